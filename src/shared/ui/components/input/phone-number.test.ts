@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { deliveryPhoneError, deliveryPhoneErrorMessage } from './field-error';
+import { formatPhoneInternational, PhoneNumberValue, phoneCountryOrMyanmar } from './phone-number';
+
+describe('formatPhoneInternational', () => {
+  it.each([
+    ['Myanmar with spaces and trunk 0', '09 123 456 789', 'MM', '+959123456789'],
+    ['Myanmar 11 digits from 0', '09123456789', 'MM', '+959123456789'],
+    ['Myanmar without the 0', '9123456789', 'MM', '+959123456789'],
+    ['Thailand with trunk 0', '081 234 5678', 'TH', '+66812345678'],
+    ['Thailand without the 0', '812345678', 'TH', '+66812345678'],
+    ['a short number keeps its digits after the one 0', '09123', 'MM', '+959123'],
+    ['only one leading 0 is dropped', '009123', 'MM', '+9509123'],
+    ['not a number: the same shape, for the server to refuse', 'abc', 'MM', '+95abc'],
+    ['a lone 0', '0', 'MM', '+95'],
+    ['empty', '', 'MM', ''],
+    ['empty in Thailand', '', 'TH', ''],
+  ])('%s', (_name, national, country, expected) => {
+    expect(formatPhoneInternational(new PhoneNumberValue(national, country))).toBe(expected);
+  });
+});
+
+describe('phoneCountryOrMyanmar', () => {
+  const from = (answer: string | null | Error) => ({
+    simCountryCode: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
+  });
+
+  it.each<[string, string | null | Error, string]>([
+    ['a Thai SIM', 'th', 'TH'],
+    ['a Myanmar SIM', 'MM', 'MM'],
+    ['another country', 'US', 'MM'],
+    ['a code that is no country', 'ZZ', 'MM'],
+    ['an empty answer', '', 'MM'],
+    ['no answer', null, 'MM'],
+    ['a missing channel', new Error('not implemented'), 'MM'],
+  ])('%s', async (_name, answer, expected) => {
+    expect(await phoneCountryOrMyanmar(from(answer))).toBe(expected);
+  });
+});
+
+describe('delivery-form phone rule', () => {
+  it.each<[string, string, ReturnType<typeof deliveryPhoneError>]>([
+    ['empty', '', 'required'],
+    ['blanks only', '   ', 'required'],
+    ['plus and 7 digits', '+9591234', undefined],
+    ['plus and 8 digits', '+95912345', undefined],
+    ['plus and 15 digits', '+959123456789012', undefined],
+    ['plus and 16 digits', '+9591234567890123', 'format'],
+    ['plus and 6 digits', '+959123', 'format'],
+    ['plus then 0', '+0912345678', 'format'],
+    ['no plus', '959123456789', 'format'],
+    ['a national number', '09123456789', 'format'],
+    ['surrounding blanks', ' +959123456789 ', undefined],
+    ['inner blank', '+959 123456789', 'format'],
+  ])('%s', (_name, text, expected) => {
+    expect(deliveryPhoneError(text)).toBe(expected);
+  });
+
+  it('speaks both languages', () => {
+    expect(deliveryPhoneErrorMessage('required', 'en')).toBe('Required');
+    expect(deliveryPhoneErrorMessage('required', 'my')).toBe('ဖြည့်ရန်လိုအပ်သည်');
+    expect(deliveryPhoneErrorMessage('format', 'en')).toBe(
+      'Use international format, for example +959xxxxxxxxx.',
+    );
+    expect(deliveryPhoneErrorMessage('format', 'my')).toBe('+959xxxxxxxxx ကဲ့သို့ နိုင်ငံတကာဖုန်းနံပါတ်ပုံစံကို အသုံးပြုပါ။');
+  });
+});
