@@ -1,0 +1,130 @@
+import { BehaviorSubject, concatMap, filter, type Observable, Subject, startWith } from 'rxjs';
+import type { DatabaseAvailability, DatabaseDriver, SqlStatement, StatementResult } from './database-driver';
+import {
+  DELETE_PREFERENCE,
+  mapPreferenceRow,
+  type Preference,
+  PreferencesCompanion,
+  PreferencesTable,
+  SELECT_PREFERENCE,
+  upsertPreferenceStatement,
+} from './preferences-table';
+
+/** Raised when the file carries a schema version this build has no way to upgrade from. */
+export class SchemaUpgradeError extends Error {
+  override readonly name = 'SchemaUpgradeError';
+  constructor(
+    readonly storedVersion: number,
+    readonly schemaVersion: number,
+  ) {
+    super(
+      `No upgrade strategy was provided for the database: stored schema version ${storedVersion}, this build uses ${schemaVersion}`,
+    );
+  }
+}
+
+/**
+ * The app's database: one table, opened on the first statement and kept open for the process's lifetime.
+ * Each operation is one statement; watches re-read after every write this object performs.
+ */
+export class AppDatabase {
+  static readonly schemaVersion = 1;
+
+  readonly preferences = new PreferencesTable();
+  private readonly tableUpdates = new Subject<string>();
+  private ready: Promise<void> | undefined;
+  private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
+
+  constructor(private readonly driver: DatabaseDriver) {}
+
+  /** Closed until the first statement; a screen may say why nothing loads while it reads "waitingForOtherTab". */
+  get availability$(): Observable<DatabaseAvailability> {
+    return this.availability.asObservable();
+  }
+
+  get allTables(): readonly PreferencesTable[] {
+    return [this.preferences];
+  }
+
+  async selectPreference(key: string): Promise<Preference | undefined> {
+    const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
+    return rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
+  }
+
+  /** The row (or none) now, and again after every write to "preferences". */
+  watchPreference(key: string): Observable<Preference | undefined> {
+    return this.tableUpdates.pipe(
+      filter((table) => table === this.preferences.actualTableName),
+      // startWith subscribes to the updates before the first read, so no write can slip in between.
+      startWith(this.preferences.actualTableName),
+      concatMap(() => this.selectPreference(key)),
+    );
+  }
+
+  async upsertPreference(change: PreferencesCompanion): Promise<void> {
+    await this.write(upsertPreferenceStatement(change));
+  }
+
+  async writePreference(key: string, value: string): Promise<void> {
+    await this.upsertPreference(PreferencesCompanion.insert(key, value));
+  }
+
+  async deletePreference(key: string): Promise<void> {
+    await this.write({ sql: DELETE_PREFERENCE, params: [key] });
+  }
+
+  /** For tests and tools only: the app keeps its database open. */
+  async close(): Promise<void> {
+    if (this.ready) await this.ready.catch(() => undefined);
+    this.tableUpdates.complete();
+    await this.driver.close();
+  }
+
+  private async write(statement: SqlStatement): Promise<void> {
+    await this.execute(statement);
+    this.tableUpdates.next(this.preferences.actualTableName);
+  }
+
+  private async execute(statement: SqlStatement): Promise<StatementResult> {
+    await this.ensureOpen();
+    return this.driver.execute(statement);
+  }
+
+  /** Opens the file and sets up the schema, if not done yet; statements do this by themselves. */
+  whenOpen(): Promise<void> {
+    return this.ensureOpen();
+  }
+
+  private ensureOpen(): Promise<void> {
+    this.ready ??= this.openAndMigrate();
+    return this.ready;
+  }
+
+  private async openAndMigrate(): Promise<void> {
+    this.availability.next('opening');
+    const reports = this.driver.availability$?.subscribe((status) => {
+      if (status === 'waitingForOtherTab' || status === 'opening') this.availability.next(status);
+    });
+    try {
+      await this.migrate();
+      this.availability.next('open');
+    } catch (error) {
+      this.availability.next('failed');
+      throw error;
+    } finally {
+      reports?.unsubscribe();
+    }
+  }
+
+  private async migrate(): Promise<void> {
+    await this.driver.open();
+    const { rows } = await this.driver.execute({ sql: 'PRAGMA user_version' });
+    const stored = Number(rows[0]?.user_version ?? 0);
+    if (stored === AppDatabase.schemaVersion) return;
+    if (stored !== 0) throw new SchemaUpgradeError(stored, AppDatabase.schemaVersion);
+    await this.driver.transaction([
+      ...this.allTables.map((table) => ({ sql: table.createStatement })),
+      { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
+    ]);
+  }
+}

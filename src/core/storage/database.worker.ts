@@ -1,0 +1,154 @@
+/**
+ * The database worker: owns the one SQLite connection of the page and runs every statement sent to it, one
+ * at a time, in arrival order.
+ *
+ * Storage is the origin-private file system through the "opfs-sahpool" VFS, which needs no cross-origin
+ * isolation. That VFS holds exclusive handles on its files, so two tabs cannot share it: a Web Lock on the
+ * file name makes a second tab wait (and say so) until the first one closes, instead of failing half-way.
+ */
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type {
+  DatabaseAvailability,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  StatementResult,
+} from './database-driver';
+import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol';
+
+interface WorkerScope {
+  postMessage(message: WorkerReply): void;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  readonly navigator: Navigator;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+
+let db: Database | undefined;
+let opening: Promise<void> | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(() => handle(request));
+};
+
+async function handle(request: WorkerRequest): Promise<void> {
+  try {
+    const result = await run(request);
+    scope.postMessage({ kind: 'reply', id: request.id, ok: true, result });
+  } catch (error) {
+    const failure =
+      error instanceof Error
+        ? { name: error.name, message: error.message }
+        : { name: 'Error', message: String(error) };
+    scope.postMessage({ kind: 'reply', id: request.id, ok: false, error: failure });
+  }
+}
+
+async function run(request: WorkerRequest): Promise<WorkerResult> {
+  switch (request.kind) {
+    case 'open':
+      opening ??= openFile(request.fileName);
+      await opening;
+      return null;
+    case 'execute':
+      return execute(connection(), request.statement);
+    case 'transaction':
+      return transaction(connection(), request.statements);
+    case 'close':
+      db?.close();
+      db = undefined;
+      return null;
+  }
+}
+
+function connection(): Database {
+  if (!db) throw new Error('The database is not open');
+  return db;
+}
+
+function report(status: DatabaseAvailability): void {
+  scope.postMessage({ kind: 'status', status });
+}
+
+async function openFile(fileName: string): Promise<void> {
+  report('opening');
+  await holdFileLock(fileName);
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  report('open');
+}
+
+/** Takes the lock for the file and keeps it until this worker ends (the tab closes or reloads). */
+function holdFileLock(fileName: string): Promise<void> {
+  const locks = scope.navigator.locks;
+  if (!locks) return Promise.resolve();
+  const name = `zantrope-database:${fileName}`;
+  const forever = () => new Promise<never>(() => {});
+  return new Promise<void>((resolve, reject) => {
+    locks
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (lock) {
+          resolve();
+          return forever();
+        }
+        report('waitingForOtherTab');
+        locks
+          .request(name, () => {
+            report('opening');
+            resolve();
+            return forever();
+          })
+          .catch(reject);
+        return undefined;
+      })
+      .catch(reject);
+  });
+}
+
+/**
+ * The VFS is installed with its storage preserved on failure: by default a failed start deletes the whole
+ * pool, which would throw away the user's data after a passing glitch. The handles of a tab that just closed
+ * can outlive its lock for a moment, so a few retries cover that hand-over.
+ */
+async function installPool(sqlite3: Sqlite3Static) {
+  const attempts = 5;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        ...(attempt > 1 ? { forceReinitIfPreviouslyFailed: true } : {}),
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
+function execute(database: Database, { sql, params = [] }: SqlStatement): StatementResult {
+  const stmt = database.prepare(sql);
+  try {
+    if (params.length > 0) stmt.bind(params as SqlValue[] as never);
+    const rows: SqlRow[] = [];
+    const reader = stmt.columnCount > 0;
+    while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+    return { rows, changes: reader ? 0 : Number(database.changes()) };
+  } finally {
+    stmt.finalize();
+  }
+}
+
+function transaction(database: Database, statements: readonly SqlStatement[]): StatementResult[] {
+  database.exec('BEGIN');
+  try {
+    const results = statements.map((s) => execute(database, s));
+    database.exec('COMMIT');
+    return results;
+  } catch (error) {
+    database.exec('ROLLBACK');
+    throw error;
+  }
+}

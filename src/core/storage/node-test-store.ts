@@ -1,0 +1,34 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { MemorySecureKeyStore, type SecureKeyStore } from '../platform/secure-key-store';
+import { AppDatabase } from './app-database';
+import { BetterSqlite3Driver } from './better-sqlite3-driver';
+import { DATABASE_FILE_NAME, type SqlValue } from './database-driver';
+import { PreferencesStore } from './preferences-store';
+import { AesGcmSecretCipher } from './secret-cipher';
+
+/** A store on a real database file in a fresh temporary directory, for Node tests and scripts. */
+export function createNodeTestStore(keys: SecureKeyStore = new MemorySecureKeyStore()) {
+  const directory = mkdtempSync(join(tmpdir(), 'zantrope-db-'));
+  const driver = new BetterSqlite3Driver(directory);
+  const database = new AppDatabase(driver);
+  const store = new PreferencesStore(database, new AesGcmSecretCipher(keys));
+  return {
+    directory,
+    filePath: join(directory, DATABASE_FILE_NAME),
+    driver,
+    database,
+    store,
+    async raw(sql: string, params: readonly SqlValue[] = []) {
+      await database.whenOpen();
+      return (await driver.execute({ sql, params })).rows;
+    },
+    async dispose() {
+      await database.close();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+export type NodeTestStore = ReturnType<typeof createNodeTestStore>;

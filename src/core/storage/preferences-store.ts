@@ -1,0 +1,64 @@
+import { concatMap, type Observable } from 'rxjs';
+import type { AppDatabase } from './app-database';
+import { Preference } from './preferences-table';
+import type { SecretCipher } from './secret-cipher';
+import { isSecretPreferenceKey } from './stored-keys';
+
+/**
+ * The app's key-value store: text values by text key on the table "preferences". Each call is one statement.
+ *
+ * Secret keys (the access token, the bank details) are encrypted on the way in and decrypted on the way out,
+ * so callers see plain text under the same keys; a stored secret that does not decrypt reads as absent. The
+ * empty text, which is how values are cleared, is stored as it is.
+ */
+export class PreferencesStore {
+  /** Calls reach the database in the order they were made, even when one has to encrypt first. */
+  private sent: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly database: AppDatabase,
+    private readonly cipher: SecretCipher,
+    private readonly isSecret: (key: string) => boolean = isSecretPreferenceKey,
+  ) {}
+
+  readPreference(key: string): Promise<Preference | undefined> {
+    return this.inOrder(Promise.resolve(), () => this.database.selectPreference(key)).then((row) =>
+      this.reveal(row),
+    );
+  }
+
+  writePreference(key: string, value: string): Promise<void> {
+    return this.inOrder(this.conceal(key, value), (stored) => this.database.writePreference(key, stored));
+  }
+
+  /** The row (or none) now, then again after every write to the table. */
+  watchPreference(key: string): Observable<Preference | undefined> {
+    const rows = this.database.watchPreference(key);
+    return this.isSecret(key) ? rows.pipe(concatMap((row) => this.reveal(row))) : rows;
+  }
+
+  deletePreference(key: string): Promise<void> {
+    return this.inOrder(Promise.resolve(), () => this.database.deletePreference(key));
+  }
+
+  /**
+   * Hands `send` to the database once `ready` has settled and every earlier call has been handed over, then
+   * gives its outcome. Only the hand-over is chained, not the statements' completion: the database runs them
+   * in arrival order anyway.
+   */
+  private inOrder<T, R>(ready: Promise<T>, send: (value: T) => Promise<R>): Promise<R> {
+    const handedOver = Promise.all([ready, this.sent]).then(([value]) => ({ outcome: send(value) }));
+    this.sent = handedOver.catch(() => undefined);
+    return handedOver.then(({ outcome }) => outcome);
+  }
+
+  private async conceal(key: string, value: string): Promise<string> {
+    return value === '' || !this.isSecret(key) ? value : this.cipher.encrypt(key, value);
+  }
+
+  private async reveal(row: Preference | undefined): Promise<Preference | undefined> {
+    if (!row || row.value === '' || !this.isSecret(row.key)) return row;
+    const plain = await this.cipher.decrypt(row.key, row.value);
+    return plain === undefined ? undefined : new Preference(row.key, plain);
+  }
+}

@@ -1,0 +1,114 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import {
+  DATABASE_FILE_NAME,
+  type DatabaseAvailability,
+  type DatabaseDriver,
+  DatabaseOpenError,
+  type SqlStatement,
+  type StatementResult,
+} from './database-driver';
+import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol';
+
+/** What the driver needs of a worker; a real `Worker` has it. */
+export interface WorkerPort {
+  postMessage(message: WorkerRequest): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  terminate(): void;
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+interface Pending {
+  resolve(result: WorkerResult): void;
+  reject(error: Error): void;
+}
+
+export function startDatabaseWorker(): WorkerPort {
+  return new Worker(new URL('./database.worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'database',
+  }) as unknown as WorkerPort;
+}
+
+/** The page's side of the database worker. The worker itself starts with the first statement. */
+export class WorkerDatabaseDriver implements DatabaseDriver {
+  private worker: WorkerPort | undefined;
+  private opening: Promise<void> | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
+
+  constructor(
+    private readonly createWorker: () => WorkerPort = startDatabaseWorker,
+    private readonly fileName: string = DATABASE_FILE_NAME,
+  ) {}
+
+  /** Where the database stands; a screen may show a notice while another tab holds it. */
+  get availability$(): Observable<DatabaseAvailability> {
+    return this.availability.asObservable();
+  }
+
+  open(): Promise<void> {
+    this.opening ??= this.send({ kind: 'open', fileName: this.fileName }).then(
+      () => undefined,
+      (error: Error) => {
+        this.availability.next('failed');
+        throw new DatabaseOpenError(`The database could not be opened: ${error.message}`, { cause: error });
+      },
+    );
+    return this.opening;
+  }
+
+  async execute(statement: SqlStatement): Promise<StatementResult> {
+    return (await this.send({ kind: 'execute', statement })) as StatementResult;
+  }
+
+  async transaction(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    return (await this.send({ kind: 'transaction', statements })) as StatementResult[];
+  }
+
+  async close(): Promise<void> {
+    if (!this.worker) return;
+    await this.send({ kind: 'close' }).catch(() => undefined);
+    this.worker.terminate();
+    this.worker = undefined;
+    this.availability.next('closed');
+  }
+
+  private send(request: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResult> {
+    const worker = this.ensureWorker();
+    const id = this.nextId++;
+    return new Promise<WorkerResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+  }
+
+  private ensureWorker(): WorkerPort {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.addEventListener('message', (event: MessageEvent<WorkerReply>) => this.receive(event.data));
+    // A worker that fails to load (a missing script, a syntax error) answers nothing: fail what waits.
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      const error = new Error(event.message || 'The database worker failed to start');
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+      this.availability.next('failed');
+    });
+    this.worker = worker;
+    return worker;
+  }
+
+  private receive(reply: WorkerReply): void {
+    if (reply.kind === 'status') {
+      this.availability.next(reply.status);
+      return;
+    }
+    const waiting = this.pending.get(reply.id);
+    if (!waiting) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.result);
+    else waiting.reject(Object.assign(new Error(reply.error.message), { name: reply.error.name }));
+  }
+}
