@@ -1,5 +1,12 @@
 import { BehaviorSubject, concatMap, filter, type Observable, Subject, startWith } from 'rxjs';
-import type { DatabaseAvailability, DatabaseDriver, SqlStatement, StatementResult } from './database-driver';
+import type {
+  DatabaseAvailability,
+  DatabaseDriver,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  StatementResult,
+} from './database-driver';
 import {
   DELETE_PREFERENCE,
   mapPreferenceRow,
@@ -34,6 +41,7 @@ export class AppDatabase {
   private readonly tableUpdates = new Subject<string>();
   private ready: Promise<void> | undefined;
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
+  private openMilliseconds: number | undefined;
 
   constructor(private readonly driver: DatabaseDriver) {}
 
@@ -73,6 +81,11 @@ export class AppDatabase {
     await this.write({ sql: DELETE_PREFERENCE, params: [key] });
   }
 
+  /** A statement straight on the connection, for tests and tools; app code goes through the operations above. */
+  async rawQueryForTests(sql: string, params: readonly SqlValue[] = []): Promise<readonly SqlRow[]> {
+    return (await this.execute({ sql, params })).rows;
+  }
+
   /** For tests and tools only: the app keeps its database open. */
   async close(): Promise<void> {
     if (this.ready) await this.ready.catch(() => undefined);
@@ -95,6 +108,11 @@ export class AppDatabase {
     return this.ensureOpen();
   }
 
+  /** How long the first statement waited for the file to open and the schema to be set up, once it is open. */
+  get openDuration(): number | undefined {
+    return this.openMilliseconds;
+  }
+
   private ensureOpen(): Promise<void> {
     this.ready ??= this.openAndMigrate();
     return this.ready;
@@ -105,8 +123,10 @@ export class AppDatabase {
     const reports = this.driver.availability$?.subscribe((status) => {
       if (status === 'waitingForOtherTab' || status === 'opening') this.availability.next(status);
     });
+    const started = performance.now();
     try {
       await this.migrate();
+      this.openMilliseconds = performance.now() - started;
       this.availability.next('open');
     } catch (error) {
       this.availability.next('failed');

@@ -20,10 +20,7 @@ export function createNodeTestStore(keys: SecureKeyStore = new MemorySecureKeySt
     driver,
     database,
     store,
-    async raw(sql: string, params: readonly SqlValue[] = []) {
-      await database.whenOpen();
-      return (await driver.execute({ sql, params })).rows;
-    },
+    raw: (sql: string, params: readonly SqlValue[] = []) => database.rawQueryForTests(sql, params),
     async dispose() {
       await database.close();
       rmSync(directory, { recursive: true, force: true });

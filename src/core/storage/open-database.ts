@@ -5,12 +5,17 @@ import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
 import { WorkerDatabaseDriver } from './worker-driver';
 
+let pageDatabase: AppDatabase | undefined;
+
 /**
  * The app's database on the database worker. Nothing starts here: the worker and the file open with the first
- * statement. Make exactly one per page: the worker holds the file for as long as the page lives.
+ * statement. Without a driver it gives the page's one instance every time: a second worker in the same page
+ * would wait for the file lock that the first one keeps until the page goes.
  */
-export function openDatabaseConnection(driver: DatabaseDriver = new WorkerDatabaseDriver()): AppDatabase {
-  return new AppDatabase(driver);
+export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
+  if (driver) return new AppDatabase(driver);
+  pageDatabase ??= new AppDatabase(new WorkerDatabaseDriver());
+  return pageDatabase;
 }
 
 /** The one key-value store, with secrets encrypted under a key from the platform's key store. */

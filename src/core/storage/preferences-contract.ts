@@ -13,6 +13,11 @@ export interface StoreUnderCheck {
   readonly store: PreferencesStore;
   /** A query straight on the driver, past the store. */
   raw(sql: string, params?: readonly SqlValue[]): Promise<readonly SqlRow[]>;
+  /**
+   * Put before every key a check writes, so that checks can share one database file (the browser test runs
+   * them all on the page's one file); "" in a fresh file.
+   */
+  readonly keyPrefix: string;
 }
 
 export interface StoreCheck {
@@ -42,8 +47,8 @@ async function collect(
 export const storeChecks: readonly StoreCheck[] = [
   {
     name: 'creates the table with its one statement',
-    async run({ store, raw }) {
-      await store.readPreference('anything');
+    async run({ store, raw, keyPrefix: p }) {
+      await store.readPreference(`${p}anything`);
       const rows = await raw(`SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'preferences'`);
       expectSame(
         rows.map((r) => r.sql),
@@ -54,54 +59,64 @@ export const storeChecks: readonly StoreCheck[] = [
   },
   {
     name: 'keeps one row per key, holding the last value written',
-    async run({ store, raw }) {
-      await store.writePreference('app_theme', 'light');
-      await store.writePreference('app_theme', 'dark');
-      expectSame(plain(await store.readPreference('app_theme')), { key: 'app_theme', value: 'dark' }, 'read');
+    async run({ store, raw, keyPrefix: p }) {
+      await store.writePreference(`${p}app_theme`, 'light');
+      await store.writePreference(`${p}app_theme`, 'dark');
       expectSame(
-        await raw(`SELECT key, value FROM preferences WHERE key = 'app_theme'`),
-        [{ key: 'app_theme', value: 'dark' }],
+        plain(await store.readPreference(`${p}app_theme`)),
+        { key: `${p}app_theme`, value: 'dark' },
+        'read',
+      );
+      expectSame(
+        await raw('SELECT key, value FROM preferences WHERE key = ?', [`${p}app_theme`]),
+        [{ key: `${p}app_theme`, value: 'dark' }],
         'rows',
       );
     },
   },
   {
     name: 'tells a never-written key (no row) from a cleared one (empty text)',
-    async run({ store }) {
-      await store.writePreference('current_user', '');
-      expectSame(plain(await store.readPreference('never_written')), null, 'never written');
+    async run({ store, keyPrefix: p }) {
+      await store.writePreference(`${p}current_user`, '');
+      expectSame(plain(await store.readPreference(`${p}never_written`)), null, 'never written');
       expectSame(
-        plain(await store.readPreference('current_user')),
-        { key: 'current_user', value: '' },
+        plain(await store.readPreference(`${p}current_user`)),
+        { key: `${p}current_user`, value: '' },
         'cleared',
       );
     },
   },
   {
     name: 'applies writes to one key in the order issued, secrets included',
-    async run({ store }) {
-      const writes = ['t1', 't2', 't3'].map((t) => store.writePreference('access_token', t));
-      const read = store.readPreference('access_token');
+    async run({ store, keyPrefix: p }) {
+      const writes = ['t1', 't2', 't3'].map((t) =>
+        store.writePreference(`withdrawal_bank_info:${p}token`, t),
+      );
+      const read = store.readPreference(`withdrawal_bank_info:${p}token`);
       await Promise.all(writes);
-      expectSame(plain(await read), { key: 'access_token', value: 't3' }, 'read after the writes');
+      expectSame(
+        plain(await read),
+        { key: `withdrawal_bank_info:${p}token`, value: 't3' },
+        'read after the writes',
+      );
     },
   },
   {
     name: 'watches give the current row, then one value per write to the table',
-    async run({ store }) {
-      await store.writePreference('app_language', 'english');
-      const seen = await collect(store.watchPreference('app_language'), 4, async () => {
-        await store.writePreference('app_language', 'myanmar');
-        await store.writePreference('app_theme', 'dark');
-        await store.writePreference('app_language', '');
+    async run({ store, keyPrefix: p }) {
+      await store.writePreference(`${p}app_language`, 'english');
+      const seen = await collect(store.watchPreference(`${p}app_language`), 4, async () => {
+        await store.writePreference(`${p}app_language`, 'myanmar');
+        await store.writePreference(`${p}app_theme`, 'dark');
+        await store.writePreference(`${p}app_language`, '');
       });
       expectSame(
         seen,
         [
-          { key: 'app_language', value: 'english' },
-          { key: 'app_language', value: 'myanmar' },
-          { key: 'app_language', value: 'myanmar' },
-          { key: 'app_language', value: '' },
+          { key: `${p}app_language`, value: 'english' },
+          { key: `${p}app_language`, value: 'myanmar' },
+          { key: `${p}app_language`, value: 'myanmar' },
+          { key: `${p}app_language`, value: '' },
         ],
         'watched values',
       );
@@ -109,40 +124,42 @@ export const storeChecks: readonly StoreCheck[] = [
   },
   {
     name: 'a watch of a missing key starts with none and follows its first write',
-    async run({ store }) {
-      const seen = await collect(store.watchPreference('onboarding_completed'), 2, () =>
-        store.writePreference('onboarding_completed', 'true'),
+    async run({ store, keyPrefix: p }) {
+      const seen = await collect(store.watchPreference(`${p}onboarding_completed`), 2, () =>
+        store.writePreference(`${p}onboarding_completed`, 'true'),
       );
-      expectSame(seen, [null, { key: 'onboarding_completed', value: 'true' }], 'watched values');
+      expectSame(seen, [null, { key: `${p}onboarding_completed`, value: 'true' }], 'watched values');
     },
   },
   {
     name: 'deletes a row',
-    async run({ store }) {
-      await store.writePreference('withdrawal_bank_info:7', '{"payment_method_id":1}');
-      await store.deletePreference('withdrawal_bank_info:7');
-      expectSame(plain(await store.readPreference('withdrawal_bank_info:7')), null, 'after delete');
+    async run({ store, keyPrefix: p }) {
+      await store.writePreference(`withdrawal_bank_info:${p}7`, '{"payment_method_id":1}');
+      await store.deletePreference(`withdrawal_bank_info:${p}7`);
+      expectSame(plain(await store.readPreference(`withdrawal_bank_info:${p}7`)), null, 'after delete');
     },
   },
   {
     name: 'keeps secrets encrypted at rest and gives them back in plain text',
-    async run({ store, raw }) {
-      await store.writePreference('access_token', 'secret-token');
-      await store.writePreference('withdrawal_bank_info:7', '{"account_number":"123"}');
-      const stored = await raw(
-        `SELECT key, value FROM preferences WHERE key IN ('access_token', 'withdrawal_bank_info:7')`,
-      );
+    async run({ store, raw, keyPrefix: p }) {
+      await store.writePreference(`withdrawal_bank_info:${p}token`, 'secret-token');
+      await store.writePreference(`withdrawal_bank_info:${p}7`, '{"account_number":"123"}');
+      const stored = await raw('SELECT key, value FROM preferences WHERE key IN (?, ?)', [
+        `withdrawal_bank_info:${p}token`,
+        `withdrawal_bank_info:${p}7`,
+      ]);
       for (const row of stored) {
-        if (String(row.value).includes('secret-token') || String(row.value).includes('123')) {
+        // Neither a quote nor a hyphen can appear in the encrypted form.
+        if (String(row.value).includes('secret-token') || String(row.value).includes('"account_number"')) {
           throw new Error(`${row.key} is stored in the clear`);
         }
       }
       expectSame(
-        plain(await store.readPreference('access_token')),
-        { key: 'access_token', value: 'secret-token' },
+        plain(await store.readPreference(`withdrawal_bank_info:${p}token`)),
+        { key: `withdrawal_bank_info:${p}token`, value: 'secret-token' },
         'token',
       );
-      const watched = await firstValueFrom(store.watchPreference('withdrawal_bank_info:7'));
+      const watched = await firstValueFrom(store.watchPreference(`withdrawal_bank_info:${p}7`));
       expectSame(plain(watched)?.value, '{"account_number":"123"}', 'watched bank details');
     },
   },

@@ -31,7 +31,7 @@ function fresh(keys = new MemorySecureKeyStore()): NodeTestStore {
 
 describe('PreferencesStore on SQLite', () => {
   it.each(storeChecks.map((check) => [check.name, check]))('%s', async (_name, check) => {
-    await check.run(fresh());
+    await check.run({ ...fresh(), keyPrefix: '' });
   });
 });
 
@@ -120,6 +120,20 @@ describe('opening', () => {
 });
 
 describe('secrets at rest', () => {
+  it.each([
+    ['access_token', true],
+    ['withdrawal_bank_info:42', true],
+    ['auth_state', false],
+    ['current_user', false],
+    ['match_ai_suggestion:9', false],
+  ])('stores %s encrypted: %s', async (key, encrypted) => {
+    const { store, raw } = fresh();
+    await store.writePreference(key, 'value-in-plain');
+    const [row] = await raw('SELECT value FROM preferences WHERE key = ?', [key]);
+    expect(row.value === 'value-in-plain').toBe(!encrypted);
+    expect((await store.readPreference(key))?.value).toBe('value-in-plain');
+  });
+
   it.each([
     ['a value that was never encrypted', 'plain-token'],
     ['a damaged value', 'aesgcm1:AAAA:AAAA'],
