@@ -1,0 +1,74 @@
+import {
+  AccountNotVerifiedError,
+  ForbiddenError,
+  InvalidCredentialsError,
+  NetworkError,
+  NotFoundError,
+  PhoneAlreadyExistsError,
+  RequestError,
+  UnauthorizedError,
+  UnknownError,
+  ValidationError,
+} from './app-error';
+import {
+  defaultMessageTranslations,
+  errorDefaults,
+  errorTexts,
+  type LocalizedText,
+  unexpectedPrefixBurmese,
+} from './texts';
+
+export type MessageLanguage = 'en' | 'my';
+
+/** An error's own message, with the app's fixed English texts given in Burmese; the server's texts as sent. */
+function ownMessage(message: string, language: MessageLanguage): string {
+  if (language === 'en') return message;
+  const translated = defaultMessageTranslations[message];
+  if (translated !== undefined) return translated;
+  if (message.startsWith(errorDefaults.unexpectedPrefix)) {
+    return unexpectedPrefixBurmese + message.slice(errorDefaults.unexpectedPrefix.length);
+  }
+  return message;
+}
+
+function pick(text: LocalizedText, language: MessageLanguage): string {
+  return text[language];
+}
+
+/** The text a user is shown for an error, in the app's language. */
+export function errorMessageFor(error: unknown, language: MessageLanguage): string {
+  if (error instanceof PhoneAlreadyExistsError) return ownMessage(error.message, language);
+  if (error instanceof NetworkError) return pick(errorTexts.network, language);
+  if (error instanceof UnauthorizedError) {
+    return error.message === errorDefaults.unauthorized
+      ? pick(errorTexts.unauthorized, language)
+      : ownMessage(error.message, language);
+  }
+  if (error instanceof ForbiddenError) {
+    if (error.code === 'account_suspended') return pick(errorTexts.accountSuspended, language);
+    if (error.code === 'account_banned') return pick(errorTexts.accountBanned, language);
+    return error.message === errorDefaults.forbidden
+      ? pick(errorTexts.forbidden, language)
+      : ownMessage(error.message, language);
+  }
+  if (error instanceof InvalidCredentialsError) return ownMessage(error.message, language);
+  if (error instanceof AccountNotVerifiedError) return pick(errorTexts.accountNotVerified, language);
+  if (error instanceof ValidationError) {
+    // An empty field text would show an empty snack bar: the first field with a text wins.
+    const fieldText = Object.values(error.fieldErrors).find((text) => text !== '');
+    if (fieldText !== undefined) return fieldText;
+    return error.message === '' ? pick(errorTexts.general, language) : ownMessage(error.message, language);
+  }
+  if (error instanceof UnknownError) {
+    return error.message !== '' && error.message !== errorDefaults.unknown
+      ? ownMessage(error.message, language)
+      : pick(errorTexts.unknown, language);
+  }
+  if (error instanceof NotFoundError) {
+    return error.message === errorDefaults.resourceNotFound
+      ? pick(errorTexts.notFound, language)
+      : ownMessage(error.message, language);
+  }
+  if (error instanceof RequestError) return ownMessage(error.message, language);
+  return pick(errorTexts.general, language);
+}

@@ -1,0 +1,200 @@
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  type ResponseType,
+} from 'axios';
+import { AuthInterceptor, type RequiresAuth, type TokenSource } from './auth-interceptor';
+import {
+  type ClientInterceptor,
+  PassThroughInterceptor,
+  runErrorInterceptors,
+  runRequestInterceptors,
+} from './interceptor';
+import { type Clock, type RandomBytes, RequestSigner } from './request-signer';
+import { buildRequestUrl, type QueryMap } from './request-url';
+import { TimeZoneHeaderInterceptor, type TimeZoneNameSource } from './time-zone-header';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-call options the app reads itself; "requiresAuth" is the one in use. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One request as an API method builds it. */
+export interface ApiRequest {
+  readonly method: HttpMethod;
+  /** Begins with "/v3/"; build it with `apiPath` when it holds ids. */
+  readonly path: string;
+  readonly query?: QueryMap;
+  /** A JSON value, or form data for uploads. */
+  readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Absent: the call needs log-in. "optional": the token goes along when there is one. "false": public. */
+  readonly requiresAuth?: RequiresAuth;
+  /** JSON unless the endpoint gives text or bytes. */
+  readonly responseType?: ResponseType;
+  readonly signal?: AbortSignal;
+}
+
+/** Waits for the time-zone service's first set-up, so that "x-timezone" is never empty. */
+export interface TimeZoneHeaderService extends TimeZoneNameSource {
+  readonly initialized: boolean;
+}
+
+export interface HttpClientOptions {
+  /** The "BaseUrl" setting: an absolute URL, path included (".../api"). */
+  readonly baseUrl: string;
+  readonly tokens: TokenSource;
+  readonly timeZone: TimeZoneHeaderService;
+  /** Runs the time-zone set-up when it has not run yet. */
+  readonly initTimeZone?: () => Promise<void>;
+  /** Sees every failed request after the transport (the session-error hook). */
+  readonly onSessionError?: (error: AxiosError) => void;
+  readonly signingKey: string;
+  /** Time without any response after which a request is abandoned as a connection time-out. */
+  readonly noResponseTimeoutMs?: number;
+  /** The transport; axios's own for the platform unless given. */
+  readonly adapter?: AxiosAdapter;
+  readonly clock?: Clock;
+  readonly random?: RandomBytes;
+}
+
+export const NO_RESPONSE_TIMEOUT_MS = 60_000;
+
+/**
+ * The app's one HTTP client: base options, the four interceptors in their fixed order and the no-response
+ * time-out. There are no retries.
+ */
+export class HttpClient {
+  readonly axios: AxiosInstance;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly interceptors: readonly ClientInterceptor[],
+    adapter: AxiosAdapter,
+    noResponseTimeoutMs: number,
+  ) {
+    new URL(baseUrl); // a base URL that is no URL fails here, not on the first call
+    this.axios = axios.create({
+      baseURL: baseUrl,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      responseType: 'json',
+      timeout: 0,
+      adapter: withNoResponseTimeout(keepJsonContentType(adapter), noResponseTimeoutMs),
+    });
+    this.axios.interceptors.request.use((config) =>
+      runRequestInterceptors(this.interceptors, resolveUrl(config)),
+    );
+    this.axios.interceptors.response.use(undefined, (error: unknown) => {
+      if (isAxiosError(error) && error.response !== undefined) runErrorInterceptors(this.interceptors, error);
+      return Promise.reject(error);
+    });
+  }
+
+  /** Sends one request through the interceptors; a status outside 200 to 299 rejects with the reply. */
+  send<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+    const extra: Record<string, unknown> = {};
+    if (request.requiresAuth !== undefined) extra.requiresAuth = request.requiresAuth;
+    return this.axios.request<T>({
+      method: request.method,
+      url: buildRequestUrl(this.baseUrl, request.path, request.query),
+      data: request.body,
+      headers: request.headers === undefined ? undefined : { ...request.headers },
+      extra,
+      responseType: request.responseType ?? 'json',
+      signal: request.signal,
+    });
+  }
+}
+
+/** Builds the client with `AuthInterceptor`, `RequestSigner`, the time-zone header and the pass-through step. */
+export async function createHttpClient(options: HttpClientOptions): Promise<HttpClient> {
+  const auth = new AuthInterceptor(options.tokens, options.onSessionError);
+  const signer = new RequestSigner(options.signingKey, options.clock, options.random);
+  if (!options.timeZone.initialized) await options.initTimeZone?.();
+  const timeZone = new TimeZoneHeaderInterceptor(options.timeZone);
+  return new HttpClient(
+    options.baseUrl,
+    Object.freeze([auth, signer, timeZone, new PassThroughInterceptor()]),
+    options.adapter ?? axios.getAdapter(axios.defaults.adapter),
+    options.noResponseTimeoutMs ?? NO_RESPONSE_TIMEOUT_MS,
+  );
+}
+
+/**
+ * Puts the base URL and the query into the request's own URL before any step sees it, so the signer signs
+ * exactly what goes out.
+ */
+function resolveUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const url = config.url ?? '';
+  const absolute = /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
+  const hasParams = config.params !== undefined && Object.keys(config.params).length > 0;
+  if (absolute && !hasParams) return config;
+  config.url = buildRequestUrl(absolute ? url : (config.baseURL ?? ''), absolute ? '' : url, config.params);
+  config.params = undefined;
+  return config;
+}
+
+/**
+ * Browsers drop "Content-Type" from a request without a body; every call sends its JSON headers, so a bodiless
+ * request carries an empty body instead.
+ */
+function keepJsonContentType(adapter: AxiosAdapter): AxiosAdapter {
+  return (config) =>
+    adapter(config.data === undefined || config.data === null ? { ...config, data: '' } : config);
+}
+
+/**
+ * Abandons a request that has had no response for the given time, as a connection time-out. Browsers offer no
+ * connect-only time-out; any received byte stops the clock, so a slow download is never cut.
+ */
+export function withNoResponseTimeout(adapter: AxiosAdapter, timeoutMs: number): AxiosAdapter {
+  return (config) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const forwardAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) controller.abort(outer.reason);
+    else outer?.addEventListener?.('abort', forwardAbort);
+
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const stopClock = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const userProgress = config.onDownloadProgress;
+
+    return adapter({
+      ...config,
+      signal: controller.signal,
+      onDownloadProgress: (event) => {
+        stopClock();
+        userProgress?.(event);
+      },
+    }).then(
+      (reply) => {
+        stopClock();
+        outer?.removeEventListener?.('abort', forwardAbort);
+        return reply;
+      },
+      (error: unknown) => {
+        stopClock();
+        outer?.removeEventListener?.('abort', forwardAbort);
+        if (timedOut) {
+          throw new AxiosError(`No response within ${timeoutMs} ms`, AxiosError.ETIMEDOUT, config);
+        }
+        throw error;
+      },
+    );
+  };
+}
