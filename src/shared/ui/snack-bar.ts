@@ -1,0 +1,52 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { errorMessageFor, type MessageLanguage } from '../../core/network/error-message';
+import './snack-bar.css';
+
+export const SNACK_BAR_DURATION_MS = 3000;
+
+let current: HTMLIonToastElement | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * Shows a text at the bottom of the screen for 3 seconds, replacing the one on screen. Callable from any code,
+ * React or not; calls are handled in the order they were made, so only the last text stays.
+ */
+export function showSnackBarMessage(text: string): Promise<void> {
+  queue = queue.then(() => present(text)).catch(() => undefined);
+  return queue;
+}
+
+/** `showSnackBarMessage` with the user's text for an error. */
+export function showErrorSnackBar(error: unknown, language: MessageLanguage): Promise<void> {
+  return showSnackBarMessage(errorMessageFor(error, language));
+}
+
+/** Hides the snack bar on screen, if any. */
+export function hideSnackBar(): Promise<void> {
+  queue = queue.then(dismissCurrent).catch(() => undefined);
+  return queue;
+}
+
+async function dismissCurrent(): Promise<void> {
+  const shown = current;
+  current = undefined;
+  if (shown !== undefined) await shown.dismiss().catch(() => false);
+}
+
+async function present(text: string): Promise<void> {
+  defineCustomElement();
+  await dismissCurrent();
+  const toast = await toastController.create({
+    message: text,
+    duration: SNACK_BAR_DURATION_MS,
+    position: 'bottom',
+    mode: 'md',
+    cssClass: 'app-snack-bar',
+  });
+  current = toast;
+  void toast.onDidDismiss().then(() => {
+    if (current === toast) current = undefined;
+  });
+  await toast.present();
+}
