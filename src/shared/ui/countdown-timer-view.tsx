@@ -1,0 +1,77 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+/** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
+export type ResumeSubscription = (listener: () => void) => () => void;
+
+export interface CountdownTimerViewProps {
+  endTime: Date;
+  /** Runs once per end time, when the remaining time reaches zero; never after the element has left. */
+  onEnd: () => void;
+  /** The current time; the system clock unless a test gives another. */
+  clock?: () => Date;
+  /** How the remaining milliseconds are shown. */
+  format: (remainingMs: number) => ReactNode;
+  /** Resume notifications; on resume the remaining time is read again at once. */
+  subscribeResume?: ResumeSubscription;
+  className?: string;
+}
+
+const systemClock = () => new Date();
+const noResume: ResumeSubscription = () => () => {};
+
+/** Shows the time left until `endTime`, ticking once a second. */
+export function CountdownTimerView({
+  endTime,
+  onEnd,
+  clock = systemClock,
+  format,
+  subscribeResume = noResume,
+  className,
+}: CountdownTimerViewProps) {
+  const endMs = endTime.getTime();
+  const [remaining, setRemaining] = useState(() => Math.max(0, endMs - clock().getTime()));
+  const latest = useRef({ onEnd, clock });
+  latest.current = { onEnd, clock };
+  // The end time whose callback already ran. Kept across a remount with the same end time, so a callback never
+  // runs twice for one end time; a new end time clears it so the callback can run again.
+  const endedFor = useRef<number | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    let ticker: ReturnType<typeof setInterval> | undefined;
+    if (endedFor.current !== endMs) endedFor.current = null;
+
+    const stop = () => {
+      if (ticker !== undefined) clearInterval(ticker);
+      ticker = undefined;
+    };
+    const tick = () => {
+      if (!mounted) return;
+      const left = endMs - latest.current.clock().getTime();
+      if (left > 0) {
+        setRemaining(left);
+        ticker ??= setInterval(tick, 1000);
+        return;
+      }
+      stop();
+      setRemaining(0);
+      if (endedFor.current === endMs) return;
+      endedFor.current = endMs;
+      latest.current.onEnd();
+    };
+
+    tick();
+    const unsubscribe = subscribeResume(tick);
+    return () => {
+      mounted = false;
+      stop();
+      unsubscribe();
+    };
+  }, [endMs, subscribeResume]);
+
+  return (
+    <span className={className} role="timer" data-testid="countdown">
+      {format(remaining)}
+    </span>
+  );
+}

@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import { assetUrl } from './asset-url';
+import './loading-indicator.css';
+
+export const BALL_ANIMATION_PATH = 'assets/lottie/ball-bouncing.json';
+
+// The animation engine is large; it loads with the first loader shown, not with the first screen.
+const LottieLight = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
+
+export interface BallLoadingIndicatorProps {
+  width: number;
+  height: number;
+  /** Read out instead of the animation; the animation alone says nothing to assistive technology. */
+  label?: string;
+}
+
+/** The bouncing-ball animation shown wherever a screen waits. */
+export function BallLoadingIndicator({ width, height, label }: BallLoadingIndicatorProps) {
+  return (
+    <span
+      className="ball-loading"
+      style={{ width, height }}
+      role="progressbar"
+      aria-label={label}
+      aria-busy="true"
+      data-testid="ball-loading"
+    >
+      <Suspense fallback={null}>
+        <LottieLight src={assetUrl(BALL_ANIMATION_PATH)} loop autoplay style={{ width, height }} />
+      </Suspense>
+    </span>
+  );
+}
+
+export function ballLoadingIndicator(width: number, height: number) {
+  return <BallLoadingIndicator width={width} height={height} />;
+}
+
+export function CenteredLoadingIndicator({ width, height }: { width: number; height: number }) {
+  return (
+    <div className="centered-loading">
+      <BallLoadingIndicator width={width} height={height} />
+    </div>
+  );
+}
+
+/** The shared default loading part: the ball at 36 by 36 in the centre, built once. */
+export const defaultLoadingPart = <CenteredLoadingIndicator width={36} height={36} />;
