@@ -74,12 +74,16 @@ function isPlainObject(x: unknown): x is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-const HASH_NULL = 0x2f1c3a5b;
+/** The hash of an absent value: one fixed number. */
+export const HASH_NULL = 0x2f1c3a5b;
 
-function mix(h: number, v: number): number {
+/** Mixes one more hash into a running hash; order-sensitive. */
+export function hashMix(h: number, v: number): number {
   h = Math.imul(h ^ v, 0x9e3779b1);
   return (h ^ (h >>> 15)) | 0;
 }
+
+const mix = hashMix;
 
 export function stringHash(s: string): number {
   let h = 0x811c9dc5;
