@@ -1,0 +1,133 @@
+/**
+ * Reply helpers shared by every route module, all in the app's envelope:
+ *
+ *   success: { "status": "SUCCESS", "message": "...", "data": ... }          envelope(data, message?)
+ *   failure: { "status": "ERROR", "message": "...", "errors"?: {...}, "code"?: "..." } with the HTTP status
+ *
+ * A handler either returns `envelope(...)`, or throws an `HttpError` (or one of the short-hands below) and the
+ * server's error handler writes the failure envelope. `sendError` writes one directly from a hook.
+ *
+ * Bearer tokens: add `preHandler: ctx.requireAuth` to a route that needs a signed-in user (401 without a valid
+ * "Authorization: Bearer <token>" or "x-access-token"), or `ctx.optionalAuth` where the token is optional; then
+ * read the user with `authUserId(request)` / `request.userId`.
+ */
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { TokenStore, UserId } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user, set by the requireAuth / optionalAuth pre-handlers. */
+    userId?: UserId;
+  }
+}
+
+export interface SuccessEnvelope<T> {
+  status: 'SUCCESS';
+  message: string;
+  data: T;
+}
+
+export interface ErrorEnvelope {
+  status: 'ERROR';
+  message: string;
+  errors?: Record<string, string[]>;
+  code?: string;
+}
+
+export function envelope<T>(data: T, message = 'Success'): SuccessEnvelope<T> {
+  return { status: 'SUCCESS', message, data };
+}
+
+export interface ErrorDetails {
+  /** Field errors, one list of messages per field (422 validation replies). */
+  errors?: Record<string, string[]>;
+  /** A machine-readable code, e.g. "account_suspended". */
+  code?: string;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly details: ErrorDetails = {},
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+
+  toEnvelope(): ErrorEnvelope {
+    return errorEnvelope(this.message, this.details);
+  }
+}
+
+export function errorEnvelope(message: string, details: ErrorDetails = {}): ErrorEnvelope {
+  const body: ErrorEnvelope = { status: 'ERROR', message };
+  if (details.errors !== undefined) body.errors = details.errors;
+  if (details.code !== undefined) body.code = details.code;
+  return body;
+}
+
+export function sendError(
+  reply: FastifyReply,
+  statusCode: number,
+  message: string,
+  details: ErrorDetails = {},
+): FastifyReply {
+  return reply.code(statusCode).type('application/json').send(errorEnvelope(message, details));
+}
+
+export const badRequest = (message: string, details?: ErrorDetails) => new HttpError(400, message, details);
+export const unauthorized = (message = 'Unauthorized access.', details?: ErrorDetails) =>
+  new HttpError(401, message, details);
+export const forbidden = (message = 'Access is forbidden.', details?: ErrorDetails) =>
+  new HttpError(403, message, details);
+export const notFound = (message = 'Resource not found.') => new HttpError(404, message);
+export const conflict = (message: string, details?: ErrorDetails) => new HttpError(409, message, details);
+/** 422 with field errors; `message` defaults to the first field's first message. */
+export function validationFailed(errors: Record<string, string[]>, message?: string): HttpError {
+  const first = Object.values(errors).find((messages) => messages.length > 0)?.[0];
+  return new HttpError(422, message ?? first ?? 'Validation error occurred.', { errors });
+}
+
+/** The token a request carries: "Authorization: Bearer <token>" first, else "x-access-token". */
+export function bearerTokenOf(request: FastifyRequest): string | undefined {
+  const authorization = request.headers.authorization;
+  if (typeof authorization === 'string') {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
+    if (match) return match[1];
+  }
+  const accessToken = request.headers['x-access-token'];
+  if (typeof accessToken === 'string' && accessToken.trim() !== '') return accessToken.trim();
+  return undefined;
+}
+
+export function makeRequireAuth(tokens: TokenStore): preHandlerAsyncHookHandler {
+  return async (request, reply) => {
+    const userId = tokens.userIdFor(bearerTokenOf(request));
+    if (userId === undefined) {
+      await sendError(reply, 401, 'Unauthorized access.');
+      return;
+    }
+    request.userId = userId;
+  };
+}
+
+/** No token: the request goes on anonymously. A token that is not valid is refused, as on a required route. */
+export function makeOptionalAuth(tokens: TokenStore): preHandlerAsyncHookHandler {
+  return async (request, reply) => {
+    const token = bearerTokenOf(request);
+    if (token === undefined) return;
+    const userId = tokens.userIdFor(token);
+    if (userId === undefined) {
+      await sendError(reply, 401, 'Unauthorized access.');
+      return;
+    }
+    request.userId = userId;
+  };
+}
+
+/** The signed-in user of a route guarded by requireAuth. */
+export function authUserId(request: FastifyRequest): UserId {
+  if (request.userId === undefined) throw unauthorized();
+  return request.userId;
+}

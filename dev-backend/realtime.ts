@@ -1,0 +1,128 @@
+/**
+ * The live-odds socket: socket.io on the backend's port at "/socket.io/".
+ *
+ * - The handshake must carry `auth: { token }` equal to the realtime token setting; other clients are refused
+ *   with the error "unauthorized".
+ * - "join_fixture_odds" / "leave_fixture_odds" with { "fixture_id": <whole number> } join and leave the
+ *   fixture's room; an optional acknowledgement callback gets { ok: true } or { ok: false, message }.
+ * - Every `oddsIntervalMs` each joined room gets "fixture_odds_changed" with { "fixture_id", "changed_at" }
+ *   (ISO time). Tests and routes call `odds.emitOddsChanged(id)` to send one at once, e.g. after changing the
+ *   fixture's odds in the state.
+ */
+import { timingSafeEqual } from 'node:crypto';
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import { isAppOrigin } from './origins';
+
+export const JOIN_FIXTURE_ODDS = 'join_fixture_odds';
+export const LEAVE_FIXTURE_ODDS = 'leave_fixture_odds';
+export const FIXTURE_ODDS_CHANGED = 'fixture_odds_changed';
+
+const ROOM_PREFIX = 'fixture_odds:';
+
+export interface FixtureOddsChanged {
+  fixture_id: number;
+  changed_at: string;
+}
+
+export interface OddsEvents {
+  /** Sends "fixture_odds_changed" to the fixture's room now. */
+  emitOddsChanged(fixtureId: number, changedAt?: Date): void;
+  /** Fixture ids whose rooms have at least one socket. */
+  joinedFixtures(): number[];
+}
+
+export interface Realtime {
+  io: Server;
+  odds: OddsEvents;
+  close(): Promise<void>;
+}
+
+type Ack = (reply: { ok: boolean; message?: string }) => void;
+
+function sameText(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function fixtureIdOf(payload: unknown): number | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const id = (payload as Record<string, unknown>).fixture_id;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+function onRoomEvent(socket: Socket, event: string, act: (room: string) => void): void {
+  socket.on(event, (payload: unknown, ack?: unknown) => {
+    const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => {};
+    const fixtureId = fixtureIdOf(payload);
+    if (fixtureId === undefined) {
+      reply({ ok: false, message: 'fixture_id must be a positive whole number' });
+      return;
+    }
+    act(`${ROOM_PREFIX}${fixtureId}`);
+    reply({ ok: true });
+  });
+}
+
+export function attachRealtime(
+  httpServer: HttpServer,
+  options: { token: string; oddsIntervalMs: number; clock?: () => number },
+): Realtime {
+  const clock = options.clock ?? Date.now;
+  const io = new Server(httpServer, {
+    path: '/socket.io/',
+    serveClient: false,
+    cors: {
+      origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
+      methods: ['GET', 'POST'],
+    },
+  });
+
+  io.use((socket, next) => {
+    const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
+    if (sameText(token, options.token)) next();
+    else next(new Error('unauthorized'));
+  });
+
+  io.on('connection', (socket) => {
+    onRoomEvent(socket, JOIN_FIXTURE_ODDS, (room) => socket.join(room));
+    onRoomEvent(socket, LEAVE_FIXTURE_ODDS, (room) => socket.leave(room));
+  });
+
+  const odds: OddsEvents = {
+    emitOddsChanged(fixtureId, changedAt = new Date(clock())) {
+      const payload: FixtureOddsChanged = { fixture_id: fixtureId, changed_at: changedAt.toISOString() };
+      io.to(`${ROOM_PREFIX}${fixtureId}`).emit(FIXTURE_ODDS_CHANGED, payload);
+    },
+    joinedFixtures() {
+      const ids: number[] = [];
+      for (const [room, members] of io.of('/').adapter.rooms) {
+        if (room.startsWith(ROOM_PREFIX) && members.size > 0)
+          ids.push(Number(room.slice(ROOM_PREFIX.length)));
+      }
+      return ids.sort((a, b) => a - b);
+    },
+  };
+
+  const timer =
+    options.oddsIntervalMs > 0
+      ? setInterval(() => {
+          for (const id of odds.joinedFixtures()) odds.emitOddsChanged(id);
+        }, options.oddsIntervalMs)
+      : undefined;
+  timer?.unref();
+
+  return {
+    io,
+    odds,
+    async close() {
+      if (timer !== undefined) clearInterval(timer);
+      io.disconnectSockets(true);
+      // Closing the engine only: the HTTP server belongs to Fastify, which closes it after this.
+      io.engine.close();
+      io.removeAllListeners();
+    },
+  };
+}

@@ -1,0 +1,256 @@
+/**
+ * The local stand-in for the app's server: Fastify + socket.io on 127.0.0.1.
+ *
+ *   const backend = await startDevBackend({ port: 0 });   // 0 = a free port
+ *   backend.apiUrl   // "http://127.0.0.1:PORT/api", the app's BaseUrl
+ *   backend.url      // "http://127.0.0.1:PORT", the app's RealtimeSocketUrl
+ *   await backend.close();
+ *
+ * Every request under "/api" must carry a valid signature (see signature.ts); refusals are 401 envelopes.
+ * Everything else under "/api" is served by route modules.
+ *
+ * Adding endpoints: create `dev-backend/routes/<area>.ts` exporting
+ *
+ *   export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void | Promise<void>
+ *
+ * It is found and registered on start (files in routes/, in name order; tests excluded). `app` is already
+ * under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from http.ts, throw `HttpError` (or
+ * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
+ * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
+ * `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json).
+ */
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest, type preHandlerAsyncHookHandler } from 'fastify';
+import type { Server } from 'socket.io';
+import { errorEnvelope, HttpError, makeOptionalAuth, makeRequireAuth, sendError } from './http';
+import { ALLOWED_HEADERS, ALLOWED_METHODS, isAppOrigin } from './origins';
+import { attachRealtime, type OddsEvents } from './realtime';
+import {
+  DEFAULT_HOST,
+  DEFAULT_ODDS_INTERVAL_MS,
+  DEFAULT_OTP_CODE,
+  DEFAULT_PORT,
+  DEFAULT_REALTIME_TOKEN,
+  DEFAULT_SIGNING_KEY,
+  type DevBackendSettings,
+} from './settings';
+import { type SignatureFailure, SignatureVerifier, signatureFailureMessages } from './signature';
+import { DevState } from './state';
+import type { UserId } from './tokens';
+
+export const API_PREFIX = '/api';
+export const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+
+export interface RouteContext {
+  readonly state: DevState;
+  readonly settings: DevBackendSettings;
+  readonly io: Server;
+  readonly odds: OddsEvents;
+  /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */
+  readonly requireAuth: preHandlerAsyncHookHandler;
+  /** Pre-handler: sets request.userId when a valid token is sent; no token is fine, a bad one is 401. */
+  readonly optionalAuth: preHandlerAsyncHookHandler;
+  issueToken(userId: UserId): string;
+  userIdForToken(token: string | undefined): UserId | undefined;
+  revokeToken(token: string): void;
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
+
+export interface DevBackendOptions {
+  /** Listening port; 0 picks a free one. Default 8787. */
+  port?: number;
+  host?: string;
+  signingKey?: string;
+  realtimeToken?: string;
+  otpCode?: string;
+  /** Periodic odds events; 0 turns them off. Default 15 s. */
+  oddsIntervalMs?: number;
+  /** true prints one line per request (method, path, status, time; never headers); a function receives them. */
+  log?: boolean | ((line: string) => void);
+  /** Route modules registered after the ones in routes/ (for tests). */
+  routes?: RouteModule[];
+  /** false skips the modules in routes/ (for tests of the frame itself). */
+  discoverRoutes?: boolean;
+  /** The server's clock in milliseconds, for the time-stamp check and event times. */
+  clock?: () => number;
+}
+
+export interface DevBackend {
+  /** http://127.0.0.1:PORT: the socket URL. */
+  readonly url: string;
+  /** url + "/api": the app's base URL. */
+  readonly apiUrl: string;
+  readonly port: number;
+  readonly settings: DevBackendSettings;
+  readonly state: DevState;
+  readonly io: Server;
+  readonly odds: OddsEvents;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** The route modules in routes/, in name order. */
+export async function discoverRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
+  const files = readdirSync(dir)
+    .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e)\.ts$/.test(name) && !name.endsWith('.d.ts'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const name of files) {
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { registerRoutes?: unknown };
+    if (typeof loaded.registerRoutes !== 'function') {
+      throw new Error(`dev-backend/routes/${name} must export a function registerRoutes(app, ctx)`);
+    }
+    modules.push(loaded.registerRoutes as RouteModule);
+  }
+  return modules;
+}
+
+function isApiPath(url: string): boolean {
+  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+}
+
+function headerText(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+const SIGNATURE_HEADERS = ['x-timestamp', 'x-nonce', 'x-signature'];
+
+function signatureMessage(failure: SignatureFailure, request: FastifyRequest): string {
+  if (failure !== 'signature_missing') return signatureFailureMessages[failure];
+  const missing = SIGNATURE_HEADERS.filter((name) => !headerText(request, name));
+  return `${signatureFailureMessages.signature_missing}: ${missing.join(', ')}`;
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const settings: DevBackendSettings = {
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host ?? DEFAULT_HOST,
+    signingKey: options.signingKey ?? DEFAULT_SIGNING_KEY,
+    realtimeToken: options.realtimeToken ?? DEFAULT_REALTIME_TOKEN,
+    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
+  };
+  const clock = options.clock ?? Date.now;
+  const log =
+    options.log === true
+      ? (line: string) => console.log(line)
+      : typeof options.log === 'function'
+        ? options.log
+        : undefined;
+
+  const app = Fastify({ logger: false });
+  const state = new DevState();
+  const verifier = new SignatureVerifier(settings.signingKey, clock);
+
+  // An empty body with "Content-Type: application/json" (the app sends that header on every call, DELETE
+  // included) is no body, not an error. Otherwise Fastify's own parser, with its prototype-poisoning guard.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
+    methods: ALLOWED_METHODS,
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
+    const failure = verifier.verify({
+      method: request.method,
+      rawUrl: request.url,
+      timestamp: headerText(request, 'x-timestamp'),
+      nonce: headerText(request, 'x-nonce'),
+      signature: headerText(request, 'x-signature'),
+    });
+    if (failure !== undefined) {
+      await sendError(reply, 401, signatureMessage(failure, request), { code: failure });
+    }
+  });
+
+  if (log !== undefined) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toEnvelope());
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as any).statusCode : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(errorEnvelope((error as Error).message || 'Bad request.'));
+    }
+    console.error('dev-backend: unhandled error', error);
+    return reply.code(500).send(errorEnvelope('A server error occurred.'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    sendError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`);
+  });
+
+  const realtime = attachRealtime(app.server, {
+    token: settings.realtimeToken,
+    oddsIntervalMs: settings.oddsIntervalMs,
+    clock,
+  });
+
+  const ctx: RouteContext = {
+    state,
+    settings,
+    io: realtime.io,
+    odds: realtime.odds,
+    requireAuth: makeRequireAuth(state.tokens),
+    optionalAuth: makeOptionalAuth(state.tokens),
+    issueToken: (userId) => state.tokens.issue(userId),
+    userIdForToken: (token) => state.tokens.userIdFor(token),
+    revokeToken: (token) => state.tokens.revoke(token),
+  };
+
+  const modules = [
+    ...(options.discoverRoutes === false ? [] : await discoverRouteModules()),
+    ...(options.routes ?? []),
+  ];
+  await app.register(
+    async (api) => {
+      for (const register of modules) await register(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const url = `http://${shownHost}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    port,
+    settings: { ...settings, port },
+    state,
+    io: realtime.io,
+    odds: realtime.odds,
+    app,
+    close() {
+      closing ??= (async () => {
+        await realtime.close();
+        await app.close();
+      })();
+      return closing;
+    },
+  };
+}

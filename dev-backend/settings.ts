@@ -1,0 +1,60 @@
+/**
+ * Settings of the local backend. Each has an environment variable and a default that matches the app's own
+ * default (src/app/environment.ts), so `npm start` works with no configuration at all.
+ *
+ *   PORT            listening port (default 8787; 0 picks a free port)
+ *   HOST            listening address (default 127.0.0.1)
+ *   SIGNING_KEY     request-signing key, 64 hex characters used as text (the app's VITE_SIGNING_KEY)
+ *   REALTIME_TOKEN  token the socket handshake must carry (the app's VITE_REALTIME_TOKEN)
+ *   OTP_CODE        the one-time code this stand-in "sends" by SMS (default 123456)
+ *
+ * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
+ */
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_SIGNING_KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c467380427f86d4c1e2767ab70';
+export const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
+export const DEFAULT_OTP_CODE = '123456';
+/** How far a request's "x-timestamp" may be from the server's clock, and how long a nonce stays spent. */
+export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
+/** Interval of the live-odds change events sent to joined fixture rooms. */
+export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+
+export interface DevBackendSettings {
+  readonly port: number;
+  readonly host: string;
+  readonly signingKey: string;
+  readonly realtimeToken: string;
+  readonly otpCode: string;
+  /** 0 turns the periodic odds events off (tests emit them by hand). */
+  readonly oddsIntervalMs: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function parsePort(value: string | undefined, fallback = DEFAULT_PORT): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}
+
+/** Settings from the process environment, for the command-line starter and the scripts. */
+export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
+  return {
+    port: parsePort(env.PORT),
+    host: text(env, 'HOST', DEFAULT_HOST),
+    signingKey: text(env, 'SIGNING_KEY', DEFAULT_SIGNING_KEY),
+    realtimeToken: text(env, 'REALTIME_TOKEN', DEFAULT_REALTIME_TOKEN),
+    otpCode: text(env, 'OTP_CODE', DEFAULT_OTP_CODE),
+    oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
+  };
+}
