@@ -16,6 +16,8 @@ import {
 } from './interceptor';
 import { type Clock, type RandomBytes, RequestSigner } from './request-signer';
 import { buildRequestUrl, type QueryMap } from './request-url';
+import { LocalSignOutGate, type SignOutLocally, sessionErrorInterceptor } from './session-error-interceptor';
+import { signingKeySetting } from './signing-key';
 import { TimeZoneHeaderInterceptor, type TimeZoneNameSource } from './time-zone-header';
 
 declare module 'axios' {
@@ -55,9 +57,10 @@ export interface HttpClientOptions {
   readonly timeZone: TimeZoneHeaderService;
   /** Runs the time-zone set-up when it has not run yet. */
   readonly initTimeZone?: () => Promise<void>;
-  /** Sees every failed request after the transport (the session-error hook). */
-  readonly onSessionError?: (error: AxiosError) => void;
-  readonly signingKey: string;
+  /** Ends the session on this device when the server refuses it (one at a time, through `LocalSignOutGate`). */
+  readonly signOutLocally?: SignOutLocally;
+  /** The request-signing key; the build setting unless given. */
+  readonly signingKey?: string;
   /** Time without any response after which a request is abandoned as a connection time-out. */
   readonly noResponseTimeoutMs?: number;
   /** The transport; axios's own for the platform unless given. */
@@ -116,8 +119,9 @@ export class HttpClient {
 
 /** Builds the client with `AuthInterceptor`, `RequestSigner`, the time-zone header and the pass-through step. */
 export async function createHttpClient(options: HttpClientOptions): Promise<HttpClient> {
-  const auth = new AuthInterceptor(options.tokens, options.onSessionError);
-  const signer = new RequestSigner(options.signingKey, options.clock, options.random);
+  const gate = new LocalSignOutGate(options.signOutLocally ?? (async () => {}));
+  const auth = new AuthInterceptor(options.tokens, (error) => sessionErrorInterceptor(error, gate));
+  const signer = new RequestSigner(options.signingKey ?? signingKeySetting(), options.clock, options.random);
   if (!options.timeZone.initialized) await options.initTimeZone?.();
   const timeZone = new TimeZoneHeaderInterceptor(options.timeZone);
   return new HttpClient(

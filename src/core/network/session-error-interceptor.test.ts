@@ -1,6 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../app/logger';
+import type { AccountRestriction } from '../../models/auth/enums';
 import { createHttpClient } from './http-client';
 import {
   LocalSignOutGate,
@@ -9,9 +10,7 @@ import {
 } from './session-error-interceptor';
 import { fixedTimeZone, recordingAdapter, tokenSource } from './test-support';
 
-type Restriction = 'suspended' | 'banned';
-const forCode = (code: string): Restriction | undefined =>
-  code === 'account_suspended' ? 'suspended' : code === 'account_banned' ? 'banned' : undefined;
+type Restriction = AccountRestriction;
 
 function failed(status: number, data: unknown, requiresAuth?: string): AxiosError {
   const config = {
@@ -60,7 +59,7 @@ describe('session-error hook', () => {
     { what: 'a 403 without a code', error: failed(403, { error: 'account_banned' }), calls: [] },
   ])('$what', async ({ error, calls }) => {
     const signOut = vi.fn(async (_r?: Restriction) => {});
-    sessionErrorInterceptor(error, new LocalSignOutGate(signOut), forCode);
+    sessionErrorInterceptor(error, new LocalSignOutGate(signOut));
     await Promise.resolve();
     expect(signOut.mock.calls.map((args) => args[0])).toEqual(calls);
   });
@@ -83,28 +82,27 @@ describe('session-error hook', () => {
   it('frees the gate after a failed sign-out and logs the failure', async () => {
     const logged = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
     let attempts = 0;
-    const gate = new LocalSignOutGate<Restriction>(async () => {
+    const gate = new LocalSignOutGate(async () => {
       attempts++;
       throw new Error('disk full');
     });
-    sessionErrorInterceptor(failed(401, {}), gate, forCode);
+    sessionErrorInterceptor(failed(401, {}), gate);
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Local sign-out failed', expect.any(Error)));
-    sessionErrorInterceptor(failed(401, {}), gate, forCode);
+    sessionErrorInterceptor(failed(401, {}), gate);
     await vi.waitFor(() => expect(attempts).toBe(2));
   });
 
   it('reads a restriction only from a JSON map with a text "code"', () => {
-    expect(restrictionFromErrorBody({ code: 'account_suspended' }, forCode)).toBe('suspended');
-    expect(restrictionFromErrorBody('not json', forCode)).toBeUndefined();
-    expect(restrictionFromErrorBody({ code: 7 }, forCode)).toBeUndefined();
-    expect(restrictionFromErrorBody(undefined, forCode)).toBeUndefined();
+    expect(restrictionFromErrorBody({ code: 'account_suspended' })).toBe('suspended');
+    expect(restrictionFromErrorBody('not json')).toBeUndefined();
+    expect(restrictionFromErrorBody({ code: 7 })).toBeUndefined();
+    expect(restrictionFromErrorBody(undefined)).toBeUndefined();
   });
 });
 
 describe('session-error hook in the client', () => {
   it('signs out once for many simultaneous 401 replies and still hands each caller its error', async () => {
     const { calls, signOut, finish } = deferredSignOut();
-    const gate = new LocalSignOutGate(signOut);
     const transport = recordingAdapter(() => ({ status: 401, data: { message: 'Token expired' } }));
     const client = await createHttpClient({
       baseUrl: 'https://a.test/api',
@@ -112,7 +110,7 @@ describe('session-error hook in the client', () => {
       timeZone: fixedTimeZone,
       signingKey: 'k'.repeat(64),
       adapter: transport.adapter,
-      onSessionError: (error) => sessionErrorInterceptor(error, gate, forCode),
+      signOutLocally: signOut,
     });
     const results = await Promise.allSettled(
       Array.from({ length: 5 }, () => client.send({ method: 'GET', path: '/v3/rewards' })),

@@ -1,21 +1,22 @@
 import type { AxiosError } from 'axios';
 import { appLogger } from '../../app/logger';
+import { type AccountRestriction, accountRestrictionFromCode } from '../../models/auth/enums';
 import { isAuthDisabled } from './auth-interceptor';
 import { decodeReplyBody, isJsonMap } from './http-status-error';
 
 /** Ends the session on this device, into the restricted state when a restriction is given (session storage). */
-export type SignOutLocally<R> = (restriction?: R) => Promise<void>;
+export type SignOutLocally = (restriction?: AccountRestriction) => Promise<void>;
 
 /**
  * Lets one local sign-out run at a time: many requests failing together with 401 cause one sign-out. A call
  * made while one runs gets that one; its own restriction is dropped.
  */
-export class LocalSignOutGate<R> {
+export class LocalSignOutGate {
   private inFlight: Promise<void> | undefined;
 
-  constructor(private readonly signOutLocally: SignOutLocally<R>) {}
+  constructor(private readonly signOutLocally: SignOutLocally) {}
 
-  handleSessionRejected(restriction?: R): Promise<void> {
+  handleSessionRejected(restriction?: AccountRestriction): Promise<void> {
     if (this.inFlight !== undefined) return this.inFlight;
     const run = Promise.resolve().then(() => this.signOutLocally(restriction));
     this.inFlight = run;
@@ -28,13 +29,9 @@ export class LocalSignOutGate<R> {
 }
 
 /** The restriction a reply body names by its "code", matched exactly; nothing for any other body. */
-export function restrictionFromErrorBody<R>(
-  body: unknown,
-  restrictionForCode: (code: string) => R | undefined,
-): R | undefined {
+export function restrictionFromErrorBody(body: unknown): AccountRestriction | undefined {
   const decoded = decodeReplyBody(body);
-  if (!isJsonMap(decoded) || typeof decoded.code !== 'string') return undefined;
-  return restrictionForCode(decoded.code);
+  return isJsonMap(decoded) ? accountRestrictionFromCode(decoded.code) : undefined;
 }
 
 /**
@@ -42,13 +39,9 @@ export function restrictionFromErrorBody<R>(
  * the status, and a 401 on any call that is not public ends the session. The error always goes on to the caller;
  * the sign-out is not awaited.
  */
-export function sessionErrorInterceptor<R>(
-  error: AxiosError,
-  gate: LocalSignOutGate<R>,
-  restrictionForCode: (code: string) => R | undefined,
-): void {
+export function sessionErrorInterceptor(error: AxiosError, gate: LocalSignOutGate): void {
   const reply = error.response;
-  const restriction = restrictionFromErrorBody(reply?.data, restrictionForCode);
+  const restriction = restrictionFromErrorBody(reply?.data);
   let signOut: Promise<void> | undefined;
   if (restriction !== undefined) signOut = gate.handleSessionRejected(restriction);
   else if (reply?.status === 401 && !isAuthDisabled(error.config ?? {}))
