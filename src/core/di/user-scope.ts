@@ -5,7 +5,7 @@
  *
  * - `UserScopeManager` is what the session holder works with; `LocatorUserScope` implements it over a locator and
  *   the user-scope rows of the wiring table (`userScopeTable` in src/app/dependencies.ts; add rows there).
- *   The wiring registers one under `UserScopeManagerToken` (src/app/service-tokens.ts).
+ *   The wiring registers one under `UserScopeManagerToken`.
  * - `initUserScopeWithRetry(manager)` opens the scope unless it is already open: at most 4 tries, waiting 500,
  *   1000 and 1500 ms between them, logging every failure; after the fourth it logs the final line and rejects.
  * - `disposeUserScopeWithRetry(manager)` pops the scope when it is the current one, with the same retry shape.
@@ -13,6 +13,7 @@
 import { appLogger, type Logger } from '../../app/logger';
 import { registerRows, type ServiceRow } from './registration-table';
 import type { ServiceLocator } from './service-locator';
+import { createToken } from './service-token';
 
 export const USER_SCOPE_NAME = 'user';
 
@@ -29,6 +30,8 @@ export interface UserScopeManager {
 export function openUserScope(locator: ServiceLocator, rows: readonly ServiceRow[]): Promise<void> {
   return locator.pushNewScope(USER_SCOPE_NAME, (registrar) => registerRows(registrar, rows));
 }
+
+export const UserScopeManagerToken = createToken<UserScopeManager>('UserScopeManager');
 
 export class LocatorUserScope implements UserScopeManager {
   constructor(

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ServiceLocator,
+  ServiceNotRegisteredError,
+  USER_SCOPE_NAME,
+  UserScopeManagerToken,
+} from '../core/di';
+import { AppDatabaseToken, PreferencesStoreToken } from '../core/storage';
+import { configureDependencies, endpointsOf } from './dependencies';
+import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken, TransportErrorMapperToken } from './service-tokens';
+
+beforeEach(() => {
+  // Settings of the machine running the tests must not leak in.
+  for (const key of ['VITE_PROD_API_HOST', 'VITE_BASE_URL', 'VITE_REALTIME_SOCKET_URL']) vi.stubEnv(key, '');
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('configureDependencies', () => {
+  it.each([
+    {
+      environment: 'prod',
+      baseUrl: 'https://api.example.test/api',
+      socket: 'https://api.example.test/socket.io/',
+    },
+    { environment: 'staging', baseUrl: 'http://127.0.0.1:8787/api', socket: 'http://127.0.0.1:8787' },
+    { environment: 'dev', baseUrl: 'http://127.0.0.1:8787/api', socket: 'http://127.0.0.1:8787' },
+  ])('registers the endpoint texts of "$environment" only', async ({ environment, baseUrl, socket }) => {
+    vi.stubEnv('VITE_PROD_API_HOST', 'api.example.test');
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, environment);
+    expect(locator.get(StringValueToken, BASE_URL)).toBe(baseUrl);
+    expect(locator.get(StringValueToken, REALTIME_SOCKET_URL)).toBe(socket);
+    expect(locator.isRegistered(AppDatabaseToken)).toBe(true);
+  });
+
+  it('leaves an environment outside the three without endpoints or database, and says what is missing', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'qa');
+    expect(() => locator.get(StringValueToken, BASE_URL)).toThrow(ServiceNotRegisteredError);
+    expect(() => locator.get(AppDatabaseToken)).toThrow(/"AppDatabase" is not registered/);
+    expect(locator.isRegistered(PreferencesStoreToken)).toBe(true);
+    expect(locator.get(TransportErrorMapperToken)).toBe(locator.get(TransportErrorMapperToken));
+  });
+
+  it('wires the user scope manager to this locator', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'prod');
+    const manager = locator.get(UserScopeManagerToken);
+    await manager.openUserScope();
+    expect(locator.currentScopeName).toBe(USER_SCOPE_NAME);
+    await manager.popScope();
+    expect(manager.currentScopeName).toBe('baseScope');
+  });
+});
+
+describe('endpointsOf', () => {
+  it.each([
+    { env: {}, environment: 'prod' as const, baseUrl: 'http://127.0.0.1:8787/api' },
+    {
+      env: { VITE_BASE_URL: 'https://override.test/api' },
+      environment: 'dev' as const,
+      baseUrl: 'https://override.test/api',
+    },
+    {
+      env: { VITE_PROD_API_HOST: 'api.example.test', VITE_BASE_URL: 'https://override.test/api' },
+      environment: 'prod' as const,
+      baseUrl: 'https://override.test/api',
+    },
+  ])('gives $baseUrl for $environment with $env', ({ env, environment, baseUrl }) => {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
+    expect(endpointsOf(environment).baseUrl).toBe(baseUrl);
+  });
+});

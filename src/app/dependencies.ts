@@ -1,0 +1,123 @@
+/**
+ * The wiring: the one place where implementations meet. `configureDependencies(locator, environment)` makes the
+ * rows of `registrationTable` in order, each only when the environment filter lets it through; start-up awaits it
+ * before anything is taken from the locator.
+ *
+ * Adding a service: define its token next to its interface (or in ./service-tokens.ts when its module has
+ * none), then add one row here, in the place its number in the table order gives it:
+ *
+ *   row.lazySingleton(FixturesApiToken, (l) => new FixturesApi(l.get(RestClientToken))),
+ *   row.factory(FetchFixturesUseCaseToken, (l) => new FetchFixturesUseCase(l.get(FixtureServiceToken))),
+ *
+ * Lifetimes: stateless services and everything that holds shared state (stores, caches, the connection, API
+ * services, most repositories) are lazy singletons; use cases are factories; a state holder that one screen owns
+ * is a factory (the screen closes it), one that several screens or the root share is a lazy or eager singleton.
+ * A factory takes its dependencies from the locator when it runs, so only eager and pre-resolved rows depend on
+ * the rows above them. Services of the signed-in user go into `userScopeTable` instead: they live in the scope
+ * "user", made at log-in and disposed at log-out (give them a `dispose` that releases what they hold).
+ *
+ * Still to come, in table order, with their owners: `TimeZoneService` (before the "BaseUrl" rows), then
+ * `RestClient` as `row.preResolvedLazySingleton(..., { environments: ALL_ENVIRONMENTS })` built by
+ * `createHttpClient` on `PreferencesStore`, `TimeZoneService` and the "BaseUrl" text; then the API services,
+ * repositories, use cases and holders of each feature.
+ */
+import {
+  installEnvironmentFilter,
+  LocatorUserScope,
+  registerRows,
+  row,
+  type ServiceLocator,
+  type ServiceRow,
+  UserScopeManagerToken,
+} from '../core/di';
+import { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
+import { DeviceInternetConnectionChecker } from '../core/network/internet-connection';
+import { AppLifecycleToken, appLifecycle } from '../core/platform/lifecycle';
+import {
+  AppDatabaseToken,
+  createPreferencesStore,
+  openDatabaseConnection,
+  PreferencesStoreToken,
+} from '../core/storage';
+import {
+  BASE_URL,
+  DefaultErrorMapperToken,
+  InternetConnectionCheckerToken,
+  REALTIME_SOCKET_URL,
+  StringValueToken,
+  TransportErrorMapperToken,
+} from './service-tokens';
+
+export type EnvironmentName = 'dev' | 'staging' | 'prod';
+export const ALL_ENVIRONMENTS: readonly EnvironmentName[] = ['dev', 'prod', 'staging'];
+
+interface Endpoints {
+  readonly baseUrl: string;
+  readonly realtimeSocketUrl: string;
+}
+
+const LOCAL_BACKEND: Endpoints = {
+  baseUrl: 'http://127.0.0.1:8787/api',
+  realtimeSocketUrl: 'http://127.0.0.1:8787',
+};
+
+/**
+ * The two endpoint settings of an environment. "dev" and "staging" share the local backend; "prod" is the host
+ * named by VITE_PROD_API_HOST (a build without it talks to the local backend, as the browser tests do).
+ * VITE_BASE_URL and VITE_REALTIME_SOCKET_URL override either value in every environment.
+ */
+export function endpointsOf(environment: EnvironmentName): Endpoints {
+  const env = import.meta.env ?? {};
+  const host = env.VITE_PROD_API_HOST as string | undefined;
+  const defaults =
+    environment === 'prod' && host
+      ? { baseUrl: `https://${host}/api`, realtimeSocketUrl: `https://${host}/socket.io/` }
+      : LOCAL_BACKEND;
+  return {
+    baseUrl: (env.VITE_BASE_URL as string | undefined) || defaults.baseUrl,
+    realtimeSocketUrl: (env.VITE_REALTIME_SOCKET_URL as string | undefined) || defaults.realtimeSocketUrl,
+  };
+}
+
+function textRow(
+  name: typeof BASE_URL | typeof REALTIME_SOCKET_URL,
+  environment: EnvironmentName,
+): ServiceRow {
+  return row.factory(
+    StringValueToken,
+    () => (name === BASE_URL ? endpointsOf(environment).baseUrl : endpointsOf(environment).realtimeSocketUrl),
+    { instanceName: name, environments: [environment] },
+  );
+}
+
+/** Services of the signed-in user, registered in the scope "user" (task lists, leaderboard, prediction history). */
+export const userScopeTable: readonly ServiceRow[] = [];
+
+/** The base-scope registrations, in registration order. */
+export const registrationTable: readonly ServiceRow[] = [
+  // Platform and locator services the numbered table takes for granted.
+  row.lazySingleton(AppLifecycleToken, () => appLifecycle()),
+  row.lazySingleton(UserScopeManagerToken, (l) => new LocatorUserScope(l, userScopeTable)),
+  row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),
+
+  row.lazySingleton(DefaultErrorMapperToken, (l) => new DefaultErrorMapper(l.get(TransportErrorMapperToken))),
+  textRow(BASE_URL, 'dev'),
+  textRow(BASE_URL, 'staging'),
+  // One lazy connection, opened by its first statement; it stands for the connection and the database rows.
+  row.lazySingleton(AppDatabaseToken, () => openDatabaseConnection(), { environments: ALL_ENVIRONMENTS }),
+  textRow(REALTIME_SOCKET_URL, 'dev'),
+  textRow(REALTIME_SOCKET_URL, 'staging'),
+  row.lazySingleton(
+    TransportErrorMapperToken,
+    (l) => new TransportErrorMapper(l.get(InternetConnectionCheckerToken)),
+  ),
+  textRow(BASE_URL, 'prod'),
+  textRow(REALTIME_SOCKET_URL, 'prod'),
+  row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
+];
+
+/** Fills the locator for the environment; completes when every row is made. */
+export async function configureDependencies(locator: ServiceLocator, environment: string): Promise<void> {
+  const filter = installEnvironmentFilter(locator, environment);
+  await registerRows(locator, registrationTable, filter);
+}

@@ -1,0 +1,22 @@
+/**
+ * Tokens of the wiring table that no owning module defines.
+ *
+ * Where tokens live: next to the interface or service they stand for, in the owning area (for example
+ * `PreferencesStoreToken` in src/core/storage/tokens.ts, `AppLifecycleToken` in src/core/platform/lifecycle.ts,
+ * `UserScopeManagerToken` in src/core/di/user-scope.ts); features export theirs from their `index.ts`. This file
+ * keeps the named text values and the tokens of services whose modules define none. One service has one token:
+ * an owner that later defines its own moves the token there and re-exports it from here, never makes a second.
+ */
+import { createToken } from '../core/di/service-token';
+import type { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
+import type { InternetConnectionChecker } from '../core/network/internet-connection';
+
+/** Text values, told apart by instance name. */
+export const StringValueToken = createToken<string>('String');
+export const BASE_URL = 'BaseUrl';
+export const REALTIME_SOCKET_URL = 'RealtimeSocketUrl';
+
+export const InternetConnectionCheckerToken =
+  createToken<InternetConnectionChecker>('InternetConnectionChecker');
+export const TransportErrorMapperToken = createToken<TransportErrorMapper>('TransportErrorMapper');
+export const DefaultErrorMapperToken = createToken<DefaultErrorMapper>('DefaultErrorMapper');
