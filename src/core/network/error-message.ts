@@ -1,3 +1,6 @@
+import { currentLanguageOf } from '../../app/locale/language-context';
+import type { AppLocale } from '../../app/locale/supported-locales';
+import { pickText as pick } from '../../shared/texts/text-pair';
 import {
   AccountNotVerifiedError,
   ForbiddenError,
@@ -10,19 +13,11 @@ import {
   UnknownError,
   ValidationError,
 } from './app-error';
-import {
-  defaultMessageTranslations,
-  errorDefaults,
-  errorTexts,
-  type LocalizedText,
-  unexpectedPrefixBurmese,
-} from './texts';
-
-export type MessageLanguage = 'en' | 'my';
+import { defaultMessageTranslations, errorDefaults, errorTexts, unexpectedPrefixBurmese } from './texts';
 
 /** An error's own message, with the app's fixed English texts given in Burmese; the server's texts as sent. */
-function ownMessage(message: string, language: MessageLanguage): string {
-  if (language === 'en') return message;
+function ownMessage(message: string, language: AppLocale): string {
+  if (language !== 'my') return message;
   const translated = defaultMessageTranslations[message];
   if (translated !== undefined) return translated;
   if (message.startsWith(errorDefaults.unexpectedPrefix)) {
@@ -31,12 +26,8 @@ function ownMessage(message: string, language: MessageLanguage): string {
   return message;
 }
 
-function pick(text: LocalizedText, language: MessageLanguage): string {
-  return text[language];
-}
-
-/** The text a user is shown for an error, in the app's language. */
-export function errorMessageFor(error: unknown, language: MessageLanguage): string {
+/** The text a user is shown for an error, in the given language (the app's current one by default). */
+export function errorMessageFor(error: unknown, language: AppLocale = currentLanguageOf()): string {
   if (error instanceof PhoneAlreadyExistsError) return ownMessage(error.message, language);
   if (error instanceof NetworkError) return pick(errorTexts.network, language);
   if (error instanceof UnauthorizedError) {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { type AxiosAdapter, AxiosError, isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../app/logger';
+import { TimeZoneService } from '../platform/time-zone';
 import { NetworkError, UnknownError } from './app-error';
 import { LOCAL_REJECTION_CODE, type TokenSource } from './auth-interceptor';
 import { createHttpClient, type HttpClientOptions } from './http-client';
@@ -115,6 +116,7 @@ describe('interceptor order', () => {
       },
       timeZone: {
         initialized: true,
+        initLocalTimeZone: async () => {},
         get zoneName() {
           seenByTimeZone.push([]);
           return 'Asia/Yangon';
@@ -226,18 +228,13 @@ describe('client set-up', () => {
   });
 
   it('waits for the time-zone set-up and reads the zone anew on every request', async () => {
-    const zone = { initialized: false, zoneName: 'UTC' };
+    let deviceZone = 'Asia/Yangon';
+    const zone = new TimeZoneService({ getLocalTimezone: async () => deviceZone });
     const transport = recordingAdapter();
-    const client = await clientWith({
-      adapter: transport.adapter,
-      timeZone: zone,
-      initTimeZone: async () => {
-        zone.zoneName = 'Asia/Yangon';
-        zone.initialized = true;
-      },
-    });
+    const client = await clientWith({ adapter: transport.adapter, timeZone: zone });
     await client.send({ method: 'GET', path: '/v3/a' });
-    zone.zoneName = 'Asia/Bangkok';
+    deviceZone = 'Asia/Bangkok';
+    await zone.initLocalTimeZone(); // as on a resume
     await client.send({ method: 'GET', path: '/v3/a' });
     expect(transport.sent.map((r) => r.headers['x-timezone'])).toEqual(['Asia/Yangon', 'Asia/Bangkok']);
   });

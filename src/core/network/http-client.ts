@@ -45,18 +45,18 @@ export interface ApiRequest {
   readonly signal?: AbortSignal;
 }
 
-/** Waits for the time-zone service's first set-up, so that "x-timezone" is never empty. */
+/** The part of `TimeZoneService` the client uses: the zone name, and its set-up, awaited before the first call. */
 export interface TimeZoneHeaderService extends TimeZoneNameSource {
   readonly initialized: boolean;
+  initLocalTimeZone(): Promise<void>;
 }
 
 export interface HttpClientOptions {
   /** The "BaseUrl" setting: an absolute URL, path included (".../api"). */
   readonly baseUrl: string;
   readonly tokens: TokenSource;
+  /** Set up here when it has not been yet, so that "x-timezone" is never empty. */
   readonly timeZone: TimeZoneHeaderService;
-  /** Runs the time-zone set-up when it has not run yet. */
-  readonly initTimeZone?: () => Promise<void>;
   /** Ends the session on this device when the server refuses it (one at a time, through `LocalSignOutGate`). */
   readonly signOutLocally?: SignOutLocally;
   /** The request-signing key; the build setting unless given. */
@@ -122,7 +122,7 @@ export async function createHttpClient(options: HttpClientOptions): Promise<Http
   const gate = new LocalSignOutGate(options.signOutLocally ?? (async () => {}));
   const auth = new AuthInterceptor(options.tokens, (error) => sessionErrorInterceptor(error, gate));
   const signer = new RequestSigner(options.signingKey ?? signingKeySetting(), options.clock, options.random);
-  if (!options.timeZone.initialized) await options.initTimeZone?.();
+  if (!options.timeZone.initialized) await options.timeZone.initLocalTimeZone();
   const timeZone = new TimeZoneHeaderInterceptor(options.timeZone);
   return new HttpClient(
     options.baseUrl,

@@ -68,4 +68,8 @@ export function tokenSource(token: string | undefined): TokenSource & { reads: n
   return source;
 }
 
-export const fixedTimeZone = { zoneName: 'Asia/Yangon', initialized: true };
+export const fixedTimeZone = {
+  zoneName: 'Asia/Yangon',
+  initialized: true,
+  initLocalTimeZone: async () => {},
+};

@@ -1,9 +1,5 @@
 /** Texts of the error model: what the mappers write into errors and what users are shown. */
-
-export interface LocalizedText {
-  readonly en: string;
-  readonly my: string;
-}
+import { defineTexts } from '../../shared/texts/text-pair';
 
 /** The English texts the mappers write into `AppError.message` (logs and matching rely on them). */
 export const errorDefaults = {
@@ -31,7 +27,7 @@ export const errorDefaults = {
 } as const;
 
 /** What `errorMessageFor` shows, by case. */
-export const errorTexts = {
+export const errorTexts = defineTexts({
   network: {
     en: 'No internet connection. Please check your connection.',
     my: 'အင်တာနက်ချိတ်ဆက်မှု မရှိပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပါ။',
@@ -77,7 +73,7 @@ export const errorTexts = {
     en: 'Unable to register. Please try again later.',
     my: 'မှတ်ပုံတင်၍မရပါ။ နောက်မှ ထပ်ကြိုးစားပါ။',
   },
-} as const satisfies Record<string, LocalizedText>;
+});
 
 /**
  * Burmese twins of the app's own fixed error texts, for the cases where the user is shown the error's message:

@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { errorMessageFor, type MessageLanguage } from '../../core/network/error-message';
+import type { AppLocale } from '../../app/locale/supported-locales';
+import { errorMessageFor } from '../../core/network/error-message';
 import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
@@ -17,8 +18,8 @@ export function showSnackBarMessage(text: string): Promise<void> {
   return queue;
 }
 
-/** `showSnackBarMessage` with the user's text for an error. */
-export function showErrorSnackBar(error: unknown, language: MessageLanguage): Promise<void> {
+/** `showSnackBarMessage` with the user's text for an error, in the app's current language unless given. */
+export function showErrorSnackBar(error: unknown, language?: AppLocale): Promise<void> {
   return showSnackBarMessage(errorMessageFor(error, language));
 }
 
