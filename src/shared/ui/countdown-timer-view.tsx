@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-
-/** Calls the listener each time the app comes back to the foreground; returns the unsubscribe. */
-export type ResumeSubscription = (listener: () => void) => () => void;
+import { type AppLifecycle, appLifecycle } from '../../core/platform/lifecycle';
 
 export interface CountdownTimerViewProps {
   endTime: Date;
@@ -11,13 +9,12 @@ export interface CountdownTimerViewProps {
   clock?: () => Date;
   /** How the remaining milliseconds are shown. */
   format: (remainingMs: number) => ReactNode;
-  /** Resume notifications; on resume the remaining time is read again at once. */
-  subscribeResume?: ResumeSubscription;
+  /** The app lifecycle; when the app comes back to the foreground the remaining time is read again at once. */
+  lifecycle?: AppLifecycle;
   className?: string;
 }
 
 const systemClock = () => new Date();
-const noResume: ResumeSubscription = () => () => {};
 
 /** Shows the time left until `endTime`, ticking once a second. */
 export function CountdownTimerView({
@@ -25,10 +22,11 @@ export function CountdownTimerView({
   onEnd,
   clock = systemClock,
   format,
-  subscribeResume = noResume,
+  lifecycle,
   className,
 }: CountdownTimerViewProps) {
   const endMs = endTime.getTime();
+  const source = lifecycle ?? appLifecycle();
   const [remaining, setRemaining] = useState(() => Math.max(0, endMs - clock().getTime()));
   const latest = useRef({ onEnd, clock });
   latest.current = { onEnd, clock };
@@ -61,13 +59,16 @@ export function CountdownTimerView({
     };
 
     tick();
-    const unsubscribe = subscribeResume(tick);
+    // Timers do not run while the app is in the background; the other lifecycle states change nothing.
+    const unsubscribe = source.subscribe((state) => {
+      if (state === 'resumed') tick();
+    });
     return () => {
       mounted = false;
       stop();
       unsubscribe();
     };
-  }, [endMs, subscribeResume]);
+  }, [endMs, source]);
 
   return (
     <span className={className} role="timer" data-testid="countdown">

@@ -1,8 +1,10 @@
-import { inputTexts, type Language, pick, validationMessages } from './texts';
+import type { AppLocale } from '../../../../app/locale';
+import { pickText } from '../../../texts';
+import { inputTexts, validationMessages } from './texts';
 import type { AnyValidatedInput, FormFieldValidationError } from './validated-input';
 
-export function validationErrorMessage(error: FormFieldValidationError, language: Language): string {
-  return pick(validationMessages[error], language);
+export function validationErrorMessage(error: FormFieldValidationError, language: AppLocale): string {
+  return pickText(validationMessages[error], language);
 }
 
 /**
@@ -12,7 +14,7 @@ export function validationErrorMessage(error: FormFieldValidationError, language
  */
 export function displayedFieldError(
   input: AnyValidatedInput,
-  language: Language,
+  language: AppLocale,
   serverErrors?: Readonly<Record<string, string>> | null,
   fieldName?: string,
 ): string | undefined {
@@ -34,8 +36,8 @@ export function deliveryPhoneError(text: string | null | undefined): DeliveryPho
   return DELIVERY_PHONE_PATTERN.test(trimmed) ? undefined : 'format';
 }
 
-export function deliveryPhoneErrorMessage(error: DeliveryPhoneError, language: Language): string {
-  return pick(
+export function deliveryPhoneErrorMessage(error: DeliveryPhoneError, language: AppLocale): string {
+  return pickText(
     error === 'required' ? inputTexts.deliveryPhoneRequired : inputTexts.deliveryPhoneFormat,
     language,
   );

@@ -1,15 +1,5 @@
+import { defineTexts, type TextPair } from '../../../texts';
 import type { FormFieldValidationError } from './validated-input';
-
-export interface TextPair {
-  readonly en: string;
-  readonly my: string;
-}
-
-export type Language = 'en' | 'my';
-
-export function pick(text: TextPair, language: Language): string {
-  return language === 'my' ? text.my : text.en;
-}
 
 export const validationMessages: Readonly<Record<FormFieldValidationError, TextPair>> = {
   empty: { en: 'This field cannot be empty.', my: 'ဤအကွက်ကို ဗလာထား၍မရပါ။' },
@@ -17,7 +7,7 @@ export const validationMessages: Readonly<Record<FormFieldValidationError, TextP
   invalid: { en: 'The value entered is invalid.', my: 'ထည့်ထားသော တန်ဖိုး မမှန်ကန်ပါ။' },
 };
 
-export const inputTexts = {
+export const inputTexts = defineTexts({
   phoneNumberLabel: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
   search: { en: 'Search', my: 'ရှာဖွေရန်' },
   noCountryFound: { en: 'No country found', my: 'နိုင်ငံ မတွေ့ပါ' },
@@ -29,8 +19,9 @@ export const inputTexts = {
     en: 'Use international format, for example +959xxxxxxxxx.',
     my: '+959xxxxxxxxx ကဲ့သို့ နိုင်ငံတကာဖုန်းနံပါတ်ပုံစံကို အသုံးပြုပါ။',
   },
-  countryNames: {
-    MM: { en: 'Myanmar', my: 'မြန်မာ' },
-    TH: { en: 'Thailand', my: 'ထိုင်း' },
-  },
-} as const satisfies Record<string, TextPair | Record<string, TextPair>>;
+});
+
+export const countryNames = {
+  MM: { en: 'Myanmar', my: 'မြန်မာ' },
+  TH: { en: 'Thailand', my: 'ထိုင်း' },
+} as const satisfies Record<string, TextPair>;
