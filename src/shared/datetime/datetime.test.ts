@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../core/di/service-locator';
+import { type TimeZoneDatabase, TimeZoneService, TimeZoneServiceToken } from '../../core/platform/time-zone';
+import {
+  applyTimeFormatSetting,
+  cachedDateFormat,
+  currentTimeFormat,
+  deviceClock,
+  formatCountdown,
+  formatDate,
+  formatTimeOfDay,
+  type TimeFormatSetting,
+  TimeFormatSourceToken,
+  toAppTimeZone,
+  tryParseDateTime,
+} from './index';
+
+const source = { value: 'system' as TimeFormatSetting };
+
+async function registerZone(name: string, database?: TimeZoneDatabase): Promise<TimeZoneService> {
+  const service = new TimeZoneService({ getLocalTimezone: async () => name }, database);
+  await service.initLocalTimeZone();
+  serviceLocator.registerSingleton(TimeZoneServiceToken, service);
+  return service;
+}
+
+beforeEach(() => {
+  vi.spyOn(deviceClock, 'alwaysUse24HourFormat').mockReturnValue(false);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await serviceLocator.reset();
+  source.value = 'system';
+});
+
+describe('applyTimeFormatSetting', () => {
+  it.each([
+    ['HH:mm', 'twelveHour', 'hh:mm a'],
+    ['H:mm', 'twelveHour', 'h:mm a'],
+    ['HH:mm ', 'twelveHour', 'hh:mm a'],
+    ['hh:mm a dd.MM.yyyy', 'twelveHour', 'hh:mm a dd.MM.yyyy'],
+    ['MMM dd, yyyy • HH:mm', 'twelveHour', 'MMM dd, yyyy • hh:mm a'],
+    ['hh:mm a dd.MM.yyyy', 'twentyFourHour', 'HH:mm dd.MM.yyyy'],
+    ['h:mm a', 'twentyFourHour', 'H:mm'],
+    ['  hh:mm   a  ', 'twentyFourHour', 'HH:mm'],
+    ["HH 'h' mm", 'twelveHour', "hh 'h' mm a"],
+    ["hh 'at' mm a", 'twentyFourHour', "HH 'at' mm"],
+    ['dd/MM/yyyy', 'twelveHour', 'dd/MM/yyyy'],
+    ['dd/MM/yyyy', 'twentyFourHour', 'dd/MM/yyyy'],
+    ['d.M.yyyy', 'system', 'd.M.yyyy'],
+  ] as const)('%j on %s becomes %j', (pattern, setting, expected) => {
+    expect(applyTimeFormatSetting(pattern, 'en_US', setting)).toBe(expected);
+  });
+
+  it.each([
+    { device24: false, locale: 'en_US', expected: 'hh:mm a' },
+    { device24: true, locale: 'en_US', expected: 'HH:mm' },
+    { device24: false, locale: 'my', expected: 'HH:mm' },
+    { device24: false, locale: 'en_GB', expected: 'HH:mm' },
+    { device24: false, locale: 'xx_YY', expected: 'hh:mm a' },
+  ])(
+    'system with device 24-hour $device24 and locale $locale gives $expected',
+    ({ device24, locale, expected }) => {
+      vi.mocked(deviceClock.alwaysUse24HourFormat).mockReturnValue(device24);
+      expect(applyTimeFormatSetting('hh:mm a', locale, 'system')).toBe(expected);
+    },
+  );
+
+  it('reads the registered time-format holder when no setting is passed', () => {
+    expect(currentTimeFormat()).toBe('system');
+    serviceLocator.registerSingleton(TimeFormatSourceToken, source);
+    source.value = 'twentyFourHour';
+    expect(currentTimeFormat()).toBe('twentyFourHour');
+    expect(applyTimeFormatSetting('hh:mm a')).toBe('HH:mm');
+  });
+});
+
+describe('formatCountdown', () => {
+  it.each([
+    [-5_000, '0s'],
+    [0, '0s'],
+    [1, '1s'],
+    [999, '1s'],
+    [1_000, '1s'],
+    [1_001, '2s'],
+    [59_000, '59s'],
+    [59_001, '01:00'],
+    [60_000, '01:00'],
+    [309_000, '05:09'],
+    [3_599_000, '59:59'],
+    [3_599_001, '01:00:00'],
+    [3_600_000, '01:00:00'],
+    [36_000_000, '10:00:00'],
+    [999_999_000, '277:46:39'],
+    [5_000_000_000, '277:46:39'],
+    [Number.POSITIVE_INFINITY, '277:46:39'],
+    [Number.NaN, '0s'],
+  ])('%d ms shows %s', (ms, expected) => {
+    expect(formatCountdown(ms)).toBe(expected);
+  });
+});
+
+describe('tryParseDateTime', () => {
+  it('reads an ISO 8601 date', () => {
+    expect(tryParseDateTime('2024-05-01T10:00:00.250Z')?.toISOString()).toBe('2024-05-01T10:00:00.250Z');
+    expect(tryParseDateTime('2024-05-01T16:30:00+06:30')?.toISOString()).toBe('2024-05-01T10:00:00.000Z');
+  });
+
+  it.each(['', 'not a date', '2024-02-30T00:00:00Z', '2024-13-01', '01/05/2024', null, undefined])(
+    '%j is an absent date',
+    (text) => {
+      expect(tryParseDateTime(text)).toBeNull();
+    },
+  );
+});
+
+describe('formatDate and formatTimeOfDay', () => {
+  const instant = new Date('2024-05-01T10:00:00Z');
+  const originalTz = process.env.TZ;
+
+  afterEach(() => {
+    process.env.TZ = originalTz;
+  });
+
+  it('shows dates in the device local time until the time-zone service is registered', () => {
+    process.env.TZ = 'Asia/Bangkok';
+    expect(toAppTimeZone(instant)).toBe(instant);
+    expect(formatDate(instant, 'dd/MM/yyyy HH:mm', 'en_US')).toBe('01/05/2024 05:00 PM');
+  });
+
+  it('shows dates in the zone of the time-zone service, the Rangoon location included', async () => {
+    process.env.TZ = 'Asia/Bangkok';
+    serviceLocator.registerSingleton(TimeFormatSourceToken, source);
+    source.value = 'twentyFourHour';
+    await registerZone('Asia/Yangon', {
+      locationOf: (name) => {
+        if (name !== 'Asia/Rangoon') throw new Error('unknown');
+        return { name };
+      },
+    });
+    expect(formatDate(instant, 'hh:mm a dd.MM.yyyy')).toBe('16:30 01.05.2024');
+    expect(formatDate(instant, 'dd/MM/yyyy')).toBe('01/05/2024');
+    source.value = 'twelveHour';
+    expect(formatDate(instant, 'MMM dd, yyyy • HH:mm')).toBe('May 01, 2024 • 04:30 PM');
+  });
+
+  it('gives the empty text for an invalid date', () => {
+    expect(formatDate(new Date(Number.NaN), 'dd/MM/yyyy')).toBe('');
+    expect(formatTimeOfDay(new Date(Number.NaN), true)).toBe('');
+  });
+
+  it.each([
+    { setting: 'twentyFourHour', device24: false, expected: '16:30' },
+    { setting: 'twelveHour', device24: true, expected: '4:30 PM' },
+    { setting: 'system', device24: true, expected: '16:30' },
+    { setting: 'system', device24: false, expected: '4:30 PM' },
+  ] as const)(
+    'time of day on $setting with device 24-hour $device24 is $expected',
+    async ({ setting, device24, expected }) => {
+      serviceLocator.registerSingleton(TimeFormatSourceToken, source);
+      source.value = setting;
+      await registerZone('Asia/Yangon');
+      expect(formatTimeOfDay(instant, device24)).toBe(expected);
+    },
+  );
+
+  it('keeps one formatter per pattern and locale', () => {
+    expect(cachedDateFormat('dd/MM/yyyy', 'en_US')).toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));
+    expect(cachedDateFormat('dd/MM/yyyy', 'my')).not.toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));
+  });
+});

@@ -1,0 +1,22 @@
+import { type ServiceLocator, serviceLocator } from '../../core/di/service-locator';
+import { createToken } from '../../core/di/service-token';
+import { TIME_FORMAT_SETTING_NAMES, type TimeFormatSettingName } from '../../core/storage/stored-keys';
+
+/** How clock times are shown: as the device does, or always with a 12- or a 24-hour clock. */
+export type TimeFormatSetting = TimeFormatSettingName;
+
+/** The choices in their order: system, twelveHour, twentyFourHour. */
+export const TIME_FORMAT_SETTINGS: readonly TimeFormatSetting[] = TIME_FORMAT_SETTING_NAMES;
+
+/** What the date helpers read of the app's time-format holder. */
+export interface TimeFormatSource {
+  readonly value: TimeFormatSetting;
+}
+
+/** The app's one time-format holder; the settings feature registers its notifier under this token. */
+export const TimeFormatSourceToken = createToken<TimeFormatSource>('TimeFormatNotifier');
+
+/** The user's time-format choice; "system" while no holder is registered. */
+export function currentTimeFormat(locator: ServiceLocator = serviceLocator): TimeFormatSetting {
+  return locator.isRegistered(TimeFormatSourceToken) ? locator.get(TimeFormatSourceToken).value : 'system';
+}
