@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { f, type Infer, record, union } from '../data';
 import { Bloc, type BlocOptions, type Emitter } from './bloc';
 import { Cubit } from './cubit';
 
@@ -226,5 +227,35 @@ describe('events', () => {
     expect(captured?.signal.aborted).toBe(true);
     expect(captured?.isDone).toBe(true);
     await bloc.close();
+  });
+});
+
+describe('with data-class unions and records', () => {
+  const ListEvent = union('ListEvent', { started: {}, pageChanged: { pageIndex: f.int() } });
+  type ListEvent = Infer<typeof ListEvent>;
+  const ListState = record('ListState', { pageIndex: f.int(), items: f.list(f.text()).default([]) });
+  type ListState = Infer<typeof ListState>;
+
+  class ListBloc extends Bloc<ListEvent, ListState> {
+    constructor() {
+      super(new ListState({ pageIndex: 0 }));
+      this.on('started', (_e, emit) => emit(new ListState({ pageIndex: 0, items: ['a'] })));
+      this.on('pageChanged', (e, emit) =>
+        emit(new ListState({ pageIndex: e.pageIndex, items: this.state.items })),
+      );
+    }
+  }
+
+  it('handles union cases by tag and drops a record state equal by value', async () => {
+    const bloc = new ListBloc();
+    const seen = collect(bloc);
+    await bloc.add(new ListEvent.started());
+    await bloc.add(new ListEvent.started());
+    await bloc.add(new ListEvent.pageChanged({ pageIndex: 2 }));
+    expect(seen.map(String)).toEqual([
+      'ListState(pageIndex: 0, items: [])',
+      'ListState(pageIndex: 0, items: [a])',
+      'ListState(pageIndex: 2, items: [a])',
+    ]);
   });
 });
