@@ -1,9 +1,13 @@
 /**
  * React hooks that tie state holders to screens.
  *
+ *   function TournamentsScreen() {
+ *     const holder = useHolder(() => serviceLocator.get(TournamentsControllerToken)); // a factory row
+ *     const tournaments = useHolderState(holder, (s) => s.tournaments);
+ *     ...
+ *   }
  *   function MatchPage({ matchId }: { matchId: number }) {
- *     const holder = useHolder(() => serviceLocator.get(MatchControllerToken).start(matchId), [matchId]);
- *     const score = useHolderState(holder, (s) => s.score);
+ *     const holder = useHolder(() => new MatchController(serviceLocator.get(FixtureServiceToken), matchId), [matchId]);
  *     ...
  *   }
  *
