@@ -1,0 +1,66 @@
+// Opening web links outside the app. Only http and https links with a host are handed to the platform;
+// mail, telephone, script and host-less links are refused.
+
+import { appLogger } from './logger';
+
+export type UrlLauncher = (url: string) => Promise<boolean>;
+
+/** The browser's launcher: a new window or tab outside the app, without access back to it. */
+export const browserUrlLauncher: UrlLauncher = async (url) => {
+  const opened = window.open(url, '_blank', 'noopener,noreferrer');
+  // With "noopener" some browsers give null even though the link opened; only a thrown error means no.
+  return opened !== undefined;
+};
+
+let launcher: UrlLauncher = browserUrlLauncher;
+
+/** Replaces the launcher (a device host, or a test). */
+export function setUrlLauncher(next: UrlLauncher): void {
+  launcher = next;
+}
+
+export class InvalidExternalUrlError extends Error {
+  override readonly name = 'FormatException';
+  constructor() {
+    super('Invalid external URL');
+  }
+}
+
+export class ExternalUrlNotHandledError extends Error {
+  override readonly name = 'StateError';
+  constructor() {
+    super('External URL launch was not handled');
+  }
+}
+
+/** The link as a URL when it is http or https with a host; undefined otherwise. */
+export function acceptedExternalUrl(text: string): URL | undefined {
+  const trimmed = text.trim();
+  if (!/^https?:\/\//i.test(trimmed)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  if (url.hostname === '') return undefined;
+  return url;
+}
+
+/** Hands the link to the platform; fails with "Invalid external URL" or "External URL launch was not handled". */
+export async function openExternalUrl(text: string): Promise<void> {
+  const url = acceptedExternalUrl(text);
+  if (!url) throw new InvalidExternalUrlError();
+  const handled = await launcher(url.href);
+  if (!handled) throw new ExternalUrlNotHandledError();
+}
+
+/** The lenient form for contact entries: tries to open the link, never fails and reports nothing to the caller. */
+export async function openLinkExternally(text: string): Promise<void> {
+  try {
+    await openExternalUrl(text);
+  } catch (error) {
+    appLogger.debug(`Link not opened: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,52 @@
+// Catches a screen that fails while it is loaded or built, so one broken screen never blanks the app.
+
+import { IonButton } from '@ionic/react';
+import { Component, type ReactNode } from 'react';
+import { useText } from '../../../shared/texts';
+import { appLogger } from '../../logger';
+import { routerTexts } from '../texts';
+import { PageFrame } from './page-frame';
+
+interface Props {
+  readonly children: ReactNode;
+}
+
+interface State {
+  readonly failed: boolean;
+  readonly attempt: number;
+}
+
+export class ScreenErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    appLogger.logError('Screen failed to load', error);
+  }
+
+  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.failed) return <ScreenLoadFailed onRetry={this.retry} />;
+    return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
+  }
+}
+
+function ScreenAttempt({ children }: { readonly children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const text = useText();
+  return (
+    <PageFrame title={text(routerTexts.routeErrorTitle)} testId="screen-load-failed">
+      <div className="app-centered-message">
+        <p>{text(routerTexts.screenLoadFailed)}</p>
+        <IonButton onClick={onRetry}>{text(routerTexts.retry)}</IonButton>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,85 @@
+// Builds the page of one stack entry: reads its route value (once per entry), picks its screen, and shows
+// the not-found page, the error page or the loading page where that is what the entry calls for.
+
+import { Suspense, useEffect } from 'react';
+import { useText } from '../../shared/texts';
+import { appLogger } from '../logger';
+import type { NavEntry } from './nav-model';
+import { LoadingPage } from './pages/loading-page';
+import { NotFoundPage } from './pages/not-found-page';
+import { ScreenErrorBoundary } from './pages/screen-error-boundary';
+import { matchLocation, noRouteMessage, type RouteReading, readMatchedRoute } from './route-match';
+import { RouteEntryContext, useAppRouter } from './router-context';
+import { MissingNavigationStateError } from './routes';
+import { screenFor } from './screens';
+import { routerTexts } from './texts';
+
+const readings = new WeakMap<NavEntry, RouteReading | null>();
+
+/** The entry's route value, read once per entry; null when no route matches its location. */
+export function readEntry(entry: NavEntry): RouteReading | null {
+  if (readings.has(entry)) return readings.get(entry)!;
+  const match = matchLocation(entry.location, entry.extra);
+  const reading = match ? readMatchedRoute(match) : null;
+  if (reading && !reading.ok && !(reading.error instanceof MissingNavigationStateError)) {
+    appLogger.logError(`Route could not be read: ${reading.match.definition.name}`, reading.error);
+  }
+  readings.set(entry, reading);
+  return reading;
+}
+
+/** The first step before a state-less page that can itself be opened without navigation state. */
+export function stateFallbackOf(error: MissingNavigationStateError): string {
+  let fallback = error.fallback;
+  for (let i = 0; i < 5; i++) {
+    const match = matchLocation(fallback);
+    const reading = match ? readMatchedRoute(match) : undefined;
+    if (!reading || reading.ok || !(reading.error instanceof MissingNavigationStateError)) return fallback;
+    fallback = reading.error.fallback;
+  }
+  return fallback;
+}
+
+function StateFallback({ to }: { readonly to: string }) {
+  const router = useAppRouter();
+  useEffect(() => {
+    router.pushReplacement(to);
+  }, [router, to]);
+  return <LoadingPage />;
+}
+
+export function RoutePage({ entry }: { readonly entry: NavEntry }) {
+  const router = useAppRouter();
+  const text = useText();
+  const failure = router.failureOf(entry);
+  const reading = failure === undefined ? readEntry(entry) : null;
+
+  let page: React.ReactNode;
+  if (failure !== undefined) {
+    page = (
+      <NotFoundPage title={text(routerTexts.routeErrorTitle)} message={failure} testId="route-error-page" />
+    );
+  } else if (reading === null) {
+    page = <NotFoundPage message={noRouteMessage(entry.location)} />;
+  } else if (!reading.ok) {
+    page =
+      reading.error instanceof MissingNavigationStateError ? (
+        <StateFallback to={stateFallbackOf(reading.error)} />
+      ) : (
+        <NotFoundPage
+          title={text(routerTexts.routeErrorTitle)}
+          message={reading.error instanceof Error ? reading.error.message : String(reading.error)}
+          testId="route-error-page"
+        />
+      );
+  } else {
+    page = (
+      <ScreenErrorBoundary>
+        <Suspense fallback={<LoadingPage />}>
+          {screenFor(reading.match.definition.name, reading.route)}
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
+  }
+  return <RouteEntryContext.Provider value={entry}>{page}</RouteEntryContext.Provider>;
+}

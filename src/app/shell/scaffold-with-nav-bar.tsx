@@ -1,0 +1,83 @@
+// The shell: five branches, each with its own stack, one visible at a time (fading in over 300 ms while
+// the others stay mounted but hidden), and the bottom bar. Switching to a tab raises its reset token and
+// restores that branch's last location; tapping the tab already shown changes nothing.
+
+import { IonPage } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { appLogger } from '../logger';
+import type { NavModel } from '../router/nav-model';
+import { RoutePage } from '../router/route-page';
+import { useAppRouter } from '../router/router-context';
+import type { BranchIndex } from '../router/routes';
+import { StackView } from '../router/stack-view';
+import { MainNavBar } from './main-nav-bar';
+import { resetVersionsText, TabResetScope, tokensAfterTap } from './tab-reset';
+import { buildMainTabItems } from './tabs';
+import './shell.css';
+
+export interface ScaffoldWithNavBarProps {
+  readonly model: NavModel;
+}
+
+export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
+  const router = useAppRouter();
+  const items = useMemo(buildMainTabItems, []);
+  const [resetVersions, setResetVersions] = useState<readonly number[]>(() => items.map(() => 0));
+  const currentIndex = model.currentBranch;
+
+  const onTabTapped = (index: number) => {
+    appLogger.debug(`[BottomNav] tapped=${index} previous=${currentIndex}`);
+    if (index !== currentIndex) {
+      const next = tokensAfterTap(resetVersions, index, currentIndex);
+      setResetVersions(next);
+      appLogger.debug(`[BottomNav] resetVersions=${resetVersionsText(next)}`);
+    }
+    router.switchBranch(index as BranchIndex);
+  };
+
+  const scope = useMemo(() => ({ currentIndex, resetVersions }), [currentIndex, resetVersions]);
+
+  return (
+    <IonPage className="shell-backdrop" data-testid="ScaffoldWithNavBar">
+      <div className="shell-scaffold">
+        <TabResetScope.Provider value={scope}>
+          <div className="shell-branches">
+            {model.branches.map((stack, index) => {
+              const current = index === currentIndex;
+              return (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: branches are fixed, keyed by their index
+                  key={index}
+                  className={`shell-branch${current ? ' shell-branch-current' : ''}`}
+                  data-branch={index}
+                  aria-hidden={!current}
+                  inert={!current}
+                >
+                  <BranchActive active={current}>
+                    <StackView
+                      items={stack.map((entry) => ({ key: entry.id, node: <RoutePage entry={entry} /> }))}
+                    />
+                  </BranchActive>
+                </div>
+              );
+            })}
+          </div>
+        </TabResetScope.Provider>
+        <MainNavBar items={items} currentIndex={currentIndex} onTap={onTabTapped} />
+      </div>
+    </IonPage>
+  );
+}
+
+import { PageActiveContext, usePageActive } from '../router/router-context';
+
+function BranchActive({
+  active,
+  children,
+}: {
+  readonly active: boolean;
+  readonly children: React.ReactNode;
+}) {
+  const parentActive = usePageActive();
+  return <PageActiveContext.Provider value={active && parentActive}>{children}</PageActiveContext.Provider>;
+}

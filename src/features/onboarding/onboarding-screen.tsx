@@ -1,0 +1,148 @@
+// The five-page introduction at "/onboarding". Finishing or skipping stores the completion; the session
+// then reports it and the redirect guard moves the user to "/", so this screen never navigates by itself.
+// The system back action steps one page back, pops the route on the first page when one lies under it,
+// and otherwise leaves the app.
+
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { barChart, football, people, trophy } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { appRouter, hasAppRouter } from '../../app/router/app-router';
+import { leaveApp, onboardingBackPriority, onSystemBack } from '../../app/shell/system-back';
+import { serviceLocator } from '../../core/di';
+import { useHolder, useHolderState } from '../../core/state';
+import { useText } from '../../shared/texts';
+import {
+  OnboardingCaption,
+  OnboardingHolderContext,
+  OnboardingLogo,
+  OnboardingNextButton,
+} from './onboarding-elements';
+import { OnboardingHolder, onboardingPageCount } from './onboarding-holder';
+import { type OnboardingRepository, OnboardingRepositoryToken } from './onboarding-repository';
+import { onboardingTexts } from './texts';
+import './onboarding.css';
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/** Scrolls the pager to a page over 400 ms with the ease-in-out curve. */
+function animateToPage(pager: HTMLElement, index: number): () => void {
+  const start = pager.scrollLeft;
+  const target = index * pager.clientWidth;
+  if (typeof requestAnimationFrame !== 'function' || Math.abs(target - start) < 1) {
+    pager.scrollLeft = target;
+    return () => undefined;
+  }
+  const begin = performance.now();
+  let frame = 0;
+  pager.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - begin) / 400);
+    pager.scrollLeft = start + (target - start) * easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else pager.style.scrollSnapType = '';
+  };
+  frame = requestAnimationFrame(step);
+  return () => {
+    cancelAnimationFrame(frame);
+    pager.style.scrollSnapType = '';
+  };
+}
+
+export interface OnboardingScreenProps {
+  /** The repository to store the completion with; taken from the service locator when not given. */
+  readonly repository?: OnboardingRepository;
+}
+
+export default function OnboardingScreen({ repository }: OnboardingScreenProps) {
+  const holder = useHolder(
+    () => new OnboardingHolder(repository ?? serviceLocator.get(OnboardingRepositoryToken)),
+  );
+  return (
+    <IonPage data-testid="onboarding-screen" className="onboarding-screen">
+      <IonContent scrollY={false}>
+        <OnboardingHolderContext.Provider value={holder}>
+          <OnboardingPager holder={holder} />
+        </OnboardingHolderContext.Provider>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function OnboardingPager({ holder }: { readonly holder: OnboardingHolder }) {
+  const text = useText();
+  const pageIndex = useHolderState(holder, (s) => s.pageIndex);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!pager.current) return;
+    return animateToPage(pager.current, pageIndex);
+  }, [pageIndex]);
+
+  useEffect(
+    () =>
+      onSystemBack(onboardingBackPriority, async () => {
+        if (holder.back()) return;
+        if (hasAppRouter() && appRouter().canPop()) appRouter().pop();
+        else await leaveApp();
+      }),
+    [holder],
+  );
+
+  const finish = () => void holder.finish();
+  const pages = [
+    {
+      icon: football,
+      caption: undefined,
+      button: (
+        <OnboardingNextButton
+          label={text(onboardingTexts.getStarted)}
+          onPressed={() => void holder.goToPage(1)}
+        />
+      ),
+    },
+    { icon: people, caption: text(onboardingTexts.followTeam), button: <OnboardingNextButton /> },
+    { icon: barChart, caption: text(onboardingTexts.stayUpToDate), button: <OnboardingNextButton /> },
+    { icon: football, caption: text(onboardingTexts.predict), button: <OnboardingNextButton /> },
+    {
+      icon: trophy,
+      caption: text(onboardingTexts.leaderboard),
+      button: <OnboardingNextButton onPressed={finish} />,
+    },
+  ];
+
+  return (
+    <div className="onboarding-pager-stack">
+      <div className="onboarding-pager" ref={pager} data-testid="onboarding-pager">
+        {pages.map((page, index) => (
+          <section
+            // biome-ignore lint/suspicious/noArrayIndexKey: the five pages are fixed
+            key={index}
+            className="onboarding-page"
+            data-testid={`onboarding-page-${index}`}
+            aria-hidden={index !== pageIndex}
+            aria-label={`${text(onboardingTexts.pageLabel)} ${index + 1}`}
+          >
+            <OnboardingLogo />
+            <div className="onboarding-artwork" aria-hidden="true">
+              <IonIcon icon={page.icon} />
+            </div>
+            {page.caption !== undefined && <OnboardingCaption text={page.caption} />}
+            <div className="onboarding-button-row">{page.button}</div>
+          </section>
+        ))}
+      </div>
+      <div className="onboarding-indicator" data-testid="onboarding-indicator" data-active-index={pageIndex}>
+        {Array.from({ length: onboardingPageCount }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per fixed page
+            key={i}
+            className={`onboarding-dot${i === pageIndex ? ' onboarding-dot-active' : ''}`}
+          />
+        ))}
+      </div>
+      <IonButton fill="clear" className="onboarding-skip" data-testid="onboarding-skip" onClick={finish}>
+        {text(onboardingTexts.skip)}
+      </IonButton>
+    </div>
+  );
+}
