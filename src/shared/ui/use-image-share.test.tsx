@@ -1,0 +1,62 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SharePort } from '../../core/platform/share';
+import { showSnackBarMessage } from './snack-bar';
+import { type ImageShareRequest, useImageShare } from './use-image-share';
+
+vi.mock('./snack-bar', () => ({ showSnackBarMessage: vi.fn(async () => {}) }));
+vi.mock('./image-capture', () => ({
+  shareElementImage: vi.fn((_element: HTMLElement, options: { port: SharePort }) =>
+    options.port.share({ files: [], text: 't' }),
+  ),
+}));
+
+const request = (element: HTMLElement | null): ImageShareRequest => ({
+  element,
+  fileName: 'leaderboard.png',
+  text: 'Leaderboard',
+  captureFailure: 'Unable to convert leaderboard image.',
+  logMessage: 'Failed to share leaderboard image',
+  failureMessage: {
+    en: 'Unable to share leaderboard image. Please try again.',
+    my: 'ဦးဆောင်ဇယားပုံကို မျှဝေ၍ မရပါ။ ထပ်စမ်းကြည့်ပါ။',
+  },
+});
+
+beforeEach(() => vi.mocked(showSnackBarMessage).mockClear());
+
+describe('useImageShare', () => {
+  it('shares once at a time and is busy meanwhile', async () => {
+    let finish!: () => void;
+    const port: SharePort = {
+      share: vi.fn(() => new Promise<'shared'>((resolve) => (finish = () => resolve('shared')))),
+    };
+    const { result } = renderHook(() => useImageShare(port));
+    const element = document.createElement('div');
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.share(request(element));
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      expect(await result.current.share(request(element))).toEqual({ ran: false });
+    });
+    await act(async () => {
+      finish();
+      await first;
+    });
+    expect(port.share).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('tells the user when the picture cannot be made, and is free again', async () => {
+    const port: SharePort = { share: vi.fn(async () => 'shared' as const) };
+    const { result } = renderHook(() => useImageShare(port));
+    await act(async () => {
+      await result.current.share(request(null));
+    });
+    expect(port.share).not.toHaveBeenCalled();
+    expect(showSnackBarMessage).toHaveBeenCalledWith('Unable to share leaderboard image. Please try again.');
+    expect(result.current.busy).toBe(false);
+  });
+});

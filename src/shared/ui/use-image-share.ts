@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useCurrentLanguage } from '../../app/locale';
+import { appLogger } from '../../app/logger';
+import { type SharePort, sharePort } from '../../core/platform/share';
+import { pickText, type TextPair } from '../texts';
+import { useActionGuard } from './action-guard';
+import { shareElementImage } from './image-capture';
+import { showSnackBarMessage } from './snack-bar';
+
+export interface ImageShareRequest {
+  /** The screen part to picture; null when it is not on screen yet. */
+  element: HTMLElement | null;
+  fileName: string;
+  /** The text that goes with the picture, in the screen's language. */
+  text: string;
+  /** The failure raised when the part is missing or cannot be encoded, as the log shows it. */
+  captureFailure: string;
+  /** Logged with the error when sharing fails. */
+  logMessage: string;
+  /** Shown to the user when sharing fails. */
+  failureMessage: TextPair;
+}
+
+/**
+ * The share flow of a screen's picture (a leaderboard card, a line-up): one share at a time, busy while it runs;
+ * any failure is logged and told to the user in the language the screen had when the share began.
+ */
+export function useImageShare(port: SharePort = sharePort()) {
+  const { busy, run } = useActionGuard();
+  const language = useCurrentLanguage();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = useCallback(
+    (request: ImageShareRequest) => {
+      const failureText = pickText(request.failureMessage, language);
+      return run(async () => {
+        try {
+          if (!request.element) throw new Error(request.captureFailure);
+          return await shareElementImage(request.element, {
+            fileName: request.fileName,
+            text: request.text,
+            encodeFailure: request.captureFailure,
+            port,
+          });
+        } catch (error) {
+          appLogger.logError(request.logMessage, error, error instanceof Error ? error.stack : undefined);
+          if (mounted.current) void showSnackBarMessage(failureText);
+          return undefined;
+        }
+      });
+    },
+    [run, language, port],
+  );
+
+  return { busy, share };
+}
