@@ -44,6 +44,7 @@ export interface FieldSpec {
   readonly secret: boolean;
   readonly compared: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly readsMissing: boolean;
 }
 
 declare const PARAM: unique symbol;
@@ -96,6 +97,14 @@ export class Field<V, P extends Presence = 'required'> {
     return this.with({ compared: false });
   }
 
+  /**
+   * A missing or null value is handed to the kind's reader as null instead of being decided here (a payload
+   * reader that decides itself what nothing means).
+   */
+  readMissing(): Field<V, P> {
+    return this.with({ readsMissing: true });
+  }
+
   /** The writer leaves the key out when the field is absent (request bodies that say so). */
   omitWhenAbsent(): Field<V, P> {
     return this.with({ omitWhenAbsent: true });
@@ -111,6 +120,7 @@ function field<V>(kind: Kind): Field<V> {
     secret: false,
     compared: true,
     omitWhenAbsent: false,
+    readsMissing: false,
   });
 }
 

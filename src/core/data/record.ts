@@ -207,6 +207,7 @@ interface FieldMeta {
   readonly secret: boolean;
   readonly compared: boolean;
   readonly omitWhenAbsent: boolean;
+  readonly readsMissing: boolean;
   /** Where the value is stored: the field name, or a symbol for collections (read through a view getter). */
   readonly slot: string | symbol;
   readonly view: ((stored: never) => unknown) | undefined;
@@ -263,6 +264,7 @@ function buildFields(owner: string, shape: Shape, options: RecordOptions): Field
       secret: spec.secret,
       compared: spec.compared,
       omitWhenAbsent: spec.omitWhenAbsent,
+      readsMissing: spec.readsMissing,
       slot: view === undefined ? name : Symbol(name),
       view,
     };
@@ -479,6 +481,12 @@ function readInto(meta: ClassMeta, json: unknown, param: ParamCodec | undefined,
       raw = src[fd.key];
       // Inherited members of Object.prototype ("constructor", "toString", ...) are functions: never JSON values.
       if (raw === undefined || raw === null || typeof raw === 'function') {
+        if (fd.readsMissing) {
+          raw = null;
+          const v = fd.kind.read(null, param);
+          obj[fd.slot] = v === null ? undefined : v;
+          continue;
+        }
         if (fd.required) throw MISSING;
         obj[fd.slot] = fd.defaultValue;
       } else {

@@ -1,0 +1,16 @@
+import { f, type Infer, union } from '../../core/data';
+import { GlobalSettings } from './global-settings';
+
+/** The state of the global-settings holder. */
+export const GlobalSettingsState = union('GlobalSettingsState', {
+  initial: {},
+  loading: {},
+  loaded: { settings: f.record(GlobalSettings) },
+  error: { message: f.text() },
+});
+export type GlobalSettingsState = Infer<typeof GlobalSettingsState>;
+
+export const GlobalSettingsEvent = union('GlobalSettingsEvent', {
+  fetchGlobalSettings: {},
+});
+export type GlobalSettingsEvent = Infer<typeof GlobalSettingsEvent>;
