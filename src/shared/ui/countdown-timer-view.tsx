@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type AppLifecycle, appLifecycle } from '../../core/platform/lifecycle';
+import { formatCountdown } from '../datetime';
 
 export interface CountdownTimerViewProps {
   endTime: Date;
@@ -7,8 +8,8 @@ export interface CountdownTimerViewProps {
   onEnd: () => void;
   /** The current time; the system clock unless a test gives another. */
   clock?: () => Date;
-  /** How the remaining milliseconds are shown. */
-  format: (remainingMs: number) => ReactNode;
+  /** How the remaining milliseconds are shown; "5s", "05:09", "01:00:00" unless the screen says otherwise. */
+  format?: (remainingMs: number) => ReactNode;
   /** The app lifecycle; when the app comes back to the foreground the remaining time is read again at once. */
   lifecycle?: AppLifecycle;
   className?: string;
@@ -21,7 +22,7 @@ export function CountdownTimerView({
   endTime,
   onEnd,
   clock = systemClock,
-  format,
+  format = formatCountdown,
   lifecycle,
   className,
 }: CountdownTimerViewProps) {
