@@ -39,7 +39,7 @@ export function UiStateView<T>({
   failure,
   initial = false,
   options,
-}: UiStateViewProps<T>) {
+}: UiStateViewProps<T>): ReactNode {
   const language = useCurrentLanguage();
   const wrap = (part: ReactNode, kind: string) =>
     options?.sliver ? (
@@ -54,7 +54,7 @@ export function UiStateView<T>({
     return given(part) ? part : fallback;
   };
 
-  return match(state, {
+  return match<UiState<T>, ReactNode>(state, {
     success: (s) => <>{success(s.data as T)}</>,
     loading: () => wrap(custom(loading, defaultLoadingPart), 'loading'),
     initial: () =>
