@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import './shared-ui.css';
 import './app-error-alert.css';
 
 export interface AppErrorAlertProps {

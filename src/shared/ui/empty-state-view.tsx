@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import './shared-ui.css';
 import './empty-state-view.css';
 
 export interface EmptyStateViewProps {

@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import './shared-ui.css';
 import './feature-tile-card.css';
 
 export interface FeatureTileCardProps {

@@ -1,5 +1,4 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
-import './shared-ui.css';
 import './pill-button.css';
 
 export interface PillButtonProps {

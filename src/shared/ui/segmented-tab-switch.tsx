@@ -1,6 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
-import './shared-ui.css';
 import './segmented-tab-switch.css';
 
 export type SegmentedTabStyle = 'segmented' | 'underline';

@@ -1,4 +1,3 @@
-import './shared-ui.css';
 import './status-pill.css';
 
 export interface StatusPillProps {

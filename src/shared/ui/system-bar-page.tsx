@@ -1,5 +1,6 @@
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { type ReactNode, useEffect } from 'react';
+import { useThemeBrightness } from '../../app/theme';
 import './system-bar-page.css';
 
 export const PAGE_COLOR = { light: '#FFFFFF', dark: '#1A1821' } as const;
@@ -22,14 +23,9 @@ export function applySystemBarStyle(dark: boolean): void {
   meta.content = dark ? PAGE_COLOR.dark : PAGE_COLOR.light;
 }
 
-export interface SystemBarPageProps {
-  /** True in the dark theme. */
-  dark: boolean;
-  children: ReactNode;
-}
-
 /** A full page on the page colour of the theme, with the system bars matched to it while it is shown. */
-export function SystemBarPage({ dark, children }: SystemBarPageProps) {
+export function SystemBarPage({ children }: { children: ReactNode }) {
+  const dark = useThemeBrightness() === 'dark';
   useEffect(() => applySystemBarStyle(dark), [dark]);
   return (
     <div className={`system-bar-page${dark ? ' is-dark' : ''}`} data-testid="system-bar-page">
