@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { DateFormatError, formatDateTimeText, formatIsoDateTime, parseIsoDateTime } from './iso-date';
+
+const utc = (...parts: [number, number, number, number?, number?, number?, number?]) => {
+  const d = new Date(0);
+  d.setUTCFullYear(parts[0], parts[1] - 1, parts[2]);
+  d.setUTCHours(parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0);
+  return d.getTime();
+};
+
+describe('parseIsoDateTime', () => {
+  it.each<[string, number]>([
+    ['2024-05-01T08:30:00Z', utc(2024, 5, 1, 8, 30)],
+    ['2024-05-01T08:30:00z', utc(2024, 5, 1, 8, 30)],
+    ['20240501T083000Z', utc(2024, 5, 1, 8, 30)],
+    ['2024-05-01 08:30:00.123456Z', utc(2024, 5, 1, 8, 30, 0, 123)],
+    ['2024-05-01T08:30:00,5Z', utc(2024, 5, 1, 8, 30, 0, 500)],
+    ['2024-05-01T08Z', utc(2024, 5, 1, 8)],
+    ['2024-05-01T08:30+06:30', utc(2024, 5, 1, 2)],
+    ['2024-05-01T08:30:00 +0630', utc(2024, 5, 1, 2)],
+    ['2024-05-01T08:30:00-05', utc(2024, 5, 1, 13, 30)],
+    ['+002024-05-01T00:00:00Z', utc(2024, 5, 1)],
+    ['0099-01-01T00:00:00Z', utc(99, 1, 1)],
+    ['2024-02-29T00:00:00Z', utc(2024, 2, 29)],
+  ])('reads %s', (text, time) => {
+    expect(parseIsoDateTime(text).getTime()).toBe(time);
+  });
+
+  it('reads a time without a zone as local time', () => {
+    const d = parseIsoDateTime('2024-05-01 08:30:15');
+    expect([
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+    ]).toEqual([2024, 4, 1, 8, 30, 15]);
+    expect(parseIsoDateTime('2024-05-01').getHours()).toBe(0);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2024-5-1',
+    '24-05-01',
+    '2024-05-01T8:30',
+    '2024-05-01T08:30:00ZZ',
+    '2024-05-01T08:30:00+6',
+    '2024-05-01T08:30:00  Z',
+    ' 2024-05-01',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T08:60:00Z',
+  ])('rejects %j with a format error', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(DateFormatError);
+  });
+});
+
+describe('writing dates', () => {
+  it.each<[number, string, string]>([
+    [utc(2024, 5, 1, 8, 30, 0, 7), '2024-05-01T08:30:00.007Z', '2024-05-01 08:30:00.007Z'],
+    [utc(99, 1, 1), '0099-01-01T00:00:00.000Z', '0099-01-01 00:00:00.000Z'],
+    [utc(-1, 1, 1), '-0001-01-01T00:00:00.000Z', '-0001-01-01 00:00:00.000Z'],
+    [utc(12345, 1, 1), '+012345-01-01T00:00:00.000Z', '12345-01-01 00:00:00.000Z'],
+  ])('writes %s as %s', (time, json, text) => {
+    expect(formatIsoDateTime(new Date(time))).toBe(json);
+    expect(formatDateTimeText(new Date(time))).toBe(text);
+    expect(parseIsoDateTime(json).getTime()).toBe(time);
+  });
+});
