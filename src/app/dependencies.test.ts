@@ -5,8 +5,9 @@ import {
   USER_SCOPE_NAME,
   UserScopeManagerToken,
 } from '../core/di';
+import { TimeZoneServiceToken } from '../core/platform/time-zone';
 import { AppDatabaseToken, PreferencesStoreToken } from '../core/storage';
-import { configureDependencies, endpointsOf } from './dependencies';
+import { configureDependencies } from './dependencies';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken, TransportErrorMapperToken } from './service-tokens';
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('configureDependencies', () => {
     {
       environment: 'prod',
       baseUrl: 'https://api.example.test/api',
-      socket: 'https://api.example.test/socket.io/',
+      socket: 'https://api.example.test',
     },
     { environment: 'staging', baseUrl: 'http://127.0.0.1:8787/api', socket: 'http://127.0.0.1:8787' },
     { environment: 'dev', baseUrl: 'http://127.0.0.1:8787/api', socket: 'http://127.0.0.1:8787' },
@@ -42,6 +43,7 @@ describe('configureDependencies', () => {
     expect(() => locator.get(AppDatabaseToken)).toThrow(/"AppDatabase" is not registered/);
     expect(locator.isRegistered(PreferencesStoreToken)).toBe(true);
     expect(locator.get(TransportErrorMapperToken)).toBe(locator.get(TransportErrorMapperToken));
+    expect(locator.get(TimeZoneServiceToken).zoneName).toBe('UTC');
   });
 
   it('wires the user scope manager to this locator', async () => {
@@ -52,24 +54,5 @@ describe('configureDependencies', () => {
     expect(locator.currentScopeName).toBe(USER_SCOPE_NAME);
     await manager.popScope();
     expect(manager.currentScopeName).toBe('baseScope');
-  });
-});
-
-describe('endpointsOf', () => {
-  it.each([
-    { env: {}, environment: 'prod' as const, baseUrl: 'http://127.0.0.1:8787/api' },
-    {
-      env: { VITE_BASE_URL: 'https://override.test/api' },
-      environment: 'dev' as const,
-      baseUrl: 'https://override.test/api',
-    },
-    {
-      env: { VITE_PROD_API_HOST: 'api.example.test', VITE_BASE_URL: 'https://override.test/api' },
-      environment: 'prod' as const,
-      baseUrl: 'https://override.test/api',
-    },
-  ])('gives $baseUrl for $environment with $env', ({ env, environment, baseUrl }) => {
-    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
-    expect(endpointsOf(environment).baseUrl).toBe(baseUrl);
   });
 });

@@ -16,9 +16,10 @@
  * the rows above them. Services of the signed-in user go into `userScopeTable` instead: they live in the scope
  * "user", made at log-in and disposed at log-out (give them a `dispose` that releases what they hold).
  *
- * Still to come, in table order, with their owners: `TimeZoneService` (before the "BaseUrl" rows), then
- * `RestClient` as `row.preResolvedLazySingleton(..., { environments: ALL_ENVIRONMENTS })` built by
- * `createHttpClient` on `PreferencesStore`, `TimeZoneService` and the "BaseUrl" text; then the API services,
+ * Still to come, in table order: `RestClient` right after `PreferencesStore`, as
+ * `row.preResolvedLazySingleton(RestClientToken, (l) => createHttpClient({ baseUrl: l.get(StringValueToken,
+ * BASE_URL), timeZone: l.get(TimeZoneServiceToken), tokens: ..., signOutLocally: ... }), { environments:
+ * ALL_ENVIRONMENTS })` once the session store that reads the access token exists; then the API services,
  * repositories, use cases and holders of each feature.
  */
 import {
@@ -33,12 +34,14 @@ import {
 import { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
 import { DeviceInternetConnectionChecker } from '../core/network/internet-connection';
 import { AppLifecycleToken, appLifecycle } from '../core/platform/lifecycle';
+import { TimeZoneService, TimeZoneServiceToken } from '../core/platform/time-zone';
 import {
   AppDatabaseToken,
   createPreferencesStore,
   openDatabaseConnection,
   PreferencesStoreToken,
 } from '../core/storage';
+import { type EnvironmentName, environmentFor, environmentNames } from './environment';
 import {
   BASE_URL,
   DefaultErrorMapperToken,
@@ -48,36 +51,7 @@ import {
   TransportErrorMapperToken,
 } from './service-tokens';
 
-export type EnvironmentName = 'dev' | 'staging' | 'prod';
-export const ALL_ENVIRONMENTS: readonly EnvironmentName[] = ['dev', 'prod', 'staging'];
-
-interface Endpoints {
-  readonly baseUrl: string;
-  readonly realtimeSocketUrl: string;
-}
-
-const LOCAL_BACKEND: Endpoints = {
-  baseUrl: 'http://127.0.0.1:8787/api',
-  realtimeSocketUrl: 'http://127.0.0.1:8787',
-};
-
-/**
- * The two endpoint settings of an environment. "dev" and "staging" share the local backend; "prod" is the host
- * named by VITE_PROD_API_HOST (a build without it talks to the local backend, as the browser tests do).
- * VITE_BASE_URL and VITE_REALTIME_SOCKET_URL override either value in every environment.
- */
-export function endpointsOf(environment: EnvironmentName): Endpoints {
-  const env = import.meta.env ?? {};
-  const host = env.VITE_PROD_API_HOST as string | undefined;
-  const defaults =
-    environment === 'prod' && host
-      ? { baseUrl: `https://${host}/api`, realtimeSocketUrl: `https://${host}/socket.io/` }
-      : LOCAL_BACKEND;
-  return {
-    baseUrl: (env.VITE_BASE_URL as string | undefined) || defaults.baseUrl,
-    realtimeSocketUrl: (env.VITE_REALTIME_SOCKET_URL as string | undefined) || defaults.realtimeSocketUrl,
-  };
-}
+const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
 
 function textRow(
   name: typeof BASE_URL | typeof REALTIME_SOCKET_URL,
@@ -85,7 +59,10 @@ function textRow(
 ): ServiceRow {
   return row.factory(
     StringValueToken,
-    () => (name === BASE_URL ? endpointsOf(environment).baseUrl : endpointsOf(environment).realtimeSocketUrl),
+    () => {
+      const endpoints = environmentFor(environment);
+      return name === BASE_URL ? endpoints.baseUrl : endpoints.realtimeSocketUrl;
+    },
     { instanceName: name, environments: [environment] },
   );
 }
@@ -101,6 +78,7 @@ export const registrationTable: readonly ServiceRow[] = [
   row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),
 
   row.lazySingleton(DefaultErrorMapperToken, (l) => new DefaultErrorMapper(l.get(TransportErrorMapperToken))),
+  row.lazySingleton(TimeZoneServiceToken, () => new TimeZoneService()),
   textRow(BASE_URL, 'dev'),
   textRow(BASE_URL, 'staging'),
   // One lazy connection, opened by its first statement; it stands for the connection and the database rows.
