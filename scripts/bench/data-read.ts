@@ -1,0 +1,96 @@
+/**
+ * Reading a 1 MB JSON list of 2,000 records of 15 fields into data classes, against `JSON.parse` of the same text
+ * alone. Reports the median of 20 runs of each and their ratio (goal: at most 4).
+ */
+import { enumeration, f, record } from '../../src/core/data';
+
+const Status = enumeration(
+  'BenchStatus',
+  { open: 'open', live: 'live', finished: 'finished', unknown: null },
+  { fallback: 'unknown' },
+);
+
+const BenchTeam = record('BenchTeam', {
+  id: f.int(),
+  name: f.text(),
+  logoUrl: f.text().optional(),
+});
+
+const BenchFixture = record('BenchFixture', {
+  id: f.int(),
+  title: f.text(),
+  description: f.text().default(''),
+  status: f.enum(Status).optional(),
+  leagueName: f.text().optional(),
+  venue: f.text().optional(),
+  round: f.int().default(0),
+  homeOdds: f.real().default(0),
+  awayOdds: f.real().default(0),
+  isFeatured: f.bool().default(false),
+  startsAt: f.date().optional(),
+  createdAt: f.text().optional(),
+  home: f.record(BenchTeam),
+  away: f.record(BenchTeam),
+  tags: f.list(f.text()).default([]),
+});
+
+const BenchList = record('BenchList', { data: f.list(f.record(BenchFixture)).default([]) });
+
+export function benchFixtureText(count = 2000): string {
+  const statuses = ['open', 'live', 'finished', 'abandoned'];
+  const data = Array.from({ length: count }, (_, i) => ({
+    id: 100000 + i,
+    title: `Yangon United vs Shan United, matchday ${i % 38}`,
+    description: 'A league fixture between two of the strongest sides of the season.',
+    status: statuses[i % 4],
+    league_name: 'Myanmar National League',
+    venue: i % 3 === 0 ? null : 'Thuwunna Stadium, Yangon',
+    round: i % 38,
+    home_odds: 1.5 + (i % 10) / 10,
+    away_odds: 2.25 + (i % 7) / 10,
+    is_featured: i % 5 === 0,
+    starts_at: `2025-0${(i % 9) + 1}-1${i % 10}T1${i % 10}:30:00.000Z`,
+    created_at: '2025-01-01T00:00:00.000Z',
+    home: { id: i * 2, name: 'Yangon United', logo_url: `https://cdn.example.test/teams/${i * 2}.png` },
+    away: { id: i * 2 + 1, name: 'Shan United', logo_url: null },
+    tags: ['league', 'weekend', `round-${i % 38}`],
+  }));
+  return JSON.stringify({ data });
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export interface DataReadResult {
+  name: string;
+  value: number;
+  unit: string;
+  goal?: string;
+}
+
+export default async function dataRead(runs = 20): Promise<DataReadResult[]> {
+  const text = benchFixtureText();
+  // Warm both paths so that the measurement sees optimised code.
+  for (let i = 0; i < 5; i++) BenchList.fromJson(JSON.parse(text));
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t = performance.now();
+    JSON.parse(text);
+    parseTimes.push(performance.now() - t);
+    t = performance.now();
+    BenchList.fromJson(JSON.parse(text));
+    readTimes.push(performance.now() - t);
+  }
+  const parse = median(parseTimes);
+  const read = median(readTimes);
+  return [
+    { name: 'data-read.json-bytes', value: text.length, unit: 'bytes' },
+    { name: 'data-read.json-parse-ms', value: Number(parse.toFixed(3)), unit: 'ms' },
+    { name: 'data-read.parse-and-read-ms', value: Number(read.toFixed(3)), unit: 'ms' },
+    { name: 'data-read.ratio', value: Number((read / parse).toFixed(2)), unit: 'x', goal: '<= 4' },
+  ];
+}
