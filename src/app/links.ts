@@ -36,7 +36,8 @@ export class ExternalUrlNotHandledError extends Error {
 /** The link as a URL when it is http or https with a host; undefined otherwise. */
 export function acceptedExternalUrl(text: string): URL | undefined {
   const trimmed = text.trim();
-  if (!/^https?:\/\//i.test(trimmed)) return undefined;
+  // The host must be written: the URL parser would read "https:///path" as the host "path".
+  if (!/^https?:\/\/[^/?#\\\s]/i.test(trimmed)) return undefined;
   let url: URL;
   try {
     url = new URL(trimmed);

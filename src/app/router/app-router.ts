@@ -36,6 +36,8 @@ export interface AppRouterOptions {
   readonly session: AuthSessionSource;
   readonly history?: HistoryPort;
   readonly logger?: Logger;
+  /** Replaces the redirect guard (tests of the redirect limit). */
+  readonly guard?: Pick<RouteRedirectGuard, 'redirect'>;
 }
 
 type Resolution = { readonly location: string; readonly failure?: string };
@@ -43,7 +45,7 @@ type Resolution = { readonly location: string; readonly failure?: string };
 export class AppRouter implements RouteNavigator {
   static readonly initialLocation = '/';
 
-  readonly guard: RouteRedirectGuard;
+  readonly guard: Pick<RouteRedirectGuard, 'redirect'>;
   readonly refreshNotifier: RouterRefreshNotifier;
   private readonly history: HistoryPort;
   private readonly logger: Logger;
@@ -61,7 +63,7 @@ export class AppRouter implements RouteNavigator {
   constructor(options: AppRouterOptions) {
     this.logger = options.logger ?? appLogger;
     this.history = options.history ?? new BrowserHistoryPort();
-    this.guard = new RouteRedirectGuard(options.session, this.logger);
+    this.guard = options.guard ?? new RouteRedirectGuard(options.session, this.logger);
     this.refreshNotifier = new RouterRefreshNotifier(options.session);
     this.current = initialModel(this.nextId);
   }

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { appLogger } from '../logger';
 import type { NavModel } from '../router/nav-model';
 import { RoutePage } from '../router/route-page';
-import { useAppRouter } from '../router/router-context';
+import { PageActiveContext, useAppRouter, usePageActive } from '../router/router-context';
 import type { BranchIndex } from '../router/routes';
 import { StackView } from '../router/stack-view';
 import { MainNavBar } from './main-nav-bar';
@@ -24,6 +24,9 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
   const items = useMemo(buildMainTabItems, []);
   const [resetVersions, setResetVersions] = useState<readonly number[]>(() => items.map(() => 0));
   const currentIndex = model.currentBranch;
+  // A branch is built when it is first shown, so the first screen loads only its own tab.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
 
   const onTabTapped = (index: number) => {
     appLogger.debug(`[BottomNav] tapped=${index} previous=${currentIndex}`);
@@ -53,11 +56,13 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
                   aria-hidden={!current}
                   inert={!current}
                 >
-                  <BranchActive active={current}>
-                    <StackView
-                      items={stack.map((entry) => ({ key: entry.id, node: <RoutePage entry={entry} /> }))}
-                    />
-                  </BranchActive>
+                  {visited.has(index) && (
+                    <BranchActive active={current}>
+                      <StackView
+                        items={stack.map((entry) => ({ key: entry.id, node: <RoutePage entry={entry} /> }))}
+                      />
+                    </BranchActive>
+                  )}
                 </div>
               );
             })}
@@ -68,8 +73,6 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
     </IonPage>
   );
 }
-
-import { PageActiveContext, usePageActive } from '../router/router-context';
 
 function BranchActive({
   active,
