@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { Pagination } from '../../models/shared';
+import { parseApiResponse, parseDataResponse, readApiResponse, toPageInfo } from './envelope';
+
+const readRecord = (raw: unknown): { id: number } => {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new TypeError('expected a JSON map');
+  return { id: Number((raw as { id?: unknown }).id) };
+};
+
+describe('parseApiResponse', () => {
+  it('leaves the payload reader out when there is no "data"', () => {
+    let calls = 0;
+    const envelope = parseApiResponse({ status: 'SUCCESS', data: null }, (raw) => {
+      calls++;
+      return raw;
+    });
+    expect(envelope.status).toBe('SUCCESS');
+    expect(envelope.data).toBeUndefined();
+    expect(calls).toBe(0);
+  });
+
+  it.each([
+    { json: { data: 5 }, kind: 'integer' as const, data: 5 },
+    { json: { data: 'ok' }, kind: 'text' as const, data: 'ok' },
+    { json: { data: true }, kind: 'boolean' as const, data: true },
+    { json: { data: 2.5 }, kind: 'real' as const, data: 2.5 },
+  ])('keeps a bare $kind payload that the reader refused', ({ json, kind, data }) => {
+    expect(parseApiResponse(json, readRecord, kind).data).toBe(data);
+  });
+
+  it.each([
+    { what: 'a record payload the reader refuses', json: { data: 'ok' }, kind: undefined },
+    { what: 'a bare value of another type', json: { data: 2.5 }, kind: 'integer' as const },
+    { what: '"pagination" as a list', json: { pagination: [] }, kind: undefined },
+    { what: 'a "status" that is no text', json: { status: 200 }, kind: undefined },
+    { what: '"errors" that is no map', json: { errors: ['bad'] }, kind: undefined },
+    { what: 'a body that is no map', json: 'Service Unavailable', kind: undefined },
+  ])('fails on $what', ({ json, kind }) => {
+    expect(() => parseApiResponse(json, readRecord, kind)).toThrow();
+  });
+
+  it('reads paging with whole numbers truncated, and its domain facts with defaults', () => {
+    const envelope = parseApiResponse(
+      { data: { id: 1 }, pagination: { totalCount: 12.7, hasNextPage: true } },
+      readRecord,
+    );
+    expect(envelope.data).toEqual({ id: 1 });
+    expect(envelope.pagination?.total).toBe(12);
+    const expected = new Pagination({
+      totalCount: 12,
+      totalPages: 0,
+      currentPage: 0,
+      pageSize: 0,
+      hasNextPage: true,
+      hasPreviousPage: false,
+    });
+    expect(toPageInfo(envelope.pagination).equals(expected)).toBe(true);
+  });
+
+  it('refuses a reply without a body', () => {
+    expect(() => readApiResponse({ data: null }, readRecord)).toThrow('The reply has no body');
+    expect(readApiResponse({ data: { data: { id: 3 } } }, readRecord).data).toEqual({ id: 3 });
+  });
+});
+
+describe('parseDataResponse', () => {
+  it('hands the reader whatever is under "data", null included', () => {
+    expect(parseDataResponse({ data: null }, (raw) => raw ?? 'nothing').data).toBe('nothing');
+    expect(parseDataResponse({ data: { id: 2 } }, readRecord).data).toEqual({ id: 2 });
+  });
+});
