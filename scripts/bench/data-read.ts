@@ -87,10 +87,36 @@ export default async function dataRead(runs = 20): Promise<DataReadResult[]> {
   }
   const parse = median(parseTimes);
   const read = median(readTimes);
+
+  // What the read-only list view costs a screen that walks a list field, against the stored array itself.
+  const list = BenchList.fromJson(JSON.parse(text));
+  const stored = [...list.data];
+  const walk = (xs: readonly { id: number }[]) => {
+    let sum = 0;
+    for (let pass = 0; pass < 50; pass++) for (const x of xs) sum += x.id;
+    return sum;
+  };
+  walk(list.data);
+  walk(stored);
+  const viewTimes: number[] = [];
+  const rawTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t = performance.now();
+    walk(list.data);
+    viewTimes.push(performance.now() - t);
+    t = performance.now();
+    walk(stored);
+    rawTimes.push(performance.now() - t);
+  }
   return [
     { name: 'data-read.json-bytes', value: text.length, unit: 'bytes' },
     { name: 'data-read.json-parse-ms', value: Number(parse.toFixed(3)), unit: 'ms' },
     { name: 'data-read.parse-and-read-ms', value: Number(read.toFixed(3)), unit: 'ms' },
     { name: 'data-read.ratio', value: Number((read / parse).toFixed(2)), unit: 'x', goal: '<= 4' },
+    {
+      name: 'data-read.list-view-walk-ratio',
+      value: Number((median(viewTimes) / Math.max(median(rawTimes), 1e-3)).toFixed(2)),
+      unit: 'x',
+    },
   ];
 }

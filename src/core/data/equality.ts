@@ -18,9 +18,14 @@ export function isValueObject(value: unknown): value is ValueObject {
   );
 }
 
-/** Deep equality: value objects by their own equality, lists in order, sets and maps in any order, dates by time. */
+/**
+ * Deep equality: value objects by their own equality, lists in order, sets and maps in any order (matched one to one
+ * through their hashes), plain JSON objects by their entries, dates by time, numbers by value (0 equals -0, NaN
+ * equals NaN). Errors, callbacks and other objects compare by identity.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (a === b) return true;
+  if (typeof a === 'number') return typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
   if (isValueObject(a)) return a.equals(b);
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
@@ -29,43 +34,70 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
     return true;
   }
-  if (a instanceof Set) {
-    if (!(b instanceof Set) || a.size !== b.size) return false;
-    for (const x of a) if (!setHas(b, x)) return false;
-    return true;
-  }
-  if (a instanceof Map) {
-    if (!(b instanceof Map) || a.size !== b.size) return false;
-    for (const [k, v] of a) {
-      const match = findKey(b, k);
-      if (match === NOT_FOUND || !valueEquals(v, b.get(match))) return false;
-    }
-    return true;
-  }
-  // Plain JSON objects (e.g. "any JSON value" fields) compare by their entries in any order.
+  if (a instanceof Set) return b instanceof Set && setsEqual(a, b);
+  if (a instanceof Map) return b instanceof Map && mapsEqual(a, b);
   if (isPlainObject(a) && isPlainObject(b)) {
     const ka = Object.keys(a);
     if (ka.length !== Object.keys(b).length) return false;
     for (const k of ka) if (!Object.hasOwn(b, k) || !valueEquals(a[k], b[k])) return false;
     return true;
   }
-  // Errors, callbacks and other objects compare by identity.
   return false;
 }
 
-const NOT_FOUND = Symbol('not-found');
-
-function setHas(set: Set<unknown>, x: unknown): boolean {
-  if (set.has(x)) return true;
-  if (typeof x !== 'object' || x === null) return false;
-  for (const y of set) if (valueEquals(x, y)) return true;
-  return false;
+function isObject(x: unknown): x is object {
+  return typeof x === 'object' && x !== null;
 }
 
-function findKey(map: Map<unknown, unknown>, k: unknown): unknown {
-  if (map.has(k)) return k;
-  if (typeof k === 'object' && k !== null) for (const key of map.keys()) if (valueEquals(k, key)) return key;
-  return NOT_FOUND;
+/** Groups values by hash so that each can be matched (and used up) once. */
+function bucketsOf<T>(values: Iterable<T>, hashOf: (v: T) => number): Map<number, T[]> {
+  const buckets = new Map<number, T[]>();
+  for (const v of values) {
+    const h = hashOf(v);
+    const list = buckets.get(h);
+    if (list === undefined) buckets.set(h, [v]);
+    else list.push(v);
+  }
+  return buckets;
+}
+
+function takeMatch<T>(buckets: Map<number, T[]>, hash: number, matches: (candidate: T) => boolean): boolean {
+  const list = buckets.get(hash);
+  if (list === undefined) return false;
+  const i = list.findIndex(matches);
+  if (i < 0) return false;
+  list.splice(i, 1);
+  return true;
+}
+
+function setsEqual(a: Set<unknown>, b: Set<unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const objects: object[] = [];
+  for (const x of a) {
+    if (isObject(x)) objects.push(x);
+    else if (!b.has(x)) return false;
+  }
+  if (objects.length === 0) return true;
+  const others = [...b].filter(isObject);
+  if (others.length !== objects.length) return false;
+  const buckets = bucketsOf(others, valueHash);
+  return objects.every((x) => takeMatch(buckets, valueHash(x), (y) => valueEquals(x, y)));
+}
+
+function mapsEqual(a: Map<unknown, unknown>, b: Map<unknown, unknown>): boolean {
+  if (a.size !== b.size) return false;
+  const objectKeys: [object, unknown][] = [];
+  for (const [k, v] of a) {
+    if (isObject(k)) objectKeys.push([k, v]);
+    else if (!b.has(k) || !valueEquals(v, b.get(k))) return false;
+  }
+  if (objectKeys.length === 0) return true;
+  const others = [...b].filter((e): e is [object, unknown] => isObject(e[0]));
+  if (others.length !== objectKeys.length) return false;
+  const buckets = bucketsOf(others, (e) => valueHash(e[0]));
+  return objectKeys.every(([k, v]) =>
+    takeMatch(buckets, valueHash(k), ([k2, v2]) => valueEquals(k, k2) && valueEquals(v, v2)),
+  );
 }
 
 function isPlainObject(x: unknown): x is Record<string, unknown> {

@@ -46,6 +46,14 @@
  * export type Loadable<T> = Generic<typeof Loadable, T>;
  * const r: Loadable<number[]> = new Loadable.ready({ data: [1] }, 'List<int>'); // "Loadable<List<int>>.ready(data: [1])"
  *
+ * Field kinds (`f.`): text, int (whole number, fraction truncated toward zero), real, number (kept as sent), bool,
+ * date (strict ISO 8601), enum(E, { strict? }), record(C) / lazy(() => C) for a nested record or union, list(k),
+ * set(k), map(k) (text keys), json() (any JSON value), any<T>() (errors, callbacks: no JSON form), param() (the type
+ * parameter of a generic class). Modifiers: .optional(), .default(v), .key('k'), .secret(), .notCompared(),
+ * .omitWhenAbsent(), .readMissing(). Declaration options: { keys: 'asIs' } keeps field names as JSON keys; unions
+ * take { tagKey: 'runtimeType' } for a JSON form that carries the case name.
+ * Generic envelopes: `Env.fromJson(json, Payload.fromJson, 'Payload')`, `env.toJson(writePayload)`.
+ *
  * Rules: records are not extended (declare, don't subclass); values are frozen; constructor props for list, set
  * and map fields are kept, not copied, so hand over collections you no longer change.
  */
