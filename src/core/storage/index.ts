@@ -21,7 +21,17 @@ export {
   preferenceRowToJson,
   preferencesTableHashCode,
 } from './preferences-table';
+export { dataOfResult, ReactiveStore, type ReactiveStoreOptions } from './reactive-store';
+export { errorText, runGuarded, stackTraceOf } from './run-guarded';
 export { AesGcmSecretCipher, type SecretCipher } from './secret-cipher';
+export {
+  type LocalSession,
+  SessionStorage,
+  SessionStore,
+  type StoredUserReader,
+  type StoredUserRecord,
+  signOutLocally,
+} from './session-storage';
 export * from './stored-keys';
 export { storageTexts } from './texts';
 export { AppDatabaseToken, PreferencesStoreToken } from './tokens';

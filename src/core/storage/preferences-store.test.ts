@@ -13,6 +13,7 @@ import {
   mapPreferenceRow,
   PreferencesCompanion,
   PreferencesTable,
+  preferenceRowToJson,
   presentValue,
   upsertPreferenceStatement,
 } from './preferences-table';
@@ -62,7 +63,7 @@ describe('statements', () => {
     [{ key: 'a', value: 'b' }, undefined, { key: 'a', value: 'b' }],
     [{ 'p.key': 'a', 'p.value': '' }, 'p', { key: 'a', value: '' }],
   ])('maps the result row %o (alias %s)', (row, alias, expected) => {
-    expect({ ...mapPreferenceRow(row, alias) }).toEqual(expected);
+    expect(preferenceRowToJson(mapPreferenceRow(row, alias))).toEqual(expected);
   });
 
   it('refuses a result row with a null column', () => {
@@ -76,6 +77,12 @@ describe('statements', () => {
   ])('table objects compare by alias (%s, %s)', (a, b, equal) => {
     expect(new PreferencesTable(a).equals(new PreferencesTable(b))).toBe(equal);
     if (equal) expect(new PreferencesTable(a).hashCode()).toBe(new PreferencesTable(b).hashCode());
+  });
+
+  it('prints a row and writes its JSON form', () => {
+    const row = mapPreferenceRow({ key: 'app_theme', value: 'dark' });
+    expect(String(row)).toBe('Preference(key: app_theme, value: dark)');
+    expect(preferenceRowToJson(row)).toEqual({ key: 'app_theme', value: 'dark' });
   });
 
   it('prints a change set with its absent parts', () => {

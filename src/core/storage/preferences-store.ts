@@ -1,6 +1,6 @@
 import { concatMap, type Observable } from 'rxjs';
 import type { AppDatabase } from './app-database';
-import { Preference } from './preferences-table';
+import type { Preference } from './preferences-table';
 import type { SecretCipher } from './secret-cipher';
 import { isSecretPreferenceKey } from './stored-keys';
 
@@ -59,6 +59,6 @@ export class PreferencesStore {
   private async reveal(row: Preference | undefined): Promise<Preference | undefined> {
     if (!row || row.value === '' || !this.isSecret(row.key)) return row;
     const plain = await this.cipher.decrypt(row.key, row.value);
-    return plain === undefined ? undefined : new Preference(row.key, plain);
+    return plain === undefined ? undefined : row.copyWith({ value: plain });
   }
 }

@@ -1,4 +1,4 @@
-import { stringHash } from '../data/equality';
+import { f, type Infer, record, stringHash } from '../data';
 import type { SqlRow, SqlStatement, SqlValue } from './database-driver';
 
 /**
@@ -17,12 +17,8 @@ export const SELECT_PREFERENCE = 'SELECT * FROM "preferences" WHERE "key" = ?';
 export const DELETE_PREFERENCE = 'DELETE FROM "preferences" WHERE "key" = ?';
 
 /** One stored row. */
-export class Preference {
-  constructor(
-    readonly key: string,
-    readonly value: string,
-  ) {}
-}
+export const Preference = record('Preference', { key: f.text(), value: f.text() });
+export type Preference = Infer<typeof Preference>;
 
 /** Reads a row of a result set; columns may carry a table alias ("p.key"). */
 export function mapPreferenceRow(row: SqlRow, tablePrefix?: string): Preference {
@@ -33,11 +29,12 @@ export function mapPreferenceRow(row: SqlRow, tablePrefix?: string): Preference 
     }
     return String(value);
   };
-  return new Preference(column('key'), column('value'));
+  return new Preference({ key: column('key'), value: column('value') });
 }
 
+/** {"key": key, "value": value}. */
 export function preferenceRowToJson(row: Preference): { key: string; value: string } {
-  return { key: row.key, value: row.value };
+  return row.toJson() as { key: string; value: string };
 }
 
 /** One part of a change set: left out of the statement, or written with a value. */
