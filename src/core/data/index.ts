@@ -71,6 +71,7 @@ export {
 export * from './iso-date';
 export * from './json-read-error';
 export {
+  type Case,
   type CaseOf,
   type ChangesOf,
   type DataMethods,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enumeration } from './enumeration';
 import { valueEquals, valueHash } from './equality';
 import { f } from './fields';
-import { genericRecord, genericUnion, type Infer, match, record, union } from './record';
+import { type Case, genericRecord, genericUnion, type Infer, match, record, union } from './record';
 
 const Level = enumeration('Level', ['low', 'high']);
 const Team = record('Team', { id: f.int(), name: f.text() });
@@ -274,6 +274,9 @@ describe('unions', () => {
     );
     expect(() => AuthState.fromJson({ runtimeType: 'gone' })).toThrow('Invalid union type "gone"!');
     expect(() => AuthState.fromJson({ runtimeType: 'toString' })).toThrow('Invalid union type "toString"!');
+    expect(() => AuthState.fromJson({})).toThrow('Invalid union type "null"!');
+    const restricted: Case<typeof AuthState, 'restricted'> = new AuthState.restricted({ restriction: 'low' });
+    expect(restricted.restriction).toBe('low');
   });
 
   it('print and compare a generic type name only where it is given', () => {

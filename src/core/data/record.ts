@@ -108,6 +108,10 @@ export type Generic<C, T> =
       ? RecordOf<S, T>
       : never;
 
+/** The value type of one case: `type Restricted = Case<typeof AuthState, 'restricted'>`. */
+export type Case<N, K extends string, T = never> =
+  N extends UnionStatics<infer Cs> ? CaseOf<Cs, K, T> : never;
+
 type CaseShapes = { readonly [name: string]: Shape };
 type CaseName<Cs> = Extract<keyof Cs, string>;
 
@@ -615,7 +619,7 @@ function defineUnion(name: string, cases: CaseShapes, generic: boolean, options:
         expected: `one of ${names.map((n) => JSON.stringify(n)).join(', ')}`,
         actual: describeJson(tag),
         problem: 'value',
-        message: `Invalid union type "${String(tag)}"!`,
+        message: `Invalid union type "${String(tag ?? null)}"!`,
       });
     }
     return cls.fromJson(json);
