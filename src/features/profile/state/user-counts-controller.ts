@@ -1,0 +1,96 @@
+import type { Observable } from 'rxjs';
+import { appLogger } from '../../../app/logger';
+import { Cubit } from '../../../core/state/cubit';
+import type { Result } from '../../../models/shared';
+import {
+  copyUserCountsState,
+  INITIAL_USER_COUNTS_STATE,
+  SIGNED_OUT_USER_COUNTS_STATE,
+  type UserCounts,
+  type UserCountsState,
+} from './user-counts';
+
+export type GetUserCounts = () => Promise<Result<UserCounts>>;
+
+/**
+ * The app-wide holder of the signed-in user's counters. Loaded when the user signs in and whenever progress is
+ * reported; zeroed at once when the user leaves the signed-in state. One load runs at a time; a load that was
+ * started by a session that has since ended is dropped, so a signed-out user never sees the last user's counts.
+ */
+export class UserCountsController extends Cubit<UserCountsState> {
+  private signedIn = false;
+  private session = 0;
+  private inFlight: Promise<void> | undefined;
+
+  constructor(
+    private readonly getUserCounts: GetUserCounts,
+    progressEvents?: Observable<unknown>,
+  ) {
+    super(INITIAL_USER_COUNTS_STATE);
+    if (progressEvents !== undefined)
+      this.track(progressEvents.subscribe(() => void this.refreshUserCounts()));
+  }
+
+  /**
+   * Signed in: starts one load, or gives the one that runs. Signed out: the signed-out counts, at once.
+   */
+  refreshUserCounts(): Promise<void> {
+    if (!this.signedIn) {
+      this.emit(SIGNED_OUT_USER_COUNTS_STATE);
+      return Promise.resolve();
+    }
+    if (this.inFlight !== undefined) return this.inFlight;
+    const run = this.load(this.session);
+    this.inFlight = run;
+    const release = () => {
+      if (this.inFlight === run) this.inFlight = undefined;
+    };
+    run.then(release, release);
+    return run;
+  }
+
+  /** Called with every change of the login state (and once at start with the current one). */
+  async onAuthChangedRefreshCounts(signedIn: boolean): Promise<void> {
+    const wasSignedIn = this.signedIn;
+    this.signedIn = signedIn;
+    if (!signedIn) {
+      if (wasSignedIn) {
+        this.session++;
+        this.inFlight = undefined;
+      }
+      this.emit(SIGNED_OUT_USER_COUNTS_STATE);
+      return;
+    }
+    if (!wasSignedIn || !this.state.hasLoaded) await this.refreshUserCounts();
+  }
+
+  private async load(session: number): Promise<void> {
+    this.emit(copyUserCountsState(this.state, { isLoading: true, clearError: true }));
+    let result: Result<UserCounts>;
+    try {
+      result = await this.getUserCounts();
+    } catch (error) {
+      // The guarded call never throws; this keeps a fault in a caller-supplied loader from leaving the spinner on.
+      appLogger.warning('Failed to refresh user counts', error);
+      if (session === this.session)
+        this.emit(copyUserCountsState(this.state, { isLoading: false, errorMessage: String(error) }));
+      return;
+    }
+    if (session !== this.session) return;
+    switch (result.tag) {
+      case 'success':
+        this.emit(
+          copyUserCountsState(this.state, { counts: result.value, isLoading: false, clearError: true }),
+        );
+        break;
+      case 'failure':
+        appLogger.warning('Failed to refresh user counts', result.exception, result.stackTrace);
+        this.emit(
+          copyUserCountsState(this.state, { isLoading: false, errorMessage: result.exception.message }),
+        );
+        break;
+      case 'loading':
+        break;
+    }
+  }
+}
