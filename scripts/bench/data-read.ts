@@ -3,6 +3,9 @@
  * alone. Reports the median of 20 runs of each and their ratio (goal: at most 4).
  */
 import { enumeration, f, record } from '../../src/core/data';
+import type { BenchContext, BenchRecord } from './contract';
+
+const RUNS = 20;
 
 const Status = enumeration(
   'BenchStatus',
@@ -64,14 +67,8 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-export interface DataReadResult {
-  name: string;
-  value: number;
-  unit: string;
-  goal?: string;
-}
-
-export default async function dataRead(runs = 20): Promise<DataReadResult[]> {
+export default async function dataRead(_ctx?: BenchContext): Promise<BenchRecord> {
+  const runs = RUNS;
   const text = benchFixtureText();
   // Warm both paths so that the measurement sees optimised code.
   for (let i = 0; i < 5; i++) BenchList.fromJson(JSON.parse(text));
@@ -108,15 +105,18 @@ export default async function dataRead(runs = 20): Promise<DataReadResult[]> {
     walk(stored);
     rawTimes.push(performance.now() - t);
   }
-  return [
-    { name: 'data-read.json-bytes', value: text.length, unit: 'bytes' },
-    { name: 'data-read.json-parse-ms', value: Number(parse.toFixed(3)), unit: 'ms' },
-    { name: 'data-read.parse-and-read-ms', value: Number(read.toFixed(3)), unit: 'ms' },
-    { name: 'data-read.ratio', value: Number((read / parse).toFixed(2)), unit: 'x', goal: '<= 4' },
-    {
-      name: 'data-read.list-view-walk-ratio',
-      value: Number((median(viewTimes) / Math.max(median(rawTimes), 1e-3)).toFixed(2)),
-      unit: 'x',
-    },
-  ];
+  const ratio = read / parse;
+  return {
+    name: 'data-read',
+    records: 2000,
+    fieldsPerRecord: 15,
+    jsonBytes: text.length,
+    runs,
+    jsonParseMedianMs: Number(parse.toFixed(3)),
+    parseAndReadMedianMs: Number(read.toFixed(3)),
+    ratioToJsonParse: Number(ratio.toFixed(2)),
+    goalRatio: 4,
+    withinGoal: ratio <= 4,
+    listViewWalkRatio: Number((median(viewTimes) / Math.max(median(rawTimes), 1e-3)).toFixed(2)),
+  };
 }
