@@ -1,0 +1,124 @@
+// The shell end to end: onboarding on first start, the tabs with their own stacks, the log-in redirect
+// and the way back, and the system back button.
+//
+// A signed-in session is seeded through the storage hook of test builds (window.__zantropeStorage), the
+// way a finished log-in leaves it: "auth_state" holds the authenticated state.
+
+import { describe, expect, openApp, type Page, test } from './harness';
+
+const signedIn = JSON.stringify({ userId: '7', runtimeType: 'authenticated' });
+
+async function store(page: Page, key: string, value: string): Promise<void> {
+  const hooked = await page
+    .waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 5000 })
+    .then(() => true, () => false);
+  if (!hooked) throw new Error('No storage test hook in this build: browser-test builds need VITE_E2E=true.');
+  await page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
+}
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** Starts the app past onboarding (as a returning user would), optionally signed in. */
+async function openPastOnboarding(location: string, options: { signedIn?: boolean } = {}) {
+  const session = await openApp('/');
+  const { page } = session;
+  await page.getByTestId('onboarding-screen').waitFor();
+  await store(page, 'onboarding_completed', 'true');
+  if (options.signedIn) await store(page, 'auth_state', signedIn);
+  await page.getByTestId('ScaffoldWithNavBar').waitFor();
+  await page.goto(new URL(location, page.url()).href);
+  return session;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
+
+describe('onboarding', () => {
+  test('a first start opens onboarding; Skip leads into the app and a reload does not show it again', async () => {
+    const { page } = await openApp('/');
+    await page.getByTestId('onboarding-screen').waitFor();
+    expect(path(page)).toBe('/onboarding');
+
+    await page.getByTestId('onboarding-page-0').getByTestId('onboarding-next').click();
+    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('1');
+
+    await page.getByTestId('onboarding-skip').click();
+    await visible(page, 'screen-HomeRoute').waitFor();
+    expect(path(page)).toBe('/');
+
+    await page.reload();
+    await visible(page, 'screen-HomeRoute').waitFor();
+    expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
+  });
+
+  test('the system back button steps back one onboarding page', async () => {
+    const { page } = await openApp('/');
+    await page.getByTestId('onboarding-page-0').getByTestId('onboarding-next').click();
+    await page.getByTestId('onboarding-page-1').getByTestId('onboarding-next').click();
+    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('2');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('1');
+    expect(path(page)).toBe('/onboarding');
+  });
+});
+
+describe('tabs', () => {
+  test('each tab keeps its stack, and tapping the tab already shown changes nothing', async () => {
+    const { page } = await openPastOnboarding('/settings/feedback/create-feedback', { signedIn: true });
+    await visible(page, 'screen-CreateFeedbackRoute').waitFor();
+
+    await page.getByTestId('tab-matches').click();
+    await visible(page, 'screen-MatchesRoute').waitFor();
+    expect(path(page)).toBe('/matches');
+
+    await page.getByTestId('tab-settings').click();
+    await visible(page, 'screen-CreateFeedbackRoute').waitFor();
+    expect(path(page)).toBe('/settings/feedback/create-feedback');
+
+    await page.getByTestId('tab-settings').click();
+    expect(path(page)).toBe('/settings/feedback/create-feedback');
+    expect(await page.getByTestId('tab-settings').getAttribute('aria-selected')).toBe('true');
+
+    await visible(page, 'page-back').click();
+    await visible(page, 'screen-FeedbackRoute').waitFor();
+    expect(path(page)).toBe('/settings/feedback');
+  });
+
+  test('the system back button closes a pushed page', async () => {
+    const { page } = await openPastOnboarding('/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2');
+    await visible(page, 'screen-MatchDetailRoute').waitFor();
+    expect(await visible(page, 'main-nav-bar').count()).toBe(0);
+
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await visible(page, 'screen-MatchesRoute').waitFor();
+    expect(path(page)).toBe('/matches');
+    expect(await visible(page, 'main-nav-bar').count()).toBe(1);
+  });
+});
+
+describe('log-in redirect', () => {
+  test('a guarded page sends a signed-out user to log-in, and back there once signed in', async () => {
+    const { page } = await openPastOnboarding('/reward?reward-id=7');
+    await visible(page, 'screen-LoginRoute').waitFor();
+    expect(path(page)).toBe('/login');
+
+    await store(page, 'auth_state', signedIn);
+    await visible(page, 'screen-RewardRoute').waitFor();
+    expect(path(page)).toBe('/reward?reward-id=7');
+  });
+
+  test('a page that needs its navigation state goes to the step before after a reload', async () => {
+    const { page } = await openPastOnboarding('/set-new-password');
+    await visible(page, 'screen-ForgotPasswordRoute').waitFor();
+    expect(path(page)).toBe('/forgot-password');
+  });
+
+  test('an unknown location shows the not-found page with its way home', async () => {
+    const { page } = await openPastOnboarding('/settings/nothing', { signedIn: true });
+    await visible(page, 'not-found-page').waitFor();
+    expect(await visible(page, 'routing-error-message').textContent()).toBe(
+      'no routes for location: /settings/nothing',
+    );
+    await page.getByText('Go to home page').and(page.locator(':visible')).click();
+    await visible(page, 'screen-HomeRoute').waitFor();
+  });
+});
