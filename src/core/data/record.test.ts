@@ -298,3 +298,25 @@ describe('unions', () => {
     expect(() => Env.fromJson({ data: { id: 'x' } }, Team.fromJson)).toThrow('(in Env "data")');
   });
 });
+
+describe('declarations seen by TypeScript', () => {
+  it('infer field types and reject what the declaration forbids', () => {
+    const Ev = union('Ev', { a: { n: f.int() }, b: {} });
+    type Ev = Infer<typeof Ev>;
+    const checks = (ev: Ev, s: Sample) => {
+      // @ts-expect-error: the case "b" has no handler
+      match(ev, { a: (x) => x.n });
+      // @ts-expect-error: a required field is missing
+      new Team({ id: 1 });
+      // @ts-expect-error: fields are read-only
+      s.id = 2;
+      // @ts-expect-error: a list view has no push
+      s.tags?.push('x');
+      const n: number = s.id;
+      const tags: readonly string[] | undefined = s.tags;
+      const level: 'low' | 'high' | undefined = s.level;
+      return [n, tags, level];
+    };
+    expect(typeof checks).toBe('function');
+  });
+});
