@@ -1,0 +1,59 @@
+// The local database in the browser: one file on the origin-private file system, owned by the page's database
+// worker, read back after a reload, and held by one tab at a time. Reached through the storage hook of test
+// builds (window.__zantropeStorage), which works on the page's own database.
+
+import { describe, expect, openApp, type Page, test } from './harness';
+
+async function storageHook(page: Page): Promise<void> {
+  const hooked = await page
+    .waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!hooked) throw new Error('No storage test hook in this build: browser-test builds need VITE_E2E=true.');
+}
+
+const read = (page: Page, key: string) => page.evaluate((k) => window.__zantropeStorage!.read(k), key);
+const write = (page: Page, key: string, value: string) =>
+  page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
+
+describe('local database', () => {
+  test('a value written is read back from the same file after a reload, secrets included', async () => {
+    const { page } = await openApp('/');
+    await storageHook(page);
+    await write(page, 'e2e_reload_check', 'kept across reloads');
+    await write(page, 'withdrawal_bank_info:e2e', '{"account_number":"0042"}');
+    await page.reload();
+    await storageHook(page);
+    expect(await read(page, 'e2e_reload_check')).toBe('kept across reloads');
+    expect(await read(page, 'withdrawal_bank_info:e2e')).toBe('{"account_number":"0042"}');
+    expect(await read(page, 'e2e_never_written')).toBeNull();
+  });
+
+  test('the store behaves on the worker as it does in Node', async () => {
+    const { page } = await openApp('/');
+    await storageHook(page);
+    const outcomes = await page.evaluate(() => window.__zantropeStorage!.runChecks('e2e:'));
+    expect(outcomes.length).toBeGreaterThan(0);
+    expect(outcomes.filter((outcome) => outcome.error !== undefined)).toEqual([]);
+  });
+
+  test('a second tab waits while the first holds the database, then reads what the first wrote', async () => {
+    const first = await openApp('/');
+    await storageHook(first.page);
+    await write(first.page, 'e2e_two_tabs', 'from the first tab');
+
+    const second = await first.context.newPage();
+    await second.goto(first.page.url());
+    await storageHook(second);
+    await expect
+      .poll(() => second.evaluate(() => window.__zantropeStorage!.availability()))
+      .toBe('waitingForOtherTab');
+    const pending = read(second, 'e2e_two_tabs');
+
+    await first.page.close();
+    expect(await pending).toBe('from the first tab');
+    expect(await second.evaluate(() => window.__zantropeStorage!.availability())).toBe('open');
+  });
+});
