@@ -7,6 +7,7 @@ import axios, {
   isAxiosError,
   type ResponseType,
 } from 'axios';
+import { appSettings } from '../../app/environment';
 import { AuthInterceptor, type RequiresAuth, type TokenSource } from './auth-interceptor';
 import {
   type ClientInterceptor,
@@ -17,7 +18,6 @@ import {
 import { type Clock, type RandomBytes, RequestSigner } from './request-signer';
 import { buildRequestUrl, type QueryMap } from './request-url';
 import { LocalSignOutGate, type SignOutLocally, sessionErrorInterceptor } from './session-error-interceptor';
-import { signingKeySetting } from './signing-key';
 import { TimeZoneHeaderInterceptor, type TimeZoneNameSource } from './time-zone-header';
 
 declare module 'axios' {
@@ -121,7 +121,11 @@ export class HttpClient {
 export async function createHttpClient(options: HttpClientOptions): Promise<HttpClient> {
   const gate = new LocalSignOutGate(options.signOutLocally ?? (async () => {}));
   const auth = new AuthInterceptor(options.tokens, (error) => sessionErrorInterceptor(error, gate));
-  const signer = new RequestSigner(options.signingKey ?? signingKeySetting(), options.clock, options.random);
+  const signer = new RequestSigner(
+    options.signingKey ?? appSettings.signingKey,
+    options.clock,
+    options.random,
+  );
   if (!options.timeZone.initialized) await options.timeZone.initLocalTimeZone();
   const timeZone = new TimeZoneHeaderInterceptor(options.timeZone);
   return new HttpClient(
