@@ -1,0 +1,114 @@
+/**
+ * The app as the browser tests and the bench see it: the local backend on a free port, one production build
+ * of the app pointed at it (environment "dev"), and Vite preview serving that build on a free port.
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { preview } from 'vite';
+import { type DevBackend, startDevBackend } from '../../dev-backend/server';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+export const ARTIFACTS_DIR = join(ROOT, '.e2e-artifacts');
+
+export interface BuildOptions {
+  outDir: string;
+  /** VITE_* settings of this build. */
+  env: Record<string, string>;
+  /** Write .vite/manifest.json (the bench reads it). */
+  manifest?: boolean;
+}
+
+/** Runs `vite build` in a child process so the settings reach only this build. */
+export function buildApp(options: BuildOptions): Promise<void> {
+  mkdirSync(dirname(options.outDir), { recursive: true });
+  const args = [
+    join(ROOT, 'node_modules/vite/bin/vite.js'),
+    'build',
+    '--outDir',
+    options.outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ];
+  if (options.manifest) args.push('--manifest');
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...options.env },
+      // Build output goes to stderr, so that a caller's stdout (the bench's JSON lines) stays clean.
+      stdio: ['ignore', 2, 2],
+    });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+export interface ServedApp {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a build with Vite preview on a free loopback port. */
+export async function serveBuild(outDir: string): Promise<ServedApp> {
+  const server = await preview({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address();
+  if (typeof address !== 'object' || address === null) throw new Error('Vite preview did not start');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () => server.close(),
+  };
+}
+
+export interface AppUnderTest {
+  backend: DevBackend;
+  app: ServedApp;
+  outDir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Settings of the browser-test and bench build. VITE_E2E=true turns on the test-only hooks (such as the storage
+ * hook `window.__zantropeStorage`); a build without it carries none of them.
+ */
+export function appBuildEnv(backend: DevBackend): Record<string, string> {
+  return {
+    VITE_E2E: 'true',
+    VITE_APP_ENV: 'dev',
+    VITE_BASE_URL: backend.apiUrl,
+    VITE_REALTIME_SOCKET_URL: backend.url,
+  };
+}
+
+export async function startAppUnderTest(options: {
+  outDir: string;
+  manifest?: boolean;
+}): Promise<AppUnderTest> {
+  const backend = await startDevBackend({ port: 0 });
+  try {
+    await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
+    const app = await serveBuild(options.outDir);
+    return {
+      backend,
+      app,
+      outDir: options.outDir,
+      async close() {
+        await app.close();
+        await backend.close();
+      },
+    };
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * `npm test`: lint (Biome), type check (tsc), unit and component tests (Vitest, node and jsdom projects), then
+ * the browser tests (Vitest + Chromium). Every step runs even when an earlier one fails, so one run shows all
+ * problems; the exit code is 1 when any step failed. Without a Chromium the browser tests are skipped, with a
+ * message saying so.
+ */
+import { findChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium';
+import { bin, run } from './lib/run';
+
+interface Step {
+  name: string;
+  command: string;
+  args: string[];
+  skip?: string;
+}
+
+function chromiumProblem(): string | undefined {
+  try {
+    return findChromium() === undefined ? NO_CHROMIUM_MESSAGE : undefined;
+  } catch {
+    // A wrong CHROMIUM_PATH is a mistake to fix, not a reason to skip quietly: let the browser step fail on it.
+    return undefined;
+  }
+}
+
+async function main(): Promise<void> {
+  const noChromium = chromiumProblem();
+  const steps: Step[] = [
+    { name: 'lint', command: bin('biome'), args: ['check', '.'] },
+    { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+    { name: 'unit and component tests', command: bin('vitest'), args: ['run', '--passWithNoTests'] },
+    {
+      name: 'browser tests',
+      command: bin('vitest'),
+      args: ['run', '-c', 'vitest.e2e.config.ts'],
+      skip: noChromium,
+    },
+  ];
+
+  const results: string[] = [];
+  let failed = false;
+  for (const step of steps) {
+    if (step.skip !== undefined) {
+      console.warn(`\n${step.skip}\n`);
+      results.push(`  ${step.name}: skipped (no Chromium)`);
+      continue;
+    }
+    console.log(`\n▶ ${step.name}`);
+    const started = Date.now();
+    const code = await run(step.command, step.args);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    results.push(`  ${step.name}: ${code === 0 ? 'ok' : `FAILED (exit code ${code})`} in ${seconds} s`);
+    if (code !== 0) failed = true;
+  }
+
+  console.log(`\nnpm test:\n${results.join('\n')}`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
