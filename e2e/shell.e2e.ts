@@ -11,7 +11,10 @@ const signedIn = JSON.stringify({ userId: '7', runtimeType: 'authenticated' });
 async function store(page: Page, key: string, value: string): Promise<void> {
   const hooked = await page
     .waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 5000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!hooked) throw new Error('No storage test hook in this build: browser-test builds need VITE_E2E=true.');
   await page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
 }
@@ -39,7 +42,9 @@ describe('onboarding', () => {
     expect(path(page)).toBe('/onboarding');
 
     await page.getByTestId('onboarding-page-0').getByTestId('onboarding-next').click();
-    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index'))
+      .toBe('1');
 
     await page.getByTestId('onboarding-skip').click();
     await visible(page, 'screen-HomeRoute').waitFor();
@@ -54,9 +59,13 @@ describe('onboarding', () => {
     const { page } = await openApp('/');
     await page.getByTestId('onboarding-page-0').getByTestId('onboarding-next').click();
     await page.getByTestId('onboarding-page-1').getByTestId('onboarding-next').click();
-    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('2');
+    await expect
+      .poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index'))
+      .toBe('2');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await expect.poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index')).toBe('1');
+    await expect
+      .poll(() => page.getByTestId('onboarding-indicator').getAttribute('data-active-index'))
+      .toBe('1');
     expect(path(page)).toBe('/onboarding');
   });
 });
@@ -84,7 +93,9 @@ describe('tabs', () => {
   });
 
   test('the system back button closes a pushed page', async () => {
-    const { page } = await openPastOnboarding('/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2');
+    const { page } = await openPastOnboarding(
+      '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2',
+    );
     await visible(page, 'screen-MatchDetailRoute').waitFor();
     expect(await visible(page, 'main-nav-bar').count()).toBe(0);
 

@@ -19,6 +19,7 @@ import {
 } from '../features/onboarding/onboarding-repository';
 import { createAppRouter } from './router/app-router';
 import { StoredAuthSession } from './router/auth-session-source';
+import { analyticsScreenViewObserver } from './router/screen-views';
 import { preferencesSessionWatches } from './router/stored-session-watches';
 import { RootApp } from './shell/root-app';
 
@@ -40,7 +41,7 @@ async function mount(): Promise<void> {
     firstValueFrom(watches.watchOnboardingCompleted()),
   ]);
   const session = new StoredAuthSession(watches, { authState, isOnboardingCompleted });
-  const router = createAppRouter({ session });
+  const router = createAppRouter({ session, screenViewObservers: [analyticsScreenViewObserver()] });
   router.start();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -224,3 +224,23 @@ describe('pages pushed for a result', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('screen views', () => {
+  it('reports each page that comes to the top by its route name, once', () => {
+    const names: string[] = [];
+    const history = new MemoryHistoryPort('/');
+    const session = new ManualAuthSession({ authState: signedIn, isOnboardingCompleted: true });
+    router = createAppRouter({
+      session,
+      history,
+      logger: silent,
+      screenViewObservers: [{ onScreenView: (n) => names.push(n) }],
+    });
+    router.start();
+    new SettingsRoute().go();
+    new TutorialVideosRoute().push();
+    router.pop();
+    router.push('/nowhere');
+    expect(names).toEqual(['HomeRoute', 'SettingsRoute', 'TutorialVideosRoute', 'SettingsRoute']);
+  });
+});

@@ -28,6 +28,7 @@ import {
 } from './nav-model';
 import { RouteRedirectGuard } from './redirect-guard';
 import { RouterRefreshNotifier } from './refresh-notifier';
+import { matchLocation } from './route-match';
 import { type BranchIndex, bindRouteNavigator, type RouteNavigator } from './routes';
 
 export const redirectLimit = 5;
@@ -36,8 +37,14 @@ export interface AppRouterOptions {
   readonly session: AuthSessionSource;
   readonly history?: HistoryPort;
   readonly logger?: Logger;
+  /** Told of every page that comes to the top, by its route's name (the analytics screen views). */
+  readonly screenViewObservers?: readonly ScreenViewObserver[];
   /** Replaces the redirect guard (tests of the redirect limit). */
   readonly guard?: Pick<RouteRedirectGuard, 'redirect'>;
+}
+
+export interface ScreenViewObserver {
+  onScreenView(routeName: string): void;
 }
 
 type Resolution = { readonly location: string; readonly failure?: string };
@@ -57,6 +64,8 @@ export class AppRouter implements RouteNavigator {
   private readonly results = new Map<string, unknown>();
   private readonly failures = new WeakMap<NavEntry, string>();
   private readonly unsubscribers: (() => void)[] = [];
+  private readonly screenViewObservers: readonly ScreenViewObserver[];
+  private lastReportedEntry: string | undefined;
   private idCounter = 0;
   private started = false;
 
@@ -66,6 +75,7 @@ export class AppRouter implements RouteNavigator {
     this.guard = options.guard ?? new RouteRedirectGuard(options.session, this.logger);
     this.refreshNotifier = new RouterRefreshNotifier(options.session);
     this.current = initialModel(this.nextId);
+    this.screenViewObservers = options.screenViewObservers ?? [];
   }
 
   private readonly nextId = (): string => `e${++this.idCounter}`;
@@ -270,7 +280,23 @@ export class AppRouter implements RouteNavigator {
     if (model === this.current) return;
     this.current = model;
     this.settleResults();
+    this.reportScreenView();
     for (const listener of [...this.listeners]) listener();
+  }
+
+  private reportScreenView(): void {
+    const entry = currentEntry(this.current);
+    if (entry.id === this.lastReportedEntry || this.screenViewObservers.length === 0) return;
+    this.lastReportedEntry = entry.id;
+    const match = matchLocation(entry.location);
+    if (!match) return;
+    for (const observer of this.screenViewObservers) {
+      try {
+        observer.onScreenView(match.definition.name);
+      } catch (error) {
+        this.logger.warning('Screen view observer failed', error);
+      }
+    }
   }
 
   /** Completes every push-for-result whose page is no longer in any stack. */

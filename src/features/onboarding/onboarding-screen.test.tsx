@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AppRouter, createAppRouter } from '../../app/router/app-router';
+import { ManualAuthSession } from '../../app/router/auth-session-source';
+import { MemoryHistoryPort } from '../../app/router/history-port';
+import OnboardingScreen from './onboarding-screen';
+
+const exitApp = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@capacitor/app', () => ({ App: { exitApp, addListener: vi.fn() } }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+
+let router: AppRouter | undefined;
+afterEach(() => {
+  router?.dispose();
+  exitApp.mockClear();
+});
+
+/** What Ionic does on the system back action: the handler with the highest priority runs. */
+async function systemBack(): Promise<void> {
+  const handlers: { priority: number; handler: () => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
+  await act(async () => {
+    await top?.handler();
+  });
+}
+
+function renderOnboarding(pagesUnder = 0) {
+  const session = new ManualAuthSession({ authState: { tag: 'initial' }, isOnboardingCompleted: false });
+  router = createAppRouter({ session, history: new MemoryHistoryPort('/onboarding') });
+  router.start();
+  for (let i = 0; i < pagesUnder; i++) router.push('/onboarding');
+  const repository = { markOnboardingCompleted: vi.fn(async () => undefined) };
+  render(<OnboardingScreen repository={repository} />);
+  return { repository, router };
+}
+
+const activeIndex = () => screen.getByTestId('onboarding-indicator').getAttribute('data-active-index');
+const next = (page: number) => {
+  const button = screen
+    .getByTestId(`onboarding-page-${page}`)
+    .querySelector('[data-testid="onboarding-next"]')!;
+  fireEvent.click(button);
+};
+
+describe('OnboardingScreen', () => {
+  it('Skip on the first page stores the completion at once', async () => {
+    const { repository } = renderOnboarding();
+    await act(async () => fireEvent.click(screen.getByTestId('onboarding-skip')));
+    expect(repository.markOnboardingCompleted).toHaveBeenCalledTimes(1);
+    expect(activeIndex()).toBe('0');
+  });
+
+  it('walks the pages with the buttons; the last button finishes instead of asking for page 5', async () => {
+    const { repository } = renderOnboarding();
+    for (const page of [0, 1, 2, 3]) await act(async () => next(page));
+    expect(activeIndex()).toBe('4');
+    await act(async () => next(4));
+    expect(activeIndex()).toBe('4');
+    expect(repository.markOnboardingCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back action steps back one page', async () => {
+    renderOnboarding();
+    for (const page of [0, 1, 2]) await act(async () => next(page));
+    expect(activeIndex()).toBe('3');
+    await systemBack();
+    expect(activeIndex()).toBe('2');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('on the first page it pops the route when one lies under it', async () => {
+    const { router } = renderOnboarding(1);
+    expect(router.model.rootPages).toHaveLength(2);
+    await systemBack();
+    expect(router.model.rootPages).toHaveLength(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('on the first page with nothing under it, it leaves the app', async () => {
+    renderOnboarding();
+    await systemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
