@@ -34,5 +34,5 @@ export {
 } from './session-storage';
 export * from './stored-keys';
 export { storageTexts } from './texts';
-export { AppDatabaseToken, PreferencesStoreToken } from './tokens';
+export { AppDatabaseToken, PreferencesStoreToken, SessionStoreToken } from './tokens';
 export { WorkerDatabaseDriver } from './worker-driver';
