@@ -1,0 +1,24 @@
+export { SettingsController, type SettingsStore } from './state/settings-controller';
+export {
+  DEFAULT_LANGUAGE,
+  DEFAULT_THEME,
+  type LoadedSettingsState,
+  SettingsEvent,
+  SettingsState,
+  whenSettingsLoaded,
+} from './state/settings-state';
+export {
+  type TimeFormatListener,
+  TimeFormatNotifier,
+  TimeFormatNotifierToken,
+  type TimeFormatStore,
+} from './state/time-format-notifier';
+export { settingsErrorPrefixes, settingsTexts, timeFormatLabels } from './texts';
+export { SettingsScope, useSettingsController } from './ui/settings-scope';
+export {
+  TimeFormatDialogContent,
+  type TimeFormatDialogContentProps,
+  useTimeFormat,
+  useTimeFormatDialog,
+} from './ui/time-format-dialog';
+export { TimeFormatRow, type TimeFormatRowProps } from './ui/time-format-row';

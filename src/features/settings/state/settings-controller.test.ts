@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../../../app/logger';
+import { createNodeTestStore, type NodeTestStore } from '../../../core/storage/node-test-store';
+import { SessionStore } from '../../../core/storage/session-storage';
+import { StoredKeys } from '../../../core/storage/stored-keys';
+import { SettingsController, type SettingsStore } from './settings-controller';
+import { SettingsEvent, SettingsState } from './settings-state';
+
+const users = { fromJson: (json: unknown) => ({ toJson: () => json }) };
+
+let opened: NodeTestStore[] = [];
+function realStore() {
+  const db = createNodeTestStore();
+  opened.push(db);
+  return { db, session: new SessionStore(db.store, users) };
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Promise.all(opened.map((db) => db.dispose()));
+  opened = [];
+});
+
+function statesOf(controller: SettingsController): SettingsState[] {
+  const seen: SettingsState[] = [];
+  controller.stream.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+const loaded = (language: 'english' | 'myanmar', theme: 'light' | 'dark' | 'system') =>
+  new SettingsState.loaded({ language, theme });
+
+/** A store whose calls the test settles by hand. */
+function manualStore(): SettingsStore & { release: () => void; saves: string[] } {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const saves: string[] = [];
+  return {
+    release: () => release(),
+    saves,
+    readLanguageSetting: async () => {
+      await gate;
+      return 'english';
+    },
+    readThemeSetting: async () => 'light',
+    saveLanguageSetting: async (language) => void saves.push(language),
+    saveThemeSetting: async (theme) => void saves.push(theme),
+  };
+}
+
+describe('SettingsController', () => {
+  it('starts initial, then on a first start loads English and the light theme', async () => {
+    const controller = new SettingsController(realStore().session);
+    const states = statesOf(controller);
+    await controller.add(new SettingsEvent.started());
+    expect(states).toEqual([
+      new SettingsState.initial(),
+      new SettingsState.loading(),
+      loaded('english', 'light'),
+    ]);
+  });
+
+  it.each([
+    { language: 'myanmar', theme: 'dark', expected: loaded('myanmar', 'dark') },
+    { language: 'english', theme: 'system', expected: loaded('english', 'system') },
+    { language: 'Myanmar', theme: 'Dark', expected: loaded('english', 'light') },
+    { language: ' myanmar', theme: '', expected: loaded('english', 'light') },
+  ])('reads stored "$language" and "$theme" by exact name', async ({ language, theme, expected }) => {
+    const { db, session } = realStore();
+    await db.store.writePreference(StoredKeys.appLanguage, language);
+    await db.store.writePreference(StoredKeys.appTheme, theme);
+    const controller = new SettingsController(session);
+    await controller.add(new SettingsEvent.started());
+    expect(controller.state).toEqual(expected);
+  });
+
+  it('stores each change by its name and keeps it across a restart', async () => {
+    const { db, session } = realStore();
+    const controller = new SettingsController(session);
+    await controller.add(new SettingsEvent.started());
+    await controller.add(new SettingsEvent.languageChanged({ language: 'myanmar' }));
+    await controller.add(new SettingsEvent.themeChanged({ theme: 'dark' }));
+    expect(controller.state).toEqual(loaded('myanmar', 'dark'));
+    expect((await db.store.readPreference(StoredKeys.appLanguage))?.value).toBe('myanmar');
+    expect((await db.store.readPreference(StoredKeys.appTheme))?.value).toBe('dark');
+
+    const afterRestart = new SettingsController(session);
+    await afterRestart.add(new SettingsEvent.started());
+    expect(afterRestart.state).toEqual(loaded('myanmar', 'dark'));
+  });
+
+  it('drops a change sent before the stored values are loaded', async () => {
+    const store = manualStore();
+    const controller = new SettingsController(store);
+    const started = controller.add(new SettingsEvent.started());
+    await controller.add(new SettingsEvent.languageChanged({ language: 'myanmar' }));
+    store.release();
+    await started;
+    expect(controller.state).toEqual(loaded('english', 'light'));
+    expect(store.saves).toEqual([]);
+  });
+
+  it.each([
+    {
+      change: new SettingsEvent.languageChanged({ language: 'myanmar' }),
+      message: 'Failed to update language: Error: disk full',
+    },
+    {
+      change: new SettingsEvent.themeChanged({ theme: 'dark' }),
+      message: 'Failed to update theme: Error: disk full',
+    },
+  ])(
+    'a failed save gives "$message"; the stored choice comes back on Try Again',
+    async ({ change, message }) => {
+      const { session } = realStore();
+      const failing: SettingsStore = {
+        readLanguageSetting: () => session.readLanguageSetting(),
+        readThemeSetting: () => session.readThemeSetting(),
+        saveLanguageSetting: () => Promise.reject(new Error('disk full')),
+        saveThemeSetting: () => Promise.reject(new Error('disk full')),
+      };
+      const controller = new SettingsController(failing);
+      await controller.add(new SettingsEvent.started());
+      await controller.add(change);
+      expect(controller.state).toEqual(new SettingsState.error({ message }));
+
+      await controller.add(new SettingsEvent.themeChanged({ theme: 'system' }));
+      expect(controller.state.tag).toBe('error');
+
+      await controller.add(new SettingsEvent.started());
+      expect(controller.state).toEqual(loaded('english', 'light'));
+    },
+  );
+
+  it('logs a failed read and goes on with English and light', async () => {
+    const logError = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
+    const broken: SettingsStore = {
+      readLanguageSetting: () => Promise.reject(new Error('database closed')),
+      readThemeSetting: async () => 'dark',
+      saveLanguageSetting: async () => {},
+      saveThemeSetting: async () => {},
+    };
+    const controller = new SettingsController(broken);
+    await controller.add(new SettingsEvent.started());
+    expect(controller.state).toEqual(loaded('english', 'light'));
+    expect(logError).toHaveBeenCalledWith('Error loading settings', expect.any(Error));
+  });
+});

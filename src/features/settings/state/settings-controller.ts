@@ -1,0 +1,83 @@
+import { appLogger } from '../../../app/logger';
+import { Bloc, type Emitter } from '../../../core/state';
+import type { SessionStore } from '../../../core/storage/session-storage';
+import type { AppLanguage, ThemeModeOption } from '../../../models/settings/enums';
+import { settingsErrorPrefixes } from '../texts';
+import { DEFAULT_LANGUAGE, DEFAULT_THEME, type SettingsEvent, SettingsState } from './settings-state';
+
+/** The stored display settings, read by exact member name (anything else reads as the default). */
+export type SettingsStore = Pick<
+  SessionStore,
+  'readLanguageSetting' | 'readThemeSetting' | 'saveLanguageSetting' | 'saveThemeSetting'
+>;
+
+type Emit = Emitter<SettingsState>;
+
+/**
+ * The app's language and theme, for the app's whole life. Sent `started` once at start (and again by the
+ * settings page's "Try Again"); a change is saved first and applied when the save succeeds.
+ *
+ * Events are handled as they arrive rather than queued, so a change sent before the stored values are loaded
+ * finds the holder not loaded and is dropped, as is one sent while the holder shows an error.
+ */
+export class SettingsController extends Bloc<SettingsEvent, SettingsState> {
+  constructor(private readonly store: SettingsStore) {
+    super(new SettingsState.initial(), { concurrency: 'concurrent' });
+    this.on('started', (_event, emit) => this.load(emit));
+    this.on('languageChanged', (event, emit) => this.changeLanguage(event.language, emit));
+    this.on('themeChanged', (event, emit) => this.changeTheme(event.theme, emit));
+  }
+
+  private async load(emit: Emit): Promise<void> {
+    let language = DEFAULT_LANGUAGE;
+    let theme = DEFAULT_THEME;
+    try {
+      language = await this.store.readLanguageSetting();
+      theme = await this.store.readThemeSetting();
+    } catch (error) {
+      // No screen may wait on a spinner for settings it cannot read: go on with English and light.
+      appLogger.logError('Error loading settings', error);
+      language = DEFAULT_LANGUAGE;
+      theme = DEFAULT_THEME;
+    }
+    try {
+      emit(new SettingsState.loading());
+      emit(new SettingsState.loaded({ language, theme }));
+    } catch (error) {
+      appLogger.logError('Error loading settings', error);
+    }
+  }
+
+  private async changeLanguage(language: AppLanguage, emit: Emit): Promise<void> {
+    const before = this.state;
+    if (before.tag !== 'loaded') return;
+    try {
+      await this.store.saveLanguageSetting(language);
+    } catch (error) {
+      emit(new SettingsState.error({ message: `${settingsErrorPrefixes.language}${String(error)}` }));
+      return;
+    }
+    const current = this.state;
+    emit(
+      new SettingsState.loaded({ language, theme: current.tag === 'loaded' ? current.theme : before.theme }),
+    );
+  }
+
+  private async changeTheme(theme: ThemeModeOption, emit: Emit): Promise<void> {
+    const before = this.state;
+    if (before.tag !== 'loaded') return;
+    try {
+      await this.store.saveThemeSetting(theme);
+    } catch (error) {
+      emit(new SettingsState.error({ message: `${settingsErrorPrefixes.theme}${String(error)}` }));
+      return;
+    }
+    const current = this.state;
+    emit(
+      new SettingsState.loaded({
+        language: current.tag === 'loaded' ? current.language : before.language,
+        theme,
+      }),
+    );
+  }
+}
