@@ -17,6 +17,7 @@ import {
   OnboardingRepositoryToken,
   PreferencesOnboardingRepository,
 } from '../features/onboarding/onboarding-repository';
+import { registerPlatformPlugins } from './plugins';
 import { createAppRouter } from './router/app-router';
 import { StoredAuthSession } from './router/auth-session-source';
 import { analyticsScreenViewObserver } from './router/screen-views';
@@ -52,4 +53,5 @@ async function mount(): Promise<void> {
   );
 }
 
+registerPlatformPlugins();
 void mount();
