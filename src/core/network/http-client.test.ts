@@ -312,13 +312,15 @@ describe('no-response time-out', () => {
 });
 
 describe('on the wire', () => {
-  const seen: { method: string; url: string; headers: IncomingHttpHeaders }[] = [];
+  const seen: { method: string; url: string; headers: IncomingHttpHeaders; body: string }[] = [];
   let server: Server;
   let baseUrl = '';
 
   beforeAll(async () => {
-    server = createServer((req, res) => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
+    server = createServer(async (req, res) => {
+      let body = '';
+      for await (const chunk of req) body += chunk;
+      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       res.setHeader('content-type', 'application/json');
       res.end(JSON.stringify({ status: 'SUCCESS', data: { ok: true } }));
     });
@@ -346,5 +348,25 @@ describe('on the wire', () => {
       'x-timezone': 'Asia/Yangon',
     });
     expect(seen[0].headers['x-signature']).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('sends an upload as multipart form data and a JSON body as JSON', async () => {
+    const client = await createHttpClient({
+      baseUrl,
+      tokens: tokenSource('tok'),
+      timeZone: fixedTimeZone,
+      signingKey: KEY,
+    });
+    const form = new FormData();
+    form.append('subject', 'Odds do not load');
+    form.append('attachment', new Blob(['png-bytes'], { type: 'image/png' }), 'shot.png');
+    await client.send({ method: 'POST', path: '/v3/feedback/create', body: form });
+    await client.send({ method: 'POST', path: '/v3/predictions', body: { odds_id: 7 } });
+    const [upload, json] = seen.slice(-2);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.body).toContain('filename="shot.png"');
+    expect(upload.body).toContain('Odds do not load');
+    expect(json.headers['content-type']).toBe('application/json');
+    expect(json.body).toBe('{"odds_id":7}');
   });
 });

@@ -105,11 +105,17 @@ export class HttpClient {
   send<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
     const extra: Record<string, unknown> = {};
     if (request.requiresAuth !== undefined) extra.requiresAuth = request.requiresAuth;
+    // An upload's "Content-Type" is the transport's (multipart with its boundary): the JSON default would make
+    // axios turn the form into JSON text.
+    const isForm = typeof FormData !== 'undefined' && request.body instanceof FormData;
+    const headers = isForm
+      ? { ...request.headers, 'Content-Type': null }
+      : request.headers && { ...request.headers };
     return this.axios.request<T>({
       method: request.method,
       url: buildRequestUrl(this.baseUrl, request.path, request.query),
       data: request.body,
-      headers: request.headers === undefined ? undefined : { ...request.headers },
+      headers,
       extra,
       responseType: request.responseType ?? 'json',
       signal: request.signal,
