@@ -139,6 +139,30 @@ describe('the browser history', () => {
     expect(router.currentLocation).toBe('/settings');
   });
 
+  it('lets a navigation right after a pop wait for the step back to land', async () => {
+    const { router, history } = setUp('/settings');
+    new TutorialVideosRoute().push();
+    router.pop();
+    router.push('/settings/feedback');
+    await settle();
+    expect(router.currentLocation).toBe('/settings/feedback');
+    expect(history.location).toBe('/settings/feedback');
+    expect(stacks(router.model).branches[4]).toEqual(['/settings', '/settings/feedback']);
+    history.back();
+    await settle();
+    expect(router.currentLocation).toBe('/settings');
+  });
+
+  it('takes two quick back presses as two pops', async () => {
+    const { router } = setUp('/settings/feedback/create-feedback');
+    router.push('/notifications');
+    expect(router.pop()).toBe(true);
+    expect(router.pop()).toBe(true);
+    await settle();
+    await settle();
+    expect(router.currentLocation).toBe('/settings/feedback');
+  });
+
   it('keeps extra values in memory only, across back and forward', async () => {
     const { router, history } = setUp('/forgot-password', signedOut);
     new SetNewPasswordRoute('+959', 'key-1').push();

@@ -68,6 +68,14 @@ export class AppRouter implements RouteNavigator {
   private lastReportedEntry: string | undefined;
   private idCounter = 0;
   private started = false;
+  /** Set while a step back in the browser history is under way; navigations wait for it to land. */
+  private backInFlight:
+    | {
+        readonly entryId: string;
+        readonly deferred: (() => void)[];
+        readonly timer: ReturnType<typeof setTimeout>;
+      }
+    | undefined;
 
   constructor(options: AppRouterOptions) {
     this.logger = options.logger ?? appLogger;
@@ -97,6 +105,8 @@ export class AppRouter implements RouteNavigator {
   }
 
   dispose(): void {
+    if (this.backInFlight) clearTimeout(this.backInFlight.timer);
+    this.backInFlight = undefined;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.refreshNotifier.dispose();
     for (const resolve of this.pendingResults.values()) resolve(undefined);
@@ -137,6 +147,7 @@ export class AppRouter implements RouteNavigator {
   // ------------------------------------------------------------ navigating
 
   go(location: string, extra?: unknown): void {
+    if (this.deferWhileBack(() => this.go(location, extra))) return;
     const resolved = this.resolve(location);
     const redirected = resolved.location !== this.canonicalOrSame(location);
     this.commit(
@@ -149,6 +160,7 @@ export class AppRouter implements RouteNavigator {
   }
 
   push(location: string, extra?: unknown): void {
+    if (this.deferWhileBack(() => this.push(location, extra))) return;
     const resolved = this.resolve(location);
     const redirected = resolved.location !== this.canonicalOrSame(location);
     this.commit(
@@ -161,6 +173,7 @@ export class AppRouter implements RouteNavigator {
   }
 
   pushReplacement(location: string, extra?: unknown): void {
+    if (this.deferWhileBack(() => this.pushReplacement(location, extra))) return;
     const resolved = this.resolve(location);
     const redirected = resolved.location !== this.canonicalOrSame(location);
     this.commit(
@@ -173,6 +186,11 @@ export class AppRouter implements RouteNavigator {
   }
 
   pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    if (this.backInFlight) {
+      return new Promise((resolve) => {
+        this.deferWhileBack(() => void this.pushForResult<T>(location, extra).then(resolve));
+      });
+    }
     this.push(location, extra);
     const entry = this.currentEntry;
     return new Promise<T | undefined>((resolve) => {
@@ -182,6 +200,11 @@ export class AppRouter implements RouteNavigator {
 
   /** Removes the top page, handing `result` to whoever pushed it for a result. False when nothing lies under it. */
   pop(result?: unknown): boolean {
+    if (this.backInFlight) {
+      // A second back while the first is landing: handled once the first has.
+      if (canPop(this.current)) this.deferWhileBack(() => this.pop(result));
+      return canPop(this.current);
+    }
     const popped = popModel(this.current);
     if (!popped) return false;
     if (result !== undefined) this.results.set(popped.popped.id, result);
@@ -195,6 +218,12 @@ export class AppRouter implements RouteNavigator {
       // The page was pushed from the entry under it: step back in the browser history as well.
       this.modelsByHistoryEntry.set(parent, popped.model);
       this.setModel(popped.model);
+      this.backInFlight = {
+        entryId: parent,
+        deferred: [],
+        // Should the browser never report the move, navigation is not held up for long.
+        timer: setTimeout(() => this.landBack(), 1000),
+      };
       this.history.back();
       return true;
     }
@@ -204,6 +233,7 @@ export class AppRouter implements RouteNavigator {
 
   /** Shows another shell branch with the stack it kept. */
   switchBranch(branch: BranchIndex): void {
+    if (this.deferWhileBack(() => this.switchBranch(branch))) return;
     if (!this.current.shell || this.current.rootPages.length > 0) return;
     if (branch === this.current.currentBranch) return;
     this.commit(switchBranchModel(this.current, branch), 'push');
@@ -211,6 +241,7 @@ export class AppRouter implements RouteNavigator {
 
   /** Every navigator back to its first route (used when the session ends). */
   popAllToFirst(): void {
+    if (this.deferWhileBack(() => this.popAllToFirst())) return;
     const next = popAllToFirstModel(this.current);
     if (entriesOf(next).length === entriesOf(this.current).length) return;
     this.commit(next, 'replace');
@@ -312,7 +343,31 @@ export class AppRouter implements RouteNavigator {
     }
   }
 
+  private deferWhileBack(action: () => void): boolean {
+    if (!this.backInFlight) return false;
+    this.backInFlight.deferred.push(action);
+    return true;
+  }
+
+  /** The step back has landed (or given up): run what waited for it, in order. */
+  private landBack(): void {
+    const landed = this.backInFlight;
+    if (!landed) return;
+    clearTimeout(landed.timer);
+    this.backInFlight = undefined;
+    for (const action of landed.deferred) action();
+  }
+
   private onHistoryMove(location: string, entryId: string): void {
+    if (this.backInFlight) {
+      const expected = this.backInFlight.entryId === entryId;
+      if (expected) {
+        this.refreshAfterMove();
+        this.landBack();
+        return;
+      }
+      this.landBack();
+    }
     const known = this.modelsByHistoryEntry.get(entryId);
     if (known) {
       this.setModel(known);
@@ -331,8 +386,19 @@ export class AppRouter implements RouteNavigator {
     this.refresh();
   }
 
+  private refreshAfterMove(): void {
+    const location = this.currentLocation;
+    const resolved = this.resolve(location);
+    if (resolved.location === location) return;
+    this.commit(
+      this.withFailure(goModel(this.current, resolved.location, undefined, this.nextId), resolved),
+      'replace',
+    );
+  }
+
   /** Re-runs the guard for the current location (after a session change or a history move). */
   refresh(): void {
+    if (this.deferWhileBack(() => this.refresh())) return;
     const location = this.currentLocation;
     const resolved = this.resolve(location);
     if (resolved.location === location) return;
