@@ -1,4 +1,5 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+import { appLogger } from '../../app/logger';
 
 /**
  * One step of the client's request road. `onRequest` gives the request to pass on, or throws to reject it (the
@@ -23,8 +24,15 @@ export async function runRequestInterceptors(
   return current;
 }
 
+/** Every step sees the error; a step that fails anyway is logged, and the caller still gets the same error. */
 export function runErrorInterceptors(interceptors: readonly ClientInterceptor[], error: AxiosError): void {
-  for (const interceptor of interceptors) interceptor.onError?.(error);
+  for (const interceptor of interceptors) {
+    try {
+      interceptor.onError?.(error);
+    } catch (failure) {
+      appLogger.logError(`[${interceptor.name}] Error hook failed`, failure);
+    }
+  }
 }
 
 /** The last step: changes nothing, kept as the place where a later cross-cutting concern goes. */
