@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { appLogger } from '../../../app/logger';
 import { Cubit } from '../../../core/state/cubit';
+import type { AuthState } from '../../../models/auth/auth-state';
 import type { Result } from '../../../models/shared';
 import {
   copyUserCountsState,
@@ -49,8 +50,12 @@ export class UserCountsController extends Cubit<UserCountsState> {
     return run;
   }
 
-  /** Called with every change of the login state (and once at start with the current one). */
-  async onAuthChangedRefreshCounts(signedIn: boolean): Promise<void> {
+  /**
+   * Called with every change of the login state, and once at start with the current one. Only the authenticated
+   * state counts as signed in; a restricted account is signed out.
+   */
+  async onAuthChangedRefreshCounts(authState: AuthState): Promise<void> {
+    const signedIn = authState.tag === 'authenticated';
     const wasSignedIn = this.signedIn;
     this.signedIn = signedIn;
     if (!signedIn) {

@@ -6,6 +6,7 @@ import { UnknownError } from '../../../core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '../../../core/network/error-mappers';
 import { createHttpClient } from '../../../core/network/http-client';
 import { resultFailure, resultSuccess } from '../../../core/network/result';
+import { AuthState } from '../../../models/auth/auth-state';
 import type { Result } from '../../../models/shared';
 import { UserCountsApi } from '../api/user-counts-api';
 import { UserCountsRepository } from '../repository/user-counts-repository';
@@ -18,6 +19,9 @@ import {
   UserCounts,
 } from './user-counts';
 import { UserCountsController } from './user-counts-controller';
+
+const signedIn = new AuthState.authenticated({ userId: '7' });
+const restricted = new AuthState.restricted({ restriction: 'suspended' });
 
 const counts = (claimable: number, achievement = 0, win = 0, loss = 0) =>
   new UserCounts({
@@ -91,14 +95,14 @@ describe('UserCountsController', () => {
     const seen: string[] = [];
     holder.stream.subscribe((s) => seen.push(`${s.counts.claimableCount}/${s.isLoading}/${s.hasLoaded}`));
 
-    const signingIn = holder.onAuthChangedRefreshCounts(true);
+    const signingIn = holder.onAuthChangedRefreshCounts(signedIn);
     expect(holder.state.isLoading).toBe(true);
     expect(holder.state.hasLoaded).toBe(true);
     loader.finish(0, resultSuccess(counts(12, 1, 5, 2)));
     await signingIn;
     expect(holder.state.counts.equals(counts(12, 1, 5, 2))).toBe(true);
 
-    await holder.onAuthChangedRefreshCounts(false);
+    await holder.onAuthChangedRefreshCounts(restricted);
     expect(holder.state.equals(SIGNED_OUT_USER_COUNTS_STATE)).toBe(true);
     expect(seen).toEqual(['0/false/false', '0/true/true', '12/false/true', '0/false/true']);
   });
@@ -106,7 +110,7 @@ describe('UserCountsController', () => {
   it('runs one load at a time and starts a new one once it ended', async () => {
     const loader = controlledLoader();
     const holder = new UserCountsController(loader.load);
-    const first = holder.onAuthChangedRefreshCounts(true);
+    const first = holder.onAuthChangedRefreshCounts(signedIn);
     const again = holder.refreshUserCounts();
     expect(holder.refreshUserCounts()).toBe(again);
     expect(loader.load).toHaveBeenCalledOnce();
@@ -119,7 +123,7 @@ describe('UserCountsController', () => {
   it('keeps the last counts on a failure, records its message and logs it', async () => {
     const loader = controlledLoader();
     const holder = new UserCountsController(loader.load);
-    const first = holder.onAuthChangedRefreshCounts(true);
+    const first = holder.onAuthChangedRefreshCounts(signedIn);
     loader.finish(0, resultSuccess(counts(4)));
     await first;
     const second = holder.refreshUserCounts();
@@ -134,8 +138,8 @@ describe('UserCountsController', () => {
   it('drops the result of a load that the signed-out user started before leaving', async () => {
     const loader = controlledLoader();
     const holder = new UserCountsController(loader.load);
-    void holder.onAuthChangedRefreshCounts(true);
-    await holder.onAuthChangedRefreshCounts(false);
+    void holder.onAuthChangedRefreshCounts(signedIn);
+    await holder.onAuthChangedRefreshCounts(restricted);
     loader.finish(0, resultSuccess(counts(99)));
     await Promise.resolve();
     await Promise.resolve();
@@ -146,10 +150,10 @@ describe('UserCountsController', () => {
     const loader = controlledLoader();
     const progress = new Subject<unknown>();
     const holder = new UserCountsController(loader.load, progress);
-    const first = holder.onAuthChangedRefreshCounts(true);
+    const first = holder.onAuthChangedRefreshCounts(signedIn);
     loader.finish(0, resultSuccess(counts(1)));
     await first;
-    await holder.onAuthChangedRefreshCounts(true);
+    await holder.onAuthChangedRefreshCounts(signedIn);
     expect(loader.load).toHaveBeenCalledOnce();
     progress.next({});
     expect(loader.load).toHaveBeenCalledTimes(2);
@@ -185,7 +189,7 @@ describe('the counters from the local backend', () => {
     const errors = new DefaultErrorMapper(new TransportErrorMapper({ hasInternetAccess: async () => true }));
     const useCase = new GetUserCountsUseCase(new UserCountsRepository(errors, new UserCountsApi(client)));
     const holder = new UserCountsController(() => useCase.call());
-    await holder.onAuthChangedRefreshCounts(true);
+    await holder.onAuthChangedRefreshCounts(signedIn);
     expect(holder.state.counts.equals(counts(2, 1, 7, 4))).toBe(true);
   });
 });
