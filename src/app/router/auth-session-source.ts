@@ -78,7 +78,8 @@ export class StoredAuthSession implements AuthSessionSource {
       watches.watchOnboardingCompleted().pipe(distinctUntilChanged()),
     ]).subscribe({
       next: ([authState, isOnboardingCompleted]) => this.subject.next({ authState, isOnboardingCompleted }),
-      error: (error: unknown) => this.subject.error(error),
+      // A failing read keeps the last state: the router must go on answering from something.
+      error: (error: unknown) => appLogger.logError('Stored session could not be followed', error),
     });
   }
 

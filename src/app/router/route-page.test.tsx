@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../logger';
+import { RootApp } from '../shell/root-app';
+import { type AppRouter, createAppRouter } from './app-router';
+import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
+import { MemoryHistoryPort } from './history-port';
+
+let router: AppRouter | undefined;
+let errors: string[];
+
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(appLogger, 'logError').mockImplementation((m) => {
+    errors.push(m);
+  });
+});
+
+afterEach(() => {
+  router?.dispose();
+  vi.restoreAllMocks();
+});
+
+function renderAt(
+  location: string,
+  props: Partial<Parameters<typeof RootApp>[0]> = {},
+  authState: SessionAuthState = { tag: 'authenticated', userId: '1' },
+) {
+  const session = new ManualAuthSession({ authState, isOnboardingCompleted: true });
+  router = createAppRouter({ session, history: new MemoryHistoryPort(location) });
+  router.start();
+  render(<RootApp router={router} session={session} {...props} />);
+  return router;
+}
+
+describe('route pages', () => {
+  it('shows "Reward not found" for a reward timeline opened without its reward', () => {
+    renderAt('/reward-timeline');
+    expect(screen.getByTestId('routing-error-message').textContent).toBe('Reward not found');
+  });
+
+  it('shows the reading error, never another screen, and reports it', () => {
+    renderAt('/spin-detail?spin-id=abc');
+    expect(screen.getByTestId('route-error-page')).toBeTruthy();
+    expect(screen.getByTestId('routing-error-message').textContent).toBe('Cannot convert "abc" into an int.');
+    expect(screen.queryByTestId('screen-SpinDetailRoute')).toBeNull();
+    expect(errors).toEqual(['Route could not be read: SpinDetailRoute']);
+  });
+
+  it('shows the not-found page with the routing message for an unknown location', () => {
+    renderAt('/settings/nothing');
+    expect(screen.getByTestId('routing-error-message').textContent).toBe(
+      'no routes for location: /settings/nothing',
+    );
+  });
+
+  it('sends a page that lost its navigation state to the step before it', async () => {
+    const router = renderAt('/reset-password-success', {}, { tag: 'unauthenticated' });
+    await act(async () => undefined);
+    expect(router.currentLocation).toBe('/forgot-password');
+    expect(screen.getByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
+  });
+});
+
+describe('the root', () => {
+  it('shows only the update screen when an update is required', () => {
+    const onUpdateNow = vi.fn();
+    renderAt('/', { forcedUpdate: true, onUpdateNow });
+    expect(screen.getByText('An important update is required to continue using the app')).toBeTruthy();
+    expect(screen.queryByTestId('ScaffoldWithNavBar')).toBeNull();
+    act(() => screen.getByText('Update Now').click());
+    expect(onUpdateNow).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a placeholder until the services are ready', async () => {
+    let ready!: () => void;
+    renderAt('/', { ready: new Promise<void>((resolve) => (ready = resolve)) });
+    expect(screen.getByTestId('starting-placeholder')).toBeTruthy();
+    await act(async () => ready());
+    expect(screen.getByTestId('ScaffoldWithNavBar')).toBeTruthy();
+  });
+});
