@@ -14,6 +14,7 @@ import {
   accountRestrictionCode,
   accountRestrictionFromCode,
 } from '../../models/auth/enums';
+import { appLogger } from '../logger';
 
 export type AccountRestrictionName = AccountRestriction;
 
