@@ -3,7 +3,8 @@
 // damaged row never opens private screens.
 
 import { map, type Observable } from 'rxjs';
-import { AccountRestriction } from '../../models/auth/enums';
+import type { JsonObject } from '../../core/data';
+import { authStateFromJson } from '../../models/auth/auth-state';
 import { appLogger } from '../logger';
 import type { SessionAuthState, SessionWatches } from './auth-session-source';
 
@@ -14,26 +15,11 @@ export interface WatchablePreferences {
 export function authStateFromStoredText(text: string | undefined): SessionAuthState {
   if (text === undefined || text === '') return { tag: 'unauthenticated' };
   try {
-    const json = JSON.parse(text) as Record<string, unknown>;
-    switch (json.runtimeType) {
-      case 'authenticated':
-        if (typeof json.userId === 'string') return { tag: 'authenticated', userId: json.userId };
-        break;
-      case 'restricted': {
-        const restriction = AccountRestriction.tryRead(json.restriction);
-        if (restriction !== undefined) return { tag: 'restricted', restriction };
-        break;
-      }
-      case 'unauthenticated':
-        return { tag: 'unauthenticated' };
-      case 'initial':
-        return { tag: 'initial' };
-    }
-  } catch {
-    // reported below
+    return authStateFromJson(JSON.parse(text) as JsonObject);
+  } catch (error) {
+    appLogger.warning('Stored auth state could not be read; treating the session as signed out', error);
+    return { tag: 'unauthenticated' };
   }
-  appLogger.warning('Stored auth state could not be read; treating the session as signed out');
-  return { tag: 'unauthenticated' };
 }
 
 export function preferencesSessionWatches(store: WatchablePreferences): SessionWatches {
