@@ -1,5 +1,20 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+
+// The page of every shared element (src/shared/ui/showcase/) is served by the dev server and built only into the
+// browser-test build (VITE_E2E=true), never into a production build.
+const showcaseInput =
+  process.env.VITE_E2E === 'true'
+    ? {
+        rolldownOptions: {
+          input: {
+            main: fileURLToPath(new URL('./index.html', import.meta.url)),
+            showcase: fileURLToPath(new URL('./src/shared/ui/showcase/showcase.html', import.meta.url)),
+          },
+        },
+      }
+    : {};
 
 export default defineConfig({
   plugins: [react()],
@@ -11,5 +26,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    ...showcaseInput,
   },
 });

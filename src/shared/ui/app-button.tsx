@@ -27,7 +27,7 @@ export function AppButton({
   const pressable = enabled && !loading;
   return (
     <IonButton
-      className={`app-button${icon ? ' app-button--with-icon' : ''}`}
+      className={`app-button${icon ? ' app-button--with-icon' : ''}${loading ? ' is-loading' : ''}`}
       expand="block"
       type={type}
       disabled={!pressable}

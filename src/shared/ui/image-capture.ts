@@ -37,6 +37,32 @@ function loadImage(source: string): Promise<HTMLImageElement> {
   });
 }
 
+// Icons draw their SVG inside a shadow root, whose style sheet the picture does not carry: an outline icon would
+// come out filled. For the capture, the rules that matter are written on the icon's shapes themselves (the same
+// values the style sheet gives, so the screen does not change), and taken off again afterwards.
+const SHADOW_SHAPE_STYLES: readonly [selector: string, property: string, value: string][] = [
+  ['.ionicon-fill-none', 'fill', 'none'],
+  ['.ionicon-stroke-width', 'stroke-width', '32px'],
+];
+
+function inlineShadowIconStyles(root: HTMLElement): () => void {
+  const restores: (() => void)[] = [];
+  for (const host of root.querySelectorAll<HTMLElement>('*')) {
+    const shadow = host.shadowRoot;
+    if (!shadow) continue;
+    for (const [selector, property, value] of SHADOW_SHAPE_STYLES) {
+      for (const shape of shadow.querySelectorAll<SVGElement>(selector)) {
+        const before = shape.style.getPropertyValue(property);
+        shape.style.setProperty(property, value);
+        restores.push(() => shape.style.setProperty(property, before));
+      }
+    }
+  }
+  return () => {
+    for (const restore of restores) restore();
+  };
+}
+
 /**
  * Draws a screen part into a canvas of ceil(width x 3) by ceil(height x 3) pixels of the part's own area.
  * Fails when the part has no size yet.
@@ -45,7 +71,13 @@ export async function captureBoundaryImage(element: HTMLElement): Promise<HTMLCa
   const rect = element.getBoundingClientRect();
   const size = { width: rect.width || element.offsetWidth, height: rect.height || element.offsetHeight };
   if (!(size.width > 0 && size.height > 0)) throw new Error('The screen part has no size to capture');
-  const svg = await toSvg(element, { width: size.width, height: size.height });
+  const restore = inlineShadowIconStyles(element);
+  let svg: string;
+  try {
+    svg = await toSvg(element, { width: size.width, height: size.height });
+  } finally {
+    restore();
+  }
   const image = await loadImage(svg);
   const pixels = capturePixelSize(size);
   const canvas = document.createElement('canvas');

@@ -4,8 +4,8 @@ import './loading-indicator.css';
 
 export const BALL_ANIMATION_PATH = 'assets/lottie/ball-bouncing.json';
 
-// The animation engine is large; it loads with the first loader shown, not with the first screen.
-const LottieLight = lazy(async () => ({ default: (await import('lottie-react')).LottieLight }));
+// The animation player is large; it loads with the first loader shown, not with the first screen.
+const BallAnimation = lazy(() => import('./ball-animation'));
 
 export interface BallLoadingIndicatorProps {
   width: number;
@@ -26,7 +26,7 @@ export function BallLoadingIndicator({ width, height, label }: BallLoadingIndica
       data-testid="ball-loading"
     >
       <Suspense fallback={null}>
-        <LottieLight src={assetUrl(BALL_ANIMATION_PATH)} loop autoplay style={{ width, height }} />
+        <BallAnimation src={assetUrl(BALL_ANIMATION_PATH)} width={width} height={height} />
       </Suspense>
     </span>
   );

@@ -11,7 +11,14 @@ export function SkeletonBlock({ width, height }: SkeletonBlockProps) {
   return (
     <IonSkeletonText
       data-testid="skeleton-block"
-      style={withCssVars({ width, height, margin: 0, '--background': '#D9D9D9', '--border-radius': '0' })}
+      style={withCssVars({
+        width,
+        height,
+        flex: 'none',
+        margin: 0,
+        '--background': '#D9D9D9',
+        '--border-radius': '0',
+      })}
     />
   );
 }
