@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { backendClient } from './client';
+import { startDevBackend } from './server';
+import { DEFAULT_SIGNING_KEY, parsePort, settingsFromEnv } from './settings';
+
+describe('settings', () => {
+  it.each([
+    [undefined, 8787],
+    ['', 8787],
+    ['0', 0],
+    ['9000', 9000],
+  ])('PORT %j gives %d', (value, port) => {
+    expect(parsePort(value)).toBe(port);
+  });
+
+  it.each(['http', '-1', '65536', '80.5'])('refuses PORT %j', (value) => {
+    expect(() => parsePort(value)).toThrow('PORT must be a whole number from 0 to 65535');
+  });
+
+  it('reads the environment, with the shared defaults for what is not set', () => {
+    const settings = settingsFromEnv({ PORT: '0', SIGNING_KEY: 'd'.repeat(64), OTP_CODE: ' 654321 ' });
+    expect(settings).toMatchObject({
+      port: 0,
+      host: '127.0.0.1',
+      signingKey: 'd'.repeat(64),
+      otpCode: '654321',
+    });
+    expect(settingsFromEnv({}).signingKey).toBe(DEFAULT_SIGNING_KEY);
+  });
+});
+
+describe('request log', () => {
+  it('names method, path and status only: no query, header, key or token', async () => {
+    const lines: string[] = [];
+    const backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, log: (line) => lines.push(line) });
+    try {
+      const token = backend.state.tokens.issue(5);
+      await backendClient(backend.apiUrl, backend.settings.signingKey).get('/v3/app-latest-version', {
+        query: { platform: 'android', secret: 'query-value' },
+        token,
+      });
+      await fetch(`${backend.apiUrl}/v3/runtime-config`, { headers: { 'x-signature': 'f'.repeat(64) } });
+      expect(lines).toEqual([
+        expect.stringMatching(/^GET \/api\/v3\/app-latest-version 200 \d+ms$/),
+        expect.stringMatching(/^GET \/api\/v3\/runtime-config 401 \d+ms$/),
+      ]);
+      for (const secret of [backend.settings.signingKey, token, 'query-value', 'f'.repeat(64)]) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      await backend.close();
+    }
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { initialFilesOfHtml, median, staticImportsOfManifest } from './first-screen';
+
+describe('initial files of the built page', () => {
+  it('takes module scripts, module preloads and style sheets, and nothing loaded later or elsewhere', () => {
+    const html = `<!doctype html><html><head>
+      <link rel="icon" type="image/svg+xml" href="/favicon.svg" />
+      <script type="module" crossorigin src="/assets/index-a1.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">
+      <link rel="stylesheet" crossorigin href="/assets/index-c3.css">
+      <link rel="stylesheet" href="https://fonts.example.org/font.css">
+      <script src="/legacy.js"></script>
+    </head></html>`;
+    expect(initialFilesOfHtml(html)).toEqual([
+      'assets/index-a1.js',
+      'assets/vendor-b2.js',
+      'assets/index-c3.css',
+    ]);
+  });
+
+  it('follows static imports with their CSS through the manifest, but not dynamic ones', () => {
+    const manifest = {
+      'index.html': {
+        file: 'assets/index.js',
+        isEntry: true,
+        imports: ['_vendor.js'],
+        css: ['assets/index.css'],
+      },
+      '_vendor.js': { file: 'assets/vendor.js', imports: ['_shared.js'], css: ['assets/vendor.css'] },
+      '_shared.js': { file: 'assets/shared.js', imports: ['_vendor.js'] },
+      'src/features/matches/page.tsx': { file: 'assets/page.js', imports: ['_shared.js'] },
+    };
+    expect(staticImportsOfManifest(manifest).sort()).toEqual([
+      'assets/index.css',
+      'assets/index.js',
+      'assets/shared.js',
+      'assets/vendor.css',
+      'assets/vendor.js',
+    ]);
+  });
+});
+
+describe('median', () => {
+  it.each([
+    [[5, 1, 3], 3],
+    [[4, 1, 3, 2], 2.5],
+    [[919, 1097, 1089, 811, 859], 919],
+  ])('of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+});
