@@ -2,8 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// The page of every shared element (src/shared/ui/showcase/) is served by the dev server and built only into the
-// browser-test build (VITE_E2E=true), never into a production build.
+// The page of every shared element (src/shared/ui/showcase/) and the settings page on the real storage
+// (src/features/settings/demo/) are served by the dev server and built only into the browser-test build
+// (VITE_E2E=true), never into a production build.
 const showcaseInput =
   process.env.VITE_E2E === 'true'
     ? {
@@ -11,6 +12,9 @@ const showcaseInput =
           input: {
             main: fileURLToPath(new URL('./index.html', import.meta.url)),
             showcase: fileURLToPath(new URL('./src/shared/ui/showcase/showcase.html', import.meta.url)),
+            settingsDemo: fileURLToPath(
+              new URL('./src/features/settings/demo/settings-demo.html', import.meta.url),
+            ),
           },
         },
       }
