@@ -5,6 +5,7 @@ import {
   parsePhoneNumberWithError,
 } from 'libphonenumber-js';
 import { stringHash, type ValueObject } from '../../../../core/data/equality';
+import { deviceRegion } from '../../../../core/platform/device-region';
 
 /** The countries offered for phone entry, in the order the selector lists them. */
 export const PHONE_COUNTRIES = ['MM', 'TH'] as const;
@@ -96,7 +97,9 @@ export interface DeviceRegionSource {
  * The country preselected at phone entry: the device's country when it is one of the offered countries,
  * Myanmar otherwise, also when the look-up fails.
  */
-export async function phoneCountryOrMyanmar(source: DeviceRegionSource): Promise<PhoneCountry> {
+export async function phoneCountryOrMyanmar(
+  source: DeviceRegionSource = deviceRegion(),
+): Promise<PhoneCountry> {
   try {
     const code = await source.simCountryCode();
     if (code == null || code.trim() === '') return DEFAULT_PHONE_COUNTRY;
