@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
+import { useTexts } from '../texts';
 import { assetUrl } from './asset-url';
+import { sharedUiTexts } from './texts';
 import './loading-indicator.css';
 
 export const BALL_ANIMATION_PATH = 'assets/lottie/ball-bouncing.json';
@@ -10,18 +12,19 @@ const BallAnimation = lazy(() => import('./ball-animation'));
 export interface BallLoadingIndicatorProps {
   width: number;
   height: number;
-  /** Read out instead of the animation; the animation alone says nothing to assistive technology. */
+  /** Read out instead of the animation ("Loading" unless given); the animation says nothing to assistive technology. */
   label?: string;
 }
 
 /** The bouncing-ball animation shown wherever a screen waits. */
 export function BallLoadingIndicator({ width, height, label }: BallLoadingIndicatorProps) {
+  const t = useTexts(sharedUiTexts);
   return (
     <span
       className="ball-loading"
       style={{ width, height }}
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? t.loading}
       aria-busy="true"
       data-testid="ball-loading"
     >
