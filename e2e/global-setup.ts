@@ -3,9 +3,8 @@
  * serves the build with Vite preview, and starts one Chromium that every test file connects to. Without a
  * Chromium it says so and the tests skip themselves.
  */
-import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { ARTIFACTS_DIR, startAppUnderTest } from '../scripts/lib/app-under-test';
+import { ARTIFACTS_DIR, runBuildDir, startAppUnderTest } from '../scripts/lib/app-under-test';
 import { findChromium, launchChromiumServer, NO_CHROMIUM_MESSAGE } from '../scripts/lib/chromium';
 import type { E2eContext } from './context';
 
@@ -30,7 +29,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   }
 
   const started = Date.now();
-  const aut = await startAppUnderTest({ outDir: join(ARTIFACTS_DIR, 'app') });
+  const aut = await startAppUnderTest({ outDir: runBuildDir('e2e') });
   let browser: Awaited<ReturnType<typeof launchChromiumServer>> | undefined;
   try {
     browser = await launchChromiumServer(chromiumPath);

@@ -131,7 +131,10 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
 
   onTestFinished(async ({ task }) => {
     try {
-      if (task.result?.state === 'fail') await saveScreenshot(page, `${task.name}-failed`).catch(() => {});
+      if (task.result?.state === 'fail') {
+        const file = task.file?.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '') ?? 'e2e';
+        await saveScreenshot(page, `${file}-${task.name}-failed`).catch(() => {});
+      }
     } finally {
       await browserContext.close();
     }

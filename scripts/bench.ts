@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import type { BenchModule } from './bench/contract';
-import { ARTIFACTS_DIR, ROOT, startAppUnderTest } from './lib/app-under-test';
+import { ROOT, runBuildDir, startAppUnderTest } from './lib/app-under-test';
 import { findChromium, launchChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium';
 
 const BENCH_DIR = join(ROOT, 'scripts', 'bench');
@@ -27,7 +27,7 @@ async function main(): Promise<number> {
     console.error(NO_CHROMIUM_MESSAGE.replace('the browser tests', 'the browser measurements'));
 
   console.error('bench: building the app…');
-  const aut = await startAppUnderTest({ outDir: join(ARTIFACTS_DIR, 'bench-app'), manifest: true });
+  const aut = await startAppUnderTest({ outDir: runBuildDir('bench'), manifest: true });
   let browser: Browser | null = null;
   let failed = false;
   try {

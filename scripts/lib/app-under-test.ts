@@ -3,7 +3,7 @@
  * of the app pointed at it (environment "dev"), and Vite preview serving that build on a free port.
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
@@ -70,6 +70,14 @@ export async function serveBuild(outDir: string): Promise<ServedApp> {
   };
 }
 
+/**
+ * A build folder of this run only: several runs at once (two terminals, two engineers in one checkout) must not
+ * write into each other's build. `AppUnderTest.close()` removes it.
+ */
+export function runBuildDir(kind: string): string {
+  return join(ARTIFACTS_DIR, 'builds', `${kind}-${process.pid}`);
+}
+
 export interface AppUnderTest {
   backend: DevBackend;
   app: ServedApp;
@@ -105,10 +113,12 @@ export async function startAppUnderTest(options: {
       async close() {
         await app.close();
         await backend.close();
+        rmSync(options.outDir, { recursive: true, force: true });
       },
     };
   } catch (error) {
     await backend.close();
+    rmSync(options.outDir, { recursive: true, force: true });
     throw error;
   }
 }
