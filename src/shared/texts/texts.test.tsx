@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LanguageProvider } from '../../app/locale';
+import { currentLanguageOf, LanguageProvider } from '../../app/locale';
 import { defineTexts, pickText, useText, useTexts } from './index';
 
 const texts = defineTexts({
@@ -45,5 +45,30 @@ describe('text pairs', () => {
     );
     expect(screen.getByText('ဘာသာစကား|ပိတ်မည်')).toBeTruthy();
     expect(document.documentElement.lang).toBe('my');
+  });
+});
+
+describe('nested language providers', () => {
+  it('let the innermost one decide for the document and for code outside the screens', () => {
+    const { rerender, unmount } = render(
+      <LanguageProvider language="en">
+        <LanguageProvider language="my">
+          <Labels />
+        </LanguageProvider>
+      </LanguageProvider>,
+    );
+    expect(screen.getByText('ဘာသာစကား|ပိတ်မည်')).toBeTruthy();
+    expect([document.documentElement.lang, currentLanguageOf()]).toEqual(['my', 'my']);
+
+    rerender(
+      <LanguageProvider language="en">
+        <LanguageProvider language="en">
+          <Labels />
+        </LanguageProvider>
+      </LanguageProvider>,
+    );
+    expect([document.documentElement.lang, currentLanguageOf()]).toEqual(['en', 'en']);
+    unmount();
+    expect(currentLanguageOf()).toBe('en');
   });
 });
