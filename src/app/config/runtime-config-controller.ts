@@ -1,0 +1,79 @@
+import type { Observable } from 'rxjs';
+import { createToken } from '../../core/di/service-token';
+import { Bloc } from '../../core/state';
+import {
+  type GlobalSettings,
+  GlobalSettingsEvent,
+  GlobalSettingsState,
+  type Result,
+} from '../../models/shared';
+
+export type LoadRuntimeConfig = () => Promise<Result<GlobalSettings>>;
+
+/**
+ * The runtime-config holder the root gives to every screen: initial, loading, loaded with the settings, or error
+ * with the failure's message. Start-up tells it to load once; it loads again when the user signs in (the
+ * signed-in settings may differ). A newer load replaces one still running, so a late reply of an earlier load
+ * never overwrites the newer settings. An error stays until the next load.
+ */
+export class RuntimeConfigController extends Bloc<GlobalSettingsEvent, GlobalSettingsState> {
+  constructor(private readonly loadConfig: LoadRuntimeConfig) {
+    super(new GlobalSettingsState.initial());
+    this.on(
+      'fetchGlobalSettings',
+      async (_event, emit) => {
+        emit(new GlobalSettingsState.loading());
+        const result = await this.loadConfig();
+        switch (result.tag) {
+          case 'success':
+            emit(new GlobalSettingsState.loaded({ settings: result.value as GlobalSettings }));
+            break;
+          case 'failure':
+            emit(new GlobalSettingsState.error({ message: result.exception.message }));
+            break;
+          case 'loading':
+            break;
+        }
+      },
+      { restartable: true },
+    );
+  }
+
+  /** Sends the load event; the promise settles when that load is over (it never rejects). */
+  load(): Promise<void> {
+    return this.add(new GlobalSettingsEvent.fetchGlobalSettings());
+  }
+
+  /** The loaded settings, or none while not loaded. */
+  get settings(): GlobalSettings | undefined {
+    const state = this.state;
+    return state.tag === 'loaded' ? (state.settings as GlobalSettings) : undefined;
+  }
+}
+
+export const RuntimeConfigControllerToken = createToken<RuntimeConfigController>('RuntimeConfigController');
+
+/** What the reload needs of the session: its login state's case, now and as it changes. */
+export interface LoginStateSource {
+  readonly state: LoginSnapshot;
+  readonly stream: Observable<LoginSnapshot>;
+}
+
+type LoginSnapshot = { readonly authState: { readonly tag: string } };
+
+/**
+ * Loads the settings again each time the login state becomes authenticated (not for the state the session
+ * starts in: start-up's own load covers that). Returns the function that stops it.
+ */
+export function reloadRuntimeConfigOnSignIn(
+  controller: Pick<RuntimeConfigController, 'load'>,
+  session: LoginStateSource,
+): () => void {
+  let previous = session.state.authState.tag;
+  const subscription = session.stream.subscribe((snapshot) => {
+    const tag = snapshot.authState.tag;
+    if (previous !== 'authenticated' && tag === 'authenticated') void controller.load();
+    previous = tag;
+  });
+  return () => subscription.unsubscribe();
+}
