@@ -1,0 +1,184 @@
+// The stand-in's account flows end to end over HTTP: sign-up with its code, password recovery and change,
+// the checks on codes, and what it never reveals or prints.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BackendClient, backendClient } from '../client';
+import { type DevBackend, startDevBackend } from '../server';
+import { authSection, MAX_WRONG_CODE_TRIES, normalisePhone, passwordMatches } from './auth';
+
+let backend: DevBackend;
+let api: BackendClient;
+let printed: string[];
+
+beforeEach(async () => {
+  printed = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '246810' });
+  api = backendClient(backend.apiUrl, backend.settings.signingKey);
+});
+afterEach(async () => {
+  await backend.close();
+  vi.restoreAllMocks();
+});
+
+const login = (phone_number: string, password: string) =>
+  api.post('/v3/auth/login', { phone_number, password });
+
+describe('sign-up', () => {
+  const form = {
+    name: 'Hnin Wai',
+    phone_number: '+9509450000010',
+    password: 'Mingalar9',
+    password_confirmation: 'Mingalar9',
+  };
+
+  it('sends a code, verifies it into a session for a new user, and then logs in', async () => {
+    const requested = await api.post('/v3/auth/register/request', form);
+    expect(requested.status).toBe(200);
+    expect(requested.body.data).toEqual({
+      phone_number: '+959450000010',
+      otp_expires_in: 300,
+      pending_expires_in: 1800,
+    });
+    expect(printed).toContain('[dev-backend] Sign-up code for +959450000010: 246810');
+    expect((await login(form.phone_number, form.password)).status).toBe(409);
+
+    const verified = await api.post('/v3/auth/register/verify', {
+      phone_number: '+959450000010',
+      otp: '246810',
+    });
+    expect(verified.status).toBe(200);
+    expect(verified.body.data).toMatchObject({ is_new_user: true, user: { name: 'Hnin Wai' } });
+    expect((await api.get('/v3/auth/me', { token: verified.body.data.token })).status).toBe(200);
+    expect((await login(form.phone_number, form.password)).body.data.is_new_user).toBe(false);
+    expect((await api.post('/v3/auth/register/request', form)).status).toBe(409);
+  });
+
+  it.each([
+    [{ ...form, name: '' }, 'name'],
+    [{ ...form, phone_number: '+95' }, 'phone_number'],
+    [{ ...form, password: 'abc', password_confirmation: 'abc' }, 'password'],
+    [{ ...form, password_confirmation: 'Mingalar8' }, 'passwordConfirmation'],
+  ])('answers 422 naming the field of %o', async (body, field) => {
+    const reply = await api.post('/v3/auth/register/request', body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+  });
+
+  it(`drops a code after ${MAX_WRONG_CODE_TRIES} wrong tries, so the right one no longer works`, async () => {
+    await api.post('/v3/auth/register/request', form);
+    for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) {
+      const wrong = await api.post('/v3/auth/register/verify', {
+        phone_number: form.phone_number,
+        otp: '000000',
+      });
+      expect(wrong.status).toBe(422);
+    }
+    const late = await api.post('/v3/auth/register/verify', {
+      phone_number: form.phone_number,
+      otp: '246810',
+    });
+    expect(late.status).toBe(422);
+    const resent = await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number });
+    expect(resent.status).toBe(200);
+    expect(
+      (await api.post('/v3/auth/register/verify', { phone_number: form.phone_number, otp: '246810' })).status,
+    ).toBe(200);
+  });
+});
+
+describe('password recovery and change', () => {
+  const phone = '+959420000001';
+
+  it('resets the password through the code and the verified key, ending the old sessions', async () => {
+    const old = (await login(phone, 'Secret123')).body.data.token;
+    const forgot = await api.post('/v3/auth/password/forgot', { phone_number: phone });
+    const verified = await api.post('/v3/auth/password/verify-otp', {
+      key: forgot.body.data.key,
+      otp: '246810',
+    });
+    expect(verified.body.data.reset_expires_in).toBe(600);
+    const reset = await api.post('/v3/auth/password/reset', {
+      key: verified.body.data.key,
+      password: 'NewSecret1',
+      password_confirmation: 'NewSecret1',
+    });
+    expect(reset.status).toBe(200);
+    expect((await api.get('/v3/auth/me', { token: old })).status).toBe(401);
+    expect((await login(phone, 'Secret123')).status).toBe(401);
+    expect((await login(phone, 'NewSecret1')).status).toBe(200);
+    const again = await api.post('/v3/auth/password/reset', {
+      key: verified.body.data.key,
+      password: 'Other1234',
+      password_confirmation: 'Other1234',
+    });
+    expect(again.status).toBe(422);
+  });
+
+  it('answers an unknown number like a known one and sends it no code', async () => {
+    const reply = await api.post('/v3/auth/password/forgot', { phone_number: '+959499999999' });
+    expect(reply.status).toBe(200);
+    expect(typeof reply.body.data.key).toBe('string');
+    expect(printed.join('\n')).not.toContain('+959499999999');
+    const guess = await api.post('/v3/auth/password/verify-otp', { key: reply.body.data.key, otp: '246810' });
+    expect(guess.status).toBe(422);
+  });
+
+  it('changes the password of the signed-in user only with the right old one', async () => {
+    const token = (await login(phone, 'Secret123')).body.data.token;
+    const change = (old_password: string) =>
+      api.post(
+        '/v3/auth/password/change',
+        { old_password, password: 'Changed99', password_confirmation: 'Changed99' },
+        { token },
+      );
+    const wrong = await change('Secret000');
+    expect([wrong.status, Object.keys(wrong.body.errors)]).toEqual([422, ['oldPassword']]);
+    expect((await change('Secret123')).status).toBe(200);
+    expect((await login(phone, 'Changed99')).status).toBe(200);
+  });
+});
+
+describe('what the stand-in keeps and prints', () => {
+  it('keeps passwords as scrypt hashes and prints neither passwords nor tokens', async () => {
+    const token = (await login('+959420000001', 'Secret123')).body.data.token;
+    await api.post('/v3/auth/register/request', {
+      name: 'Ko Ko',
+      phone_number: '+959450000011',
+      password: 'Plaintext7',
+      password_confirmation: 'Plaintext7',
+    });
+    const users = [...authSection(backend).users.values()];
+    expect(JSON.stringify(users)).not.toContain('Plaintext7');
+    const koKo = users.find((u) => u.phone_number === '+959450000011');
+    expect(koKo?.password_hash).toMatch(/^scrypt\$/);
+    expect(await passwordMatches('Plaintext7', koKo?.password_hash ?? null)).toBe(true);
+    expect(printed.join('\n')).not.toMatch(/Plaintext7|Secret123/);
+    expect(printed.join('\n')).not.toContain(token);
+  });
+
+  it.each([
+    ['+9509420000001', '+959420000001'],
+    ['+95 9 420 000 001', '+959420000001'],
+    ['+66081234567', '+6681234567'],
+    ['+959420000001', '+959420000001'],
+  ])('matches %s as %s', (typed, stored) => {
+    expect(normalisePhone(typed)).toBe(stored);
+  });
+
+  it('refuses a Firebase token it did not issue, and makes an account for a new Firebase user', async () => {
+    expect((await api.post('/v3/auth/firebase/login', { firebase_token: 'forged' })).status).toBe(401);
+    const identity = Buffer.from(
+      JSON.stringify({ uid: 'g-1', provider: 'google.com', name: 'May' }),
+    ).toString('base64url');
+    const first = await api.post('/v3/auth/firebase/login', { firebase_token: `local-firebase.${identity}` });
+    const second = await api.post('/v3/auth/firebase/login', {
+      firebase_token: `local-firebase.${identity}`,
+    });
+    expect(first.body.data).toMatchObject({
+      is_new_user: true,
+      user: { name: 'May', auth: { methods: ['google.com'], has_local_password: false } },
+    });
+    expect(second.body.data.is_new_user).toBe(false);
+    expect(second.body.data.user.id).toBe(first.body.data.user.id);
+  });
+});

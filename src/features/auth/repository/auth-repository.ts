@@ -1,0 +1,188 @@
+/**
+ * Log-in, "me", log-out and account deletion as `Result` values, and the completion of a session on this device.
+ *
+ * - `login` reads the push token (a failure is logged and the log-in goes on without it), calls the log-in of the
+ *   params' kind and completes the session.
+ * - `completeSession` writes "current_user", then "access_token", then "auth_state", one after the other, so that
+ *   whatever reacts to the authenticated state finds user and token stored. A write that fails undoes the ones
+ *   already made and gives a failed `Result`: no user is left stored without a token.
+ * - `refreshCurrentUser` stores the user the server sends, unless the session ended (or changed hands) while the
+ *   request was out: a late reply never writes a user back after a log-out.
+ * - `logout` always ends the local session, whatever the server says; only a failure to clear it is reported.
+ *
+ * Log lines name the user by id at most; the user record and the token never reach them.
+ */
+import type { Logger } from '../../../app/logger';
+import { UnknownError } from '../../../core/network/app-error';
+import {
+  type DefaultErrorMapper,
+  ErrorMapperChain,
+  loginErrorMapper,
+} from '../../../core/network/error-mappers';
+import { guardApiCall } from '../../../core/network/guard-api-call';
+import { resultFailure, resultSuccess } from '../../../core/network/result';
+import { errorDefaults } from '../../../core/network/texts';
+import type { PushTokenSource } from '../../../core/platform/push-token';
+import { AuthLoginOutcome, type AuthParams } from '../../../models/auth/auth-params';
+import type { AuthData, AuthResponse } from '../../../models/auth/auth-responses';
+import { AuthState } from '../../../models/auth/auth-state';
+import { type User, userFromApiRecord } from '../../../models/auth/user';
+import type { Result } from '../../../models/shared/result';
+import { type Unit, unit } from '../../../models/shared/unit';
+import type { AuthApi } from '../api/auth-api';
+
+/** The stored-session operations the repository uses (the session store). */
+export interface SessionWrites {
+  readAuthState(): Promise<AuthState>;
+  saveAuthState(state: AuthState): Promise<void>;
+  saveAccessToken(token: string): Promise<void>;
+  clearAccessToken(): Promise<void>;
+  saveCurrentUser(user: User): Promise<void>;
+  clearCurrentUser(): Promise<void>;
+}
+
+export const authRepositoryTexts = {
+  sessionNotExtracted: 'Failed to extract user or tokens from the response.',
+  logoutFailed: 'Failed to complete logout. Please try again.',
+} as const;
+
+export class AuthRepository {
+  private readonly loginErrors: ErrorMapperChain;
+
+  constructor(
+    private readonly api: AuthApi,
+    private readonly session: SessionWrites,
+    private readonly errors: DefaultErrorMapper,
+    private readonly pushTokens: PushTokenSource,
+    private readonly logger: Logger,
+  ) {
+    this.loginErrors = new ErrorMapperChain([loginErrorMapper, errors.errorMapper]);
+  }
+
+  async login(params: AuthParams): Promise<Result<AuthLoginOutcome>> {
+    const fcmToken = await this.readPushToken();
+    let call: () => Promise<AuthResponse>;
+    switch (params.tag) {
+      case 'phoneAndPassword':
+        call = () => this.api.loginWithPhone(params.phone, params.password, fcmToken);
+        break;
+      case 'firebaseToken':
+        call = () => this.api.loginWithFirebaseToken(params.token, fcmToken);
+        break;
+      default:
+        throw new TypeError(`Unsupported AuthParams type: ${String((params as { tag?: unknown }).tag)}`);
+    }
+    const result = await guardApiCall(this.errors, call, (reply) => reply, this.loginErrors);
+    if (result.tag !== 'success') return this.completeSession(result as Result<never>);
+    const data = result.value.data;
+    if (data === undefined) return resultFailure(new UnknownError(authRepositoryTexts.sessionNotExtracted));
+    return this.completeSession(resultSuccess(data));
+  }
+
+  /**
+   * Stores the session of a successful log-in reply. A failed call gives its own error; a reply without a
+   * token gives "Failed to extract user or tokens from the response."; both store nothing.
+   */
+  async completeSession(result: Result<AuthData>): Promise<Result<AuthLoginOutcome>> {
+    if (result.tag === 'failure') return resultFailure(result.exception);
+    const data = result.tag === 'success' ? (result.value as AuthData) : undefined;
+    if (data === undefined || data.token === '') {
+      return resultFailure(new UnknownError(authRepositoryTexts.sessionNotExtracted));
+    }
+    const user = userFromApiRecord(data.user);
+    const undo: (() => Promise<void>)[] = [];
+    try {
+      await this.session.saveCurrentUser(user);
+      undo.push(() => this.session.clearCurrentUser());
+      await this.session.saveAccessToken(data.token);
+      undo.push(() => this.session.clearAccessToken());
+      await this.session.saveAuthState(new AuthState.authenticated({ userId: String(user.id) }));
+    } catch (error) {
+      this.logger.logError(`Failed to store the session of user ${user.id}`, error);
+      await Promise.allSettled(undo.reverse().map((step) => step()));
+      return resultFailure(new UnknownError(`${errorDefaults.unexpectedPrefix}${String(error)}`));
+    }
+    return resultSuccess(new AuthLoginOutcome({ isNewUser: data.isNewUser }));
+  }
+
+  /** Fetches "me" and stores the user; completes when the fetch has, without waiting for the write. */
+  async refreshCurrentUser(): Promise<void> {
+    const result = await guardApiCall(
+      this.errors,
+      () => this.api.fetchCurrentUser(),
+      (reply) => {
+        const user = reply.data?.user;
+        if (user === undefined) throw new Error('The "me" reply carries no user');
+        return userFromApiRecord(user);
+      },
+    );
+    if (result.tag !== 'success') return;
+    void this.storeIfStillSignedIn(result.value);
+  }
+
+  async logout(): Promise<Result<Unit>> {
+    const remote = await guardApiCall(
+      this.errors,
+      () => this.api.logoutRemote(),
+      () => unit,
+    );
+    if (remote.tag === 'failure') {
+      this.logger.warning(
+        'Remote logout failed, clearing local session',
+        remote.exception,
+        remote.exception.stack,
+      );
+    }
+    const outcomes = await Promise.allSettled([
+      this.session.saveAuthState(new AuthState.unauthenticated()),
+      this.session.clearCurrentUser(),
+      this.session.clearAccessToken(),
+    ]);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
+    if (failed === undefined) return resultSuccess(unit);
+    const error = failed.reason as unknown;
+    this.logger.logError(
+      'Error during logout preference clearing',
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+    await this.session.saveAuthState(new AuthState.unauthenticated()).catch(() => undefined);
+    return resultFailure(new UnknownError(authRepositoryTexts.logoutFailed));
+  }
+
+  /** Deletes the account on the server, then ends the session here; a refusal keeps the session. */
+  async deleteAccount(): Promise<Result<Unit>> {
+    const result = await guardApiCall(
+      this.errors,
+      () => this.api.deleteAccountRemote(),
+      () => unit,
+      this.errors.errorMapper,
+    );
+    if (result.tag === 'failure') return result;
+    return this.logout();
+  }
+
+  private async readPushToken(): Promise<string | undefined> {
+    try {
+      return await this.pushTokens.getToken();
+    } catch (error) {
+      this.logger.warning('Failed to read FCM token for auth request', error);
+      return undefined;
+    }
+  }
+
+  private async storeIfStillSignedIn(user: User): Promise<void> {
+    try {
+      const state = await this.session.readAuthState();
+      if (state.tag !== 'authenticated' || state.userId !== String(user.id)) {
+        this.logger.debug(`Dropped the refreshed user ${user.id}: the session ended meanwhile`);
+        return;
+      }
+      await this.session.saveCurrentUser(user);
+      // A sign-out that slipped in between the check and the write must not keep this user stored.
+      if ((await this.session.readAuthState()).tag !== 'authenticated') await this.session.clearCurrentUser();
+    } catch (error) {
+      this.logger.warning(`Failed to store the refreshed user ${user.id}`, error);
+    }
+  }
+}
