@@ -15,7 +15,8 @@
  *   });
  *
  * - `test` / `describe` skip themselves when no Chromium is installed.
- * - `openApp(path?, options?)` opens the app in a fresh browser context (empty storage: a first start) and
+ * - `openApp(path?, options?)` opens the app in a fresh browser context (empty storage: a first start; time
+ *   zone Asia/Yangon, locale en-US unless `options.locale` says otherwise) and
  *   fails the test at its end on any page error or console error. A test that expects one passes
  *   `{ allowConsoleErrors: [/text/] }`. The context closes when the test ends; a failed test leaves a
  *   screenshot in .e2e-artifacts/screenshots/.
