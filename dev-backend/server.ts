@@ -13,7 +13,8 @@
  *
  *   export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void | Promise<void>
  *
- * It is found and registered on start (files in routes/, in name order; tests excluded). `app` is already
+ * It is found and registered on start (files in routes/, in name order; tests and files whose name starts
+ * with "_", for helpers shared by route modules, excluded). `app` is already
  * under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from http.ts, throw `HttpError` (or
  * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
  * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
@@ -96,7 +97,7 @@ export interface DevBackend {
 /** The route modules in routes/, in name order. */
 export async function discoverRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
   const files = readdirSync(dir)
-    .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e)\.ts$/.test(name) && !name.endsWith('.d.ts'))
+    .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e|d)\.ts$/.test(name) && !name.startsWith('_'))
     .sort();
   const modules: RouteModule[] = [];
   for (const name of files) {
