@@ -1,0 +1,25 @@
+import { createToken } from '../../../core/di/service-token';
+import { readApiResponse } from '../../../core/network/envelope';
+import type { HttpClient } from '../../../core/network/http-client';
+import { type ApiResponse, AppLatestVersionDto } from '../../../models/shared';
+
+/** The platforms the server publishes builds for. */
+export type StorePlatform = 'android' | 'ios';
+
+/** "/v3/app-latest-version": the newest published build of a platform. */
+export class AppVersionApi {
+  constructor(private readonly client: HttpClient) {}
+
+  /** A public call: no token is sent. */
+  async fetchLatestVersion(platform: StorePlatform): Promise<ApiResponse<AppLatestVersionDto>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: '/v3/app-latest-version',
+      query: { platform },
+      requiresAuth: 'false',
+    });
+    return readApiResponse(reply, (raw) => AppLatestVersionDto.fromJson(raw));
+  }
+}
+
+export const AppVersionApiToken = createToken<AppVersionApi>('AppVersionApi');
