@@ -16,11 +16,7 @@
  * the rows above them. Services of the signed-in user go into `userScopeTable` instead: they live in the scope
  * "user", made at log-in and disposed at log-out (give them a `dispose` that releases what they hold).
  *
- * Still to come, in table order: `RestClient` right after `PreferencesStore`, as
- * `row.preResolvedLazySingleton(RestClientToken, (l) => createHttpClient({ baseUrl: l.get(StringValueToken,
- * BASE_URL), timeZone: l.get(TimeZoneServiceToken), tokens: ..., signOutLocally: ... }), { environments:
- * ALL_ENVIRONMENTS })` once the session store that reads the access token exists; then the API services,
- * repositories, use cases and holders of each feature.
+ * Still to come, in table order: the API services, repositories, use cases and holders of each feature.
  */
 import {
   installEnvironmentFilter,
@@ -32,21 +28,33 @@ import {
   UserScopeManagerToken,
 } from '../core/di';
 import { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
+import { createHttpClient } from '../core/network/http-client';
 import { DeviceInternetConnectionChecker } from '../core/network/internet-connection';
+import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '../core/platform/firebase-auth';
+import { GoogleSignInServiceToken, LocalGoogleSignIn } from '../core/platform/google-sign-in';
 import { AppLifecycleToken, appLifecycle } from '../core/platform/lifecycle';
+import { LocalPushTokenSource, PushTokenSourceToken } from '../core/platform/push-token';
 import { TimeZoneService, TimeZoneServiceToken } from '../core/platform/time-zone';
 import {
   AppDatabaseToken,
   createPreferencesStore,
   openDatabaseConnection,
   PreferencesStoreToken,
+  SessionStore,
 } from '../core/storage';
+import { AuthApi } from '../features/auth/api/auth-api';
+import { AuthRepository } from '../features/auth/repository/auth-repository';
+import { AuthApiToken, AuthRepositoryToken } from '../features/auth/tokens';
+import { User } from '../models/auth/user';
 import { type EnvironmentName, environmentFor, environmentNames } from './environment';
+import { appLogger } from './logger';
 import {
   BASE_URL,
   DefaultErrorMapperToken,
   InternetConnectionCheckerToken,
   REALTIME_SOCKET_URL,
+  RestClientToken,
+  SessionStoreToken,
   StringValueToken,
   TransportErrorMapperToken,
 } from './service-tokens';
@@ -76,6 +84,9 @@ export const registrationTable: readonly ServiceRow[] = [
   row.lazySingleton(AppLifecycleToken, () => appLifecycle()),
   row.lazySingleton(UserScopeManagerToken, (l) => new LocatorUserScope(l, userScopeTable)),
   row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),
+  row.lazySingleton(FirebaseAuthServiceToken, () => new LocalFirebaseAuthService()),
+  row.lazySingleton(GoogleSignInServiceToken, () => new LocalGoogleSignIn()),
+  row.lazySingleton(PushTokenSourceToken, () => new LocalPushTokenSource()),
 
   row.lazySingleton(DefaultErrorMapperToken, (l) => new DefaultErrorMapper(l.get(TransportErrorMapperToken))),
   row.lazySingleton(TimeZoneServiceToken, () => new TimeZoneService()),
@@ -92,6 +103,31 @@ export const registrationTable: readonly ServiceRow[] = [
   textRow(BASE_URL, 'prod'),
   textRow(REALTIME_SOCKET_URL, 'prod'),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
+  // The only reader and writer of the session keys; the client reads the token and signs out through it.
+  row.lazySingleton(SessionStoreToken, (l) => new SessionStore(l.get(PreferencesStoreToken), User)),
+  row.preResolvedLazySingleton(
+    RestClientToken,
+    (l) =>
+      createHttpClient({
+        baseUrl: l.get(StringValueToken, BASE_URL),
+        tokens: l.get(SessionStoreToken),
+        timeZone: l.get(TimeZoneServiceToken),
+        signOutLocally: (restriction) => l.get(SessionStoreToken).signOutLocally(restriction),
+      }),
+    { environments: ALL_ENVIRONMENTS },
+  ),
+  row.lazySingleton(AuthApiToken, (l) => new AuthApi(l.get(RestClientToken))),
+  row.lazySingleton(
+    AuthRepositoryToken,
+    (l) =>
+      new AuthRepository(
+        l.get(AuthApiToken),
+        l.get(SessionStoreToken),
+        l.get(DefaultErrorMapperToken),
+        l.get(PushTokenSourceToken),
+        appLogger,
+      ),
+  ),
 ];
 
 /** Fills the locator for the environment; completes when every row is made. */

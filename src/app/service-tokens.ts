@@ -9,7 +9,10 @@
  */
 import { createToken } from '../core/di/service-token';
 import type { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
+import type { HttpClient } from '../core/network/http-client';
 import type { InternetConnectionChecker } from '../core/network/internet-connection';
+import type { SessionStore } from '../core/storage/session-storage';
+import type { User } from '../models/auth/user';
 
 /** Text values, told apart by instance name. */
 export const StringValueToken = createToken<string>('String');
@@ -20,3 +23,8 @@ export const InternetConnectionCheckerToken =
   createToken<InternetConnectionChecker>('InternetConnectionChecker');
 export const TransportErrorMapperToken = createToken<TransportErrorMapper>('TransportErrorMapper');
 export const DefaultErrorMapperToken = createToken<DefaultErrorMapper>('DefaultErrorMapper');
+
+/** The app's one HTTP client ("RestClient" in the wiring table). */
+export const RestClientToken = createToken<HttpClient>('RestClient');
+/** The session keys with the signed-in user read as `User`. */
+export const SessionStoreToken = createToken<SessionStore<User>>('SessionStore');

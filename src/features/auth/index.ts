@@ -1,0 +1,14 @@
+/**
+ * The auth feature's public surface: what other features and the app use. Services are reached through the
+ * locator with these tokens; other features import the service types only.
+ */
+export { AuthApi } from './api/auth-api';
+export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
+export {
+  type AuthSessionController,
+  type AuthSessionDependencies,
+  authSessionTexts,
+  createAuthSessionController,
+} from './state/auth-session-controller';
+export { authSessionDependencies, createAuthSessionControllerFrom } from './state/create-auth-session';
+export { AuthApiToken, AuthRepositoryToken } from './tokens';

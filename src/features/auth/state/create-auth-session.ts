@@ -1,0 +1,33 @@
+/**
+ * The session holder made from the registered services: what start-up calls (step 7) to get the one holder it
+ * gives to the router and the root of the screen tree.
+ */
+import { SessionStoreToken } from '../../../app/service-tokens';
+import type { ServiceLocator } from '../../../core/di/service-locator';
+import { UserScopeManagerToken } from '../../../core/di/user-scope';
+import { analyticsService } from '../../../core/platform/analytics';
+import { crashReportService } from '../../../core/platform/crash-reports';
+import { FirebaseAuthServiceToken } from '../../../core/platform/firebase-auth';
+import { GoogleSignInServiceToken } from '../../../core/platform/google-sign-in';
+import { AuthRepositoryToken } from '../tokens';
+import {
+  type AuthSessionController,
+  type AuthSessionDependencies,
+  createAuthSessionController,
+} from './auth-session-controller';
+
+export function authSessionDependencies(locator: ServiceLocator): AuthSessionDependencies {
+  return {
+    account: locator.get(AuthRepositoryToken),
+    session: locator.get(SessionStoreToken),
+    userScope: locator.get(UserScopeManagerToken),
+    crashReports: crashReportService,
+    analytics: analyticsService,
+    firebaseAuth: locator.get(FirebaseAuthServiceToken),
+    googleSignIn: locator.get(GoogleSignInServiceToken),
+  };
+}
+
+export function createAuthSessionControllerFrom(locator: ServiceLocator): Promise<AuthSessionController> {
+  return createAuthSessionController(authSessionDependencies(locator));
+}
