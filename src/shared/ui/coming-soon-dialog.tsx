@@ -43,7 +43,7 @@ export function useComingSoonDialog(): () => void {
       present({ cssClass: 'coming-soon-dialog' });
     } catch (error) {
       appLogger.logError('Failed to show coming soon dialog', error);
-      void showSnackBarMessage(pickText(sharedUiTexts.comingSoonTitle, language));
+      void showSnackBarMessage(pickText(sharedUiTexts.comingSoonTitle, language), { durationMs: 4000 });
     }
   }, [present, language]);
 }

@@ -20,6 +20,11 @@ describe('snack bar', () => {
     expect(shown[0].classList.contains('app-snack-bar')).toBe(true);
   });
 
+  it('keeps a message longer when asked to', async () => {
+    await showSnackBarMessage('Coming Soon!', { durationMs: 4000 });
+    expect(toasts().at(-1)?.duration).toBe(4000);
+  });
+
   it('shows the user text of an error in the chosen language', async () => {
     await showErrorSnackBar(new NetworkError('timed out'), 'my');
     expect(toasts().at(-1)?.message).toBe('အင်တာနက်ချိတ်ဆက်မှု မရှိပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပါ။');

@@ -6,6 +6,11 @@ import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
+/** A few messages (fallbacks of dialogs and shares) stay longer than the usual 3 seconds. */
+export interface SnackBarOptions {
+  durationMs?: number;
+}
+
 let current: HTMLIonToastElement | undefined;
 let queue: Promise<void> = Promise.resolve();
 
@@ -13,8 +18,9 @@ let queue: Promise<void> = Promise.resolve();
  * Shows a text at the bottom of the screen for 3 seconds, replacing the one on screen. Callable from any code,
  * React or not; calls are handled in the order they were made, so only the last text stays.
  */
-export function showSnackBarMessage(text: string): Promise<void> {
-  queue = queue.then(() => present(text)).catch(() => undefined);
+export function showSnackBarMessage(text: string, options: SnackBarOptions = {}): Promise<void> {
+  const durationMs = options.durationMs ?? SNACK_BAR_DURATION_MS;
+  queue = queue.then(() => present(text, durationMs)).catch(() => undefined);
   return queue;
 }
 
@@ -35,12 +41,12 @@ async function dismissCurrent(): Promise<void> {
   if (shown !== undefined) await shown.dismiss().catch(() => false);
 }
 
-async function present(text: string): Promise<void> {
+async function present(text: string, durationMs: number): Promise<void> {
   defineCustomElement();
   await dismissCurrent();
   const toast = await toastController.create({
     message: text,
-    duration: SNACK_BAR_DURATION_MS,
+    duration: durationMs,
     position: 'bottom',
     mode: 'md',
     cssClass: 'app-snack-bar',

@@ -56,7 +56,9 @@ describe('useImageShare', () => {
       await result.current.share(request(null));
     });
     expect(port.share).not.toHaveBeenCalled();
-    expect(showSnackBarMessage).toHaveBeenCalledWith('Unable to share leaderboard image. Please try again.');
+    expect(showSnackBarMessage).toHaveBeenCalledWith('Unable to share leaderboard image. Please try again.', {
+      durationMs: 4000,
+    });
     expect(result.current.busy).toBe(false);
   });
 });

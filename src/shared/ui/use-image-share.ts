@@ -50,7 +50,7 @@ export function useImageShare(port: SharePort = sharePort()) {
           });
         } catch (error) {
           appLogger.logError(request.logMessage, error, error instanceof Error ? error.stack : undefined);
-          if (mounted.current) void showSnackBarMessage(failureText);
+          if (mounted.current) void showSnackBarMessage(failureText, { durationMs: 4000 });
           return undefined;
         }
       });
