@@ -1,0 +1,37 @@
+/** The auth area's texts, each in English and Burmese. */
+import { defineTexts } from '../../shared/texts';
+
+export const authTexts = defineTexts({
+  login: { en: 'Login', my: 'လော့ဂ်အင်' },
+  signup: { en: 'Signup', my: 'အကောင့်ဖွင့်' },
+  pleaseLogin: { en: 'Please login to continue', my: 'ဆက်လက်အသုံးပြုရန် လော့ဂ်အင် ဝင်ပါ။' },
+  coinStoreTitle: { en: 'Coin Store', my: 'Coin ဆိုင်' },
+  leaderboardTitle: { en: 'Leaderboard', my: 'ဦးဆောင်ဇယား' },
+  empty: { en: '', my: '' },
+  back: { en: 'Back', my: 'နောက်သို့' },
+  accountSuspendedTitle: { en: 'Account Suspended', my: 'အကောင့် ယာယီရပ်ဆိုင်းထားသည်' },
+  accountSuspendedMessage: {
+    en: 'Your account has been suspended. Please contact support if you believe this is a mistake.',
+    my: 'သင့်အကောင့်ကို ယာယီရပ်ဆိုင်းထားပါသည်။ မှားယွင်းသည်ဟု ယူဆပါက အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
+  },
+  accountBannedTitle: { en: 'Account Banned', my: 'အကောင့် ပိတ်ပင်ထားသည်' },
+  accountBannedMessage: {
+    en: 'Your account has been banned. Please contact support for more information.',
+    my: 'သင့်အကောင့်ကို ပိတ်ပင်ထားပါသည်။ အသေးစိတ်သိရှိရန် အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
+  },
+  /** What the session holder stores as the deletion error when something unexpected failed. */
+  deleteAccountUnexpected: {
+    en: 'An unexpected error occurred. Please try again.',
+    my: 'မမျှော်လင့်ထားသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။',
+  },
+});
+
+/** The log-in gate's texts, by the names the route table uses. */
+export const loginGateTexts = {
+  login: authTexts.login,
+  signup: authTexts.signup,
+  pleaseLogin: authTexts.pleaseLogin,
+  coinStoreTitle: authTexts.coinStoreTitle,
+  leaderboardTitle: authTexts.leaderboardTitle,
+  empty: authTexts.empty,
+};
