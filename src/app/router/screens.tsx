@@ -3,13 +3,14 @@
 // chunk of their own, so the first screen stays light.
 
 import { lazy, type ReactNode } from 'react';
+import { LoginRoutePage, SignupRoutePage } from '../../features/auth/ui/auth-route-pages';
 import { LoginRequiredGate } from '../../features/auth/ui/login-required-gate';
 import { loginGateTexts } from '../../features/auth/ui/login-required-gate-texts';
 import { useText } from '../../shared/texts';
 import { TabPlaceholderPage } from '../shell/tab-placeholder-page';
 import { NotFoundPage } from './pages/not-found-page';
 import { PlaceholderPage } from './pages/placeholder-page';
-import type { AppRoute, RewardTimelineRoute } from './routes';
+import type { AppRoute, LoginRoute, RewardTimelineRoute, SignupRoute } from './routes';
 import { routerTexts, type ScreenName, screenTitles } from './texts';
 
 const OnboardingScreen = lazy(() => import('../../features/onboarding/onboarding-screen'));
@@ -36,6 +37,8 @@ const placeholder =
   () => <PlaceholderPage screen={screen} />;
 
 const builders: Partial<Record<ScreenName, ScreenBuilder>> = {
+  LoginRoute: (route) => <LoginRoutePage route={route as LoginRoute} />,
+  SignupRoute: (route) => <SignupRoutePage route={route as SignupRoute} />,
   OnboardingRoute: () => <OnboardingScreen />,
   RewardClaimTimelineRoute: () => <RewardNotFoundPage />,
   RewardTimelineRoute: (route) =>

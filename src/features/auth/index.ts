@@ -10,5 +10,9 @@ export {
   authSessionTexts,
   createAuthSessionController,
 } from './state/auth-session-controller';
-export { authSessionDependencies, createAuthSessionControllerFrom } from './state/create-auth-session';
+export {
+  authSessionDependencies,
+  createAuthSessionControllerFrom,
+  whenSessionKnown,
+} from './state/create-auth-session';
 export { AuthApiToken, AuthRepositoryToken } from './tokens';

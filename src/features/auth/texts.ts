@@ -1,5 +1,5 @@
 /** The auth area's texts, each in English and Burmese. */
-import { defineTexts } from '../../shared/texts';
+import { defineTexts, type TextPair } from '../../shared/texts';
 
 export const authTexts = defineTexts({
   login: { en: 'Login', my: 'လော့ဂ်အင်' },
@@ -27,7 +27,9 @@ export const authTexts = defineTexts({
 });
 
 /** The log-in gate's texts, by the names the route table uses. */
-export const loginGateTexts = {
+export const loginGateTexts: Readonly<
+  Record<'login' | 'signup' | 'pleaseLogin' | 'coinStoreTitle' | 'leaderboardTitle' | 'empty', TextPair>
+> = {
   login: authTexts.login,
   signup: authTexts.signup,
   pleaseLogin: authTexts.pleaseLogin,

@@ -31,3 +31,21 @@ export function authSessionDependencies(locator: ServiceLocator): AuthSessionDep
 export function createAuthSessionControllerFrom(locator: ServiceLocator): Promise<AuthSessionController> {
   return createAuthSessionController(authSessionDependencies(locator));
 }
+
+/**
+ * Settles when the holder has taken its first stored login state, or after `maxWaitMs` at most, so that the
+ * first screen is chosen on the real session without a slow network holding the app back.
+ */
+export function whenSessionKnown(controller: AuthSessionController, maxWaitMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(finish, maxWaitMs);
+    const subscription = controller.stream.subscribe((state) => {
+      if (state.authState.tag !== 'initial') finish();
+    });
+    function finish() {
+      clearTimeout(timer);
+      subscription.unsubscribe();
+      resolve();
+    }
+  });
+}
