@@ -14,6 +14,7 @@ import {
   type AuthSessionDependencies,
   createAuthSessionController,
 } from './auth-session-controller';
+import { whenSessionKnown } from './create-auth-session';
 
 const signedIn = (userId = '42') => new AuthState.authenticated({ userId });
 const signedOut = () => new AuthState.unauthenticated();
@@ -343,5 +344,26 @@ describe('manual user refresh', () => {
     await holder.add(new AuthSessionEvent.userRefreshRequested());
     expect(seen.map((s) => s.isRefreshingUser)).toEqual([false, true, false]);
     expect(lines).toEqual(expected);
+  });
+});
+
+describe('waiting for the first stored state', () => {
+  it('settles when the first stored state is taken, or after the longest wait', async () => {
+    await start();
+    let known = false;
+    void whenSessionKnown(holder, 3000).then(() => (known = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(known).toBe(false);
+    await storeState(signedOut());
+    expect(known).toBe(true);
+
+    let gaveUp = false;
+    const other = await createAuthSessionController(deps);
+    void whenSessionKnown(other, 3000).then(() => (gaveUp = true));
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(gaveUp).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gaveUp).toBe(true);
+    await other.close();
   });
 });
