@@ -2,6 +2,7 @@
 // the checks on codes, and what it never reveals or prints.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
+import { issueIdentityToken } from '../identity-tokens';
 import { type DevBackend, startDevBackend } from '../server';
 import { authSection, MAX_WRONG_CODE_TRIES, normalisePhone, passwordMatches } from './auth';
 
@@ -167,13 +168,15 @@ describe('what the stand-in keeps and prints', () => {
 
   it('refuses a Firebase token it did not issue, and makes an account for a new Firebase user', async () => {
     expect((await api.post('/v3/auth/firebase/login', { firebase_token: 'forged' })).status).toBe(401);
-    const identity = Buffer.from(
+    const unsigned = Buffer.from(
       JSON.stringify({ uid: 'g-1', provider: 'google.com', name: 'May' }),
     ).toString('base64url');
-    const first = await api.post('/v3/auth/firebase/login', { firebase_token: `local-firebase.${identity}` });
-    const second = await api.post('/v3/auth/firebase/login', {
-      firebase_token: `local-firebase.${identity}`,
-    });
+    expect(
+      (await api.post('/v3/auth/firebase/login', { firebase_token: `local-firebase.${unsigned}` })).status,
+    ).toBe(401);
+    const token = issueIdentityToken({ aud: 'firebase', sub: 'g-1', provider: 'google.com', name: 'May' });
+    const first = await api.post('/v3/auth/firebase/login', { firebase_token: token });
+    const second = await api.post('/v3/auth/firebase/login', { firebase_token: token });
     expect(first.body.data).toMatchObject({
       is_new_user: true,
       user: { name: 'May', auth: { methods: ['google.com'], has_local_password: false } },

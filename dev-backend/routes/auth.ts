@@ -17,9 +17,9 @@
  * password or a token. A wrong phone number and a wrong password get the same 401, and a reset asked for an
  * unknown number gets the same reply as for a known one, so neither tells which numbers have accounts.
  *
- * Firebase tokens of the local sign-in stand-in: "local-firebase." followed by the base64url JSON
- * {"uid": text, "provider": "google.com" | "apple.com", "name"?: text, "email"?: text}; the first log-in with a
- * uid makes its account ("is_new_user": true).
+ * Firebase tokens of the local sign-in stand-in are the signed ones of identity-tokens.ts (issued by
+ * routes/social-accounts.ts); a token this backend did not sign, or one that expired, gets 401. The first log-in
+ * with a uid makes its account ("is_new_user": true).
  */
 import { randomBytes, randomUUID, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -34,6 +34,7 @@ import {
   unauthorized,
   validationFailed,
 } from '../http';
+import { verifyFirebaseIdToken } from '../identity-tokens';
 import type { RouteContext } from '../server';
 import type { UserId } from '../tokens';
 
@@ -92,7 +93,6 @@ export const RESET_KEY_LIFETIME_SECONDS = 600;
 export const MAX_WRONG_CODE_TRIES = 5;
 export const MIN_PASSWORD_LENGTH = 6;
 const TOKEN_LIFETIME_DAYS = 30;
-const LOCAL_FIREBASE_PREFIX = 'local-firebase.';
 
 const messages = {
   invalidCredentials: 'Invalid phone number or password.',
@@ -283,32 +283,6 @@ function sessionFor(ctx: RouteContext, user: DevUser, isNewUser: boolean, fcmTok
   };
 }
 
-interface FirebaseIdentity {
-  uid: string;
-  provider: string;
-  name?: string;
-  email?: string;
-}
-
-function firebaseIdentityOf(token: string): FirebaseIdentity | undefined {
-  if (!token.startsWith(LOCAL_FIREBASE_PREFIX)) return undefined;
-  try {
-    const json = JSON.parse(
-      Buffer.from(token.slice(LOCAL_FIREBASE_PREFIX.length), 'base64url').toString('utf8'),
-    );
-    if (typeof json?.uid !== 'string' || json.uid === '' || typeof json.provider !== 'string')
-      return undefined;
-    return {
-      uid: json.uid,
-      provider: json.provider,
-      name: typeof json.name === 'string' ? json.name : undefined,
-      email: typeof json.email === 'string' ? json.email : undefined,
-    };
-  } catch {
-    return undefined;
-  }
-}
-
 function newUser(
   section: AuthSection,
   fields: Partial<DevUser> & Pick<DevUser, 'name' | 'phone_number'>,
@@ -375,7 +349,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/v3/auth/firebase/login', async (request) => {
     const body = bodyOf(request);
     const { firebase_token } = requireTexts(body, { firebase_token: 'firebase token' });
-    const identity = firebaseIdentityOf(firebase_token);
+    const identity = verifyFirebaseIdToken(firebase_token);
     if (identity === undefined) throw unauthorized('Invalid Firebase token.');
     let user = [...section().users.values()].find((u) => u.firebase_uid === identity.uid);
     const isNew = user === undefined;
