@@ -2,11 +2,10 @@
 // and the way back, and the system back button.
 //
 // A signed-in session is seeded through the storage hook of test builds (window.__zantropeStorage), the
-// way a finished log-in leaves it: "auth_state" holds the authenticated state.
+// way a finished log-in leaves it: a token the local backend issued in "access_token", then the
+// authenticated state in "auth_state".
 
-import { describe, expect, openApp, type Page, test } from './harness';
-
-const signedIn = JSON.stringify({ userId: '7', runtimeType: 'authenticated' });
+import { backend, describe, expect, openApp, type Page, test } from './harness';
 
 async function store(page: Page, key: string, value: string): Promise<void> {
   const hooked = await page
@@ -19,6 +18,17 @@ async function store(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
 }
 
+/** Stores the session of a seeded user, as a log-in does: the token first, the login state last. */
+async function storeSignedIn(page: Page): Promise<void> {
+  const login = await backend.api.post('/v3/auth/login', {
+    phone_number: '+959420000001',
+    password: 'Secret123',
+  });
+  const { token, user } = login.body.data;
+  await store(page, 'access_token', token);
+  await store(page, 'auth_state', JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }));
+}
+
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** Starts the app past onboarding (as a returning user would), optionally signed in. */
@@ -27,7 +37,7 @@ async function openPastOnboarding(location: string, options: { signedIn?: boolea
   const { page } = session;
   await page.getByTestId('onboarding-screen').waitFor();
   await store(page, 'onboarding_completed', 'true');
-  if (options.signedIn) await store(page, 'auth_state', signedIn);
+  if (options.signedIn) await storeSignedIn(page);
   await page.getByTestId('ScaffoldWithNavBar').waitFor();
   await page.goto(new URL(location, page.url()).href);
   return session;
@@ -109,10 +119,10 @@ describe('tabs', () => {
 describe('log-in redirect', () => {
   test('a guarded page sends a signed-out user to log-in, and back there once signed in', async () => {
     const { page } = await openPastOnboarding('/reward?reward-id=7');
-    await visible(page, 'screen-LoginRoute').waitFor();
+    await visible(page, 'login-page').waitFor();
     expect(path(page)).toBe('/login');
 
-    await store(page, 'auth_state', signedIn);
+    await storeSignedIn(page);
     await visible(page, 'screen-RewardRoute').waitFor();
     expect(path(page)).toBe('/reward?reward-id=7');
   });

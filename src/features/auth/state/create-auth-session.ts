@@ -1,6 +1,8 @@
 /**
- * The session holder made from the registered services: what start-up calls (step 7) to get the one holder it
- * gives to the router and the root of the screen tree.
+ * The session holder made from the registered services: what start-up calls to get the one holder it gives to
+ * the router and the root of the screen tree. It settles once the holder has taken the stored login state (or
+ * after a short wait at most), so that the router starts on the real session: a signed-in user opening a page
+ * that needs log-in is not sent to the log-in page first.
  */
 import { SessionStoreToken } from '../../../app/service-tokens';
 import type { ServiceLocator } from '../../../core/di/service-locator';
@@ -28,15 +30,26 @@ export function authSessionDependencies(locator: ServiceLocator): AuthSessionDep
   };
 }
 
-export function createAuthSessionControllerFrom(locator: ServiceLocator): Promise<AuthSessionController> {
-  return createAuthSessionController(authSessionDependencies(locator));
+export async function createAuthSessionControllerFrom(
+  locator: ServiceLocator,
+  maxWaitMs = SESSION_KNOWN_WAIT_MS,
+): Promise<AuthSessionController> {
+  const controller = await createAuthSessionController(authSessionDependencies(locator));
+  await whenSessionKnown(controller, maxWaitMs);
+  return controller;
 }
+
+/** The longest start-up waits for the stored login state to be taken. */
+export const SESSION_KNOWN_WAIT_MS = 3000;
 
 /**
  * Settles when the holder has taken its first stored login state, or after `maxWaitMs` at most, so that the
  * first screen is chosen on the real session without a slow network holding the app back.
  */
-export function whenSessionKnown(controller: AuthSessionController, maxWaitMs = 3000): Promise<void> {
+export function whenSessionKnown(
+  controller: AuthSessionController,
+  maxWaitMs = SESSION_KNOWN_WAIT_MS,
+): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(finish, maxWaitMs);
     const subscription = controller.stream.subscribe((state) => {
