@@ -136,3 +136,7 @@ async function pick(
   if (chosen === undefined) throw canceled();
   return chosen;
 }
+
+/** The account chooser, loaded with the sheet's code on first use so that it stays out of the first screen. */
+export const lazyAccountChooser: AccountChooser = async (accounts, provider) =>
+  (await import('./account-chooser')).chooseSocialAccount(accounts, provider);

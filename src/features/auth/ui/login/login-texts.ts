@@ -1,0 +1,19 @@
+/** The texts of the log-in form and its social sign-in buttons, each in English and Burmese. */
+import { defineTexts } from '../../../../shared/texts';
+export const loginFormTexts = defineTexts({
+  title: { en: 'Login or Sign Up to continue', my: 'အကောင့်ဝင် သို့မဟုတ် အကောင့်ဖွင့်ပါ' },
+  phoneNumber: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
+  phoneHint: { en: 'Enter phone number', my: 'ဖုန်းနံပါတ် ထည့်ပါ' },
+  password: { en: 'Password', my: 'စကားဝှက်' },
+  passwordHint: { en: 'Enter password', my: 'စကားဝှက် ထည့်ပါ' },
+  forgotPassword: { en: 'Forgot Password', my: 'စကားဝှက် မေ့နေပါသလား' },
+  login: { en: 'Login', my: 'လော့ဂ်အင်' },
+  signup: { en: 'Signup', my: 'အကောင့်ဖွင့်' },
+  orLoginWith: { en: 'Or Login with', my: 'သို့မဟုတ် အောက်ပါနည်းဖြင့် ဝင်ပါ' },
+  loginWithApple: { en: 'Login with Apple', my: 'Apple ဖြင့် ဝင်ပါ' },
+  loginWithGoogle: { en: 'Login with Google', my: 'Google ဖြင့် ဝင်ပါ' },
+  termsIntro: { en: 'By signing in you accept the', my: 'အကောင့်ဝင်ခြင်းဖြင့် သင်သည်' },
+  termsOfUse: { en: 'Terms of Use', my: 'အသုံးပြုသည့် စည်းမျဉ်းများ' },
+  termsAnd: { en: ' and ', my: ' နှင့် ' },
+  privacyPolicy: { en: 'Privacy Policy', my: 'ကိုယ်ရေးကာကွယ်မှု မူဝါဒ' },
+});
