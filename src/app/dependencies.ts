@@ -33,6 +33,12 @@ import { DeviceInternetConnectionChecker } from '../core/network/internet-connec
 import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '../core/platform/firebase-auth';
 import { GoogleSignInServiceToken, LocalGoogleSignIn } from '../core/platform/google-sign-in';
 import { AppLifecycleToken, appLifecycle } from '../core/platform/lifecycle';
+import {
+  BrowserPushCommandDispatcher,
+  BrowserPushService,
+  LocalNotificationServiceToken,
+  PushCommandDispatcherToken,
+} from '../core/platform/push-messaging';
 import { LocalPushTokenSource, PushTokenSourceToken } from '../core/platform/push-token';
 import { TimeZoneService, TimeZoneServiceToken } from '../core/platform/time-zone';
 import {
@@ -42,21 +48,50 @@ import {
   PreferencesStoreToken,
   SessionStore,
 } from '../core/storage';
+import {
+  AppVersionApi,
+  AppVersionApiToken,
+  AppVersionRepository,
+  AppVersionRepositoryToken,
+  AppVersionService,
+  AppVersionServiceToken,
+} from '../features/app-update';
 import { AuthApi } from '../features/auth/api/auth-api';
 import { AuthRepository } from '../features/auth/repository/auth-repository';
 import { AuthApiToken, AuthRepositoryToken } from '../features/auth/tokens';
+import {
+  OnboardingRepositoryToken,
+  PreferencesOnboardingRepository,
+} from '../features/onboarding/onboarding-repository';
+import { UserCountsApi } from '../features/profile/api/user-counts-api';
+import { UserCountsRepository } from '../features/profile/repository/user-counts-repository';
+import { UserCountsController } from '../features/profile/state/user-counts-controller';
+import { GetUserCountsUseCase } from '../features/profile/usecases/get-user-counts';
+import { TimeFormatNotifier, TimeFormatNotifierToken } from '../features/settings';
 import { User } from '../models/auth/user';
+import {
+  RuntimeConfigApi,
+  RuntimeConfigApiToken,
+  RuntimeConfigController,
+  RuntimeConfigControllerToken,
+  RuntimeConfigRepository,
+  RuntimeConfigRepositoryToken,
+} from './config';
 import { type EnvironmentName, environmentFor, environmentNames } from './environment';
 import { appLogger } from './logger';
 import {
   BASE_URL,
   DefaultErrorMapperToken,
+  GetUserCountsUseCaseToken,
   InternetConnectionCheckerToken,
   REALTIME_SOCKET_URL,
   RestClientToken,
   SessionStoreToken,
   StringValueToken,
   TransportErrorMapperToken,
+  UserCountsApiToken,
+  UserCountsControllerToken,
+  UserCountsRepositoryToken,
 } from './service-tokens';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
@@ -101,10 +136,18 @@ export const registrationTable: readonly ServiceRow[] = [
     (l) => new TransportErrorMapper(l.get(InternetConnectionCheckerToken)),
   ),
   textRow(BASE_URL, 'prod'),
+  // The push pipeline's local stand-ins until the notifications feature brings its own.
+  row.lazySingleton(LocalNotificationServiceToken, () => new BrowserPushService()),
+  row.lazySingleton(PushCommandDispatcherToken, () => new BrowserPushCommandDispatcher()),
   textRow(REALTIME_SOCKET_URL, 'prod'),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.
   row.lazySingleton(SessionStoreToken, (l) => new SessionStore(l.get(PreferencesStoreToken), User)),
+  row.lazySingleton(
+    OnboardingRepositoryToken,
+    (l) => new PreferencesOnboardingRepository(l.get(PreferencesStoreToken)),
+  ),
+  row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SessionStoreToken))),
   row.preResolvedLazySingleton(
     RestClientToken,
     (l) =>
@@ -117,6 +160,9 @@ export const registrationTable: readonly ServiceRow[] = [
     { environments: ALL_ENVIRONMENTS },
   ),
   row.lazySingleton(AuthApiToken, (l) => new AuthApi(l.get(RestClientToken))),
+  row.lazySingleton(AppVersionApiToken, (l) => new AppVersionApi(l.get(RestClientToken))),
+  row.lazySingleton(UserCountsApiToken, (l) => new UserCountsApi(l.get(RestClientToken))),
+  row.lazySingleton(RuntimeConfigApiToken, (l) => new RuntimeConfigApi(l.get(RestClientToken))),
   row.lazySingleton(
     AuthRepositoryToken,
     (l) =>
@@ -127,6 +173,28 @@ export const registrationTable: readonly ServiceRow[] = [
         l.get(PushTokenSourceToken),
         appLogger,
       ),
+  ),
+  row.lazySingleton(
+    RuntimeConfigRepositoryToken,
+    (l) => new RuntimeConfigRepository(l.get(RuntimeConfigApiToken)),
+  ),
+  row.factory(
+    UserCountsRepositoryToken,
+    (l) => new UserCountsRepository(l.get(DefaultErrorMapperToken), l.get(UserCountsApiToken)),
+  ),
+  row.factory(
+    AppVersionRepositoryToken,
+    (l) => new AppVersionRepository(l.get(DefaultErrorMapperToken), l.get(AppVersionApiToken)),
+  ),
+  row.lazySingleton(
+    RuntimeConfigControllerToken,
+    (l) => new RuntimeConfigController(() => l.get(RuntimeConfigRepositoryToken).getRuntimeConfig()),
+  ),
+  row.factory(GetUserCountsUseCaseToken, (l) => new GetUserCountsUseCase(l.get(UserCountsRepositoryToken))),
+  row.lazySingleton(AppVersionServiceToken, (l) => new AppVersionService(l.get(AppVersionRepositoryToken))),
+  row.eagerSingleton(
+    UserCountsControllerToken,
+    (l) => new UserCountsController(() => l.get(GetUserCountsUseCaseToken).call()),
   ),
 ];
 

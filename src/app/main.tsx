@@ -1,57 +1,91 @@
-// Mounts the app: the stored session, the router on it and the root with the shell. The full start-up
-// sequence (dependency wiring, settings, runtime configuration) is added around this later.
+// The program's one entry: the guarded zone, the platform plug-ins, then the start-up sequence, which ends by
+// showing the root with its five holders. What each step does is in startup/app-startup.ts, their order and
+// failure rules in startup/startup-sequence.ts.
 
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { firstValueFrom } from 'rxjs';
+import { createRoot, type Root } from 'react-dom/client';
 import { serviceLocator } from '../core/di';
-import { createPreferencesStore, openDatabaseConnection } from '../core/storage';
+import { crashReportService } from '../core/platform/crash-reports';
 import { installStorageTestHook } from '../core/storage/test-hook';
 import {
-  OnboardingRepositoryToken,
-  PreferencesOnboardingRepository,
-} from '../features/onboarding/onboarding-repository';
+  type AppUpdateCheckDeps,
+  AppVersionServiceToken,
+  capacitorAppPlatform,
+  capacitorInAppUpdate,
+} from '../features/app-update';
+import { appLogger } from './logger';
 import { registerPlatformPlugins } from './plugins';
-import { createAppRouter } from './router/app-router';
-import { StoredAuthSession } from './router/auth-session-source';
-import { analyticsScreenViewObserver } from './router/screen-views';
-import { preferencesSessionWatches } from './router/stored-session-watches';
-import { RootApp } from './shell/root-app';
+import { AppRoot, StartFailedScreen } from './root';
+import { createAppStartupSteps } from './startup/app-startup';
+import { GuardedZone } from './startup/guarded-zone';
+import { runStartup } from './startup/startup-sequence';
 
-// The hardware back button is also taken in a browser, so the same handlers serve every host.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+const zone = new GuardedZone({
+  target: window,
+  logger: appLogger,
+  crashReports: crashReportService,
+  // Browser tests fail on console errors: an error the zone handled must still fail them.
+  echo: import.meta.env.VITE_E2E === 'true' ? (message, error) => console.error(message, error) : undefined,
+});
+zone.install();
+registerPlatformPlugins();
 installStorageTestHook();
 
-async function mount(): Promise<void> {
-  const store = createPreferencesStore(openDatabaseConnection());
-  if (!serviceLocator.isRegistered(OnboardingRepositoryToken)) {
-    serviceLocator.registerLazySingleton(
-      OnboardingRepositoryToken,
-      () => new PreferencesOnboardingRepository(store),
-    );
-  }
-  const watches = preferencesSessionWatches(store);
-  const [authState, isOnboardingCompleted] = await Promise.all([
-    firstValueFrom(watches.watchAuthState()),
-    firstValueFrom(watches.watchOnboardingCompleted()),
-  ]);
-  const session = new StoredAuthSession(watches, { authState, isOnboardingCompleted });
-  const router = createAppRouter({ session, screenViewObservers: [analyticsScreenViewObserver()] });
-  router.start();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <IonApp data-testid="first-screen">
-        <RootApp router={router} session={session} />
-      </IonApp>
-    </StrictMode>,
-  );
+const updateCheck: AppUpdateCheckDeps = {
+  platform: capacitorAppPlatform,
+  fetchLatestAppVersion: (platform) =>
+    serviceLocator.get(AppVersionServiceToken).fetchLatestAppVersion(platform),
+  whenReady: () => serviceLocator.allReady(),
+  inAppUpdate: capacitorInAppUpdate,
+  logger: appLogger,
+};
+
+let root: Root | undefined;
+
+function reactRoot(): Root {
+  root ??= createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => zone.reportFrameworkError(error, info.componentStack),
+    onRecoverableError: (error) => appLogger.warning('React recovered from an error', error),
+  });
+  return root;
 }
 
-registerPlatformPlugins();
-void mount();
+const steps = createAppStartupSteps({
+  locator: serviceLocator,
+  zone,
+  showRoot: (holders, frame) => {
+    reactRoot().render(
+      <StrictMode>
+        <IonApp data-testid="first-screen">
+          <AppRoot
+            holders={holders}
+            updateCheck={updateCheck}
+            whenReady={serviceLocator.allReady()}
+            onFirstFrame={frame.firstFrameDrawn}
+            onFrameworkError={(error, componentStack) => zone.reportFrameworkError(error, componentStack)}
+          />
+        </IonApp>
+      </StrictMode>,
+    );
+  },
+});
+
+void zone.run(async () => {
+  try {
+    await runStartup(steps);
+  } catch (error) {
+    // The zone reports it; the user gets a way to start again instead of an empty page.
+    reactRoot().render(
+      <IonApp data-testid="first-screen">
+        <StartFailedScreen />
+      </IonApp>,
+    );
+    throw error;
+  }
+});

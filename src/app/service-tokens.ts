@@ -12,7 +12,12 @@ import type { DefaultErrorMapper, TransportErrorMapper } from '../core/network/e
 import type { HttpClient } from '../core/network/http-client';
 import type { InternetConnectionChecker } from '../core/network/internet-connection';
 import type { SessionStore } from '../core/storage/session-storage';
+import type { UserCountsApi } from '../features/profile/api/user-counts-api';
+import type { UserCountsRepository } from '../features/profile/repository/user-counts-repository';
+import type { UserCountsController } from '../features/profile/state/user-counts-controller';
+import type { GetUserCountsUseCase } from '../features/profile/usecases/get-user-counts';
 import type { User } from '../models/auth/user';
+import type { AppRouter } from './router/app-router';
 
 /** Text values, told apart by instance name. */
 export const StringValueToken = createToken<string>('String');
@@ -28,3 +33,12 @@ export const DefaultErrorMapperToken = createToken<DefaultErrorMapper>('DefaultE
 export const RestClientToken = createToken<HttpClient>('RestClient');
 /** The session keys with the signed-in user read as `User`. */
 export const SessionStoreToken = createToken<SessionStore<User>>('SessionStore');
+
+/** The app router, registered by start-up once it is built on the session holder. */
+export const AppRouterToken = createToken<AppRouter>('AppRouter');
+
+/** The signed-in user's counters: the app-wide holder the root provides, and what it is built on. */
+export const UserCountsApiToken = createToken<UserCountsApi>('UserCountsApi');
+export const UserCountsRepositoryToken = createToken<UserCountsRepository>('UserCountsRepository');
+export const GetUserCountsUseCaseToken = createToken<GetUserCountsUseCase>('GetUserCountsUseCase');
+export const UserCountsControllerToken = createToken<UserCountsController>('UserCountsController');

@@ -5,6 +5,7 @@ import { checkStoreUpdate, type InAppUpdatePort, type StoreUpdateState } from '.
 function store(state: Partial<StoreUpdateState> | Error) {
   const calls: string[] = [];
   const port: InAppUpdatePort = {
+    available: true,
     async getUpdateState() {
       if (state instanceof Error) throw state;
       return { updateAvailable: false, immediateAllowed: false, flexibleAllowed: false, ...state };
@@ -33,6 +34,21 @@ describe('the store check', () => {
     const { port, calls } = store(state);
     await checkStoreUpdate({ port, logger: recordingLogger(), immediate });
     expect(calls).toEqual(expected);
+  });
+
+  it('asks nothing where the store service does not exist', async () => {
+    const { port, calls } = store({ updateAvailable: true, flexibleAllowed: true });
+    const asked: string[] = [];
+    const absent: InAppUpdatePort = {
+      ...port,
+      available: false,
+      getUpdateState: () => {
+        asked.push('state');
+        return port.getUpdateState();
+      },
+    };
+    await checkStoreUpdate({ port: absent, logger: recordingLogger() });
+    expect([asked, calls]).toEqual([[], []]);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 /**
  * The store's in-app update service (Android) behind a port, and the store check the root runs at start.
  *
- * `capacitorInAppUpdate` is the port over the platform plug-in; it is only asked on Android: iOS has no in-app
- * updates, and a plain browser has no store at all.
+ * `capacitorInAppUpdate` is the port over the platform plug-in; it is only asked inside the Android host: iOS
+ * has no in-app updates, and a browser (also one that stands in for a native host in tests) has no store.
  */
+
+import { Capacitor } from '@capacitor/core';
 import {
   AppUpdate,
   AppUpdateAvailability,
@@ -18,6 +20,8 @@ export interface StoreUpdateState {
 }
 
 export interface InAppUpdatePort {
+  /** True only inside the Android host, where the store's service exists. */
+  readonly available: boolean;
   getUpdateState(): Promise<StoreUpdateState>;
   performImmediateUpdate(): Promise<void>;
   startFlexibleUpdate(): Promise<void>;
@@ -33,6 +37,9 @@ function stateOf(info: StoreUpdateInfo): StoreUpdateState {
 }
 
 export const capacitorInAppUpdate: InAppUpdatePort = {
+  get available() {
+    return Capacitor.getPlatform() === 'android';
+  },
   async getUpdateState() {
     return stateOf(await AppUpdate.getAppUpdateInfo());
   },
@@ -69,6 +76,7 @@ export async function checkStoreUpdate({
   logger,
   immediate = false,
 }: StoreCheckOptions): Promise<void> {
+  if (!port.available) return;
   try {
     const state = await port.getUpdateState();
     if (immediate) {

@@ -59,9 +59,7 @@ export function useAppUpdateCheck(deps: AppUpdateCheckDeps): AppUpdateCheck {
         setOffer(found);
       });
     });
-    if (current.platform.platform === 'android') {
-      void checkStoreUpdate({ port: current.inAppUpdate, logger: current.logger });
-    }
+    void checkStoreUpdate({ port: current.inAppUpdate, logger: current.logger });
     return () => {
       mounted = false;
     };

@@ -1,0 +1,86 @@
+/**
+ * The root application object: it gives the five holders to every screen, applies the settings' language and
+ * theme, runs the update checks when it starts, hands every change of the login state to the user-counts holder,
+ * and hosts the routed shell (src/app/shell/root-app.tsx) with the forced-update screen and the update dialog.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import { type AppUpdateCheckDeps, AppUpdateDialog, useAppUpdateCheck } from '../../features/app-update';
+import { SettingsScope } from '../../features/settings';
+import { useCurrentLanguage } from '../locale';
+import { RootApp } from '../shell/root-app';
+import { RootErrorBoundary } from './root-error-boundary';
+import { type AppRootHolders, RootHoldersProvider } from './root-holders';
+
+export interface AppRootProps {
+  readonly holders: AppRootHolders;
+  readonly updateCheck: AppUpdateCheckDeps;
+  /** Settles when every service is ready; a placeholder shows until then. */
+  readonly whenReady: Promise<unknown>;
+  /** Runs once, after the first frame with the root on screen. */
+  readonly onFirstFrame?: () => void;
+  /** The framework's error hook, for an error no screen caught. */
+  readonly onFrameworkError?: (error: unknown, componentStack?: string) => void;
+}
+
+export function AppRoot({ holders, updateCheck, whenReady, onFirstFrame, onFrameworkError }: AppRootProps) {
+  return (
+    <RootErrorBoundary onError={onFrameworkError}>
+      <RootHoldersProvider holders={holders}>
+        <SettingsScope controller={holders.settings}>
+          <RootScreen
+            holders={holders}
+            updateCheck={updateCheck}
+            whenReady={whenReady}
+            onFirstFrame={onFirstFrame}
+          />
+        </SettingsScope>
+      </RootHoldersProvider>
+    </RootErrorBoundary>
+  );
+}
+
+function RootScreen({
+  holders,
+  updateCheck,
+  whenReady,
+  onFirstFrame,
+}: Pick<AppRootProps, 'holders' | 'updateCheck' | 'whenReady' | 'onFirstFrame'>) {
+  const language = useCurrentLanguage();
+  const update = useAppUpdateCheck(updateCheck);
+  const { auth, userCounts } = holders;
+
+  const onAuthChanged = useCallback(() => {
+    void userCounts.onAuthChangedRefreshCounts(auth.state.authState);
+  }, [auth, userCounts]);
+
+  useEffect(() => {
+    // The counts follow the login state the app starts in; later changes come through `onAuthChanged`.
+    void userCounts.onAuthChangedRefreshCounts(auth.state.authState);
+  }, [auth, userCounts]);
+
+  const firstFrameDone = useRef(false);
+  useEffect(() => {
+    if (firstFrameDone.current || onFirstFrame === undefined) return;
+    firstFrameDone.current = true;
+    requestAnimationFrame(() => onFirstFrame());
+  }, [onFirstFrame]);
+
+  return (
+    <>
+      <RootApp
+        router={holders.router}
+        session={auth}
+        language={language}
+        ready={whenReady}
+        forcedUpdate={update.forcedUpdate}
+        onUpdateNow={update.updateNow}
+        onAuthChanged={onAuthChanged}
+      />
+      <AppUpdateDialog
+        info={update.offer?.info}
+        forced={update.offer?.kind === 'forced'}
+        onDismiss={update.dismiss}
+      />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+/**
+ * The five long-lived holders the root gives to every screen: the router, the session holder, the settings
+ * holder, the runtime-config holder and the user-counts holder. They are made by start-up and live as long as
+ * the app; no screen closes them. Screens read them with the hooks below (the router also with
+ * `useAppRouter`, the settings holder also with `useSettingsController`).
+ */
+import { createContext, type ReactNode, useContext } from 'react';
+import type { AuthSessionController } from '../../features/auth';
+import type { UserCountsController } from '../../features/profile/state/user-counts-controller';
+import type { SettingsController } from '../../features/settings';
+import type { RuntimeConfigController } from '../config';
+import type { AppRouter } from '../router/app-router';
+import type { RootHolders } from '../startup/startup-sequence';
+
+export type AppRootHolders = RootHolders<
+  AuthSessionController,
+  SettingsController,
+  RuntimeConfigController,
+  UserCountsController,
+  AppRouter
+>;
+
+const RootHoldersContext = createContext<AppRootHolders | null>(null);
+
+export function RootHoldersProvider({
+  holders,
+  children,
+}: {
+  holders: AppRootHolders;
+  children?: ReactNode;
+}) {
+  return <RootHoldersContext.Provider value={holders}>{children}</RootHoldersContext.Provider>;
+}
+
+export function useRootHolders(): AppRootHolders {
+  const holders = useContext(RootHoldersContext);
+  if (holders === null) throw new Error('useRootHolders needs the app root above the screen');
+  return holders;
+}
+
+/** The session holder (`AuthSessionController`). */
+export function useAuthSession(): AuthSessionController {
+  return useRootHolders().auth;
+}
+
+/** The runtime-config holder; read its `GlobalSettingsState` with `useHolderState`. */
+export function useRuntimeConfig(): RuntimeConfigController {
+  return useRootHolders().runtimeConfig;
+}
+
+/** The user-counts holder. */
+export function useUserCounts(): UserCountsController {
+  return useRootHolders().userCounts;
+}

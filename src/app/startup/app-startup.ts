@@ -1,0 +1,143 @@
+/**
+ * The real start-up steps (what main.tsx runs), built on the service locator and the app's platform services.
+ * Each step's order and failure rules are those of `runStartup` (startup-sequence.ts); this file only says
+ * what each step does here.
+ */
+import { setupIonicReact } from '@ionic/react';
+import { initUserScopeWithRetry, type ServiceLocator, UserScopeManagerToken } from '../../core/di';
+import { analyticsService } from '../../core/platform/analytics';
+import { crashReportService } from '../../core/platform/crash-reports';
+import { type FirebaseCore, localFirebaseCore } from '../../core/platform/firebase';
+import { AppLifecycleToken } from '../../core/platform/lifecycle';
+import { initializeMobileAds } from '../../core/platform/mobile-ads';
+import {
+  LocalNotificationServiceToken,
+  PushCommandDispatcherToken,
+} from '../../core/platform/push-messaging';
+import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '../../core/platform/time-zone';
+import { type AuthSessionController, createAuthSessionControllerFrom } from '../../features/auth';
+import type { UserCountsController } from '../../features/profile/state/user-counts-controller';
+import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '../../features/settings';
+import {
+  type RuntimeConfigController,
+  RuntimeConfigControllerToken,
+  reloadRuntimeConfigOnSignIn,
+} from '../config';
+import { configureDependencies } from '../dependencies';
+import { APP_FLAVOR, appSettings, currentEnvironmentName, type FirebaseOptions } from '../environment';
+import { appLogger, type Logger } from '../logger';
+import type { AppRouter } from '../router/app-router';
+import { createAppRouter } from '../router/app-router';
+import { analyticsScreenViewObserver } from '../router/screen-views';
+import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '../service-tokens';
+import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
+import type { GuardedZone } from './guarded-zone';
+import { handleInitialAuthState } from './initial-auth-state';
+import { lockPortrait } from './portrait-lock';
+import type { RootHolders, StartupSteps } from './startup-sequence';
+
+export type AppHolders = RootHolders<
+  AuthSessionController,
+  SettingsController,
+  RuntimeConfigController,
+  UserCountsController,
+  AppRouter
+>;
+
+export interface AppStartupOptions {
+  readonly locator: ServiceLocator;
+  readonly zone: GuardedZone;
+  /** Step 13: hands the holders to the toolkit; the root calls `rootMounted` once it is on screen. */
+  readonly showRoot: (holders: AppHolders, root: RootFrame) => void | Promise<void>;
+  readonly environment?: string;
+  readonly firebase?: FirebaseCore;
+  readonly logger?: Logger;
+}
+
+/** What the root tells start-up about its first frame. */
+export interface RootFrame {
+  /** Call once after the first frame, with the root navigator on screen. */
+  readonly firstFrameDrawn: () => void;
+}
+
+export function createAppStartupSteps(
+  options: AppStartupOptions,
+): StartupSteps<
+  AuthSessionController,
+  SettingsController,
+  RuntimeConfigController,
+  UserCountsController,
+  AppRouter
+> {
+  const { locator, zone } = options;
+  const logger = options.logger ?? appLogger;
+  const firebase = options.firebase ?? localFirebaseCore;
+  const afterFirstFrame: (() => void)[] = [];
+  let rootOnScreen = false;
+  const frame: RootFrame = {
+    firstFrameDrawn: () => {
+      rootOnScreen = true;
+      for (const callback of afterFirstFrame.splice(0)) callback();
+    },
+  };
+
+  return {
+    logger,
+    appFlavor: APP_FLAVOR,
+    environment: options.environment ?? currentEnvironmentName(),
+    firebaseOptions: appSettings.firebaseOptions,
+    ensureToolkitInitialized: () => {
+      // The hardware back button is taken in a browser too, so the same handlers serve every host.
+      setupIonicReact({ mode: 'md', hardwareBackButton: true });
+    },
+    lockPortrait: () => lockPortrait(logger),
+    configureDependencies: (environment) => configureDependencies(locator, environment),
+    loadTimeFormat: () => locator.get(TimeFormatNotifierToken).load(),
+    initializeMobileAds: () => initializeMobileAds(),
+    initializeFirebaseAndMessaging: (firebaseOptions: FirebaseOptions) =>
+      initializeFirebaseAndMessaging(firebaseOptions, {
+        firebase,
+        notifications: () => locator.get(LocalNotificationServiceToken),
+        dispatcher: () => locator.get(PushCommandDispatcherToken),
+        logger,
+      }),
+    handleInitialAuthState: () =>
+      handleInitialAuthState({
+        loadStoredAuthState: () => locator.get(SessionStoreToken).readAuthState(),
+        initUserScope: () => initUserScopeWithRetry(locator.get(UserScopeManagerToken)),
+        crashReports: crashReportService,
+        analytics: analyticsService,
+        logger,
+      }),
+    afterFirstFrame: (callback) => {
+      afterFirstFrame.push(callback);
+    },
+    isRootNavigatorMounted: () => rootOnScreen,
+    createNotificationChannels: () => locator.get(LocalNotificationServiceToken).createNotificationChannels(),
+    installErrorHooks: () => zone.installErrorHooks(),
+    createAuthSession: () => createAuthSessionControllerFrom(locator),
+    observeLifecycle: () => {
+      refreshTimeZoneOnResume(locator.get(TimeZoneServiceToken), locator.get(AppLifecycleToken));
+    },
+    createSettings: () => {
+      const settings = new SettingsController(locator.get(SessionStoreToken));
+      void settings.add(new SettingsEvent.started());
+      return settings;
+    },
+    loadRuntimeConfig: (auth) => {
+      const config = locator.get(RuntimeConfigControllerToken);
+      void config.load();
+      reloadRuntimeConfigOnSignIn(config, auth);
+      return config;
+    },
+    takeUserCounts: () => locator.get(UserCountsControllerToken),
+    createRouter: (auth) => {
+      const router = createAppRouter({ session: auth, screenViewObservers: [analyticsScreenViewObserver()] });
+      locator.registerSingleton(AppRouterToken, router);
+      // Opens the address bar's location ("/" when there is none), through the redirect guard.
+      router.start();
+      return router;
+    },
+    showRoot: (holders) => options.showRoot(holders, frame),
+  };
+}
