@@ -1,7 +1,7 @@
 // What start-up takes from the wiring table: the holders it loads and gives to the root, and the services the
 // update check and the push step reach through the locator.
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../core/di';
+import { ServiceLocator, type ServiceToken } from '../../core/di';
 import {
   LocalNotificationServiceToken,
   PushCommandDispatcherToken,
@@ -17,11 +17,12 @@ describe('the start-up rows of the wiring table', () => {
   it('gives one runtime-config holder, one user-counts holder and one of each start-up service', async () => {
     const locator = new ServiceLocator();
     await configureDependencies(locator, 'dev');
-    for (const [token, kind] of [
+    const rows: [ServiceToken<unknown>, new (...args: never[]) => unknown][] = [
       [RuntimeConfigControllerToken, RuntimeConfigController],
       [UserCountsControllerToken, UserCountsController],
       [AppVersionServiceToken, AppVersionService],
-    ] as const) {
+    ];
+    for (const [token, kind] of rows) {
       expect(locator.get(token)).toBeInstanceOf(kind);
       expect(locator.get(token)).toBe(locator.get(token));
     }
