@@ -1,0 +1,96 @@
+// The real start-up steps on a locator the test fills itself: what each step takes from it and does.
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/di';
+import { RequestError } from '../../core/network/app-error';
+import { resultFailure } from '../../core/network/result';
+import { AppLifecycleToken, ManualAppLifecycle } from '../../core/platform/lifecycle';
+import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '../../core/platform/time-zone';
+import type { AuthSessionController } from '../../features/auth';
+import { RuntimeConfigController, RuntimeConfigControllerToken } from '../config';
+import { createAppStartupSteps } from './app-startup';
+import { GuardedZone } from './guarded-zone';
+import { recordingLogger } from './test-logger';
+
+function stepsOn(locator: ServiceLocator) {
+  const logger = recordingLogger();
+  const zone = new GuardedZone({
+    target: new EventTarget(),
+    logger,
+    crashReports: { recordCrashError: async () => {}, recordFatalFrameworkError: async () => {} },
+  });
+  return { steps: createAppStartupSteps({ locator, zone, logger, showRoot: () => {} }), zone, logger };
+}
+
+describe('the real start-up steps', () => {
+  it('re-reads the time zone on every resume, keeping "Asia/Yangon" where only Rangoon is known', async () => {
+    const locator = new ServiceLocator();
+    let reported = 'Europe/London';
+    const service = new TimeZoneService(
+      { getLocalTimezone: async () => reported },
+      {
+        locationOf: (name) => {
+          if (name === 'Asia/Yangon') throw new UnknownTimeZoneError(name);
+          return { name };
+        },
+      },
+    );
+    const lifecycle = new ManualAppLifecycle('resumed');
+    locator.registerSingleton(TimeZoneServiceToken, service);
+    locator.registerSingleton(AppLifecycleToken, lifecycle);
+    stepsOn(locator).steps.observeLifecycle({} as AuthSessionController);
+
+    reported = 'Asia/Yangon';
+    lifecycle.set('paused');
+    expect(service.initialized).toBe(false);
+    lifecycle.set('resumed');
+    await vi.waitFor(() => expect(service.initialized).toBe(true));
+    expect([service.zoneName, service.location.name]).toEqual(['Asia/Yangon', 'Asia/Rangoon']);
+  });
+
+  it('tells the runtime-config holder to load, and again when the user signs in', async () => {
+    const locator = new ServiceLocator();
+    const load = vi.fn(async () => resultFailure(new RequestError("Can't load global settings")));
+    locator.registerSingleton(RuntimeConfigControllerToken, new RuntimeConfigController(load as never));
+    const session = new BehaviorSubject({ authState: { tag: 'unauthenticated' } });
+    const auth = {
+      get state() {
+        return session.value;
+      },
+      stream: session,
+    } as unknown as AuthSessionController;
+
+    const config = stepsOn(locator).steps.loadRuntimeConfig(auth);
+    expect(config).toBe(locator.get(RuntimeConfigControllerToken));
+    await vi.waitFor(() => expect(config.state.tag).toBe('error'));
+    expect(load).toHaveBeenCalledTimes(1);
+    session.next({ authState: { tag: 'authenticated' } });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('installs the error hooks on the zone', () => {
+    const { steps, zone } = stepsOn(new ServiceLocator());
+    expect(zone.errorHooksInstalled).toBe(false);
+    steps.installErrorHooks();
+    expect(zone.errorHooksInstalled).toBe(true);
+  });
+
+  it('runs the post-frame work only once the root has drawn its first frame', () => {
+    const locator = new ServiceLocator();
+    let frame: { firstFrameDrawn: () => void } | undefined;
+    const steps = createAppStartupSteps({
+      locator,
+      zone: stepsOn(locator).zone,
+      logger: recordingLogger(),
+      showRoot: (_holders, root) => {
+        frame = root;
+      },
+    });
+    const ran: boolean[] = [];
+    steps.afterFirstFrame(() => ran.push(steps.isRootNavigatorMounted()));
+    void steps.showRoot({} as never);
+    expect(ran).toEqual([]);
+    frame?.firstFrameDrawn();
+    expect(ran).toEqual([true]);
+  });
+});
