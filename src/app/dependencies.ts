@@ -18,6 +18,7 @@
  *
  * Still to come, in table order: the API services, repositories, use cases and holders of each feature.
  */
+import { Capacitor } from '@capacitor/core';
 import {
   installEnvironmentFilter,
   LocatorUserScope,
@@ -58,6 +59,21 @@ import {
 } from '../features/app-update';
 import { AuthApi } from '../features/auth/api/auth-api';
 import { AuthRepository } from '../features/auth/repository/auth-repository';
+import { AppleSignInPlatformToken } from '../features/auth/social/apple-sign-in';
+import { FirebaseSignInService, FirebaseSignInServiceToken } from '../features/auth/social/firebase-sign-in';
+import { GoogleSignInClient, GoogleSignInClientToken } from '../features/auth/social/google-sign-in-client';
+import { LocalIdentityApi } from '../features/auth/social/local/local-identity-api';
+import {
+  LocalApplePlatform,
+  LocalFirebaseAuthPlatform,
+  LocalGooglePlatform,
+  lazyAccountChooser,
+} from '../features/auth/social/local/local-providers';
+import { LoginFormController, LoginFormControllerToken } from '../features/auth/state/login-form-controller';
+import {
+  LoginWithGoogleController,
+  LoginWithGoogleControllerToken,
+} from '../features/auth/state/login-with-google-controller';
 import { AuthApiToken, AuthRepositoryToken } from '../features/auth/tokens';
 import {
   OnboardingRepositoryToken,
@@ -173,6 +189,31 @@ export const registrationTable: readonly ServiceRow[] = [
         l.get(PushTokenSourceToken),
         appLogger,
       ),
+  ),
+  // Google and Apple sign-in and Firebase Authentication: the local stand-ins on the backend's identity endpoints.
+  row.lazySingleton(
+    GoogleSignInClientToken,
+    (l) =>
+      new GoogleSignInClient(
+        new LocalGooglePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser),
+      ),
+  ),
+  row.lazySingleton(
+    FirebaseSignInServiceToken,
+    (l) =>
+      new FirebaseSignInService(new LocalFirebaseAuthPlatform(new LocalIdentityApi(l.get(RestClientToken)))),
+  ),
+  row.lazySingleton(
+    AppleSignInPlatformToken,
+    (l) =>
+      new LocalApplePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser, () =>
+        Capacitor.getPlatform(),
+      ),
+  ),
+  row.factory(LoginFormControllerToken, (l) => new LoginFormController({ auth: l.get(AuthRepositoryToken) })),
+  row.factory(
+    LoginWithGoogleControllerToken,
+    (l) => new LoginWithGoogleController(l.get(AuthRepositoryToken)),
   ),
   row.lazySingleton(
     RuntimeConfigRepositoryToken,

@@ -3,7 +3,7 @@
 // chunk of their own, so the first screen stays light.
 
 import { lazy, type ReactNode } from 'react';
-import { LoginRoutePage, SignupRoutePage } from '../../features/auth/ui/auth-route-pages';
+import { SignupRoutePage } from '../../features/auth/ui/auth-route-pages';
 import { LoginRequiredGate } from '../../features/auth/ui/login-required-gate';
 import { loginGateTexts } from '../../features/auth/ui/login-required-gate-texts';
 import { useText } from '../../shared/texts';
@@ -14,6 +14,7 @@ import type { AppRoute, LoginRoute, RewardTimelineRoute, SignupRoute } from './r
 import { routerTexts, type ScreenName, screenTitles } from './texts';
 
 const OnboardingScreen = lazy(() => import('../../features/onboarding/onboarding-screen'));
+const LoginScreen = lazy(() => import('../../features/auth/ui/login/login-screen'));
 
 function RewardNotFoundPage() {
   const text = useText();
@@ -37,7 +38,7 @@ const placeholder =
   () => <PlaceholderPage screen={screen} />;
 
 const builders: Partial<Record<ScreenName, ScreenBuilder>> = {
-  LoginRoute: (route) => <LoginRoutePage route={route as LoginRoute} />,
+  LoginRoute: (route) => <LoginScreen route={route as LoginRoute} />,
   SignupRoute: (route) => <SignupRoutePage route={route as SignupRoute} />,
   OnboardingRoute: () => <OnboardingScreen />,
   RewardClaimTimelineRoute: () => <RewardNotFoundPage />,
