@@ -43,7 +43,11 @@ function fakeAuth() {
 }
 
 function setUp(
-  options: { google?: () => Promise<never> | Promise<{ id: string; email: string; idToken: string }> } = {},
+  options: {
+    google?: () => Promise<never> | Promise<{ id: string; email: string; idToken: string }>;
+    /** The Firebase ID token for a Google one; at once by default. */
+    firebaseToken?: (idToken: string) => Promise<string>;
+  } = {},
 ) {
   const auth = fakeAuth();
   const authenticate = vi.fn(
@@ -62,7 +66,10 @@ function setUp(
     googleSignIn: new GoogleSignInClient({ initialize: async () => {}, authenticate }),
     firebaseSignIn: new FirebaseSignInService({
       signInWithCredential: async (credential) => ({
-        user: { getIdToken: async () => `firebase:${credential.idToken}` },
+        user: {
+          getIdToken: () =>
+            options.firebaseToken?.(credential.idToken) ?? Promise.resolve(`firebase:${credential.idToken}`),
+        },
       }),
     }),
     appleSignIn: { getAppleIdCredential: vi.fn() },
@@ -79,7 +86,7 @@ function setUp(
         </LoginServicesContext.Provider>
       </LanguageProvider>,
     );
-  return { auth, authenticate, callbacks, view };
+  return { auth, authenticate, callbacks, view, services };
 }
 
 const phoneBox = async () =>
@@ -245,5 +252,20 @@ describe('LoginForm: Google log-in', () => {
     await waitFor(() => expect(auth.calls).toHaveLength(1));
     await auth.answer(resultFailure(new UnknownError('An unexpected error occurred: TypeError')));
     await waitFor(() => expect(showSnackBarMessage).toHaveBeenCalledWith('မသိရှိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။'));
+  });
+
+  it('sends nothing for a sign-in that ends after the screen closed', async () => {
+    let finishFirebase: (token: string) => void = () => {};
+    const { auth, services, view } = setUp({
+      firebaseToken: () => new Promise<string>((resolve) => (finishFirebase = resolve)),
+    });
+    const { unmount } = view();
+    await userEvent.click(screen.getByTestId('google_login_button'));
+    await waitFor(() => expect(services.googleSignIn.initialized).toBe(true));
+    unmount();
+    await act(async () => finishFirebase('late-token'));
+    // A sign-in published once the form is gone finds nobody listening either.
+    await act(async () => void (await services.googleSignIn.authenticateWithGoogle()));
+    expect(auth.calls).toHaveLength(0);
   });
 });
