@@ -13,6 +13,8 @@ describe('formatPhoneInternational', () => {
     ['only one leading 0 is dropped', '009123', 'MM', '+9509123'],
     ['not a number: the same shape, for the server to refuse', 'abc', 'MM', '+95abc'],
     ['a lone 0', '0', 'MM', '+95'],
+    ['typed in the international form', '+959123456789', 'MM', '+959123456789'],
+    ['typed with its own "+" but unreadable: no second dialling code', '+95abc', 'MM', '+95abc'],
     ['empty', '', 'MM', ''],
     ['empty in Thailand', '', 'TH', ''],
   ])('%s', (_name, national, country, expected) => {

@@ -84,6 +84,8 @@ export function formatPhoneInternational(value: PhoneNumberValue): string {
     return `+${parsed.countryCallingCode}${parsed.nationalNumber}`;
   } catch {
     // The parser refuses what it cannot read; the number still leaves in the same shape, for the server to judge.
+    // A number typed with its own "+" already carries its dialling code: adding ours would double it.
+    if (withoutTrunkZero.trimStart().startsWith('+')) return `+${withoutTrunkZero.trimStart().slice(1)}`;
     return `+${safeDialCode(value.country)}${withoutTrunkZero}`;
   }
 }
