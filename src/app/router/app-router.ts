@@ -148,40 +148,34 @@ export class AppRouter implements RouteNavigator {
 
   go(location: string, extra?: unknown): void {
     if (this.deferWhileBack(() => this.go(location, extra))) return;
-    const resolved = this.resolve(location);
-    const redirected = resolved.location !== this.canonicalOrSame(location);
-    this.commit(
-      this.withFailure(
-        goModel(this.current, resolved.location, redirected ? undefined : extra, this.nextId),
-        resolved,
-      ),
-      'push',
-    );
+    this.navigate(goModel, location, extra, 'push');
   }
 
   push(location: string, extra?: unknown): void {
     if (this.deferWhileBack(() => this.push(location, extra))) return;
-    const resolved = this.resolve(location);
-    const redirected = resolved.location !== this.canonicalOrSame(location);
-    this.commit(
-      this.withFailure(
-        pushModel(this.current, resolved.location, redirected ? undefined : extra, this.nextId),
-        resolved,
-      ),
-      'push',
-    );
+    this.navigate(pushModel, location, extra, 'push');
   }
 
   pushReplacement(location: string, extra?: unknown): void {
     if (this.deferWhileBack(() => this.pushReplacement(location, extra))) return;
+    this.navigate(replaceTopModel, location, extra, 'replace');
+  }
+
+  /** An extra value belongs to the page asked for: it is dropped when the guard sends the user elsewhere. */
+  private navigate(
+    change: typeof goModel,
+    location: string,
+    extra: unknown,
+    action: 'push' | 'replace',
+  ): void {
     const resolved = this.resolve(location);
     const redirected = resolved.location !== this.canonicalOrSame(location);
     this.commit(
       this.withFailure(
-        replaceTopModel(this.current, resolved.location, redirected ? undefined : extra, this.nextId),
+        change(this.current, resolved.location, redirected ? undefined : extra, this.nextId),
         resolved,
       ),
-      'replace',
+      action,
     );
   }
 
