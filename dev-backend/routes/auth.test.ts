@@ -87,6 +87,77 @@ describe('sign-up', () => {
   });
 });
 
+describe('codes that ran out', () => {
+  const form = {
+    name: 'Hnin Wai',
+    phone_number: '+959450000012',
+    password: 'Mingalar9',
+    password_confirmation: 'Mingalar9',
+  };
+
+  it('refuses an expired sign-up code with its message, and takes the code sent again', async () => {
+    await api.post('/v3/auth/register/request', form);
+    authSection(backend).signupCodes.get(form.phone_number)!.expiresAt = Date.now() - 1;
+    const late = await api.post('/v3/auth/register/verify', {
+      phone_number: form.phone_number,
+      otp: '246810',
+    });
+    expect([late.status, late.body.message]).toEqual([422, 'The OTP has expired. Please request a new one.']);
+
+    expect((await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number })).status).toBe(
+      200,
+    );
+    const again = await api.post('/v3/auth/register/verify', {
+      phone_number: form.phone_number,
+      otp: '246810',
+    });
+    expect(again.status).toBe(200);
+  });
+
+  it('refuses an expired reset code, and a reset key asked for again gets a code that works', async () => {
+    const first = await api.post('/v3/auth/password/forgot', { phone_number: '+959420000004' });
+    authSection(backend).resetRequests.get(first.body.data.key)!.expiresAt = Date.now() - 1;
+    const late = await api.post('/v3/auth/password/verify-otp', { key: first.body.data.key, otp: '246810' });
+    expect([late.status, late.body.errors]).toEqual([
+      422,
+      { otp: ['The OTP has expired. Please request a new one.'] },
+    ]);
+
+    const second = await api.post('/v3/auth/password/forgot', { phone_number: '+959420000004' });
+    expect(second.body.data.key).not.toBe(first.body.data.key);
+    const verified = await api.post('/v3/auth/password/verify-otp', {
+      key: second.body.data.key,
+      otp: '246810',
+    });
+    expect(verified.status).toBe(200);
+  });
+});
+
+describe('profile name', () => {
+  const update = (body: unknown, token?: string) => api.post('/v3/auth/profile/update', body, { token });
+
+  it('changes the name of the signed-in user and answers with the user', async () => {
+    const token = (await login('+959420000001', 'Secret123')).body.data.token;
+    const reply = await update({ name: '  Aung Aung ' }, token);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.user).toMatchObject({ id: 1001, name: '  Aung Aung ' });
+    expect((await api.get('/v3/auth/me', { token })).body.data.user.name).toBe('  Aung Aung ');
+  });
+
+  it.each([
+    ['a blank name', { name: '   ' }, 422],
+    ['no name', {}, 422],
+  ])('refuses %s', async (_case, body, status) => {
+    const token = (await login('+959420000001', 'Secret123')).body.data.token;
+    const reply = await update(body, token);
+    expect([reply.status, Object.keys(reply.body.errors)]).toEqual([status, ['name']]);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await update({ name: 'Nobody' })).status).toBe(401);
+  });
+});
+
 describe('password recovery and change', () => {
   const phone = '+959420000001';
 

@@ -1,6 +1,6 @@
 /**
  * Accounts and sessions: log-in by phone and password or by a Firebase token, "me", log-out, account deletion,
- * sign-up with a one-time code, and password recovery and change.
+ * sign-up with a one-time code, password recovery and change, and the profile name.
  *
  * Seeded users (seed/users.json), all with the password "Secret123":
  *   +959420000001  Aung Kyaw Moe  an ordinary account
@@ -510,5 +510,15 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     user.password_hash = await hashPassword(values.password);
     user.updated_at = new Date().toISOString();
     return envelope(null, 'Password changed successfully');
+  });
+
+  // The name is kept as sent (the app does not trim it); only a blank one is refused.
+  app.post('/v3/auth/profile/update', { preHandler: ctx.requireAuth }, async (request) => {
+    const user = signedInUser(request);
+    const { name } = requireTexts(bodyOf(request), { name: 'name' });
+    user.name = name;
+    user.updated_at = new Date().toISOString();
+    user.user_version = (user.user_version ?? 1) + 1;
+    return envelope({ user: publicUser(user) }, 'Profile updated successfully');
   });
 }
