@@ -20,6 +20,13 @@ const showcaseInput =
       }
     : {};
 
+// Ionic's component modules carry no package side-effect metadata, so every component would be bundled although
+// the React wrappers define each custom element only when it is first rendered. Declaring the per-component
+// modules side-effect free lets the build keep just the components the app uses.
+const ionicComponentsWithoutSideEffects = [
+  { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+];
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -31,5 +38,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     ...showcaseInput,
+    rolldownOptions: {
+      ...showcaseInput.rolldownOptions,
+      treeshake: { moduleSideEffects: ionicComponentsWithoutSideEffects },
+    },
   },
 });

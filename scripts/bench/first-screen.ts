@@ -8,8 +8,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchContext, BenchRecord } from './contract';
 
-/** The element that marks the first screen; the app's first screen keeps this test id. */
-export const FIRST_SCREEN_SELECTOR = '[data-testid="first-screen"]';
+/**
+ * The first real screen: every cold load starts in a fresh browser context, so nothing is stored yet and the
+ * app opens onboarding. (The app root's "first-screen" marker shows earlier, with the start-up placeholder.)
+ */
+export const FIRST_SCREEN_SELECTOR = '[data-testid="onboarding-screen"]';
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
