@@ -4,7 +4,14 @@
  * Body keys whose value is absent are left out.
  */
 import type { HttpClient } from '../../../core/network/http-client';
-import { AuthResponse, MeResponse, MessageResponse } from '../../../models/auth/auth-responses';
+import {
+  AuthResponse,
+  ForgotPasswordResponse,
+  MeResponse,
+  MessageResponse,
+  RegisterRequestResponse,
+  VerifyPasswordOtpResponse,
+} from '../../../models/auth/auth-responses';
 
 /** A JSON body without the keys whose value is absent. */
 export function bodyWithout(entries: Record<string, string | undefined>): Record<string, string> {
@@ -49,6 +56,102 @@ export class AuthApi {
   async deleteAccountRemote(): Promise<MessageResponse> {
     const reply = await this.client.send({ method: 'DELETE', path: '/v3/auth/account' });
     return messageOf(reply.data);
+  }
+
+  async requestRegistration(
+    name: string,
+    phoneNumber: string,
+    password: string,
+    passwordConfirmation: string,
+    fcmToken?: string,
+  ): Promise<RegisterRequestResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/register/request',
+      body: bodyWithout({
+        name,
+        phone_number: phoneNumber,
+        password,
+        password_confirmation: passwordConfirmation,
+        fcm_token: fcmToken,
+      }),
+      requiresAuth: 'false',
+    });
+    return RegisterRequestResponse.fromJson(reply.data);
+  }
+
+  async verifyRegistration(phoneNumber: string, otp: string): Promise<AuthResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/register/verify',
+      body: { phone_number: phoneNumber, otp },
+      requiresAuth: 'false',
+    });
+    return AuthResponse.fromJson(reply.data);
+  }
+
+  async resendRegistrationCode(phoneNumber: string): Promise<RegisterRequestResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/register/resend-otp',
+      body: { phone_number: phoneNumber },
+      requiresAuth: 'false',
+    });
+    return RegisterRequestResponse.fromJson(reply.data);
+  }
+
+  async requestPasswordReset(phoneNumber: string): Promise<ForgotPasswordResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/password/forgot',
+      body: { phone_number: phoneNumber },
+      requiresAuth: 'false',
+    });
+    return ForgotPasswordResponse.fromJson(reply.data);
+  }
+
+  async verifyResetCode(key: string, otp: string): Promise<VerifyPasswordOtpResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/password/verify-otp',
+      body: { key, otp },
+      requiresAuth: 'false',
+    });
+    return VerifyPasswordOtpResponse.fromJson(reply.data);
+  }
+
+  async resetPassword(key: string, password: string, passwordConfirmation: string): Promise<MessageResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/password/reset',
+      body: { key, password, password_confirmation: passwordConfirmation },
+      requiresAuth: 'false',
+    });
+    return messageOf(reply.data);
+  }
+
+  /** Needs the signed-in user's token. */
+  async changePassword(
+    oldPassword: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<MessageResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/password/change',
+      body: { old_password: oldPassword, password, password_confirmation: passwordConfirmation },
+    });
+    return messageOf(reply.data);
+  }
+
+  /** Needs the signed-in user's token; the reply carries the updated user. */
+  async updateProfile(name: string): Promise<MeResponse> {
+    const reply = await this.client.send({
+      method: 'POST',
+      path: '/v3/auth/profile/update',
+      body: { name },
+    });
+    return MeResponse.fromJson(reply.data);
   }
 }
 

@@ -8,6 +8,8 @@ import {
   type AppError,
   ForbiddenError,
   InvalidCredentialsError,
+  PhoneAlreadyExistsError,
+  ValidationError,
 } from '../../../core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '../../../core/network/error-mappers';
 import { createHttpClient } from '../../../core/network/http-client';
@@ -15,7 +17,7 @@ import { fixedTimeZone } from '../../../core/network/test-support';
 import { LocalPushTokenSource, type PushTokenSource } from '../../../core/platform/push-token';
 import { createNodeTestStore, type NodeTestStore } from '../../../core/storage/node-test-store';
 import { SessionStore } from '../../../core/storage/session-storage';
-import { AuthParams } from '../../../models/auth/auth-params';
+import { AuthParams, RegisterParams } from '../../../models/auth/auth-params';
 import { User } from '../../../models/auth/user';
 import type { Result } from '../../../models/shared/result';
 import { AuthApi } from '../api/auth-api';
@@ -229,5 +231,74 @@ describe('log-out and account deletion', () => {
     expect((await repository.deleteAccount()).tag).toBe('success');
     expect(String(await session.readAuthState())).toBe('AuthState.unauthenticated()');
     expect(errorOf(await repository.login(byPhone('+959420000004')))).toBeInstanceOf(InvalidCredentialsError);
+  });
+});
+
+describe('sign-up, recovery, change and profile against the backend', () => {
+  const OTP = '123456';
+
+  it('signs up a new number through its code into a stored session', async () => {
+    const repository = await repositoryFor();
+    const requested = await repository.requestRegistration(
+      new RegisterParams({
+        phone: '+959450000077',
+        name: 'Hnin Wai',
+        password: 'Mingalar9',
+        confirmPassword: 'Mingalar9',
+      }),
+    );
+    expect(requested.tag === 'success' && requested.value).toBe('+959450000077');
+    const wrong = errorOf(await repository.verifySignupCode('000000', '+959450000077'));
+    expect([wrong.constructor, wrong.message]).toEqual([ValidationError, 'The OTP is invalid.']);
+    expect(writes).toEqual([]);
+
+    const verified = await repository.verifySignupCode(OTP, '+959450000077');
+    expect(verified.tag === 'success' && verified.value.isNewUser).toBe(true);
+    expect(writes).toEqual(['current_user', 'access_token', 'auth_state']);
+    expect(User.fromJson(JSON.parse((await storedUserText()) ?? '')).name).toBe('Hnin Wai');
+    const taken = errorOf(
+      await repository.requestRegistration(
+        new RegisterParams({
+          phone: '+959450000077',
+          name: 'X',
+          password: 'abcdef',
+          confirmPassword: 'abcdef',
+        }),
+      ),
+    );
+    expect([taken.constructor, taken.message]).toEqual([
+      PhoneAlreadyExistsError,
+      'The phone number already exists.',
+    ]);
+  });
+
+  it('resets a password through the code and the verified key; the new one logs in', async () => {
+    const repository = await repositoryFor();
+    const key = await repository.requestPasswordReset('+959420000004');
+    const verifiedKey = await repository.verifyResetCode(key.tag === 'success' ? key.value : '', OTP);
+    expect(verifiedKey.tag).toBe('success');
+    const reset = await repository.resetPassword(
+      'Fresh1234',
+      verifiedKey.tag === 'success' ? verifiedKey.value : '',
+      'Fresh1234',
+    );
+    expect(reset.tag).toBe('success');
+    expect(errorOf(await repository.login(byPhone('+959420000004')))).toBeInstanceOf(InvalidCredentialsError);
+    expect((await repository.login(byPhone('+959420000004', 'Fresh1234'))).tag).toBe('success');
+  });
+
+  it("changes the signed-in user's password and name, with the server's field errors by its keys", async () => {
+    const repository = await repositoryFor();
+    await repository.login(byPhone(PLAIN));
+    const wrongOld = errorOf(await repository.changePassword('Changed99', 'NotMine1'));
+    expect((wrongOld as ValidationError).fieldErrors).toEqual({
+      oldPassword: 'The old password is incorrect.',
+    });
+    expect((await repository.changePassword('Changed99', PASSWORD)).tag).toBe('success');
+    expect((await repository.login(byPhone(PLAIN, 'Changed99'))).tag).toBe('success');
+
+    const renamed = await repository.updateProfile('Aung Aung');
+    expect(renamed.tag === 'success' && renamed.value.name).toBe('Aung Aung');
+    expect(User.fromJson(JSON.parse((await storedUserText()) ?? '')).name).toBe('Aung Aung');
   });
 });

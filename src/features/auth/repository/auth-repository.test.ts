@@ -3,11 +3,23 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type Logger } from '../../../app/logger';
-import { type AppError, UnknownError } from '../../../core/network/app-error';
+import {
+  type AppError,
+  InvalidCredentialsError,
+  PhoneAlreadyExistsError,
+  UnknownError,
+  ValidationError,
+} from '../../../core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '../../../core/network/error-mappers';
 import { resultFailure, resultSuccess } from '../../../core/network/result';
-import { AuthParams } from '../../../models/auth/auth-params';
-import { AuthData, AuthResponse, MeResponse, MessageResponse } from '../../../models/auth/auth-responses';
+import { AuthLoginOutcome, AuthParams, RegisterParams } from '../../../models/auth/auth-params';
+import {
+  AuthData,
+  AuthResponse,
+  MeResponse,
+  MessageResponse,
+  RegisterRequestResponse,
+} from '../../../models/auth/auth-responses';
 import { AuthState } from '../../../models/auth/auth-state';
 import type { User } from '../../../models/auth/user';
 import type { Result } from '../../../models/shared/result';
@@ -91,6 +103,14 @@ beforeEach(() => {
     fetchCurrentUser: vi.fn(),
     logoutRemote: vi.fn(async () => MessageResponse.fromJson({ status: 'SUCCESS' })),
     deleteAccountRemote: vi.fn(async () => MessageResponse.fromJson({ status: 'SUCCESS' })),
+    requestRegistration: vi.fn(),
+    verifyRegistration: vi.fn(),
+    resendRegistrationCode: vi.fn(),
+    requestPasswordReset: vi.fn(),
+    verifyResetCode: vi.fn(),
+    resetPassword: vi.fn(),
+    changePassword: vi.fn(),
+    updateProfile: vi.fn(),
   };
   const errors = new DefaultErrorMapper(new TransportErrorMapper({ hasInternetAccess: async () => true }));
   repository = new AuthRepository(
@@ -234,5 +254,126 @@ describe('log-out and deletion', () => {
     expect(failureOf(await repository.deleteAccount()).message).toBe('Withdraw your earnings first');
     expect(session.state.tag).toBe('authenticated');
     expect(api.logoutRemote).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-up, recovery and profile replies', () => {
+  const successValue = (result: Result<unknown>): unknown => {
+    if (result.tag !== 'success') throw new Error(`Expected a success, got ${String(result)}`);
+    return result.value;
+  };
+  const registerParams = new RegisterParams({
+    phone: '+959450000010',
+    name: 'Hnin Wai',
+    password: 'Mingalar9',
+    confirmPassword: 'Mingalar9',
+  });
+
+  it.each([
+    ['names the number', { data: { phone_number: '+959450000099' } }, '+959450000099'],
+    ['names no number', { data: {} }, '+959450000010'],
+  ])('gives the number the code went to when the reply %s', async (_case, reply, expected) => {
+    api.requestRegistration.mockResolvedValue(RegisterRequestResponse.fromJson(reply));
+    expect(successValue(await repository.requestRegistration(registerParams))).toBe(expected);
+    expect(api.requestRegistration).toHaveBeenCalledWith(
+      'Hnin Wai',
+      '+959450000010',
+      'Mingalar9',
+      'Mingalar9',
+      'push-1',
+    );
+  });
+
+  it.each([
+    [
+      'a sign-up reply without data',
+      () => api.requestRegistration.mockResolvedValue(RegisterRequestResponse.fromJson({})),
+      () => repository.requestRegistration(registerParams),
+    ],
+    [
+      'a resend reply without data',
+      () => api.resendRegistrationCode.mockResolvedValue(RegisterRequestResponse.fromJson({})),
+      () => repository.resendSignupCode('+959450000010'),
+    ],
+  ])('ends %s as an unexpected error', async (_case, script, call) => {
+    script();
+    const error = failureOf(await call());
+    expect(error).toBeInstanceOf(UnknownError);
+    expect(error.message).toMatch(/^An unexpected error occurred: /);
+  });
+
+  it.each([
+    [
+      409,
+      { message: 'The phone number already exists.' },
+      PhoneAlreadyExistsError,
+      'The phone number already exists.',
+    ],
+    [401, { message: 'Nope' }, InvalidCredentialsError, 'Nope'],
+  ])('reads a sign-up answered %i as %o', async (status, body, kind, message) => {
+    api.requestRegistration.mockRejectedValue(httpError(status, body));
+    const error = failureOf(await repository.requestRegistration(registerParams));
+    expect(error).toBeInstanceOf(kind);
+    expect(error.message).toBe(message);
+  });
+
+  it('stores the session of a verified sign-up code, and nothing for a reply without a token', async () => {
+    api.verifyRegistration.mockResolvedValueOnce(
+      AuthResponse.fromJson({ data: { token: 'tok', is_new_user: true, user: serverUser } }),
+    );
+    expect(successValue(await repository.verifySignupCode('246810', '+959450000010'))).toEqual(
+      new AuthLoginOutcome({ isNewUser: true }),
+    );
+    expect(api.verifyRegistration).toHaveBeenCalledWith('+959450000010', '246810');
+    expect(session.writes).toEqual(['current_user', 'access_token', 'auth_state']);
+
+    session.writes.length = 0;
+    api.verifyRegistration.mockResolvedValueOnce(AuthResponse.fromJson({ status: 'SUCCESS' }));
+    expect(failureOf(await repository.verifySignupCode('246810', '+959450000010'))).toBeInstanceOf(
+      UnknownError,
+    );
+    expect(session.writes).toEqual([]);
+  });
+
+  it('keeps the field errors of a refused code as the server keyed them', async () => {
+    api.verifyResetCode.mockRejectedValue(
+      httpError(422, { message: 'The OTP is invalid.', errors: { otp: ['The OTP is invalid.'] } }),
+    );
+    const error = failureOf(await repository.verifyResetCode('key-1', '000000'));
+    expect(error).toBeInstanceOf(ValidationError);
+    expect((error as ValidationError).fieldErrors).toEqual({ otp: 'The OTP is invalid.' });
+  });
+
+  it.each([
+    ['requestPasswordReset', () => repository.requestPasswordReset('+959420000001')],
+    ['verifyResetCode', () => repository.verifyResetCode('key-1', '246810')],
+  ] as const)('%s gives the empty key for a reply without data', async (method, call) => {
+    api[method].mockResolvedValue(MessageResponse.fromJson({ status: 'SUCCESS' }));
+    expect(successValue(await call())).toBe('');
+  });
+
+  it('sends the new password as its own confirmation when changing it', async () => {
+    api.changePassword.mockResolvedValue(MessageResponse.fromJson({ status: 'SUCCESS' }));
+    expect((await repository.changePassword('NewPass1', 'OldPass1')).tag).toBe('success');
+    expect(api.changePassword).toHaveBeenCalledWith('OldPass1', 'NewPass1', 'NewPass1');
+  });
+
+  it('stores the updated user, but not after the session ended, and fails a reply without a user', async () => {
+    session.state = new AuthState.authenticated({ userId: '42' });
+    api.updateProfile.mockResolvedValueOnce(
+      MeResponse.fromJson({ data: { user: { ...serverUser, name: 'Mya Mya' } } }),
+    );
+    const saved = await repository.updateProfile('Mya Mya');
+    expect(saved.tag === 'success' && saved.value.name).toBe('Mya Mya');
+    expect(session.user?.name).toBe('Mya Mya');
+
+    session.state = new AuthState.unauthenticated();
+    session.user = undefined;
+    api.updateProfile.mockResolvedValueOnce(MeResponse.fromJson({ data: { user: serverUser } }));
+    expect((await repository.updateProfile('Mya')).tag).toBe('success');
+    expect(session.user).toBeUndefined();
+
+    api.updateProfile.mockResolvedValueOnce(MeResponse.fromJson({ data: {} }));
+    expect(failureOf(await repository.updateProfile('Mya'))).toBeInstanceOf(UnknownError);
   });
 });

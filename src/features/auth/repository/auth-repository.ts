@@ -9,6 +9,12 @@
  * - `refreshCurrentUser` stores the user the server sends, unless the session ended (or changed hands) while the
  *   request was out: a late reply never writes a user back after a log-out.
  * - `logout` always ends the local session, whatever the server says; only a failure to clear it is reported.
+ * - Sign-up: `requestRegistration` sends the form (with the push token when there is one) and gives the number the
+ *   code went to; `verifySignupCode` checks the code and completes the session like a log-in; a number that
+ *   already has an account is told so (409), not taken for an account that still needs its code.
+ * - Password recovery: `requestPasswordReset` gives the reset key the code belongs to, `verifyResetCode` the
+ *   verified key the new password is set with; `changePassword` needs the signed-in user.
+ * - `updateProfile` stores the user the server answers with, unless the session ended meanwhile.
  *
  * Log lines name the user by id at most; the user record and the token never reach them.
  */
@@ -18,12 +24,13 @@ import {
   type DefaultErrorMapper,
   ErrorMapperChain,
   loginErrorMapper,
+  signUpErrorMapper,
 } from '../../../core/network/error-mappers';
 import { guardApiCall } from '../../../core/network/guard-api-call';
 import { resultFailure, resultSuccess } from '../../../core/network/result';
 import { errorDefaults } from '../../../core/network/texts';
 import type { PushTokenSource } from '../../../core/platform/push-token';
-import { AuthLoginOutcome, type AuthParams } from '../../../models/auth/auth-params';
+import { AuthLoginOutcome, type AuthParams, type RegisterParams } from '../../../models/auth/auth-params';
 import type { AuthData, AuthResponse } from '../../../models/auth/auth-responses';
 import { AuthState } from '../../../models/auth/auth-state';
 import { type User, userFromApiRecord } from '../../../models/auth/user';
@@ -44,10 +51,12 @@ export interface SessionWrites {
 export const authRepositoryTexts = {
   sessionNotExtracted: 'Failed to extract user or tokens from the response.',
   logoutFailed: 'Failed to complete logout. Please try again.',
+  otpResent: 'OTP resent successfully',
 } as const;
 
 export class AuthRepository {
   private readonly loginErrors: ErrorMapperChain;
+  private readonly signUpErrors: ErrorMapperChain;
 
   constructor(
     private readonly api: AuthApi,
@@ -57,6 +66,8 @@ export class AuthRepository {
     private readonly logger: Logger,
   ) {
     this.loginErrors = new ErrorMapperChain([loginErrorMapper, errors.errorMapper]);
+    // A 409 here is a number that already has an account: the log-in reading ("not verified") would mislead.
+    this.signUpErrors = new ErrorMapperChain([signUpErrorMapper, loginErrorMapper, errors.errorMapper]);
   }
 
   async login(params: AuthParams): Promise<Result<AuthLoginOutcome>> {
@@ -160,6 +171,107 @@ export class AuthRepository {
     );
     if (result.tag === 'failure') return result;
     return this.logout();
+  }
+
+  /** Asks for a sign-up code; gives the number it went to (the one sent when the reply names none). */
+  async requestRegistration(params: RegisterParams): Promise<Result<string>> {
+    const fcmToken = await this.readPushToken();
+    return guardApiCall(
+      this.errors,
+      () =>
+        this.api.requestRegistration(
+          params.name,
+          params.phone,
+          params.password,
+          params.confirmPassword,
+          fcmToken,
+        ),
+      (reply) => {
+        if (reply.data === undefined) throw new Error('The sign-up reply carries no data');
+        return reply.data.phoneNumber ?? params.phone;
+      },
+      this.signUpErrors,
+    );
+  }
+
+  /** Checks a sign-up code and stores the session it opens. */
+  async verifySignupCode(code: string, phoneNumber: string): Promise<Result<AuthLoginOutcome>> {
+    const result = await guardApiCall(
+      this.errors,
+      () => this.api.verifyRegistration(phoneNumber, code),
+      (reply) => {
+        if (reply.data === undefined) throw new Error('The verification reply carries no session');
+        return reply.data;
+      },
+      this.loginErrors,
+    );
+    return this.completeSession(result);
+  }
+
+  /** Sends the sign-up code again; succeeds with "OTP resent successfully". */
+  async resendSignupCode(phoneNumber: string): Promise<Result<string>> {
+    return guardApiCall(
+      this.errors,
+      () => this.api.resendRegistrationCode(phoneNumber),
+      (reply) => {
+        if (reply.data === undefined) throw new Error('The resend reply carries no data');
+        return authRepositoryTexts.otpResent;
+      },
+      this.loginErrors,
+    );
+  }
+
+  /** Asks for a reset code; gives the reset key ("" when the reply has none). */
+  async requestPasswordReset(phoneNumber: string): Promise<Result<string>> {
+    return guardApiCall(
+      this.errors,
+      () => this.api.requestPasswordReset(phoneNumber),
+      (reply) => reply.data?.key ?? '',
+    );
+  }
+
+  /** Checks a reset code; gives the verified key ("" when the reply has none). */
+  async verifyResetCode(key: string, code: string): Promise<Result<string>> {
+    return guardApiCall(
+      this.errors,
+      () => this.api.verifyResetCode(key, code),
+      (reply) => reply.data?.key ?? '',
+      this.errors.errorMapper,
+    );
+  }
+
+  async resetPassword(confirmation: string, verifiedKey: string, password: string): Promise<Result<Unit>> {
+    return guardApiCall(
+      this.errors,
+      () => this.api.resetPassword(verifiedKey, password, confirmation),
+      () => unit,
+    );
+  }
+
+  /** The signed-in user's new password; the confirmation sent is the new password, checked equal before. */
+  async changePassword(newPassword: string, currentPassword: string): Promise<Result<Unit>> {
+    return guardApiCall(
+      this.errors,
+      () => this.api.changePassword(currentPassword, newPassword, newPassword),
+      () => unit,
+    );
+  }
+
+  /** Saves the name and stores the user the server answers with; a reply without a user is a failure. */
+  async updateProfile(name: string): Promise<Result<User>> {
+    const result = await guardApiCall(
+      this.errors,
+      () => this.api.updateProfile(name),
+      (reply) => {
+        const user = reply.data?.user;
+        if (user === undefined) throw new Error('The profile reply carries no user');
+        return userFromApiRecord(user);
+      },
+    );
+    if (result.tag !== 'success') return result;
+    const user = result.value as User;
+    await this.storeIfStillSignedIn(user);
+    return resultSuccess(user);
   }
 
   private async readPushToken(): Promise<string | undefined> {
