@@ -1,0 +1,94 @@
+/**
+ * The holder of the forgot-password form: the phone number, the status of the request for a reset code (its
+ * success carries the reset key, "" when the server sent none) and the server's field errors. The screen
+ * creates it, sends `started` at once and closes it with itself.
+ *
+ * Typing keeps the number pristine while it is empty; a submit marks it edited, clears the field errors, and
+ * sends only a number. One request at a time; a request that throws ends as a failure.
+ */
+import { appLogger, type Logger } from '../../../app/logger';
+import { Bloc, type Emitter } from '../../../core/state/bloc';
+import type { ForgotPasswordEvent } from '../../../models/auth/auth-form-events';
+import { ForgotPasswordState } from '../../../models/auth/auth-form-states';
+import { UiState } from '../../../models/shared/ui-state';
+import {
+  type DeviceRegionSource,
+  formatPhoneInternational,
+  inputAfterEdit,
+  inputForSubmit,
+  PhoneInput,
+  PhoneNumberValue,
+  phoneCountryOrMyanmar,
+} from '../../../shared/ui/components/input';
+import {
+  type ForgotPasswordOperations,
+  fieldErrorsOf,
+  SubmitGate,
+  settled,
+  submissionStateOf,
+} from './account-forms';
+
+export interface ForgotPasswordDependencies {
+  readonly auth: ForgotPasswordOperations;
+  readonly region?: DeviceRegionSource;
+  readonly logger?: Logger;
+}
+
+export class ForgotPasswordController extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+  private readonly gate = new SubmitGate();
+  private readonly logger: Logger;
+
+  constructor(private readonly deps: ForgotPasswordDependencies) {
+    super(new ForgotPasswordState({ fieldValidationErrors: {} }));
+    this.logger = deps.logger ?? appLogger;
+
+    this.on('started', async (_event, emit) => {
+      const country = await phoneCountryOrMyanmar(this.deps.region);
+      emit(this.state.copyWith({ phoneNumber: PhoneInput.pure(new PhoneNumberValue('', country)) }));
+    });
+    this.on('phoneNumberChanged', (event, emit) =>
+      emit(this.state.copyWith({ phoneNumber: inputAfterEdit(this.state.phoneNumber, event.phoneNumber) })),
+    );
+    this.on('formSubmitted', async (_event, emit) => {
+      try {
+        await this.submit(emit);
+      } finally {
+        this.gate.leave();
+      }
+    });
+  }
+
+  override add(event: ForgotPasswordEvent): Promise<void> {
+    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
+    return super.add(event);
+  }
+
+  /** The number in the form, in its international form ("" while empty). */
+  get internationalPhone(): string {
+    return formatPhoneInternational(this.state.phoneNumber.value ?? PhoneNumberValue.empty);
+  }
+
+  private async submit(emit: Emitter<ForgotPasswordState>): Promise<void> {
+    emit(
+      this.state.copyWith({
+        phoneNumber: inputForSubmit(this.state.phoneNumber),
+        formSubmissionUiState: new UiState.initial<string>(),
+        fieldValidationErrors: {},
+      }),
+    );
+    if (!this.state.phoneNumber.isValid) return;
+    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }));
+    const result = await settled(
+      () => this.deps.auth.requestPasswordReset(this.internationalPhone),
+      this.logger,
+      '[ForgotPassword] The reset request',
+    );
+    emit(
+      this.state.copyWith({
+        formSubmissionUiState: submissionStateOf(result),
+        fieldValidationErrors:
+          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.fieldValidationErrors,
+      }),
+    );
+  }
+}

@@ -1,0 +1,139 @@
+/**
+ * The holder of the sign-up form: name, phone number, password and its confirmation, the status of the request
+ * for a code, and the server's field errors of the last submission. The form creates it, sends `started` at once
+ * and closes it with itself.
+ *
+ * - Typing keeps an input pristine while its value is not valid yet; a submit marks every input edited (their
+ *   messages show), clears the server's field errors, and only then checks and sends.
+ * - A password and confirmation that differ fail at once with "Passwords do not match" under both fields,
+ *   before any other check; nothing is sent.
+ * - The number leaves in its one international form; name and passwords are sent as typed.
+ * - One request at a time; a request that throws ends as a failure, so the status never stays "in progress".
+ */
+import { appLogger, type Logger } from '../../../app/logger';
+import { ValidationError } from '../../../core/network/app-error';
+import { Bloc, type Emitter } from '../../../core/state/bloc';
+import type { SignupEvent } from '../../../models/auth/auth-form-events';
+import { SignupState } from '../../../models/auth/auth-form-states';
+import { RegisterParams } from '../../../models/auth/auth-params';
+import { UiState } from '../../../models/shared/ui-state';
+import {
+  allInputsValid,
+  type DeviceRegionSource,
+  formatPhoneInternational,
+  inputAfterEdit,
+  inputForSubmit,
+  PhoneInput,
+  PhoneNumberValue,
+  phoneCountryOrMyanmar,
+} from '../../../shared/ui/components/input';
+import {
+  fieldErrorsOf,
+  PASSWORDS_DO_NOT_MATCH,
+  type SignupOperations,
+  SubmitGate,
+  settled,
+  submissionStateOf,
+} from './account-forms';
+
+export interface SignupDependencies {
+  readonly auth: SignupOperations;
+  /** Where the preselected country comes from; the device's own region by default. */
+  readonly region?: DeviceRegionSource;
+  readonly logger?: Logger;
+}
+
+export class SignupController extends Bloc<SignupEvent, SignupState> {
+  private readonly gate = new SubmitGate();
+  private readonly logger: Logger;
+
+  constructor(private readonly deps: SignupDependencies) {
+    super(new SignupState());
+    this.logger = deps.logger ?? appLogger;
+
+    this.on('started', async (_event, emit) => {
+      const country = await phoneCountryOrMyanmar(this.deps.region);
+      emit(this.state.copyWith({ phoneNumber: PhoneInput.pure(new PhoneNumberValue('', country)) }));
+    });
+    this.on('nameChanged', (event, emit) =>
+      emit(this.state.copyWith({ name: inputAfterEdit(this.state.name, event.name) })),
+    );
+    this.on('phoneNumberChanged', (event, emit) =>
+      emit(this.state.copyWith({ phoneNumber: inputAfterEdit(this.state.phoneNumber, event.phoneNumber) })),
+    );
+    this.on('passwordChanged', (event, emit) =>
+      emit(this.state.copyWith({ password: inputAfterEdit(this.state.password, event.password) })),
+    );
+    this.on('confirmPasswordChanged', (event, emit) =>
+      emit(
+        this.state.copyWith({
+          confirmPassword: inputAfterEdit(this.state.confirmPassword, event.confirmPassword),
+        }),
+      ),
+    );
+    this.on('formSubmitted', async (_event, emit) => {
+      try {
+        await this.submit(emit);
+      } finally {
+        this.gate.leave();
+      }
+    });
+  }
+
+  override add(event: SignupEvent): Promise<void> {
+    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
+    return super.add(event);
+  }
+
+  private async submit(emit: Emitter<SignupState>): Promise<void> {
+    const { name, phoneNumber, password, confirmPassword } = this.state;
+    emit(
+      this.state.copyWith({
+        name: inputForSubmit(name),
+        phoneNumber: inputForSubmit(phoneNumber),
+        password: inputForSubmit(password),
+        confirmPassword: inputForSubmit(confirmPassword),
+        formSubmissionUiState: new UiState.initial<string>(),
+        fieldValidationErrors: {},
+      }),
+    );
+    if ((password.value ?? '') !== (confirmPassword.value ?? '')) {
+      emit(
+        this.state.copyWith({
+          formSubmissionUiState: new UiState.error<string>({
+            exception: new ValidationError(PASSWORDS_DO_NOT_MATCH, {}),
+          }),
+          fieldValidationErrors: {
+            password: PASSWORDS_DO_NOT_MATCH,
+            passwordConfirmation: PASSWORDS_DO_NOT_MATCH,
+          },
+        }),
+      );
+      return;
+    }
+    const state = this.state;
+    if (!allInputsValid([state.name, state.phoneNumber, state.password, state.confirmPassword])) return;
+    emit(state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }));
+
+    const result = await settled(
+      () =>
+        this.deps.auth.requestRegistration(
+          new RegisterParams({
+            phone: formatPhoneInternational(state.phoneNumber.value ?? PhoneNumberValue.empty),
+            name: state.name.value ?? '',
+            password: state.password.value ?? '',
+            confirmPassword: state.confirmPassword.value ?? '',
+          }),
+        ),
+      this.logger,
+      '[Signup] The sign-up request',
+    );
+    emit(
+      this.state.copyWith({
+        formSubmissionUiState: submissionStateOf(result),
+        fieldValidationErrors:
+          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.fieldValidationErrors,
+      }),
+    );
+  }
+}
