@@ -60,14 +60,14 @@ export interface Param {
 export class Field<V, P extends Presence = 'required'> {
   declare readonly __value: V;
   declare readonly __presence: P;
-  readonly spec: FieldSpec;
+  readonly definition: FieldSpec;
 
-  constructor(spec: FieldSpec) {
-    this.spec = spec;
+  constructor(definition: FieldSpec) {
+    this.definition = definition;
   }
 
   private with<V2, P2 extends Presence>(changes: Partial<FieldSpec>): Field<V2, P2> {
-    return new Field<V2, P2>({ ...this.spec, ...changes });
+    return new Field<V2, P2>({ ...this.definition, ...changes });
   }
 
   /** Missing or null gives an absent value (`undefined`). */
@@ -440,13 +440,13 @@ export const f = {
   lazy: <C extends Readable<unknown>>(c: () => C): Field<ValueOfReadable<C>> => field(recordKind(c)),
   /** A list, in order; handed out as a read-only view. */
   list: <F extends Field<unknown, Presence>>(element: F): Field<readonly Elem<F>[]> =>
-    field(listKind(element.spec.kind)),
+    field(listKind(element.definition.kind)),
   /** A set (written to JSON as a list); handed out as a read-only view. */
   set: <F extends Field<unknown, Presence>>(element: F): Field<ReadonlySet<Elem<F>>> =>
-    field(setKind(element.spec.kind)),
+    field(setKind(element.definition.kind)),
   /** A map from texts to values, held as a plain object; handed out as a read-only view. */
   map: <F extends Field<unknown, Presence>>(value: F): Field<Readonly<Record<string, Elem<F>>>> =>
-    field(mapKind(value.spec.kind)),
+    field(mapKind(value.definition.kind)),
   /** Any JSON value, stored unchanged and compared deeply. */
   json: (): Field<JsonValue> => field(jsonKind),
   /**

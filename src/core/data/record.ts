@@ -256,19 +256,19 @@ export function snakeCase(name: string): string {
 function buildFields(owner: string, shape: Shape, options: RecordOptions): FieldMeta[] {
   return Object.keys(shape).map((name) => {
     if (RESERVED.has(name)) throw new Error(`${owner}: "${name}" cannot be a field name`);
-    const spec: FieldSpec = shape[name].spec;
-    const view = spec.kind.view;
+    const definition: FieldSpec = shape[name].definition;
+    const view = definition.kind.view;
     return {
       name,
-      key: spec.key ?? (options.keys === 'asIs' ? name : snakeCase(name)),
-      kind: spec.kind,
-      presence: spec.presence,
-      required: spec.presence === 'required',
-      defaultValue: spec.defaultValue,
-      secret: spec.secret,
-      compared: spec.compared,
-      omitWhenAbsent: spec.omitWhenAbsent,
-      readsMissing: spec.readsMissing,
+      key: definition.key ?? (options.keys === 'asIs' ? name : snakeCase(name)),
+      kind: definition.kind,
+      presence: definition.presence,
+      required: definition.presence === 'required',
+      defaultValue: definition.defaultValue,
+      secret: definition.secret,
+      compared: definition.compared,
+      omitWhenAbsent: definition.omitWhenAbsent,
+      readsMissing: definition.readsMissing,
       slot: view === undefined ? name : Symbol(name),
       view,
     };
