@@ -19,6 +19,12 @@ export const authTexts = defineTexts({
     en: 'Your account has been banned. Please contact support for more information.',
     my: 'သင့်အကောင့်ကို ပိတ်ပင်ထားပါသည်။ အသေးစိတ်သိရှိရန် အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
   },
+  /** The way back from the sign-up, code and password pages. */
+  backToLogin: { en: 'Back to login', my: 'လော့ဂ်အင်သို့ ပြန်သွားရန်' },
+  /** The local message of a password and confirmation that differ. */
+  passwordsDoNotMatch: { en: 'Passwords do not match', my: 'စကားဝှက်များ မတူညီပါ။' },
+  confirmPassword: { en: 'Confirm Password', my: 'စကားဝှက် အတည်ပြုရန်' },
+  confirmPasswordHint: { en: 'Enter confirm password', my: 'စကားဝှက် အတည်ပြုရန် ထည့်ပါ' },
   /** What the session holder stores as the deletion error when something unexpected failed. */
   deleteAccountUnexpected: {
     en: 'An unexpected error occurred. Please try again.',
