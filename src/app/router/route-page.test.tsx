@@ -58,7 +58,7 @@ describe('route pages', () => {
     const router = renderAt('/reset-password-success', {}, { tag: 'unauthenticated' });
     await act(async () => undefined);
     expect(router.currentLocation).toBe('/forgot-password');
-    expect(screen.getByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
+    expect(await screen.findByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
   });
 });
 

@@ -3,18 +3,37 @@
 // chunk of their own, so the first screen stays light.
 
 import { lazy, type ReactNode } from 'react';
-import { SignupRoutePage } from '../../features/auth/ui/auth-route-pages';
 import { LoginRequiredGate } from '../../features/auth/ui/login-required-gate';
 import { loginGateTexts } from '../../features/auth/ui/login-required-gate-texts';
 import { useText } from '../../shared/texts';
 import { TabPlaceholderPage } from '../shell/tab-placeholder-page';
 import { NotFoundPage } from './pages/not-found-page';
 import { PlaceholderPage } from './pages/placeholder-page';
-import type { AppRoute, LoginRoute, RewardTimelineRoute, SignupRoute } from './routes';
+import type {
+  AccountVerificationRoute,
+  AppRoute,
+  LoginRoute,
+  RewardTimelineRoute,
+  SetNewPasswordRoute,
+  SignupRoute,
+} from './routes';
 import { routerTexts, type ScreenName, screenTitles } from './texts';
 
 const OnboardingScreen = lazy(() => import('../../features/onboarding/onboarding-screen'));
 const LoginScreen = lazy(() => import('../../features/auth/ui/login/login-screen'));
+const SignupScreen = lazy(() => import('../../features/auth/ui/signup/signup-screen'));
+const AccountVerificationScreen = lazy(
+  () => import('../../features/auth/ui/verification/account-verification-screen'),
+);
+const ForgotPasswordScreen = lazy(() => import('../../features/auth/ui/password/forgot-password-screen'));
+const SetNewPasswordScreen = lazy(() => import('../../features/auth/ui/password/set-new-password-screen'));
+const ResetPasswordSuccessScreen = lazy(
+  () => import('../../features/auth/ui/password/reset-password-success-screen'),
+);
+const ChangePasswordScreen = lazy(() => import('../../features/auth/ui/password/change-password-screen'));
+const EditProfileScreen = lazy(
+  () => import('../../features/profile/ui/edit-profile-name/edit-profile-screen'),
+);
 
 function RewardNotFoundPage() {
   const text = useText();
@@ -39,7 +58,14 @@ const placeholder =
 
 const builders: Partial<Record<ScreenName, ScreenBuilder>> = {
   LoginRoute: (route) => <LoginScreen route={route as LoginRoute} />,
-  SignupRoute: (route) => <SignupRoutePage route={route as SignupRoute} />,
+  SignupRoute: (route) => <SignupScreen route={route as SignupRoute} />,
+  AccountVerificationRoute: (route) => (
+    <AccountVerificationScreen route={route as AccountVerificationRoute} />
+  ),
+  ForgotPasswordRoute: () => <ForgotPasswordScreen />,
+  SetNewPasswordRoute: (route) => <SetNewPasswordScreen route={route as SetNewPasswordRoute} />,
+  ResetPasswordSuccessRoute: () => <ResetPasswordSuccessScreen />,
+  ChangePasswordRoute: () => <ChangePasswordScreen />,
   OnboardingRoute: () => <OnboardingScreen />,
   RewardClaimTimelineRoute: () => <RewardNotFoundPage />,
   RewardTimelineRoute: (route) =>
@@ -64,7 +90,11 @@ const builders: Partial<Record<ScreenName, ScreenBuilder>> = {
   HomeRoute: () => <TabPlaceholderPage screen="HomeRoute" branch={2} />,
   SettingsRoute: () => <TabPlaceholderPage screen="SettingsRoute" branch={4} />,
   FavoriteTeamSelectionRoute: () => gated('FavoriteTeamSelectionRoute'),
-  EditProfileRoute: () => gated('EditProfileRoute'),
+  EditProfileRoute: () => (
+    <LoginRequiredGate title={loginGateTexts.empty} message={loginGateTexts.empty}>
+      <EditProfileScreen />
+    </LoginRequiredGate>
+  ),
 };
 
 /** The screen element of a route value, by the route's name in the table. */

@@ -1,0 +1,139 @@
+// The page at "/change-password" for a signed-in user: the current password and the new one twice. A change
+// done says so and closes the page, back to the one that opened it (the settings page when opened directly).
+
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { type RefObject, useRef } from 'react';
+import { useCurrentLanguage } from '../../../../app/locale';
+import { BackButton } from '../../../../app/router/pages/back-button';
+import { useAppRouter } from '../../../../app/router/router-context';
+import { SettingsRoute } from '../../../../app/router/routes';
+import { useHolder, useHolderState } from '../../../../core/state/hooks';
+import { ChangePasswordEvent } from '../../../../models/auth/auth-form-events';
+import type { ChangePasswordState } from '../../../../models/auth/auth-form-states';
+import { useTexts } from '../../../../shared/texts';
+import { AppButton } from '../../../../shared/ui/app-button';
+import { type AnyValidatedInput, PasswordTextField } from '../../../../shared/ui/components/input';
+import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { useAccountFormServices } from '../../state/account-form-services';
+import { ChangePasswordController } from '../../state/change-password-controller';
+import { authTexts } from '../../texts';
+import { useStateChanges } from '../login/use-state-changes';
+import { failureText, fieldErrorText } from './form-messages';
+import { passwordTexts } from './password-texts';
+import './change-password.css';
+
+const blur = (ref: RefObject<HTMLIonInputElement | null>) =>
+  void ref.current?.getInputElement().then((input) => input.blur());
+
+export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => void }) {
+  const services = useAccountFormServices();
+  const form = useHolder(() => new ChangePasswordController(services));
+  const language = useCurrentLanguage();
+  const t = useTexts(passwordTexts);
+  const shared = useTexts(authTexts);
+  const newRef = useRef<HTMLIonInputElement>(null);
+  const confirmRef = useRef<HTMLIonInputElement>(null);
+  const inProgress = useHolderState(form, (state) => state.formSubmissionUiState.tag === 'loading');
+  const errorOf =
+    (pick: (s: ChangePasswordState) => AnyValidatedInput, keys: readonly string[]) =>
+    (state: ChangePasswordState) =>
+      fieldErrorText(pick(state), language, state.fieldValidationErrors, keys);
+  const oldError = useHolderState(
+    form,
+    errorOf((s) => s.oldPassword, ['oldPassword', 'old_password']),
+  );
+  const newError = useHolderState(
+    form,
+    errorOf((s) => s.newPassword, ['password']),
+  );
+  const confirmError = useHolderState(
+    form,
+    errorOf((s) => s.confirmPassword, ['passwordConfirmation', 'password_confirmation']),
+  );
+
+  useStateChanges(
+    form,
+    (state) => state.formSubmissionUiState,
+    (status) => {
+      if (status.tag === 'success') {
+        void showSnackBarMessage(t.changed);
+        onChanged();
+      } else if (status.tag === 'error') {
+        void showSnackBarMessage(failureText(status.exception, language));
+      }
+    },
+  );
+
+  const submit = () => void form.add(new ChangePasswordEvent.formSubmitted());
+
+  return (
+    <div className="change-password__form" data-testid="change-password-form">
+      <PasswordTextField
+        testId="old_password_field"
+        labelText={t.oldPassword}
+        hint={t.oldPasswordHint}
+        error={oldError}
+        enabled={!inProgress}
+        onChange={(password) => void form.add(new ChangePasswordEvent.oldPasswordChanged({ password }))}
+        onSubmit={() => void newRef.current?.setFocus()}
+      />
+      <PasswordTextField
+        testId="new_password_field"
+        labelText={t.newPassword}
+        hint={t.newPasswordHint}
+        error={newError}
+        enabled={!inProgress}
+        inputRef={newRef}
+        autoComplete="new-password"
+        onChange={(password) => void form.add(new ChangePasswordEvent.newPasswordChanged({ password }))}
+        onSubmit={() => void confirmRef.current?.setFocus()}
+      />
+      <PasswordTextField
+        testId="confirm_password_field"
+        labelText={shared.confirmPassword}
+        hint={shared.confirmPasswordHint}
+        error={confirmError}
+        enabled={!inProgress}
+        inputRef={confirmRef}
+        autoComplete="new-password"
+        onChange={(confirmPassword) =>
+          void form.add(new ChangePasswordEvent.confirmPasswordChanged({ confirmPassword }))
+        }
+        onSubmit={() => blur(confirmRef)}
+      />
+      <AppButton elementKey="submit_button" label={t.changeButton} loading={inProgress} onPress={submit} />
+    </div>
+  );
+}
+
+export default function ChangePasswordScreen() {
+  const router = useAppRouter();
+  const t = useTexts(passwordTexts);
+  return (
+    <IonPage data-testid="screen-ChangePasswordRoute">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>{t.changeTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="change-password">
+        <div className="change-password__intro">
+          <span className="change-password__icon" aria-hidden="true">
+            <IonIcon icon={lockClosedOutline} />
+          </span>
+          <h1 className="change-password__heading">{t.changeTitle}</h1>
+          <p className="change-password__description">{t.changeDescription}</p>
+        </div>
+        <ChangePasswordForm
+          onChanged={() => {
+            if (!router.pop()) router.go(SettingsRoute.path);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,41 @@
+// The page at "/reset-password-success": the password is reset, and "Continue" leads to the log-in page,
+// where the user signs in with the phone number and the new password.
+
+import { useMemo } from 'react';
+import { resetPasswordSuccessRouteActions } from '../../../../app/router/login-flow';
+import { useAppRouter } from '../../../../app/router/router-context';
+import { LoginRoute } from '../../../../app/router/routes';
+import { useTexts } from '../../../../shared/texts';
+import { AppButton } from '../../../../shared/ui/app-button';
+import { AuthPageFrame } from '../auth-page-frame';
+import { AccountFormCard } from './account-form-card';
+import { passwordTexts } from './password-texts';
+
+export function ResetPasswordSuccessCard({ onContinue }: { readonly onContinue: () => void }) {
+  const t = useTexts(passwordTexts);
+  return (
+    <AccountFormCard
+      title={t.successTitle}
+      subtitle={t.successSubtitle}
+      onBackToLogin={onContinue}
+      testId="reset-password-success"
+    >
+      <AppButton elementKey="submit_button" label={t.continue} onPress={onContinue} />
+    </AccountFormCard>
+  );
+}
+
+export default function ResetPasswordSuccessScreen() {
+  const router = useAppRouter();
+  const actions = useMemo(() => resetPasswordSuccessRouteActions(), []);
+  return (
+    <AuthPageFrame
+      testId="screen-ResetPasswordSuccessRoute"
+      onBack={() => {
+        if (!router.pop()) router.go(LoginRoute.path);
+      }}
+    >
+      <ResetPasswordSuccessCard onContinue={actions.onContinue} />
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,126 @@
+// The page at "/set-new-password", opened by the code page with the phone number and the verified key in its
+// navigation state: the new password twice. A reset done says so and goes to the log-in page.
+
+import { useMemo, useRef } from 'react';
+import { useCurrentLanguage } from '../../../../app/locale';
+import { setNewPasswordRouteActions } from '../../../../app/router/login-flow';
+import { useAppRouter } from '../../../../app/router/router-context';
+import { LoginRoute, type SetNewPasswordRoute } from '../../../../app/router/routes';
+import { useHolder, useHolderState } from '../../../../core/state/hooks';
+import { SetNewPasswordEvent } from '../../../../models/auth/auth-form-events';
+import { useTexts } from '../../../../shared/texts';
+import { AppButton } from '../../../../shared/ui/app-button';
+import { PasswordTextField } from '../../../../shared/ui/components/input';
+import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { useAccountFormServices } from '../../state/account-form-services';
+import { SetNewPasswordController } from '../../state/set-new-password-controller';
+import { authTexts } from '../../texts';
+import { AuthPageFrame } from '../auth-page-frame';
+import { useStateChanges } from '../login/use-state-changes';
+import { AccountFormCard } from './account-form-card';
+import { failureText, fieldErrorText } from './form-messages';
+import { passwordTexts } from './password-texts';
+
+export interface SetNewPasswordFormProps {
+  readonly phone: string;
+  readonly verifiedKey: string;
+  readonly onBack: () => void;
+  readonly onPasswordReset: (phone: string, password: string) => void;
+}
+
+export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset }: SetNewPasswordFormProps) {
+  const services = useAccountFormServices();
+  const form = useHolder(
+    () => new SetNewPasswordController(services, { phone, verifiedKey }),
+    [phone, verifiedKey],
+  );
+  const language = useCurrentLanguage();
+  const t = useTexts(passwordTexts);
+  const shared = useTexts(authTexts);
+  const confirmRef = useRef<HTMLIonInputElement>(null);
+  const inProgress = useHolderState(form, (state) => state.formSubmissionUiState.tag === 'loading');
+  const passwordError = useHolderState(form, (state) =>
+    fieldErrorText(state.password, language, state.serverValidationErrors, ['password']),
+  );
+  const confirmError = useHolderState(form, (state) =>
+    fieldErrorText(state.confirmPassword, language, state.serverValidationErrors, [
+      'confirmPassword',
+      'password_confirmation',
+      'passwordConfirmation',
+    ]),
+  );
+
+  useStateChanges(
+    form,
+    (state) => state.formSubmissionUiState,
+    (status) => {
+      if (status.tag === 'success') {
+        void showSnackBarMessage(t.passwordReset);
+        onPasswordReset(form.state.phone, form.state.password.value ?? '');
+      } else if (status.tag === 'error') {
+        void showSnackBarMessage(failureText(status.exception, language));
+      }
+    },
+  );
+
+  const submit = () => void form.add(new SetNewPasswordEvent.formSubmitted());
+
+  return (
+    <AccountFormCard
+      title={t.setNewTitle}
+      subtitle={t.setNewSubtitle}
+      onBackToLogin={onBack}
+      testId="set-new-password-form"
+    >
+      <PasswordTextField
+        testId="password_field"
+        label={<span className="account-card__small-label">{t.password}</span>}
+        labelText={t.password}
+        hint={t.passwordHint}
+        error={passwordError}
+        enabled={!inProgress}
+        autoComplete="new-password"
+        onChange={(password) => void form.add(new SetNewPasswordEvent.passwordChanged({ password }))}
+        onSubmit={() => void confirmRef.current?.setFocus()}
+      />
+      <PasswordTextField
+        testId="confirm_password_field"
+        labelText={shared.confirmPassword}
+        hint={shared.confirmPasswordHint}
+        error={confirmError}
+        enabled={!inProgress}
+        inputRef={confirmRef}
+        autoComplete="new-password"
+        onChange={(confirmPassword) =>
+          void form.add(new SetNewPasswordEvent.confirmPasswordChanged({ confirmPassword }))
+        }
+        onSubmit={submit}
+      />
+      <AppButton elementKey="submit_button" label={t.resetPassword} loading={inProgress} onPress={submit} />
+    </AccountFormCard>
+  );
+}
+
+export interface SetNewPasswordScreenProps {
+  readonly route: SetNewPasswordRoute;
+}
+
+export default function SetNewPasswordScreen({ route }: SetNewPasswordScreenProps) {
+  const router = useAppRouter();
+  const actions = useMemo(() => setNewPasswordRouteActions(), []);
+  return (
+    <AuthPageFrame
+      testId="screen-SetNewPasswordRoute"
+      onBack={() => {
+        if (!router.pop()) router.go(LoginRoute.path);
+      }}
+    >
+      <SetNewPasswordForm
+        phone={route.phone}
+        verifiedKey={route.verifiedKey}
+        onBack={actions.onBackToLogin}
+        onPasswordReset={() => actions.onDone()}
+      />
+    </AuthPageFrame>
+  );
+}
