@@ -1,17 +1,26 @@
 // The page at "/change-password" for a signed-in user: the current password and the new one twice. A change
 // done says so and closes the page, back to the one that opened it (the settings page when opened directly).
 
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { lockClosedOutline } from 'ionicons/icons';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, lockClosedOutline } from 'ionicons/icons';
 import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '../../../../app/locale';
-import { BackButton } from '../../../../app/router/pages/back-button';
 import { useAppRouter } from '../../../../app/router/router-context';
 import { SettingsRoute } from '../../../../app/router/routes';
+import { routerTexts } from '../../../../app/router/texts';
 import { useHolder, useHolderState } from '../../../../core/state/hooks';
 import { ChangePasswordEvent } from '../../../../models/auth/auth-form-events';
 import type { ChangePasswordState } from '../../../../models/auth/auth-form-states';
-import { useTexts } from '../../../../shared/texts';
+import { useText, useTexts } from '../../../../shared/texts';
 import { AppButton } from '../../../../shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '../../../../shared/ui/components/input';
 import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
@@ -109,13 +118,20 @@ export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => vo
 
 export default function ChangePasswordScreen() {
   const router = useAppRouter();
+  // Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
+  const close = () => {
+    if (!router.pop()) router.go(SettingsRoute.path);
+  };
   const t = useTexts(passwordTexts);
+  const back = useText()(routerTexts.back);
   return (
     <IonPage data-testid="screen-ChangePasswordRoute">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton />
+            <IonButton aria-label={back} data-testid="change-password-back" onClick={close}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle>{t.changeTitle}</IonTitle>
         </IonToolbar>
@@ -128,11 +144,7 @@ export default function ChangePasswordScreen() {
           <h1 className="change-password__heading">{t.changeTitle}</h1>
           <p className="change-password__description">{t.changeDescription}</p>
         </div>
-        <ChangePasswordForm
-          onChanged={() => {
-            if (!router.pop()) router.go(SettingsRoute.path);
-          }}
-        />
+        <ChangePasswordForm onChanged={close} />
       </IonContent>
     </IonPage>
   );

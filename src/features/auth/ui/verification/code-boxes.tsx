@@ -62,7 +62,7 @@ export function CodeBoxes({
           }`}
           aria-hidden="true"
         >
-          {i < value.length ? '•' : ''}
+          {i < value.length ? <span className="code-boxes__dot">•</span> : null}
         </span>
       ))}
     </div>
