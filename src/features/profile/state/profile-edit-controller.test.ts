@@ -5,7 +5,7 @@ import { NetworkError, ValidationError } from '../../../core/network/app-error';
 import { resultFailure, resultSuccess } from '../../../core/network/result';
 import { User } from '../../../models/auth/user';
 import type { Result } from '../../../models/shared/result';
-import { EditProfileEvent } from './edit-profile-state';
+import { EditProfileEvent, EditProfileState } from './edit-profile-state';
 import { ProfileEditController, type ProfileEditDependencies } from './profile-edit-controller';
 
 const quiet: Logger = { debug: vi.fn(), info() {}, warning() {}, logError() {} };
@@ -129,5 +129,18 @@ describe('ProfileEditController: saving', () => {
     await done;
     await controller.add(new EditProfileEvent.formSubmitted());
     expect(controller.state.formSubmissionUiState.tag).toBe('error');
+  });
+});
+
+describe('the form records', () => {
+  it('print their fields in order', () => {
+    expect(String(new EditProfileState())).toBe(
+      'EditProfileState(name: TextFormInput(value: , isValid: false, error: FormFieldValidationError.empty), ' +
+        'formSubmissionUiState: UiState.initial(), serverValidationErrors: null)',
+    );
+    expect(String(new EditProfileEvent.nameChanged({ name: 'Mya' }))).toBe(
+      'EditProfileEvent.nameChanged(name: Mya)',
+    );
+    expect(String(new EditProfileEvent.userRequested())).toBe('EditProfileEvent.userRequested()');
   });
 });
