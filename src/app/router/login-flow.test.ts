@@ -98,8 +98,9 @@ describe('log-in flow', () => {
     forgotPasswordRouteActions().onCodeSent('challenge', '+959');
     expect(locations(router)).toEqual([
       '/forgot-password',
-      '/account-verification?challenge-key=challenge&phone-number=%2B959&scenario=reset-password',
+      '/account-verification?phone-number=%2B959&scenario=reset-password',
     ]);
+    expect(router.currentEntry.extra).toEqual({ challengeKey: 'challenge' });
     accountVerificationRouteActions(
       new AccountVerificationRoute('challenge', '+959', 'resetPassword'),
     ).onVerified(false, 'secret');

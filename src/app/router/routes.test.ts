@@ -114,7 +114,7 @@ describe('writing locations', () => {
     ],
     [
       new AccountVerificationRoute('c', '09', 'resetPassword'),
-      '/account-verification?challenge-key=c&phone-number=09&scenario=reset-password',
+      '/account-verification?phone-number=09&scenario=reset-password',
     ],
     [new LoginRoute(), '/login'],
     [
@@ -137,11 +137,24 @@ describe('writing locations', () => {
     new QuizRoute('t 1', 'Title + more'),
     new LoginRoute('/reward?reward-id=7&x=%', 'account_banned'),
   ])('%s survives a round trip', (route) => {
-    expect(read(route.location)).toEqual(route);
+    expect(read(route.location, route.extra)).toEqual(route);
   });
 });
 
 describe('secrets stay out of locations', () => {
+  it('carries the challenge key of a reset in navigation state only', () => {
+    const route = new AccountVerificationRoute('reset-key', '+959123', 'resetPassword');
+    expect(route.location).not.toContain('reset-key');
+    expect(read(route.location, route.extra)).toEqual(route);
+    expect(String(route)).not.toContain('reset-key');
+  });
+
+  it('sends a reset code page that lost its key back to the forgot-password page', () => {
+    expect(() => read('/account-verification?phone-number=%2B959&scenario=reset-password')).toThrow(
+      expect.objectContaining({ fallback: '/forgot-password' }),
+    );
+  });
+
   it('carries the phone and the verified key in navigation state only', () => {
     const route = new SetNewPasswordRoute('+959123', 'secret-key');
     expect(route.location).toBe('/set-new-password');

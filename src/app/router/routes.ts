@@ -117,6 +117,12 @@ export class SignupRoute extends AppRoute {
   }
 }
 
+function textField(extra: unknown, key: string): string | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const value = (extra as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export class AccountVerificationRoute extends AppRoute {
   static readonly path = '/account-verification';
   constructor(
@@ -127,19 +133,31 @@ export class AccountVerificationRoute extends AppRoute {
   ) {
     super();
   }
+  // The challenge key of a password reset is a secret: it travels in navigation state, never in the location.
   get location(): string {
     return buildLocation(AccountVerificationRoute.path, [
-      ['challenge-key', nonEmpty(this.challengeKey)],
       ['phone-number', nonEmpty(this.phoneNumber)],
       ['scenario', this.scenario === 'signUp' ? undefined : verificationScenarioText(this.scenario)],
       ['from', this.from],
     ]);
   }
+  override get extra(): unknown {
+    return this.challengeKey === '' ? undefined : { challengeKey: this.challengeKey };
+  }
+  override toString(): string {
+    return `AccountVerificationRoute(challengeKey: ***, phoneNumber: ***, scenario: ${this.scenario}, from: ${this.from})`;
+  }
   static fromState(state: RouteState): AccountVerificationRoute {
+    // A key in the query (a link made elsewhere) is still read; the app itself never writes one there.
+    const challengeKey = textField(state.extra, 'challengeKey') ?? queryOrDefault(state, 'challenge-key', '');
+    const scenario = verificationScenarioFromText(optionalQuery(state, 'scenario'));
+    if (scenario === 'resetPassword' && challengeKey === '') {
+      throw new MissingNavigationStateError('AccountVerificationRoute', ForgotPasswordRoute.path);
+    }
     return new AccountVerificationRoute(
-      queryOrDefault(state, 'challenge-key', ''),
+      challengeKey,
       queryOrDefault(state, 'phone-number', ''),
-      verificationScenarioFromText(optionalQuery(state, 'scenario')),
+      scenario,
       optionalQuery(state, 'from'),
     );
   }
@@ -150,12 +168,6 @@ export class ForgotPasswordRoute extends PlainRoute {
   constructor() {
     super(ForgotPasswordRoute.path);
   }
-}
-
-function textField(extra: unknown, key: string): string | undefined {
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const value = (extra as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
 }
 
 export class SetNewPasswordRoute extends AppRoute {
