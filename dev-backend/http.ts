@@ -90,6 +90,20 @@ export function validationFailed(errors: Record<string, string[]>, message?: str
 }
 
 /** The token a request carries: "Authorization: Bearer <token>" first, else "x-access-token". */
+/** A JSON object body, or an empty one for anything else: handlers read fields without guarding each access. */
+export type Body = Record<string, unknown>;
+
+export function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+/** The text under `key`, or "" when the field is missing or not a text. */
+export function textOf(body: Body, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
 export function bearerTokenOf(request: FastifyRequest): string | undefined {
   const authorization = request.headers.authorization;
   if (typeof authorization === 'string') {

@@ -25,12 +25,15 @@ import { randomBytes, randomUUID, type ScryptOptions, scrypt, timingSafeEqual } 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   authUserId,
+  type Body,
   bearerTokenOf,
+  bodyOf,
   conflict,
   envelope,
   forbidden,
   type HttpError,
   notFound,
+  textOf,
   unauthorized,
   validationFailed,
 } from '../http';
@@ -91,7 +94,8 @@ export const CODE_LIFETIME_SECONDS = 300;
 export const PENDING_SIGNUP_SECONDS = 1800;
 export const RESET_KEY_LIFETIME_SECONDS = 600;
 export const MAX_WRONG_CODE_TRIES = 5;
-export const MIN_PASSWORD_LENGTH = 6;
+// The same minimum as the app's password field, so a password the form accepts is never refused here.
+export const MIN_PASSWORD_LENGTH = 4;
 const TOKEN_LIFETIME_DAYS = 30;
 
 const messages = {
@@ -201,18 +205,6 @@ export async function passwordMatches(password: string, stored: string | null): 
 }
 
 // ------------------------------------------------------------------------------------------ request bodies
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function textOf(body: Body, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The texts of `keys`; a 422 naming every one that is missing or empty. */
 function requireTexts(body: Body, keys: Record<string, string>): Record<string, string> {

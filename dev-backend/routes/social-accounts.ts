@@ -14,7 +14,7 @@
  * in as the same user.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { envelope, notFound, unauthorized, validationFailed } from '../http';
+import { type Body, bodyOf, envelope, notFound, textOf, unauthorized, validationFailed } from '../http';
 import {
   type IdentityProvider,
   issueIdentityToken,
@@ -42,18 +42,6 @@ const PROVIDERS: readonly IdentityProvider[] = ['google.com', 'apple.com'];
 
 function isProvider(value: unknown): value is IdentityProvider {
   return PROVIDERS.includes(value as IdentityProvider);
-}
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function textOf(body: Body, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /** The account as the chooser shows it. */
