@@ -13,8 +13,8 @@
  * A Firebase user id is derived from the provider and the account's subject, so the same account always signs
  * in as the same user.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { type Body, bodyOf, envelope, notFound, textOf, unauthorized, validationFailed } from '../http';
+import type { FastifyInstance } from 'fastify';
+import { bodyOf, envelope, notFound, textOf, unauthorized, validationFailed } from '../http';
 import {
   type IdentityProvider,
   issueIdentityToken,
