@@ -156,6 +156,67 @@ describe('events', () => {
     },
   );
 
+  it.each<{ concurrency: 'sequential' | 'concurrent' }>([
+    { concurrency: 'sequential' },
+    { concurrency: 'concurrent' },
+  ])(
+    'drops an exclusive event while one is queued or running, and takes the next one after ($concurrency)',
+    async ({ concurrency }) => {
+      class SubmitBloc extends Bloc<
+        { tag: 'submit'; gate: Promise<void> } | { tag: 'block'; gate: Promise<void> },
+        number
+      > {
+        constructor() {
+          super(0, { concurrency });
+          this.on('block', (event) => event.gate);
+          this.on(
+            'submit',
+            async (event, emit) => {
+              await event.gate;
+              emit(this.state + 1);
+            },
+            { exclusive: true },
+          );
+        }
+      }
+      const bloc = new SubmitBloc();
+      const blocker = deferred();
+      const slow = deferred();
+      bloc.add({ tag: 'block', gate: blocker.promise });
+      // Queued behind the blocker in sequential mode, running in concurrent mode: either way the second is dropped.
+      const first = bloc.add({ tag: 'submit', gate: slow.promise });
+      await bloc.add({ tag: 'submit', gate: Promise.resolve() });
+      blocker.resolve();
+      slow.resolve();
+      await first;
+      expect(bloc.state).toBe(1);
+      await bloc.add({ tag: 'submit', gate: Promise.resolve() });
+      expect(bloc.state).toBe(2);
+    },
+  );
+
+  it('takes an exclusive event again after its run threw', async () => {
+    class FailingBloc extends Bloc<{ tag: 'submit' }, number> {
+      calls = 0;
+      constructor() {
+        super(0);
+        this.on(
+          'submit',
+          () => {
+            this.calls += 1;
+            throw new Error('submit failed');
+          },
+          { exclusive: true },
+        );
+      }
+      protected override onError(): void {}
+    }
+    const bloc = new FailingBloc();
+    await bloc.add({ tag: 'submit' });
+    await bloc.add({ tag: 'submit' });
+    expect(bloc.calls).toBe(2);
+  });
+
   it('logs a handler that throws and goes on with the next event', async () => {
     const bloc = new LogBloc();
     await bloc.add({ tag: 'fail' });

@@ -19,7 +19,9 @@
  *   previous one, with all its awaits, has finished (`{ concurrency: 'sequential' }`);
  * - `super(initial, { concurrency: 'concurrent' })` starts every handler as its event arrives;
  * - `this.on(tag, handler, { restartable: true })`: a new event of that tag cancels the run still going for the
- *   previous one (and drops one still queued); the cancelled run's emits are ignored and its `emit.signal` aborts.
+ *   previous one (and drops one still queued); the cancelled run's emits are ignored and its `emit.signal` aborts;
+ * - `this.on(tag, handler, { exclusive: true })`: while an event of that tag is queued or running, another one is
+ *   dropped (a second tap on a submit button sends nothing more).
  * The first handler starts synchronously inside `add` when nothing is running before it.
  *
  * A handler emits through the `emit` it is given, which ignores states once the run is over (finished,
@@ -59,6 +61,8 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 export interface HandlerOptions {
   /** A new event of this tag cancels the run still going for the previous one. */
   readonly restartable?: boolean;
+  /** While an event of this tag is queued or running, another one is dropped. */
+  readonly exclusive?: boolean;
 }
 
 export interface BlocOptions {
@@ -68,6 +72,7 @@ export interface BlocOptions {
 interface HandlerEntry<S> {
   readonly handler: EventHandler<any, S>;
   readonly restartable: boolean;
+  readonly exclusive: boolean;
 }
 
 class Run<S> {
@@ -108,6 +113,7 @@ export abstract class Bloc<E extends TaggedEvent, S> extends StateHolder<S> {
   private queue: Run<S>[] = [];
   private readonly running = new Set<Run<S>>();
   private draining = false;
+  private readonly busyTags = new Set<string>();
 
   constructor(initialState: S, options: BlocOptions = {}) {
     super(initialState);
@@ -123,15 +129,25 @@ export abstract class Bloc<E extends TaggedEvent, S> extends StateHolder<S> {
     if (this.handlers.has(tag)) {
       throw new Error(`[${this.constructor.name}] A handler for "${tag}" is already registered`);
     }
-    this.handlers.set(tag, { handler, restartable: options.restartable ?? false });
+    this.handlers.set(tag, {
+      handler,
+      restartable: options.restartable ?? false,
+      exclusive: options.exclusive ?? false,
+    });
   }
 
   add(event: E): Promise<void> {
     if (this.isClosed) return Promise.resolve();
     const entry = this.handlers.get(event.tag);
     if (!entry) throw new Error(`[${this.constructor.name}] No handler is registered for "${event.tag}"`);
+    if (entry.exclusive && this.busyTags.has(event.tag)) return Promise.resolve();
     if (entry.restartable) this.cancelRunsOf(event.tag);
     const run = new Run<S>(event, entry);
+    if (entry.exclusive) {
+      this.busyTags.add(event.tag);
+      // Registered before the caller's own wait on `done`, so a caller that resumes can submit again.
+      void run.done.then(() => this.busyTags.delete(event.tag));
+    }
     if (this.concurrency === 'concurrent') {
       this.execute(run);
     } else {

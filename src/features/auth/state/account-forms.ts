@@ -1,7 +1,6 @@
 /**
  * What the sign-up, one-time code, password and change-password holders share: the operations of the auth
- * repository each of them uses, the field errors a failure leaves in the form, the local mismatch message, and
- * the gate that lets one submission run at a time (a second tap while one is queued or running is dropped).
+ * repository each of them uses, the field errors a failure leaves in the form, and the local mismatch message.
  */
 import type { Logger } from '../../../app/logger';
 import { type AppError, ValidationError } from '../../../core/network/app-error';
@@ -48,21 +47,6 @@ export const PASSWORDS_DO_NOT_MATCH = 'Passwords do not match';
 /** The server's field errors of a failed submission, by the keys it sent; none for other failures. */
 export function fieldErrorsOf(error: AppError): Record<string, string> {
   return error instanceof ValidationError ? { ...error.fieldErrors } : {};
-}
-
-/** One submission at a time: `tryEnter` is false while one runs; `leave` ends it. */
-export class SubmitGate {
-  private busy = false;
-
-  tryEnter(): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    return true;
-  }
-
-  leave(): void {
-    this.busy = false;
-  }
 }
 
 /** The submission state a result leaves: success with its value, loading, or the failure's error. */

@@ -21,7 +21,6 @@ import {
   type ChangePasswordOperations,
   fieldErrorsOf,
   PASSWORDS_DO_NOT_MATCH,
-  SubmitGate,
   settled,
   submissionStateOf,
 } from './account-forms';
@@ -32,7 +31,6 @@ export interface ChangePasswordDependencies {
 }
 
 export class ChangePasswordController extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  private readonly gate = new SubmitGate();
   private readonly logger: Logger;
 
   constructor(private readonly deps: ChangePasswordDependencies) {
@@ -52,18 +50,7 @@ export class ChangePasswordController extends Bloc<ChangePasswordEvent, ChangePa
         }),
       ),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.submit(emit);
-      } finally {
-        this.gate.leave();
-      }
-    });
-  }
-
-  override add(event: ChangePasswordEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
   private async submit(emit: Emitter<ChangePasswordState>): Promise<void> {

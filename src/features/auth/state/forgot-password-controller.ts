@@ -20,13 +20,7 @@ import {
   PhoneNumberValue,
   phoneCountryOrMyanmar,
 } from '../../../shared/ui/components/input';
-import {
-  type ForgotPasswordOperations,
-  fieldErrorsOf,
-  SubmitGate,
-  settled,
-  submissionStateOf,
-} from './account-forms';
+import { type ForgotPasswordOperations, fieldErrorsOf, settled, submissionStateOf } from './account-forms';
 
 export interface ForgotPasswordDependencies {
   readonly auth: ForgotPasswordOperations;
@@ -35,7 +29,6 @@ export interface ForgotPasswordDependencies {
 }
 
 export class ForgotPasswordController extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  private readonly gate = new SubmitGate();
   private readonly logger: Logger;
 
   constructor(private readonly deps: ForgotPasswordDependencies) {
@@ -49,18 +42,7 @@ export class ForgotPasswordController extends Bloc<ForgotPasswordEvent, ForgotPa
     this.on('phoneNumberChanged', (event, emit) =>
       emit(this.state.copyWith({ phoneNumber: inputAfterEdit(this.state.phoneNumber, event.phoneNumber) })),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.submit(emit);
-      } finally {
-        this.gate.leave();
-      }
-    });
-  }
-
-  override add(event: ForgotPasswordEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
   /** The number in the form, in its international form ("" while empty). */

@@ -54,7 +54,6 @@ export function appErrorOf(error: unknown): AppError {
 }
 
 export class LoginFormController extends Bloc<LoginEvent, LoginState> {
-  private submitting = false;
   private readonly region: DeviceRegionSource | undefined;
   private readonly analytics: Pick<AnalyticsService, 'logAnalyticsEvent'>;
   private readonly logger: Logger;
@@ -80,21 +79,7 @@ export class LoginFormController extends Bloc<LoginEvent, LoginState> {
       emit(this.state.copyWith({ password, isValid: allInputsValid([this.state.phoneNumber, password]) }));
     });
 
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.submit(emit);
-      } finally {
-        this.submitting = false;
-      }
-    });
-  }
-
-  override add(event: LoginEvent): Promise<void> {
-    if (event.tag === 'formSubmitted') {
-      if (this.submitting) return Promise.resolve();
-      this.submitting = true;
-    }
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
   private async submit(emit: (state: LoginState) => void): Promise<void> {

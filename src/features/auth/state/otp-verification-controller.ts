@@ -21,7 +21,7 @@ import type { AuthLoginOutcome } from '../../../models/auth/auth-params';
 import type { VerificationScenario } from '../../../models/auth/enums';
 import { UiState } from '../../../models/shared/ui-state';
 import { inputAfterEdit, inputForSubmit } from '../../../shared/ui/components/input';
-import { type CodeVerificationOperations, SubmitGate, settled, submissionStateOf } from './account-forms';
+import { type CodeVerificationOperations, settled, submissionStateOf } from './account-forms';
 
 export const RESEND_COUNTDOWN_SECONDS = 120;
 
@@ -51,7 +51,6 @@ export function scenarioVerifies(scenario: VerificationScenario): boolean {
 }
 
 export class OtpVerificationController extends Bloc<AccountVerificationEvent, AccountVerificationState> {
-  private readonly verifyGate = new SubmitGate();
   private stopTimer: (() => void) | undefined;
   private readonly ticker: SecondTicker;
   private readonly logger: Logger;
@@ -68,13 +67,7 @@ export class OtpVerificationController extends Bloc<AccountVerificationEvent, Ac
     this.on('otpChanged', (event, emit) =>
       emit(this.state.copyWith({ code: inputAfterEdit(this.state.code, event.otp) })),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.verify(emit);
-      } finally {
-        this.verifyGate.leave();
-      }
-    });
+    this.on('formSubmitted', (_event, emit) => this.verify(emit), { exclusive: true });
     this.on('resendOtpRequested', (_event, emit) => this.resend(emit));
     this.on('countdownTicked', (_event, emit) => {
       if (this.state.resendCountdown < 1) {
@@ -84,13 +77,6 @@ export class OtpVerificationController extends Bloc<AccountVerificationEvent, Ac
       }
       emit(this.state.copyWith({ resendCountdown: this.state.resendCountdown - 1 }));
     });
-  }
-
-  override add(event: AccountVerificationEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed && !this.verifyGate.tryEnter()) {
-      return Promise.resolve();
-    }
-    return super.add(event);
   }
 
   override async close(): Promise<void> {

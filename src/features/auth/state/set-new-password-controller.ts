@@ -22,7 +22,6 @@ import {
   fieldErrorsOf,
   PASSWORDS_DO_NOT_MATCH,
   type SetNewPasswordOperations,
-  SubmitGate,
   settled,
   submissionStateOf,
 } from './account-forms';
@@ -35,7 +34,6 @@ export interface SetNewPasswordDependencies {
 }
 
 export class SetNewPasswordController extends Bloc<SetNewPasswordEvent, SetNewPasswordState> {
-  private readonly gate = new SubmitGate();
   private readonly logger: Logger;
 
   constructor(
@@ -55,18 +53,7 @@ export class SetNewPasswordController extends Bloc<SetNewPasswordEvent, SetNewPa
         }),
       ),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.submit(emit);
-      } finally {
-        this.gate.leave();
-      }
-    });
-  }
-
-  override add(event: SetNewPasswordEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
   private async submit(emit: Emitter<SetNewPasswordState>): Promise<void> {

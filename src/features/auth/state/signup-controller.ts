@@ -31,7 +31,6 @@ import {
   fieldErrorsOf,
   PASSWORDS_DO_NOT_MATCH,
   type SignupOperations,
-  SubmitGate,
   settled,
   submissionStateOf,
 } from './account-forms';
@@ -44,7 +43,6 @@ export interface SignupDependencies {
 }
 
 export class SignupController extends Bloc<SignupEvent, SignupState> {
-  private readonly gate = new SubmitGate();
   private readonly logger: Logger;
 
   constructor(private readonly deps: SignupDependencies) {
@@ -71,18 +69,7 @@ export class SignupController extends Bloc<SignupEvent, SignupState> {
         }),
       ),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.submit(emit);
-      } finally {
-        this.gate.leave();
-      }
-    });
-  }
-
-  override add(event: SignupEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed && !this.gate.tryEnter()) return Promise.resolve();
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
   private async submit(emit: Emitter<SignupState>): Promise<void> {

@@ -31,7 +31,6 @@ export interface ProfileEditDependencies {
 }
 
 export class ProfileEditController extends Bloc<EditProfileEvent, EditProfileState> {
-  private saving = false;
   private readonly logger: Logger;
 
   constructor(private readonly deps: ProfileEditDependencies) {
@@ -57,21 +56,7 @@ export class ProfileEditController extends Bloc<EditProfileEvent, EditProfileSta
     this.on('nameChanged', (event, emit) =>
       emit(this.state.copyWith({ name: inputAfterEdit(this.state.name, event.name) })),
     );
-    this.on('formSubmitted', async (_event, emit) => {
-      try {
-        await this.save(emit);
-      } finally {
-        this.saving = false;
-      }
-    });
-  }
-
-  override add(event: EditProfileEvent): Promise<void> {
-    if (event.tag === 'formSubmitted' && !this.isClosed) {
-      if (this.saving) return Promise.resolve();
-      this.saving = true;
-    }
-    return super.add(event);
+    this.on('formSubmitted', (_event, emit) => this.save(emit), { exclusive: true });
   }
 
   private async save(emit: Emitter<EditProfileState>): Promise<void> {
