@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   AuthUser,
+  BalanceWrapper,
+  PredictionChancesReply,
   parseStatusEnvelope,
   RewardAdActionResponseDto,
   RewardAdCompletionResponseDto,
@@ -88,5 +90,14 @@ describe('shared API records', () => {
   it('fails a reward-ad reply without "data"', () => {
     expect(() => RewardAdActionResponseDto.fromJson({})).toThrow(/data/);
     expect(RewardAdActionResponseDto.fromJson({ data: {} }).data.success).toBe(false);
+  });
+
+  it('reads the prediction-chances reply through its payload reader and writes "data" back', () => {
+    const reply = PredictionChancesReply.fromJson({ data: { balance: 7 } }, (raw) =>
+      BalanceWrapper.fromJson(raw),
+    );
+    expect(reply.data?.balance).toBe(7);
+    expect(reply.toJson((payload: BalanceWrapper) => payload.toJson())).toEqual({ data: { balance: 7 } });
+    expect(PredictionChancesReply.fromJson({}, (raw) => raw).data).toBeUndefined();
   });
 });

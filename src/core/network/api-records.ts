@@ -113,3 +113,9 @@ export const BalanceWrapper = record('BalanceWrapper', {
   balance: f.int().optional(),
 });
 export type BalanceWrapper = Infer<typeof BalanceWrapper>;
+
+/** The reply of GET "/v3/prediction-chances": "data" holds what the balance reader makes of it. */
+export const PredictionChancesReply = genericRecord('PredictionChancesReply', {
+  data: f.param().optional(),
+});
+export type PredictionChancesReply<T> = Generic<typeof PredictionChancesReply, T>;

@@ -1,6 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../app/logger';
+import { BalanceWrapper } from './api-records';
 import { InvalidCredentialsError, NotFoundError, ServerError, UnknownError } from './app-error';
 import {
   DefaultErrorMapper,
@@ -64,6 +65,17 @@ describe('guardApiCall', () => {
       what: 'a transport error',
       request: () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
       error: new ServerError('Unable to connect to server. The server may be down.', 503, { path: URL_ }),
+    },
+    {
+      what: 'a reply its reader cannot read',
+      request: async () => BalanceWrapper.fromJson({ balance: 'many' }),
+      error: new UnknownError(
+        'An unexpected error occurred: JsonReadError: Cannot read BalanceWrapper "balance": expected a number, got a text ("many")',
+        {
+          exception:
+            'JsonReadError: Cannot read BalanceWrapper "balance": expected a number, got a text ("many")',
+        },
+      ),
     },
     {
       what: 'a request that throws before it starts',
