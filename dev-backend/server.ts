@@ -32,7 +32,6 @@ import { attachRealtime, type OddsEvents } from './realtime';
 import {
   DEFAULT_HOST,
   DEFAULT_ODDS_INTERVAL_MS,
-  DEFAULT_OTP_CODE,
   DEFAULT_PORT,
   DEFAULT_REALTIME_TOKEN,
   DEFAULT_SIGNING_KEY,
@@ -67,6 +66,7 @@ export interface DevBackendOptions {
   host?: string;
   signingKey?: string;
   realtimeToken?: string;
+  /** Fixes the one-time code (tests); without it each code sent is random. */
   otpCode?: string;
   /** Periodic odds events; 0 turns them off. Default 15 s. */
   oddsIntervalMs?: number;
@@ -133,7 +133,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     host: options.host ?? DEFAULT_HOST,
     signingKey: options.signingKey ?? DEFAULT_SIGNING_KEY,
     realtimeToken: options.realtimeToken ?? DEFAULT_REALTIME_TOKEN,
-    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    otpCode: options.otpCode?.trim() || undefined,
     oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
   };
   const clock = options.clock ?? Date.now;

@@ -26,6 +26,7 @@ describe('settings', () => {
       otpCode: '654321',
     });
     expect(settingsFromEnv({}).signingKey).toBe(DEFAULT_SIGNING_KEY);
+    expect(settingsFromEnv({ OTP_CODE: ' ' }).otpCode).toBeUndefined();
   });
 });
 

@@ -6,7 +6,7 @@
  *   HOST            listening address (default 127.0.0.1)
  *   SIGNING_KEY     request-signing key, 64 hex characters used as text (the app's VITE_SIGNING_KEY)
  *   REALTIME_TOKEN  token the socket handshake must carry (the app's VITE_REALTIME_TOKEN)
- *   OTP_CODE        the one-time code this stand-in "sends" by SMS (default 123456)
+ *   OTP_CODE        fixes the one-time code this stand-in "sends" by SMS (tests); unset, each code is random
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -15,7 +15,6 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_SIGNING_KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c467380427f86d4c1e2767ab70';
 export const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
-export const DEFAULT_OTP_CODE = '123456';
 /** How far a request's "x-timestamp" may be from the server's clock, and how long a nonce stays spent. */
 export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
@@ -26,7 +25,8 @@ export interface DevBackendSettings {
   readonly host: string;
   readonly signingKey: string;
   readonly realtimeToken: string;
-  readonly otpCode: string;
+  /** The one fixed one-time code; undefined makes a random code each time one is sent. */
+  readonly otpCode: string | undefined;
   /** 0 turns the periodic odds events off (tests emit them by hand). */
   readonly oddsIntervalMs: number;
 }
@@ -54,7 +54,7 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     host: text(env, 'HOST', DEFAULT_HOST),
     signingKey: text(env, 'SIGNING_KEY', DEFAULT_SIGNING_KEY),
     realtimeToken: text(env, 'REALTIME_TOKEN', DEFAULT_REALTIME_TOKEN),
-    otpCode: text(env, 'OTP_CODE', DEFAULT_OTP_CODE),
+    otpCode: env.OTP_CODE?.trim() || undefined,
     oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
   };
 }

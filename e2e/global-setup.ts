@@ -49,7 +49,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     apiUrl: aut.backend.apiUrl,
     signingKey: aut.backend.settings.signingKey,
     realtimeToken: aut.backend.settings.realtimeToken,
-    otpCode: aut.backend.settings.otpCode,
+    otpCode: aut.backend.settings.otpCode ?? '',
     artifactsDir: ARTIFACTS_DIR,
   });
 

@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   console.log(`  App (dev)       ${appUrl}`);
   console.log('');
   console.log(
-    `  Open ${appUrl} in a browser. One-time code for sign-up: ${backend.settings.otpCode}. Ctrl+C stops both.`,
+    `  Open ${appUrl} in a browser. One-time codes are printed here as they are sent. Ctrl+C stops both.`,
   );
   console.log('');
 

@@ -87,6 +87,32 @@ describe('sign-up', () => {
   });
 });
 
+describe('codes without a fixed setting', () => {
+  it('sends six random digits each time, and only the one printed last is taken', async () => {
+    const random = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
+    const client = backendClient(random.apiUrl, random.settings.signingKey);
+    const form = { name: 'Hnin Wai', phone_number: '+959450000012', password: 'Mingalar9' };
+    const printedCode = () => /: (\d+)$/.exec(printed.at(-1) ?? '')?.[1] ?? '';
+    try {
+      const codes: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        await client.post('/v3/auth/register/request', { ...form, password_confirmation: form.password });
+        codes.push(printedCode());
+      }
+      for (const code of codes) expect(code).toMatch(/^\d{6}$/);
+      // Three draws of a million that all match would mean the code is not drawn at all.
+      expect(new Set(codes).size).toBeGreaterThan(1);
+      const verify = (otp: string) =>
+        client.post('/v3/auth/register/verify', { phone_number: form.phone_number, otp });
+      const stale = codes.find((code) => code !== codes[2]) ?? '';
+      expect((await verify(stale)).status).toBe(422);
+      expect((await verify(codes[2] ?? '')).status).toBe(200);
+    } finally {
+      await random.close();
+    }
+  });
+});
+
 describe('codes that ran out', () => {
   const form = {
     name: 'Hnin Wai',

@@ -12,8 +12,8 @@
  * Phone numbers are matched in their international form; a national "0" right after the dialling code
  * ("+9509..." for "+959...") is dropped first, since the sign-up form sends the number as typed.
  *
- * One-time codes (sign-up and password reset) are the OTP_CODE setting, printed on this console as "sent"; a code
- * lives 5 minutes and allows 5 wrong tries. Passwords are kept as scrypt hashes only; nothing here prints a
+ * One-time codes (sign-up and password reset) are six random digits, or the OTP_CODE setting where tests fix
+ * it, printed on this console as "sent"; a code lives 5 minutes and allows 5 wrong tries. Passwords are kept as scrypt hashes only; nothing here prints a
  * password or a token. A wrong phone number and a wrong password get the same 401, and a reset asked for an
  * unknown number gets the same reply as for a known one, so neither tells which numbers have accounts.
  *
@@ -21,7 +21,7 @@
  * routes/social-accounts.ts); a token this backend did not sign, or one that expired, gets 401. The first log-in
  * with a uid makes its account ("is_new_user": true).
  */
-import { randomBytes, randomUUID, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   authUserId,
@@ -235,7 +235,7 @@ function isPhone(phone: string): boolean {
 // ------------------------------------------------------------------------------------------ codes and tokens
 
 function newCode(ctx: RouteContext, phone: string, purpose: string): OneTimeCode {
-  const code = ctx.settings.otpCode;
+  const code = ctx.settings.otpCode ?? randomInt(0, 1_000_000).toString().padStart(6, '0');
   // The stand-in's SMS: printed for whoever runs it.
   console.log(`[dev-backend] ${purpose} code for ${phone}: ${code}`);
   return { code, expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000, wrongTries: 0 };

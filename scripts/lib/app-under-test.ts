@@ -102,7 +102,8 @@ export async function startAppUnderTest(options: {
   outDir: string;
   manifest?: boolean;
 }): Promise<AppUnderTest> {
-  const backend = await startDevBackend({ port: 0 });
+  // Browser tests type the code, so it is fixed here; `npm start` prints each random one.
+  const backend = await startDevBackend({ port: 0, otpCode: '123456' });
   try {
     await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
     const app = await serveBuild(options.outDir);

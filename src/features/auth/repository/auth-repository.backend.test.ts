@@ -34,7 +34,7 @@ let writes: string[];
 // A fresh backend per test: log-ins change the seeded accounts (first log-in, deletion).
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
+  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '123456' });
   vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
   vi.spyOn(appLogger, 'warning').mockImplementation(() => {});
   db = createNodeTestStore();
