@@ -7,6 +7,11 @@
 //   new SettingsRoute().push();                    // screens navigate through route values
 //
 // Extra values travel in the stacks (memory) only; the history entries carry just an id.
+//
+// Why not Ionic's router outlets: the app needs pages that open above the tab shell while every tab keeps its
+// own stack, a redirect decided before any page is drawn, values handed to a page that must never reach the
+// address bar, and pages pushed for a result. As plain values (nav-model.ts) each of these is one tested function;
+// the drawing is left to stack-view.tsx and the shell.
 
 import { appLogger, type Logger } from '../logger';
 import type { AuthSessionSource } from './auth-session-source';
