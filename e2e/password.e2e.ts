@@ -1,8 +1,8 @@
 // Passwords and the profile name end to end against the local backend: recovering a forgotten password
 // through the code and logging in with the new one; changing the password while signed in; changing the
 // profile name. Each test uses an account of its own, made through the backend, so that no other test's
-// seeded account changes. The forgot-password, set-new-password, change-password and edit-profile pages are
-// also pictured in English and in Burmese.
+// seeded account changes. The forgot-password, reset code, set-new-password, reset-success, change-password and
+// edit-profile pages are also pictured in English and in Burmese.
 
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
@@ -77,7 +77,11 @@ async function signedInAt(phone: string, path: string, stored: Record<string, st
 }
 
 /** From the code page of a reset to the set-new-password page. */
-async function openSetNewPassword(page: Page, phone: string): Promise<void> {
+async function openSetNewPassword(
+  page: Page,
+  phone: string,
+  onCodePage?: () => Promise<void>,
+): Promise<void> {
   const forgot = await backend.api.post('/v3/auth/password/forgot', { phone_number: phone });
   const query = new URLSearchParams({
     'challenge-key': forgot.body.data.key,
@@ -85,6 +89,8 @@ async function openSetNewPassword(page: Page, phone: string): Promise<void> {
     scenario: 'reset-password',
   });
   await page.goto(new URL(`/account-verification?${query}`, page.url()).href);
+  await visible(page, 'otp_input').waitFor();
+  await onCodePage?.();
   await visible(page, 'otp_input').locator('input').fill(backend.otpCode);
   await visible(page, 'submit_button').click();
   await visible(page, 'set-new-password-form').waitFor();
@@ -178,9 +184,25 @@ describe('signed in', () => {
 
 describe('the password and profile pages', () => {
   test.each([
-    ['english', '450000341', 'Forgot Password?', 'Set new password', 'Change Password', 'Edit Profile'],
-    ['myanmar', '450000342', 'စကားဝှက် မေ့နေပါသလား?', 'စကားဝှက်အသစ် သတ်မှတ်ရန်', 'စကားဝှက် ပြောင်းလဲ', 'ပရိုဖိုင် ပြင်ဆင်ရန်'],
-  ])('are pictured in %s', async (language, national, forgot, setNew, change, profile) => {
+    [
+      'english',
+      '450000341',
+      'Forgot Password?',
+      'Set new password',
+      'Password reset',
+      'Change Password',
+      'Edit Profile',
+    ],
+    [
+      'myanmar',
+      '450000342',
+      'စကားဝှက် မေ့နေပါသလား?',
+      'စကားဝှက်အသစ် သတ်မှတ်ရန်',
+      'စကားဝှက် ပြန်လည်သတ်မှတ်ပြီးပါပြီ',
+      'စကားဝှက် ပြောင်းလဲ',
+      'ပရိုဖိုင် ပြင်ဆင်ရန်',
+    ],
+  ])('are pictured in %s', async (language, national, forgot, setNew, success, change, profile) => {
     const phone = await ownAccount(national, 'Su Myat');
     const { page, screenshot } = await openAt('/forgot-password', { app_language: language });
     const picture = async (name: string) => {
@@ -191,9 +213,18 @@ describe('the password and profile pages', () => {
     await visible(page, 'forgot-password-form').getByText(forgot).waitFor();
     await picture('forgot-password-screen');
 
-    await openSetNewPassword(page, phone);
+    await openSetNewPassword(page, phone, () => picture('reset-code-screen'));
     await visible(page, 'set-new-password-form').getByText(setNew).waitFor();
     await picture('set-new-password-screen');
+
+    // No flow opens the success page (a reset leads to log-in); it takes its values from the page before.
+    await page.evaluate(() =>
+      window.__zantropeRouter!.push('/reset-password-success', { email: '', password: '' }),
+    );
+    await visible(page, 'reset-password-success').getByText(success).waitFor();
+    await picture('reset-password-success-screen');
+    await visible(page, 'reset-password-success').getByTestId('submit_button').click();
+    await visible(page, 'login-form').waitFor();
 
     await page.goto(new URL('/login', page.url()).href);
     await logInThroughForm(page, phone, PASSWORD);

@@ -29,6 +29,7 @@ import { appLogger, type Logger } from '../logger';
 import type { AppRouter } from '../router/app-router';
 import { createAppRouter } from '../router/app-router';
 import { analyticsScreenViewObserver } from '../router/screen-views';
+import { installRouterTestHook } from '../router/test-hook';
 import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '../service-tokens';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
 import type { GuardedZone } from './guarded-zone';
@@ -134,6 +135,7 @@ export function createAppStartupSteps(
     createRouter: (auth) => {
       const router = createAppRouter({ session: auth, screenViewObservers: [analyticsScreenViewObserver()] });
       locator.registerSingleton(AppRouterToken, router);
+      installRouterTestHook(router);
       // Opens the address bar's location ("/" when there is none), through the redirect guard.
       router.start();
       return router;
