@@ -50,10 +50,15 @@ describe('local database', () => {
     await expect
       .poll(() => second.evaluate(() => window.__zantropeStorage!.availability()))
       .toBe('waitingForOtherTab');
+    // Start-up cannot read the chosen language either, so the notice gives both.
+    const notice = second.getByTestId('storage-notice');
+    await notice.getByText('The app is open in another tab. Close that tab to continue here.').waitFor();
+    await notice.getByText('အက်ပ်ကို အခြား tab တစ်ခုတွင် ဖွင့်ထားပါသည်။', { exact: false }).waitFor();
     const pending = read(second, 'e2e_two_tabs');
 
     await first.page.close();
     expect(await pending).toBe('from the first tab');
     expect(await second.evaluate(() => window.__zantropeStorage!.availability())).toBe('open');
+    await notice.waitFor({ state: 'detached' });
   });
 });

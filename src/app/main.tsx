@@ -12,6 +12,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { serviceLocator } from '../core/di';
 import { crashReportService } from '../core/platform/crash-reports';
+import { openDatabaseConnection } from '../core/storage/open-database';
 import { installStorageTestHook } from '../core/storage/test-hook';
 import {
   type AppUpdateCheckDeps,
@@ -22,6 +23,7 @@ import {
 import { appLogger } from './logger';
 import { registerPlatformPlugins } from './plugins';
 import { AppRoot, StartFailedScreen } from './root';
+import { StorageNotice } from './root/storage-notice';
 import { createAppStartupSteps } from './startup/app-startup';
 import { GuardedZone } from './startup/guarded-zone';
 import { runStartup } from './startup/startup-sequence';
@@ -36,6 +38,10 @@ const zone = new GuardedZone({
 zone.install();
 registerPlatformPlugins();
 installStorageTestHook();
+
+// Before start-up, which itself waits on the database: the page's one instance, the one the wiring hands out.
+const noticeHost = document.body.appendChild(document.createElement('div'));
+createRoot(noticeHost).render(<StorageNotice availability={openDatabaseConnection().availability$} />);
 
 const updateCheck: AppUpdateCheckDeps = {
   platform: capacitorAppPlatform,
