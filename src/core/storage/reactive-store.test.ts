@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { Logger } from '../../app/logger';
 import { UnknownError } from '../../core/network/app-error';
@@ -209,5 +210,42 @@ describe('runGuarded', () => {
     const error = new Error('x');
     await runGuarded(Promise.reject(error), onError, silentLogger());
     expect(onError).toHaveBeenCalledWith(error, error.stack);
+  });
+
+  it('logs an HTTP client error without its request headers, and hands the mapper the whole error', async () => {
+    const logged: unknown[] = [];
+    const logger: Logger = {
+      debug() {},
+      info() {},
+      warning() {},
+      logError: (_message, error) => void logged.push(error),
+    };
+    const config = {
+      method: 'get',
+      url: '/v3/auth/me',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-token-1' }),
+    };
+    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, null, {
+      data: {},
+      status: 500,
+      statusText: '',
+      headers: {},
+      config,
+    });
+    const onError = vi.fn(() => undefined);
+    await runGuarded(Promise.reject(error), onError, logger);
+    expect(onError).toHaveBeenCalledWith(error, error.stack);
+    expect(logged[0]).toMatchObject({
+      message: error.message,
+      status: 500,
+      method: 'GET',
+      url: '/v3/auth/me',
+    });
+    expect(JSON.stringify(logged[0])).not.toContain('secret-token-1');
+    expect(
+      Object.values(logged[0] as object)
+        .map(String)
+        .join(),
+    ).not.toContain('secret-token-1');
   });
 });
