@@ -12,6 +12,9 @@ import type { BenchContext, BenchRecord } from './contract';
  * The first real screen: every cold load starts in a fresh browser context, so nothing is stored yet and the
  * app opens onboarding. (The app root's "first-screen" marker shows earlier, with the start-up placeholder.)
  */
+/** The start-up goal at the slowdown above. */
+const GOAL_MS = 1500;
+
 export const FIRST_SCREEN_SELECTOR = '[data-testid="onboarding-screen"]';
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
@@ -155,6 +158,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     samplesMs: samples,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: '390x844',
+    goalMs: GOAL_MS,
+    withinGoal: median(samples) <= GOAL_MS,
   });
   return records;
 }

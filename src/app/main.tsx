@@ -23,7 +23,7 @@ import {
 import { appLogger } from './logger';
 import { registerPlatformPlugins } from './plugins';
 import { AppRoot, StartFailedScreen } from './root';
-import { StorageNotice } from './root/storage-notice';
+import { showStorageNoticeWhenNeeded } from './root/storage-notice';
 import { createAppStartupSteps } from './startup/app-startup';
 import { GuardedZone } from './startup/guarded-zone';
 import { runStartup } from './startup/startup-sequence';
@@ -40,8 +40,7 @@ registerPlatformPlugins();
 installStorageTestHook();
 
 // Before start-up, which itself waits on the database: the page's one instance, the one the wiring hands out.
-const noticeHost = document.body.appendChild(document.createElement('div'));
-createRoot(noticeHost).render(<StorageNotice availability={openDatabaseConnection().availability$} />);
+showStorageNoticeWhenNeeded(openDatabaseConnection().availability$);
 
 const updateCheck: AppUpdateCheckDeps = {
   platform: capacitorAppPlatform,

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { DatabaseAvailability } from '../../core/storage/database-driver';
 import { storageTexts } from '../../core/storage/texts';
-import { StorageNotice } from './storage-notice';
+import { StorageNotice, showStorageNoticeWhenNeeded } from './storage-notice';
 
 const shown = () =>
   Array.from(screen.queryByRole('alert')?.querySelectorAll('p') ?? []).map((p) => [p.lang, p.textContent]);
@@ -35,5 +35,24 @@ describe('StorageNotice', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => availability.error(new Error('worker gone')));
     expect(shown()[0]).toEqual(['en', storageTexts.databaseUnavailable.en]);
+  });
+});
+
+describe('showStorageNoticeWhenNeeded', () => {
+  it('mounts nothing while the database opens normally, and the notice once it must wait', async () => {
+    const availability = new BehaviorSubject<DatabaseAvailability>('closed');
+    const hosts: HTMLElement[] = [];
+    showStorageNoticeWhenNeeded(availability, () => {
+      const host = document.body.appendChild(document.createElement('div'));
+      hosts.push(host);
+      return host;
+    });
+    availability.next('opening');
+    expect(hosts).toEqual([]);
+    await act(async () => availability.next('waitingForOtherTab'));
+    expect(hosts).toHaveLength(1);
+    expect(hosts[0]?.querySelector('[role="alert"] p')?.textContent).toBe(storageTexts.databaseInOtherTab.en);
+    await act(async () => availability.next('failed'));
+    expect(hosts).toHaveLength(1);
   });
 });

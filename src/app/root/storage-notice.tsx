@@ -4,7 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
+import { createRoot } from 'react-dom/client';
+import { first, type Observable } from 'rxjs';
 import type { DatabaseAvailability } from '../../core/storage/database-driver';
 import { storageTexts } from '../../core/storage/texts';
 import './storage-notice.css';
@@ -20,7 +21,7 @@ export function StorageNotice({ availability }: StorageNoticeProps) {
     return () => subscription.unsubscribe();
   }, [availability]);
 
-  if (status !== 'waitingForOtherTab' && status !== 'failed') return null;
+  if (!needsNotice(status)) return null;
   const text = status === 'failed' ? storageTexts.databaseUnavailable : storageTexts.databaseInOtherTab;
   return (
     <div className="storage-notice" role="alert" data-testid="storage-notice">
@@ -31,4 +32,15 @@ export function StorageNotice({ availability }: StorageNoticeProps) {
       </div>
     </div>
   );
+}
+
+const needsNotice = (status: DatabaseAvailability) => status === 'waitingForOtherTab' || status === 'failed';
+
+/** Mounts the notice on a root of its own the first time it is needed; a tab that opens normally pays nothing. */
+export function showStorageNoticeWhenNeeded(
+  availability: Observable<DatabaseAvailability>,
+  host: () => HTMLElement = () => document.body.appendChild(document.createElement('div')),
+): void {
+  const mount = () => createRoot(host()).render(<StorageNotice availability={availability} />);
+  availability.pipe(first(needsNotice)).subscribe({ next: mount, error: mount });
 }
