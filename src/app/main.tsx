@@ -24,6 +24,7 @@ import { appLogger } from './logger';
 import { registerPlatformPlugins } from './plugins';
 import { AppRoot, StartFailedScreen } from './root';
 import { showStorageNoticeWhenNeeded } from './root/storage-notice';
+import { preloadScreenOf } from './router/screens';
 import { createAppStartupSteps } from './startup/app-startup';
 import { GuardedZone } from './startup/guarded-zone';
 import { runStartup } from './startup/startup-sequence';
@@ -36,11 +37,15 @@ const zone = new GuardedZone({
   echo: import.meta.env.VITE_E2E === 'true' ? (message, error) => console.error(message, error) : undefined,
 });
 zone.install();
+// The database opens on a worker while this thread goes on with the start-up; its first reads then find it open.
+// A failed open is reported by the statements that need it.
+const pageDatabase = openDatabaseConnection();
+void pageDatabase.whenOpen().catch(() => undefined);
 registerPlatformPlugins();
 installStorageTestHook();
 
 // Before start-up, which itself waits on the database: the page's one instance, the one the wiring hands out.
-showStorageNoticeWhenNeeded(openDatabaseConnection().availability$);
+showStorageNoticeWhenNeeded(pageDatabase.availability$);
 
 const updateCheck: AppUpdateCheckDeps = {
   platform: capacitorAppPlatform,
@@ -71,7 +76,10 @@ const steps = createAppStartupSteps({
           <AppRoot
             holders={holders}
             updateCheck={updateCheck}
-            whenReady={serviceLocator.allReady()}
+            whenReady={Promise.all([
+              serviceLocator.allReady(),
+              preloadScreenOf(holders.router.currentLocation),
+            ])}
             onFirstFrame={frame.firstFrameDrawn}
             onFrameworkError={(error, componentStack) => zone.reportFrameworkError(error, componentStack)}
           />

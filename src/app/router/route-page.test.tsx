@@ -5,6 +5,7 @@ import { RootApp } from '../shell/root-app';
 import { type AppRouter, createAppRouter } from './app-router';
 import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { MemoryHistoryPort } from './history-port';
+import { preloadScreenOf } from './screens';
 
 let router: AppRouter | undefined;
 let errors: string[];
@@ -60,6 +61,23 @@ describe('route pages', () => {
     expect(router.currentLocation).toBe('/forgot-password');
     expect(await screen.findByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
   });
+});
+
+describe('screens in chunks of their own', () => {
+  it('draws a screen fetched before it is shown at once, without the loading page', async () => {
+    // No other test here draws the sign-up screen, so its chunk is fetched by this preload alone.
+    await preloadScreenOf('/signup');
+    renderAt('/signup', {}, { tag: 'unauthenticated' });
+    expect(screen.getByTestId('signup-page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it.each(['/', '/nowhere', '/spin-detail?spin-id=abc'])(
+    'has nothing to fetch for %s, and settles all the same',
+    async (location) => {
+      await expect(preloadScreenOf(location)).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('the root', () => {

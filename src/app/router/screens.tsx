@@ -2,13 +2,14 @@
 // the route, its parameters and its guard rules are already complete. Feature screens load lazily, in a
 // chunk of their own, so the first screen stays light.
 
-import { lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 import { LoginRequiredGate } from '../../features/auth/ui/login-required-gate';
 import { loginGateTexts } from '../../features/auth/ui/login-required-gate-texts';
 import { useText } from '../../shared/texts';
 import { TabPlaceholderPage } from '../shell/tab-placeholder-page';
 import { NotFoundPage } from './pages/not-found-page';
 import { PlaceholderPage } from './pages/placeholder-page';
+import { matchLocation } from './route-match';
 import type {
   AccountVerificationRoute,
   AppRoute,
@@ -19,21 +20,81 @@ import type {
 } from './routes';
 import { routerTexts, type ScreenName, screenTitles } from './texts';
 
-const OnboardingScreen = lazy(() => import('../../features/onboarding/onboarding-screen'));
-const LoginScreen = lazy(() => import('../../features/auth/ui/login/login-screen'));
-const SignupScreen = lazy(() => import('../../features/auth/ui/signup/signup-screen'));
-const AccountVerificationScreen = lazy(
+/**
+ * A screen in a chunk of its own that can be fetched before it is drawn. Once fetched it renders at once:
+ * a screen that suspends shows the loading page, and React then holds the screen back for a while after it
+ * arrives so the loader does not flash, which costs the very first screen most of that wait.
+ */
+interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        // A later visit tries the network again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Suspending = lazy(async () => ({ default: await fetchScreen() }));
+  const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
+  return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
+}
+
+const OnboardingScreen = lazyScreen(() => import('../../features/onboarding/onboarding-screen'));
+const LoginScreen = lazyScreen(() => import('../../features/auth/ui/login/login-screen'));
+const SignupScreen = lazyScreen(() => import('../../features/auth/ui/signup/signup-screen'));
+const AccountVerificationScreen = lazyScreen(
   () => import('../../features/auth/ui/verification/account-verification-screen'),
 );
-const ForgotPasswordScreen = lazy(() => import('../../features/auth/ui/password/forgot-password-screen'));
-const SetNewPasswordScreen = lazy(() => import('../../features/auth/ui/password/set-new-password-screen'));
-const ResetPasswordSuccessScreen = lazy(
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../../features/auth/ui/password/forgot-password-screen'),
+);
+const SetNewPasswordScreen = lazyScreen(
+  () => import('../../features/auth/ui/password/set-new-password-screen'),
+);
+const ResetPasswordSuccessScreen = lazyScreen(
   () => import('../../features/auth/ui/password/reset-password-success-screen'),
 );
-const ChangePasswordScreen = lazy(() => import('../../features/auth/ui/password/change-password-screen'));
-const EditProfileScreen = lazy(
+const ChangePasswordScreen = lazyScreen(
+  () => import('../../features/auth/ui/password/change-password-screen'),
+);
+const EditProfileScreen = lazyScreen(
   () => import('../../features/profile/ui/edit-profile-name/edit-profile-screen'),
 );
+
+const lazyScreens: Partial<Record<ScreenName, LazyScreen<never>>> = {
+  OnboardingRoute: OnboardingScreen,
+  LoginRoute: LoginScreen,
+  SignupRoute: SignupScreen,
+  AccountVerificationRoute: AccountVerificationScreen,
+  ForgotPasswordRoute: ForgotPasswordScreen,
+  SetNewPasswordRoute: SetNewPasswordScreen,
+  ResetPasswordSuccessRoute: ResetPasswordSuccessScreen,
+  ChangePasswordRoute: ChangePasswordScreen,
+  EditProfileRoute: EditProfileScreen,
+};
+
+/**
+ * Fetches the chunk of the screen a location shows, so the first screen appears without the loading page.
+ * Never fails: a chunk that does not load is told by the page itself when it is drawn.
+ */
+export function preloadScreenOf(location: string): Promise<void> {
+  const name = matchLocation(location)?.definition.name as ScreenName | undefined;
+  const screen = name === undefined ? undefined : lazyScreens[name];
+  return screen ? screen.preload().catch(() => undefined) : Promise.resolve();
+}
 
 function RewardNotFoundPage() {
   const text = useText();
