@@ -48,6 +48,7 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
     return pending;
   };
   const Suspending = lazy(async () => ({ default: await fetchScreen() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
   const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
