@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../logger';
 import { RootApp } from '../shell/root-app';
 import { type AppRouter, createAppRouter } from './app-router';
 import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { MemoryHistoryPort } from './history-port';
-import { preloadScreenOf } from './screens';
+import { lazyScreen, preloadScreenOf } from './screens';
 
 let router: AppRouter | undefined;
 let errors: string[];
@@ -63,6 +64,16 @@ describe('route pages', () => {
   });
 });
 
+let typedMounts = 0;
+
+function Typed({ label }: { label: string }) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    typedMounts += 1;
+  }, []);
+  return <input aria-label={label} value={text} onChange={(event) => setText(event.target.value)} />;
+}
+
 describe('screens in chunks of their own', () => {
   it('draws a screen fetched before it is shown at once, without the loading page', async () => {
     // No other test here draws the sign-up screen, so its chunk is fetched by this preload alone.
@@ -70,6 +81,32 @@ describe('screens in chunks of their own', () => {
     renderAt('/signup', {}, { tag: 'unauthenticated' });
     expect(screen.getByTestId('signup-page')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps a page that started suspended mounted once its chunk arrives, and retries a chunk that failed', async () => {
+    typedMounts = 0;
+    let attempts = 0;
+    const Screen = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk failed');
+      return { default: Typed };
+    });
+    await expect(Screen.preload()).rejects.toThrow('chunk failed');
+
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen label="name" />
+      </Suspense>,
+    );
+    const input = await screen.findByLabelText('name');
+    act(() => fireEvent.change(input, { target: { value: 'Aung' } }));
+    view.rerender(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen label="name" />
+      </Suspense>,
+    );
+    expect((screen.getByLabelText('name') as HTMLInputElement).value).toBe('Aung');
+    expect([attempts, typedMounts]).toEqual([2, 1]);
   });
 
   it.each(['/', '/nowhere', '/spin-detail?spin-id=abc'])(

@@ -25,12 +25,14 @@ import { routerTexts, type ScreenName, screenTitles } from './texts';
  * a screen that suspends shows the loading page, and React then holds the screen back for a while after it
  * arrives so the loader does not flash, which costs the very first screen most of that wait.
  */
-interface LazyScreen<P extends object> {
+export interface LazyScreen<P extends object> {
   (props: P): ReactNode;
   preload(): Promise<void>;
 }
 
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
@@ -49,6 +51,8 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
   };
   const Suspending = lazy(async () => ({ default: await fetchScreen() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
+  // React reconciles a resolved lazy element with its component, so a page that started suspended keeps its
+  // state when it is next drawn directly (tested).
   const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
