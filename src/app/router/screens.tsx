@@ -53,6 +53,7 @@ export function lazyScreen<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
   // React reconciles a resolved lazy element with its component, so a page that started suspended keeps its
   // state when it is next drawn directly (tested).
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
   const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
