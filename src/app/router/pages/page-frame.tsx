@@ -7,21 +7,30 @@ import { BackButton } from './back-button';
 export interface PageFrameProps {
   readonly title: string;
   readonly testId?: string;
+  /** The page's own way back; the arrow then always shows. */
+  readonly onBack?: () => void;
+  readonly contentClassName?: string;
   readonly children?: ReactNode;
 }
 
-export function PageFrame({ title, testId, children }: PageFrameProps) {
+export function PageFrame({
+  title,
+  testId,
+  onBack,
+  contentClassName = 'ion-padding',
+  children,
+}: PageFrameProps) {
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <BackButton />
+            <BackButton onPress={onBack} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
+      <IonContent className={contentClassName}>{children}</IonContent>
     </IonPage>
   );
 }

@@ -1,26 +1,17 @@
 // The page at "/change-password" for a signed-in user: the current password and the new one twice. A change
 // done says so and closes the page, back to the one that opened it (the settings page when opened directly).
 
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, lockClosedOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
 import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '../../../../app/locale';
+import { PageFrame } from '../../../../app/router/pages/page-frame';
 import { useAppRouter } from '../../../../app/router/router-context';
 import { SettingsRoute } from '../../../../app/router/routes';
-import { routerTexts } from '../../../../app/router/texts';
 import { useHolder, useHolderState } from '../../../../core/state/hooks';
 import { ChangePasswordEvent } from '../../../../models/auth/auth-form-events';
 import type { ChangePasswordState } from '../../../../models/auth/auth-form-states';
-import { useText, useTexts } from '../../../../shared/texts';
+import { useTexts } from '../../../../shared/texts';
 import { AppButton } from '../../../../shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '../../../../shared/ui/components/input';
 import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
@@ -123,29 +114,21 @@ export default function ChangePasswordScreen() {
     if (!router.pop()) router.go(SettingsRoute.path);
   };
   const t = useTexts(passwordTexts);
-  const back = useText()(routerTexts.back);
   return (
-    <IonPage data-testid="screen-ChangePasswordRoute">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={back} data-testid="change-password-back" onClick={close}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t.changeTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="change-password">
-        <div className="change-password__intro">
-          <span className="change-password__icon" aria-hidden="true">
-            <IonIcon icon={lockClosedOutline} />
-          </span>
-          <h1 className="change-password__heading">{t.changeTitle}</h1>
-          <p className="change-password__description">{t.changeDescription}</p>
-        </div>
-        <ChangePasswordForm onChanged={close} />
-      </IonContent>
-    </IonPage>
+    <PageFrame
+      title={t.changeTitle}
+      testId="screen-ChangePasswordRoute"
+      onBack={close}
+      contentClassName="change-password"
+    >
+      <div className="change-password__intro">
+        <span className="change-password__icon" aria-hidden="true">
+          <IonIcon icon={lockClosedOutline} />
+        </span>
+        <h1 className="change-password__heading">{t.changeTitle}</h1>
+        <p className="change-password__description">{t.changeDescription}</p>
+      </div>
+      <ChangePasswordForm onChanged={close} />
+    </PageFrame>
   );
 }
