@@ -1,6 +1,6 @@
 /**
  * Settings of the local backend. Each has an environment variable and a default that matches the app's own
- * default (src/app/environment.ts), so `npm start` works with no configuration at all.
+ * default (src/core/environment/environment.ts), so `npm start` works with no configuration at all.
  *
  *   PORT            listening port (default 8787; 0 picks a free port)
  *   HOST            listening address (default 127.0.0.1)

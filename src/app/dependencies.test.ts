@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureDependencies } from '#/app/dependencies';
 import {
-  ServiceLocator,
-  ServiceNotRegisteredError,
-  USER_SCOPE_NAME,
-  UserScopeManagerToken,
-} from '../core/di';
-import { TimeZoneServiceToken } from '../core/platform/time-zone';
-import { AppDatabaseToken, PreferencesStoreToken } from '../core/storage';
-import { configureDependencies } from './dependencies';
-import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken, TransportErrorMapperToken } from './service-tokens';
+  BASE_URL,
+  REALTIME_SOCKET_URL,
+  StringValueToken,
+  TransportErrorMapperToken,
+} from '#/app/service-tokens';
+import { ServiceLocator, ServiceNotRegisteredError, USER_SCOPE_NAME, UserScopeManagerToken } from '#/core/di';
+import { TimeZoneServiceToken } from '#/core/platform/time-zone';
+import { AppDatabaseToken, PreferencesStoreToken } from '#/core/storage';
 
 beforeEach(() => {
   // Settings of the machine running the tests must not leak in.

@@ -20,81 +20,13 @@
  */
 import { Capacitor } from '@capacitor/core';
 import {
-  installEnvironmentFilter,
-  LocatorUserScope,
-  registerRows,
-  row,
-  type ServiceLocator,
-  type ServiceRow,
-  UserScopeManagerToken,
-} from '../core/di';
-import { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
-import { createHttpClient } from '../core/network/http-client';
-import { DeviceInternetConnectionChecker } from '../core/network/internet-connection';
-import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '../core/platform/firebase-auth';
-import { GoogleSignInServiceToken, LocalGoogleSignIn } from '../core/platform/google-sign-in';
-import { AppLifecycleToken, appLifecycle } from '../core/platform/lifecycle';
-import {
-  BrowserPushCommandDispatcher,
-  BrowserPushService,
-  LocalNotificationServiceToken,
-  PushCommandDispatcherToken,
-} from '../core/platform/push-messaging';
-import { LocalPushTokenSource, PushTokenSourceToken } from '../core/platform/push-token';
-import { TimeZoneService, TimeZoneServiceToken } from '../core/platform/time-zone';
-import {
-  AppDatabaseToken,
-  createPreferencesStore,
-  openDatabaseConnection,
-  PreferencesStoreToken,
-  SessionStore,
-} from '../core/storage';
-import {
-  AppVersionApi,
-  AppVersionApiToken,
-  AppVersionRepository,
-  AppVersionRepositoryToken,
-  AppVersionService,
-  AppVersionServiceToken,
-} from '../features/app-update';
-import { AuthApi } from '../features/auth/api/auth-api';
-import { AuthRepository } from '../features/auth/repository/auth-repository';
-import { AppleSignInPlatformToken } from '../features/auth/social/apple-sign-in';
-import { FirebaseSignInService, FirebaseSignInServiceToken } from '../features/auth/social/firebase-sign-in';
-import { GoogleSignInClient, GoogleSignInClientToken } from '../features/auth/social/google-sign-in-client';
-import { LocalIdentityApi } from '../features/auth/social/local/local-identity-api';
-import {
-  LocalApplePlatform,
-  LocalFirebaseAuthPlatform,
-  LocalGooglePlatform,
-  lazyAccountChooser,
-} from '../features/auth/social/local/local-providers';
-import { LoginFormController, LoginFormControllerToken } from '../features/auth/state/login-form-controller';
-import {
-  LoginWithGoogleController,
-  LoginWithGoogleControllerToken,
-} from '../features/auth/state/login-with-google-controller';
-import { AuthApiToken, AuthRepositoryToken } from '../features/auth/tokens';
-import {
-  OnboardingRepositoryToken,
-  PreferencesOnboardingRepository,
-} from '../features/onboarding/onboarding-repository';
-import { UserCountsApi } from '../features/profile/api/user-counts-api';
-import { UserCountsRepository } from '../features/profile/repository/user-counts-repository';
-import { UserCountsController } from '../features/profile/state/user-counts-controller';
-import { GetUserCountsUseCase } from '../features/profile/usecases/get-user-counts';
-import { TimeFormatNotifier, TimeFormatNotifierToken } from '../features/settings';
-import { User } from '../models/auth/user';
-import {
   RuntimeConfigApi,
   RuntimeConfigApiToken,
   RuntimeConfigController,
   RuntimeConfigControllerToken,
   RuntimeConfigRepository,
   RuntimeConfigRepositoryToken,
-} from './config';
-import { type EnvironmentName, environmentFor, environmentNames } from './environment';
-import { appLogger } from './logger';
+} from '#/app/config';
 import {
   BASE_URL,
   DefaultErrorMapperToken,
@@ -108,7 +40,75 @@ import {
   UserCountsApiToken,
   UserCountsControllerToken,
   UserCountsRepositoryToken,
-} from './service-tokens';
+} from '#/app/service-tokens';
+import {
+  installEnvironmentFilter,
+  LocatorUserScope,
+  registerRows,
+  row,
+  type ServiceLocator,
+  type ServiceRow,
+  UserScopeManagerToken,
+} from '#/core/di';
+import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
+import { appLogger } from '#/core/logging/logger';
+import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import { createHttpClient } from '#/core/network/http-client';
+import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
+import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '#/core/platform/firebase-auth';
+import { GoogleSignInServiceToken, LocalGoogleSignIn } from '#/core/platform/google-sign-in';
+import { AppLifecycleToken, appLifecycle } from '#/core/platform/lifecycle';
+import {
+  BrowserPushCommandDispatcher,
+  BrowserPushService,
+  LocalNotificationServiceToken,
+  PushCommandDispatcherToken,
+} from '#/core/platform/push-messaging';
+import { LocalPushTokenSource, PushTokenSourceToken } from '#/core/platform/push-token';
+import { TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
+import {
+  AppDatabaseToken,
+  createPreferencesStore,
+  openDatabaseConnection,
+  PreferencesStoreToken,
+  SessionStore,
+} from '#/core/storage';
+import {
+  AppVersionApi,
+  AppVersionApiToken,
+  AppVersionRepository,
+  AppVersionRepositoryToken,
+  AppVersionService,
+  AppVersionServiceToken,
+} from '#/features/app-update';
+import { AuthApi } from '#/features/auth/api/auth-api';
+import { AuthRepository } from '#/features/auth/repository/auth-repository';
+import { AppleSignInPlatformToken } from '#/features/auth/social/apple-sign-in';
+import { FirebaseSignInService, FirebaseSignInServiceToken } from '#/features/auth/social/firebase-sign-in';
+import { GoogleSignInClient, GoogleSignInClientToken } from '#/features/auth/social/google-sign-in-client';
+import { LocalIdentityApi } from '#/features/auth/social/local/local-identity-api';
+import {
+  LocalApplePlatform,
+  LocalFirebaseAuthPlatform,
+  LocalGooglePlatform,
+  lazyAccountChooser,
+} from '#/features/auth/social/local/local-providers';
+import { LoginFormController, LoginFormControllerToken } from '#/features/auth/state/login-form-controller';
+import {
+  LoginWithGoogleController,
+  LoginWithGoogleControllerToken,
+} from '#/features/auth/state/login-with-google-controller';
+import { AuthApiToken, AuthRepositoryToken } from '#/features/auth/tokens';
+import {
+  OnboardingRepositoryToken,
+  PreferencesOnboardingRepository,
+} from '#/features/onboarding/onboarding-repository';
+import { UserCountsApi } from '#/features/profile/api/user-counts-api';
+import { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';
+import { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
+import { TimeFormatNotifier, TimeFormatNotifierToken } from '#/features/settings';
+import { User } from '#/models/auth/user';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher, openExternalUrl, openLinkExternally, setUrlLauncher } from './links';
+import { browserUrlLauncher, openExternalUrl, openLinkExternally, setUrlLauncher } from '#/app/links';
 
 afterEach(() => setUrlLauncher(browserUrlLauncher));
 

@@ -1,7 +1,7 @@
 // Opening web links outside the app. Only http and https links with a host are handed to the platform;
 // mail, telephone, script and host-less links are refused.
 
-import { appLogger } from './logger';
+import { appLogger } from '#/core/logging/logger';
 
 export type UrlLauncher = (url: string) => Promise<boolean>;
 

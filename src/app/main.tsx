@@ -10,24 +10,24 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { serviceLocator } from '../core/di';
-import { crashReportService } from '../core/platform/crash-reports';
-import { openDatabaseConnection } from '../core/storage/open-database';
-import { installStorageTestHook } from '../core/storage/test-hook';
+import { registerPlatformPlugins } from '#/app/plugins';
+import { AppRoot, StartFailedScreen } from '#/app/root';
+import { showStorageNoticeWhenNeeded } from '#/app/root/storage-notice';
+import { preloadScreenOf } from '#/app/router/screens';
+import { createAppStartupSteps } from '#/app/startup/app-startup';
+import { GuardedZone } from '#/app/startup/guarded-zone';
+import { runStartup } from '#/app/startup/startup-sequence';
+import { serviceLocator } from '#/core/di';
+import { appLogger } from '#/core/logging/logger';
+import { crashReportService } from '#/core/platform/crash-reports';
+import { openDatabaseConnection } from '#/core/storage/open-database';
+import { installStorageTestHook } from '#/core/storage/test-hook';
 import {
   type AppUpdateCheckDeps,
   AppVersionServiceToken,
   capacitorAppPlatform,
   capacitorInAppUpdate,
-} from '../features/app-update';
-import { appLogger } from './logger';
-import { registerPlatformPlugins } from './plugins';
-import { AppRoot, StartFailedScreen } from './root';
-import { showStorageNoticeWhenNeeded } from './root/storage-notice';
-import { preloadScreenOf } from './router/screens';
-import { createAppStartupSteps } from './startup/app-startup';
-import { GuardedZone } from './startup/guarded-zone';
-import { runStartup } from './startup/startup-sequence';
+} from '#/features/app-update';
 
 const zone = new GuardedZone({
   target: window,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Logger } from './logger';
-import { type PlatformPlugin, platformPlugins, registerPlatformPlugins } from './plugins';
+import { type PlatformPlugin, platformPlugins, registerPlatformPlugins } from '#/app/plugins';
+import type { Logger } from '#/core/logging/logger';
 
 function recordingLogger() {
   const lines: string[] = [];

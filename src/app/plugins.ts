@@ -6,7 +6,7 @@
  * there, and throws when it is not. A failed registration is logged as a debug line naming the plug-in and the
  * error; the rest are still registered. The result says what is available.
  */
-import { appLogger, type Logger } from './logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 
 export interface PlatformPlugin {
   readonly name: string;

@@ -7,17 +7,18 @@
  * keeps the named text values and the tokens of services whose modules define none. One service has one token:
  * an owner that later defines its own moves the token there and re-exports it from here, never makes a second.
  */
-import { createToken } from '../core/di/service-token';
-import type { DefaultErrorMapper, TransportErrorMapper } from '../core/network/error-mappers';
-import type { HttpClient } from '../core/network/http-client';
-import type { InternetConnectionChecker } from '../core/network/internet-connection';
-import type { SessionStore } from '../core/storage/session-storage';
-import type { UserCountsApi } from '../features/profile/api/user-counts-api';
-import type { UserCountsRepository } from '../features/profile/repository/user-counts-repository';
-import type { UserCountsController } from '../features/profile/state/user-counts-controller';
-import type { GetUserCountsUseCase } from '../features/profile/usecases/get-user-counts';
-import type { User } from '../models/auth/user';
-import type { AppRouter } from './router/app-router';
+
+import type { AppRouter } from '#/app/router/app-router';
+import { createToken } from '#/core/di/service-token';
+import type { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import type { HttpClient } from '#/core/network/http-client';
+import type { InternetConnectionChecker } from '#/core/network/internet-connection';
+import type { SessionStore } from '#/core/storage/session-storage';
+import type { UserCountsApi } from '#/features/profile/api/user-counts-api';
+import type { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';
+import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import type { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
+import type { User } from '#/models/auth/user';
 
 /** Text values, told apart by instance name. */
 export const StringValueToken = createToken<string>('String');

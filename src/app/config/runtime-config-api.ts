@@ -1,7 +1,7 @@
-import { createToken } from '../../core/di/service-token';
-import { replyBody } from '../../core/network/envelope';
-import type { HttpClient } from '../../core/network/http-client';
-import { GlobalSettingsResponse } from '../../models/shared';
+import { createToken } from '#/core/di/service-token';
+import { replyBody } from '#/core/network/envelope';
+import type { HttpClient } from '#/core/network/http-client';
+import { GlobalSettingsResponse } from '#/models/shared';
 
 /** "/v3/runtime-config": the settings the server may change without a new build. */
 export class RuntimeConfigApi {

@@ -1,12 +1,7 @@
 import type { Observable } from 'rxjs';
-import { createToken } from '../../core/di/service-token';
-import { Bloc } from '../../core/state';
-import {
-  type GlobalSettings,
-  GlobalSettingsEvent,
-  GlobalSettingsState,
-  type Result,
-} from '../../models/shared';
+import { createToken } from '#/core/di/service-token';
+import { Bloc } from '#/core/state';
+import { type GlobalSettings, GlobalSettingsEvent, GlobalSettingsState, type Result } from '#/models/shared';
 
 export type LoadRuntimeConfig = () => Promise<Result<GlobalSettings>>;
 

@@ -1,17 +1,17 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkError, RequestError, UnknownError } from '../../core/network/app-error';
-import { createHttpClient } from '../../core/network/http-client';
-import { resultFailure, resultSuccess } from '../../core/network/result';
-import { fixedTimeZone, recordingAdapter, tokenSource } from '../../core/network/test-support';
+import { appLogger } from '#/core/logging/logger';
+import { NetworkError, RequestError, UnknownError } from '#/core/network/app-error';
+import { createHttpClient } from '#/core/network/http-client';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { fixedTimeZone, recordingAdapter, tokenSource } from '#/core/network/test-support';
 import {
   GlobalSettings,
   GlobalSettingsDto,
   type GlobalSettingsState,
   globalSettingsFromDto,
-} from '../../models/shared';
-import { appLogger } from '../logger';
+} from '#/models/shared';
 import { RuntimeConfigApi } from './runtime-config-api';
 import { RuntimeConfigController, reloadRuntimeConfigOnSignIn } from './runtime-config-controller';
 import { RuntimeConfigRepository } from './runtime-config-repository';

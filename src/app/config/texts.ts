@@ -1,5 +1,5 @@
 /** Texts of the runtime configuration. */
-import { defineTexts } from '../../shared/texts/text-pair';
+import { defineTexts } from '#/core/texts/text-pair';
 
 /** The English texts the repository writes into its errors (the holder's error state carries them). */
 export const runtimeConfigErrors = {

@@ -4,10 +4,10 @@
  * and hosts the routed shell (src/app/shell/root-app.tsx) with the forced-update screen and the update dialog.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { type AppUpdateCheckDeps, AppUpdateDialog, useAppUpdateCheck } from '../../features/app-update';
-import { SettingsScope } from '../../features/settings';
-import { useCurrentLanguage } from '../locale';
-import { RootApp } from '../shell/root-app';
+import { RootApp } from '#/app/shell/root-app';
+import { useCurrentLanguage } from '#/core/locale';
+import { type AppUpdateCheckDeps, AppUpdateDialog, useAppUpdateCheck } from '#/features/app-update';
+import { SettingsScope } from '#/features/settings';
 import { RootErrorBoundary } from './root-error-boundary';
 import { type AppRootHolders, RootHoldersProvider } from './root-holders';
 

@@ -3,8 +3,8 @@
 
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { pickText } from '../../shared/texts';
-import { currentLanguageOf } from '../locale';
+import { currentLanguageOf } from '#/core/locale';
+import { pickText } from '#/core/texts';
 import { appRootTexts } from './texts';
 
 interface Props {

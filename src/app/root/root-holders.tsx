@@ -5,12 +5,12 @@
  * `useAppRouter`, the settings holder also with `useSettingsController`).
  */
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AuthSessionController } from '../../features/auth';
-import type { UserCountsController } from '../../features/profile/state/user-counts-controller';
-import type { SettingsController } from '../../features/settings';
-import type { RuntimeConfigController } from '../config';
-import type { AppRouter } from '../router/app-router';
-import type { RootHolders } from '../startup/startup-sequence';
+import type { RuntimeConfigController } from '#/app/config';
+import type { AppRouter } from '#/app/router/app-router';
+import type { RootHolders } from '#/app/startup/startup-sequence';
+import type { AuthSessionController } from '#/features/auth';
+import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import type { SettingsController } from '#/features/settings';
 
 export type AppRootHolders = RootHolders<
   AuthSessionController,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { DatabaseAvailability } from '../../core/storage/database-driver';
-import { storageTexts } from '../../core/storage/texts';
+import type { DatabaseAvailability } from '#/core/storage/database-driver';
+import { storageTexts } from '#/core/storage/texts';
 import { StorageNotice, showStorageNoticeWhenNeeded } from './storage-notice';
 
 const shown = () =>

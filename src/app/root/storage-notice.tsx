@@ -6,8 +6,8 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { first, type Observable } from 'rxjs';
-import type { DatabaseAvailability } from '../../core/storage/database-driver';
-import { storageTexts } from '../../core/storage/texts';
+import type { DatabaseAvailability } from '#/core/storage/database-driver';
+import { storageTexts } from '#/core/storage/texts';
 import './storage-notice.css';
 
 export interface StorageNoticeProps {

@@ -1,5 +1,5 @@
 /** Texts of the root when the app could not start. */
-import { defineTexts } from '../../shared/texts/text-pair';
+import { defineTexts } from '#/core/texts/text-pair';
 
 export const appRootTexts = defineTexts({
   startFailed: {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Logger } from '../logger';
+import type { Logger } from '#/core/logging/logger';
 import { type AppRouter, createAppRouter, redirectLimit } from './app-router';
 import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { MemoryHistoryPort } from './history-port';

@@ -13,7 +13,7 @@
 // address bar, and pages pushed for a result. As plain values (nav-model.ts) each of these is one tested function;
 // the drawing is left to stack-view.tsx and the shell.
 
-import { appLogger, type Logger } from '../logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import type { AuthSessionSource } from './auth-session-source';
 import { BrowserHistoryPort, type HistoryPort } from './history-port';
 import { canonicalLocation, LocationError } from './location';

@@ -9,12 +9,12 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
+import { appLogger } from '#/core/logging/logger';
 import {
   type AccountRestriction,
   accountRestrictionCode,
   accountRestrictionFromCode,
-} from '../../models/auth/enums';
-import { appLogger } from '../logger';
+} from '#/models/auth/enums';
 
 export type AccountRestrictionName = AccountRestriction;
 

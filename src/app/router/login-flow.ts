@@ -2,7 +2,7 @@
 // passed along so that a finished log-in returns to the page the user wanted. A "from" value is followed
 // only when it is an in-app location the route table knows; anything else goes to "/".
 
-import { appLogger } from '../logger';
+import { appLogger } from '#/core/logging/logger';
 import { appRouter } from './app-router';
 import {
   type AccountRestrictionName,

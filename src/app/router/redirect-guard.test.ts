@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Logger } from '../logger';
+import type { Logger } from '#/core/logging/logger';
 import { type AuthSessionSnapshot, ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { RouteRedirectGuard } from './redirect-guard';
 

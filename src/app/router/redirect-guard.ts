@@ -5,7 +5,7 @@
 // The saved target keeps the whole location (query included), so "/reward?reward-id=7" comes back whole;
 // it is followed only when it is an in-app location the route table knows.
 
-import { appLogger, type Logger } from '../logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import {
   type AuthSessionSource,
   isAuthenticated,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../logger';
-import { RootApp } from '../shell/root-app';
+import { RootApp } from '#/app/shell/root-app';
+import { appLogger } from '#/core/logging/logger';
 import { type AppRouter, createAppRouter } from './app-router';
 import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { MemoryHistoryPort } from './history-port';

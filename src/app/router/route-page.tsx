@@ -2,8 +2,8 @@
 // the not-found page, the error page or the loading page where that is what the entry calls for.
 
 import { Suspense, useEffect } from 'react';
-import { useText } from '../../shared/texts';
-import { appLogger } from '../logger';
+import { appLogger } from '#/core/logging/logger';
+import { useText } from '#/core/texts';
 import type { NavEntry } from './nav-model';
 import { LoadingPage } from './pages/loading-page';
 import { NotFoundPage } from './pages/not-found-page';

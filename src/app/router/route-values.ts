@@ -1,7 +1,7 @@
 // Reading route parameters from a location and the failures a reading can give.
 // A route value is read once per router state; a failed reading never falls back to another screen.
 
-import { VerificationScenario } from '../../models/auth/enums';
+import { VerificationScenario } from '#/models/auth/enums';
 import type { ParsedLocation } from './location';
 
 /** What the router hands a route when it reads itself: the matched location, its parameters and extra value. */

@@ -1,7 +1,7 @@
 // React access to the router and to the route entry a screen belongs to.
 
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { appLogger } from '../logger';
+import { appLogger } from '#/core/logging/logger';
 import type { AppRouter } from './app-router';
 import type { NavEntry, NavModel } from './nav-model';
 

@@ -5,7 +5,7 @@
 // Secrets never enter a location: SetNewPasswordRoute and ResetPasswordSuccessRoute carry theirs in
 // navigation state only, and a reload without that state sends the user to the step before.
 
-import type { VerificationScenario } from '../../models/auth/enums';
+import type { VerificationScenario } from '#/models/auth/enums';
 import { buildLocation, fillPath } from './location';
 import {
   convertInt,

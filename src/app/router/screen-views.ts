@@ -1,7 +1,7 @@
 // Page routes reported to analytics as screen views, by route name. The analytics service does nothing
 // while the vendor service is unavailable, so nothing is logged then.
 
-import { type AnalyticsService, analyticsService } from '../../core/platform/analytics';
+import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
 import type { ScreenViewObserver } from './app-router';
 
 export function analyticsScreenViewObserver(

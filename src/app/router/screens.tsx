@@ -3,10 +3,10 @@
 // chunk of their own, so the first screen stays light.
 
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
-import { LoginRequiredGate } from '../../features/auth/ui/login-required-gate';
-import { loginGateTexts } from '../../features/auth/ui/login-required-gate-texts';
-import { useText } from '../../shared/texts';
-import { TabPlaceholderPage } from '../shell/tab-placeholder-page';
+import { TabPlaceholderPage } from '#/app/shell/tab-placeholder-page';
+import { useText } from '#/core/texts';
+import { LoginRequiredGate } from '#/features/auth/ui/login-required-gate';
+import { loginGateTexts } from '#/features/auth/ui/login-required-gate-texts';
 import { NotFoundPage } from './pages/not-found-page';
 import { PlaceholderPage } from './pages/placeholder-page';
 import { matchLocation } from './route-match';
@@ -58,26 +58,20 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
 
-const OnboardingScreen = lazyScreen(() => import('../../features/onboarding/onboarding-screen'));
-const LoginScreen = lazyScreen(() => import('../../features/auth/ui/login/login-screen'));
-const SignupScreen = lazyScreen(() => import('../../features/auth/ui/signup/signup-screen'));
+const OnboardingScreen = lazyScreen(() => import('#/features/onboarding/onboarding-screen'));
+const LoginScreen = lazyScreen(() => import('#/features/auth/ui/login/login-screen'));
+const SignupScreen = lazyScreen(() => import('#/features/auth/ui/signup/signup-screen'));
 const AccountVerificationScreen = lazyScreen(
-  () => import('../../features/auth/ui/verification/account-verification-screen'),
+  () => import('#/features/auth/ui/verification/account-verification-screen'),
 );
-const ForgotPasswordScreen = lazyScreen(
-  () => import('../../features/auth/ui/password/forgot-password-screen'),
-);
-const SetNewPasswordScreen = lazyScreen(
-  () => import('../../features/auth/ui/password/set-new-password-screen'),
-);
+const ForgotPasswordScreen = lazyScreen(() => import('#/features/auth/ui/password/forgot-password-screen'));
+const SetNewPasswordScreen = lazyScreen(() => import('#/features/auth/ui/password/set-new-password-screen'));
 const ResetPasswordSuccessScreen = lazyScreen(
-  () => import('../../features/auth/ui/password/reset-password-success-screen'),
+  () => import('#/features/auth/ui/password/reset-password-success-screen'),
 );
-const ChangePasswordScreen = lazyScreen(
-  () => import('../../features/auth/ui/password/change-password-screen'),
-);
+const ChangePasswordScreen = lazyScreen(() => import('#/features/auth/ui/password/change-password-screen'));
 const EditProfileScreen = lazyScreen(
-  () => import('../../features/profile/ui/edit-profile-name/edit-profile-screen'),
+  () => import('#/features/profile/ui/edit-profile-name/edit-profile-screen'),
 );
 
 const lazyScreens: Partial<Record<ScreenName, LazyScreen<never>>> = {

@@ -1,6 +1,6 @@
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AuthState } from '../../models/auth/auth-state';
+import { AuthState } from '#/models/auth/auth-state';
 import type { SessionAuthState } from './auth-session-source';
 import { authStateFromStoredText, preferencesSessionWatches } from './stored-session-watches';
 

@@ -3,9 +3,9 @@
 // damaged row never opens private screens.
 
 import { map, type Observable } from 'rxjs';
-import type { JsonObject } from '../../core/data';
-import { authStateFromJson } from '../../models/auth/auth-state';
-import { appLogger } from '../logger';
+import type { JsonObject } from '#/core/data';
+import { appLogger } from '#/core/logging/logger';
+import { authStateFromJson } from '#/models/auth/auth-state';
 import type { SessionAuthState, SessionWatches } from './auth-session-source';
 
 export interface WatchablePreferences {

@@ -1,7 +1,7 @@
 // Texts of the router's own pages: the not-found and error pages, and the titles of the screens that
 // later work fills in (each shows a placeholder with its title until then).
 
-import type { TextPair } from '../../shared/texts';
+import type { TextPair } from '#/core/texts';
 
 export const routerTexts = {
   pageNotFoundTitle: { en: 'Page Not Found', my: 'စာမျက်နှာ မတွေ့ပါ' },

@@ -1,7 +1,7 @@
 // The bottom bar of pills: the selected pill shows its icon and label, the others only their icon.
 
 import { IonIcon } from '@ionic/react';
-import { useText } from '../../shared/texts';
+import { useText } from '#/core/texts';
 import type { MainTabItem } from './tabs';
 
 export interface MainNavBarProps {

@@ -4,11 +4,11 @@
 
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useText } from '../../shared/texts';
-import { type AppLocale, LanguageProvider } from '../locale';
-import type { AppRouter } from '../router/app-router';
-import { AppRouterView } from '../router/app-router-view';
-import type { AuthSessionSource, SessionAuthState } from '../router/auth-session-source';
+import type { AppRouter } from '#/app/router/app-router';
+import { AppRouterView } from '#/app/router/app-router-view';
+import type { AuthSessionSource, SessionAuthState } from '#/app/router/auth-session-source';
+import { type AppLocale, LanguageProvider } from '#/core/locale';
+import { useText } from '#/core/texts';
 import { ScaffoldWithNavBar } from './scaffold-with-nav-bar';
 import { installSystemBack } from './system-back';
 import './shell.css';

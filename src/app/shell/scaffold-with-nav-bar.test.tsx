@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../logger';
-import { type AppRouter, createAppRouter } from '../router/app-router';
-import { ManualAuthSession, type SessionAuthState } from '../router/auth-session-source';
-import { MemoryHistoryPort } from '../router/history-port';
-import { loginRouteActions } from '../router/login-flow';
-import { LoginRoute, MatchDetailRoute, TutorialVideosRoute } from '../router/routes';
+import { type AppRouter, createAppRouter } from '#/app/router/app-router';
+import { ManualAuthSession, type SessionAuthState } from '#/app/router/auth-session-source';
+import { MemoryHistoryPort } from '#/app/router/history-port';
+import { loginRouteActions } from '#/app/router/login-flow';
+import { LoginRoute, MatchDetailRoute, TutorialVideosRoute } from '#/app/router/routes';
+import { appLogger } from '#/core/logging/logger';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;

@@ -4,12 +4,12 @@
 
 import { IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { appLogger } from '../logger';
-import type { NavModel } from '../router/nav-model';
-import { RoutePage } from '../router/route-page';
-import { PageActiveContext, useAppRouter, usePageActive } from '../router/router-context';
-import type { BranchIndex } from '../router/routes';
-import { StackView } from '../router/stack-view';
+import type { NavModel } from '#/app/router/nav-model';
+import { RoutePage } from '#/app/router/route-page';
+import { PageActiveContext, useAppRouter, usePageActive } from '#/app/router/router-context';
+import type { BranchIndex } from '#/app/router/routes';
+import { StackView } from '#/app/router/stack-view';
+import { appLogger } from '#/core/logging/logger';
 import { MainNavBar } from './main-nav-bar';
 import { resetVersionsText, TabResetScope, tokensAfterTap } from './tab-reset';
 import { buildMainTabItems } from './tabs';

@@ -5,7 +5,7 @@
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appLogger } from '../logger';
+import { appLogger } from '#/core/logging/logger';
 
 export const onboardingBackPriority = 20;
 export const routerBackPriority = 10;

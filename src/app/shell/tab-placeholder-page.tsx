@@ -3,8 +3,8 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef } from 'react';
-import { useText } from '../../shared/texts';
-import { routerTexts, type ScreenName, screenTitles } from '../router/texts';
+import { routerTexts, type ScreenName, screenTitles } from '#/app/router/texts';
+import { useText } from '#/core/texts';
 import { useTabResetToken } from './tab-reset';
 
 export interface TabPlaceholderPageProps {

@@ -3,7 +3,7 @@
 // counter through `useTabResetToken`; the first value it reads is stored without action.
 
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { appLogger } from '../logger';
+import { appLogger } from '#/core/logging/logger';
 
 export interface TabResetScopeValue {
   readonly currentIndex: number;

@@ -1,7 +1,7 @@
 // The five tabs of the shell, in branch order.
 
 import { football, home, settings, storefront, trophy } from 'ionicons/icons';
-import type { TextPair } from '../../shared/texts';
+import type { TextPair } from '#/core/texts';
 
 export interface MainTabItem {
   readonly label: TextPair;

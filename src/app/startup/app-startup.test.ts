@@ -1,16 +1,16 @@
 // The real start-up steps on a locator the test fills itself: what each step takes from it and does.
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../core/di';
-import { RequestError } from '../../core/network/app-error';
-import { resultFailure } from '../../core/network/result';
-import { AppLifecycleToken, ManualAppLifecycle } from '../../core/platform/lifecycle';
-import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '../../core/platform/time-zone';
-import type { AuthSessionController } from '../../features/auth';
-import { RuntimeConfigController, RuntimeConfigControllerToken } from '../config';
+import { RuntimeConfigController, RuntimeConfigControllerToken } from '#/app/config';
+import { ServiceLocator } from '#/core/di';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { RequestError } from '#/core/network/app-error';
+import { resultFailure } from '#/core/network/result';
+import { AppLifecycleToken, ManualAppLifecycle } from '#/core/platform/lifecycle';
+import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '#/core/platform/time-zone';
+import type { AuthSessionController } from '#/features/auth';
 import { createAppStartupSteps } from './app-startup';
 import { GuardedZone } from './guarded-zone';
-import { recordingLogger } from './test-logger';
 
 function stepsOn(locator: ServiceLocator) {
   const logger = recordingLogger();

@@ -4,33 +4,35 @@
  * what each step does here.
  */
 import { setupIonicReact } from '@ionic/react';
-import { initUserScopeWithRetry, type ServiceLocator, UserScopeManagerToken } from '../../core/di';
-import { analyticsService } from '../../core/platform/analytics';
-import { crashReportService } from '../../core/platform/crash-reports';
-import { type FirebaseCore, localFirebaseCore } from '../../core/platform/firebase';
-import { AppLifecycleToken } from '../../core/platform/lifecycle';
-import { initializeMobileAds } from '../../core/platform/mobile-ads';
-import {
-  LocalNotificationServiceToken,
-  PushCommandDispatcherToken,
-} from '../../core/platform/push-messaging';
-import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '../../core/platform/time-zone';
-import { type AuthSessionController, createAuthSessionControllerFrom } from '../../features/auth';
-import type { UserCountsController } from '../../features/profile/state/user-counts-controller';
-import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '../../features/settings';
 import {
   type RuntimeConfigController,
   RuntimeConfigControllerToken,
   reloadRuntimeConfigOnSignIn,
-} from '../config';
-import { configureDependencies } from '../dependencies';
-import { APP_FLAVOR, appSettings, currentEnvironmentName, type FirebaseOptions } from '../environment';
-import { appLogger, type Logger } from '../logger';
-import type { AppRouter } from '../router/app-router';
-import { createAppRouter } from '../router/app-router';
-import { analyticsScreenViewObserver } from '../router/screen-views';
-import { installRouterTestHook } from '../router/test-hook';
-import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '../service-tokens';
+} from '#/app/config';
+import { configureDependencies } from '#/app/dependencies';
+import type { AppRouter } from '#/app/router/app-router';
+import { createAppRouter } from '#/app/router/app-router';
+import { analyticsScreenViewObserver } from '#/app/router/screen-views';
+import { installRouterTestHook } from '#/app/router/test-hook';
+import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '#/app/service-tokens';
+import { initUserScopeWithRetry, type ServiceLocator, UserScopeManagerToken } from '#/core/di';
+import {
+  APP_FLAVOR,
+  appSettings,
+  currentEnvironmentName,
+  type FirebaseOptions,
+} from '#/core/environment/environment';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { analyticsService } from '#/core/platform/analytics';
+import { crashReportService } from '#/core/platform/crash-reports';
+import { type FirebaseCore, localFirebaseCore } from '#/core/platform/firebase';
+import { AppLifecycleToken } from '#/core/platform/lifecycle';
+import { initializeMobileAds } from '#/core/platform/mobile-ads';
+import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
+import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '#/core/platform/time-zone';
+import { type AuthSessionController, createAuthSessionControllerFrom } from '#/features/auth';
+import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '#/features/settings';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
 import type { GuardedZone } from './guarded-zone';
 import { handleInitialAuthState } from './initial-auth-state';

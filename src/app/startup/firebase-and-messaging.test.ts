@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DEFAULT_FIREBASE_APP_NAME,
-  type FirebaseCore,
-  LocalFirebaseCore,
-} from '../../core/platform/firebase';
-import { BrowserPushCommandDispatcher, BrowserPushService } from '../../core/platform/push-messaging';
-import { DEFAULT_FIREBASE_OPTIONS } from '../environment';
+import { DEFAULT_FIREBASE_OPTIONS } from '#/core/environment/environment';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { DEFAULT_FIREBASE_APP_NAME, type FirebaseCore, LocalFirebaseCore } from '#/core/platform/firebase';
+import { BrowserPushCommandDispatcher, BrowserPushService } from '#/core/platform/push-messaging';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
-import { recordingLogger } from './test-logger';
 
 function setUp(firebase: FirebaseCore, subscribe?: (topic: string) => Promise<void>) {
   const logger = recordingLogger();

@@ -2,10 +2,11 @@
  * The start-up step that brings up Firebase and the push pipeline. It never rejects: any failure is logged as
  * "Error initializing Firebase and messaging" and push stays off for this run, while the app starts as usual.
  */
-import type { FirebaseCore } from '../../core/platform/firebase';
-import type { LocalNotificationPort, PushCommandDispatcherPort } from '../../core/platform/push-messaging';
-import type { FirebaseOptions } from '../environment';
-import type { Logger } from '../logger';
+
+import type { FirebaseOptions } from '#/core/environment/environment';
+import type { Logger } from '#/core/logging/logger';
+import type { FirebaseCore } from '#/core/platform/firebase';
+import type { LocalNotificationPort, PushCommandDispatcherPort } from '#/core/platform/push-messaging';
 
 export interface FirebaseAndMessagingDeps {
   readonly firebase: FirebaseCore;

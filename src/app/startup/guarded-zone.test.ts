@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CrashReportService, LocalCrashReporter } from '../../core/platform/crash-reports';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { CrashReportService, LocalCrashReporter } from '#/core/platform/crash-reports';
 import {
   FRAMEWORK_ERROR,
   GuardedZone,
   PLATFORM_DISPATCHER_ERROR,
   UNCAUGHT_ASYNC_ERROR,
 } from './guarded-zone';
-import { recordingLogger } from './test-logger';
 
 function setUp() {
   const target = new EventTarget();

@@ -14,8 +14,9 @@
  * In builds for the browser tests the handled errors are also written to the console as errors, so that a test
  * still fails on one.
  */
-import type { CrashReportService } from '../../core/platform/crash-reports';
-import type { Logger } from '../logger';
+
+import type { Logger } from '#/core/logging/logger';
+import type { CrashReportService } from '#/core/platform/crash-reports';
 
 export const UNCAUGHT_ASYNC_ERROR = 'Uncaught async error';
 export const PLATFORM_DISPATCHER_ERROR = 'Platform dispatcher error';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AnalyticsService, LocalAnalytics } from '../../core/platform/analytics';
-import { CrashReportService, LocalCrashReporter } from '../../core/platform/crash-reports';
-import { AuthState } from '../../models/auth/auth-state';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { AnalyticsService, LocalAnalytics } from '#/core/platform/analytics';
+import { CrashReportService, LocalCrashReporter } from '#/core/platform/crash-reports';
+import { AuthState } from '#/models/auth/auth-state';
 import { handleInitialAuthState } from './initial-auth-state';
-import { recordingLogger } from './test-logger';
 
 const silent = () => {};
 

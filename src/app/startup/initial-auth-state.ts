@@ -4,10 +4,11 @@
  * It never rejects: any failure stops the remaining steps and is logged as "Error handling initial auth state"
  * (so a user scope that keeps failing sets no user ids and sends no "app_open" in that run).
  */
-import type { AnalyticsService } from '../../core/platform/analytics';
-import type { CrashReportService } from '../../core/platform/crash-reports';
-import type { AuthState } from '../../models/auth/auth-state';
-import type { Logger } from '../logger';
+
+import type { Logger } from '#/core/logging/logger';
+import type { AnalyticsService } from '#/core/platform/analytics';
+import type { CrashReportService } from '#/core/platform/crash-reports';
+import type { AuthState } from '#/models/auth/auth-state';
 
 export interface InitialAuthStateDeps {
   readonly loadStoredAuthState: () => Promise<AuthState>;

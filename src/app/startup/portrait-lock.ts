@@ -3,7 +3,7 @@
  * browser outside full screen, a desktop) the step does nothing.
  */
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { Logger } from '../logger';
+import type { Logger } from '#/core/logging/logger';
 
 export interface OrientationLock {
   lock(options: { orientation: 'portrait' }): Promise<void>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MobileAdsInitializer } from '../../core/platform/mobile-ads';
-import { DEFAULT_FIREBASE_OPTIONS } from '../environment';
-import type { Logger } from '../logger';
+import { DEFAULT_FIREBASE_OPTIONS } from '#/core/environment/environment';
+import type { Logger } from '#/core/logging/logger';
+import { MobileAdsInitializer } from '#/core/platform/mobile-ads';
 import { type RootHolders, runStartup, type StartupSteps } from './startup-sequence';
 
 type Holders = RootHolders<string, string, string, string, string>;

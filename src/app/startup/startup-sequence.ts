@@ -15,8 +15,8 @@
  * Any error in it is logged as "Error during app initialization" and the sequence goes on at step 5, so the app
  * always shows its first screen. A failure in steps 7 to 13 rejects: the guarded zone reports it.
  */
-import type { FirebaseOptions } from '../environment';
-import type { Logger } from '../logger';
+import type { FirebaseOptions } from '#/core/environment/environment';
+import type { Logger } from '#/core/logging/logger';
 
 export interface RootHolders<Auth, Settings, Config, Counts, Router> {
   readonly router: Router;

@@ -1,17 +1,14 @@
 // What start-up takes from the wiring table: the holders it loads and gives to the root, and the services the
 // update check and the push step reach through the locator.
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../core/di';
-import {
-  LocalNotificationServiceToken,
-  PushCommandDispatcherToken,
-} from '../../core/platform/push-messaging';
-import { AppVersionService, AppVersionServiceToken } from '../../features/app-update';
-import { UserCountsController } from '../../features/profile/state/user-counts-controller';
-import { TimeFormatNotifierToken } from '../../features/settings';
-import { RuntimeConfigController, RuntimeConfigControllerToken } from '../config';
-import { configureDependencies } from '../dependencies';
-import { UserCountsControllerToken } from '../service-tokens';
+import { RuntimeConfigController, RuntimeConfigControllerToken } from '#/app/config';
+import { configureDependencies } from '#/app/dependencies';
+import { UserCountsControllerToken } from '#/app/service-tokens';
+import { ServiceLocator } from '#/core/di';
+import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
+import { AppVersionService, AppVersionServiceToken } from '#/features/app-update';
+import { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { TimeFormatNotifierToken } from '#/features/settings';
 
 describe('the start-up rows of the wiring table', () => {
   it('gives one runtime-config holder, one user-counts holder and one of each start-up service', async () => {

@@ -100,6 +100,13 @@ function featureOf(path: string): { feature: string; inner: string } | undefined
   return { feature: parts[1], inner: parts.slice(2).join('/') };
 }
 
+/** The path under src/ an import points at ("#/..." is src/), or undefined for a package. */
+function targetOf(from: string, specifier: string): string | undefined {
+  if (specifier.startsWith('#/')) return posix.normalize(specifier.slice(2));
+  if (specifier.startsWith('.')) return posix.normalize(posix.join(posix.dirname(from), specifier));
+  return undefined;
+}
+
 function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
@@ -107,8 +114,8 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
     if (!own || own.inner === '') continue;
     const isTest = /\.test\.tsx?$/.test(file.path);
     for (const use of importsOf(file.text)) {
-      if (!use.specifier.startsWith('.')) continue;
-      const target = posix.normalize(posix.join(posix.dirname(file.path), use.specifier));
+      const target = targetOf(file.path, use.specifier);
+      if (target === undefined) continue;
       const other = featureOf(target);
       if (!other || other.feature === own.feature) continue;
       const entry = other.inner.replace(/\.(tsx?|js)$/, '');
@@ -162,6 +169,18 @@ describe('the feature import rule', () => {
       text: `import { LoginRequiredGate } from '../../auth';
 import { SettingsController } from '../state/settings-controller';`,
       reasons: [],
+    },
+    {
+      case: 'a type and a token through the index, by the src alias',
+      file: 'features/rewards/state/unified-rewards-controller.ts',
+      text: "import { type UserCountsController, UserCountsControllerToken } from '#/features/engagement';",
+      reasons: [],
+    },
+    {
+      case: 'a file inside another feature, by the src alias',
+      file: 'features/rewards/state/rewards-controller.ts',
+      text: "import { TasksRepository } from '#/features/engagement/repository/tasks-repository';",
+      reasons: ['reaches inside feature "engagement"; import from its index.ts'],
     },
     {
       case: 'a file inside another feature',

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '#/core/logging/logger';
 import { row } from './registration-table';
 import { BASE_SCOPE_NAME, ServiceLocator, ServiceLocatorStateError } from './service-locator';
 import { createToken } from './service-token';

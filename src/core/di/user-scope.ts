@@ -10,7 +10,7 @@
  *   1000 and 1500 ms between them, logging every failure; after the fourth it logs the final line and rejects.
  * - `disposeUserScopeWithRetry(manager)` pops the scope when it is the current one, with the same retry shape.
  */
-import { appLogger, type Logger } from '../../app/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import { registerRows, type ServiceRow } from './registration-table';
 import type { ServiceLocator } from './service-locator';
 import { createToken } from './service-token';

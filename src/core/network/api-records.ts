@@ -6,7 +6,7 @@
  * The stored `User` and `userFromApiRecord` (missing texts "", flags false, counts 0, no sign-in methods) belong
  * with the auth records, which build on `AuthUser` from here.
  */
-import { f, type Generic, genericRecord, type Infer, type JsonObject, record } from '../data';
+import { f, type Generic, genericRecord, type Infer, type JsonObject, record } from '#/core/data';
 
 export const PasswordCapabilities = record('PasswordCapabilities', {
   methods: f.list(f.text()).default([]),

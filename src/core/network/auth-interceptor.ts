@@ -1,5 +1,5 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import type { ClientInterceptor } from './interceptor';
 import { errorDefaults } from './texts';
 

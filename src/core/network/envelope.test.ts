@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Pagination } from '../../models/shared';
+import { Pagination } from '#/models/shared';
 import { parseApiResponse, parseDataResponse, readApiResponse, toPageInfo } from './envelope';
 
 const readRecord = (raw: unknown): { id: number } => {

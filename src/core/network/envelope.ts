@@ -3,13 +3,7 @@
  * here: it leaves the API method as an error, and the guarded call reports it as an unexpected error.
  */
 import type { AxiosResponse } from 'axios';
-import {
-  ApiDataResponse,
-  ApiPagination,
-  ApiResponse,
-  type Pagination,
-  toPageInfo,
-} from '../../models/shared';
+import { ApiDataResponse, ApiPagination, ApiResponse, type Pagination, toPageInfo } from '#/models/shared';
 
 /** The domain paging facts of a list reply (`Pagination` of the shared records). */
 export type PageInfo = Pagination;

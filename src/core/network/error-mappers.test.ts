@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import {
   AccountNotVerifiedError,
   type AppError,

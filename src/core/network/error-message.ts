@@ -1,6 +1,6 @@
-import { currentLanguageOf } from '../../app/locale/language-context';
-import type { AppLocale } from '../../app/locale/supported-locales';
-import { pickText as pick } from '../../shared/texts/text-pair';
+import { currentLanguageOf } from '#/core/locale/language-context';
+import type { AppLocale } from '#/core/locale/supported-locales';
+import { pickText as pick } from '#/core/texts/text-pair';
 import {
   AccountNotVerifiedError,
   ForbiddenError,

@@ -4,8 +4,8 @@
  * else (a reader error, a null body, a mapper that throws, a program fault) an unexpected `UnknownError`.
  */
 import { isAxiosError } from 'axios';
-import { appLogger } from '../../app/logger';
-import type { Result } from '../../models/shared';
+import { appLogger } from '#/core/logging/logger';
+import type { Result } from '#/models/shared';
 import { AppError, UnknownError } from './app-error';
 import type { DefaultErrorMapper, ErrorMapper } from './error-mappers';
 import type { InternetConnectionChecker } from './internet-connection';

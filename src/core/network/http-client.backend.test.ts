@@ -1,8 +1,8 @@
 // The client against the real local backend: what the client signs, the backend accepts.
 import { isAxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '#/core/logging/logger';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { appLogger } from '../../app/logger';
 import { UnauthorizedError } from './app-error';
 import { createHttpClient } from './http-client';
 import { fixedTimeZone, tokenSource } from './test-support';

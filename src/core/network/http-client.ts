@@ -7,7 +7,7 @@ import axios, {
   isAxiosError,
   type ResponseType,
 } from 'axios';
-import { appSettings } from '../../app/environment';
+import { appSettings } from '#/core/environment/environment';
 import { AuthInterceptor, type RequiresAuth, type TokenSource } from './auth-interceptor';
 import {
   type ClientInterceptor,

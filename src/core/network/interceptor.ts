@@ -1,5 +1,5 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 
 /**
  * One step of the client's request road. `onRequest` gives the request to pass on, or throws to reject it (the

@@ -1,6 +1,6 @@
 /** Helpers over `Result`: matching, mapping and reading its cases. */
-import { appLogger } from '../../app/logger';
-import { Result } from '../../models/shared';
+import { appLogger } from '#/core/logging/logger';
+import { Result } from '#/models/shared';
 import { type AppError, UnknownError } from './app-error';
 
 export { Result };

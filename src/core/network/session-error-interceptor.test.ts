@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
-import type { AccountRestriction } from '../../models/auth/enums';
+import { appLogger } from '#/core/logging/logger';
+import type { AccountRestriction } from '#/models/auth/enums';
 import { createHttpClient } from './http-client';
 import {
   LocalSignOutGate,

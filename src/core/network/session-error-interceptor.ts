@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
-import { appLogger } from '../../app/logger';
-import { type AccountRestriction, accountRestrictionFromCode } from '../../models/auth/enums';
+import { appLogger } from '#/core/logging/logger';
+import { type AccountRestriction, accountRestrictionFromCode } from '#/models/auth/enums';
 import { isAuthDisabled } from './auth-interceptor';
 import { decodeReplyBody, isJsonMap } from './http-status-error';
 

@@ -1,10 +1,10 @@
 // The session-error hook with the real session storage on a real database file.
 import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
-import { AuthState } from '../../models/auth/auth-state';
-import { createNodeTestStore, type NodeTestStore } from '../storage/node-test-store';
-import { SessionStore, signOutLocally } from '../storage/session-storage';
+import { appLogger } from '#/core/logging/logger';
+import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
+import { SessionStore, signOutLocally } from '#/core/storage/session-storage';
+import { AuthState } from '#/models/auth/auth-state';
 import { LOCAL_REJECTION_CODE } from './auth-interceptor';
 import { createHttpClient } from './http-client';
 import { fixedTimeZone, type Responder, recordingAdapter } from './test-support';

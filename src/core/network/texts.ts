@@ -1,5 +1,5 @@
 /** Texts of the error model: what the mappers write into errors and what users are shown. */
-import { defineTexts } from '../../shared/texts/text-pair';
+import { defineTexts } from '#/core/texts/text-pair';
 
 /** The English texts the mappers write into `AppError.message` (logs and matching rely on them). */
 export const errorDefaults = {

@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import { NetworkError, ServerError, UnknownError } from './app-error';
 import { mapTransportError, transportErrorKind } from './transport-error';
 

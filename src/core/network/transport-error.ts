@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import { type AppError, NetworkError, ServerError, UnknownError } from './app-error';
 import { mapHttpStatusError } from './http-status-error';
 import { checkInternetConnection, type InternetConnectionChecker } from './internet-connection';

@@ -5,7 +5,7 @@
  * `LocalFirebaseAuthService` is the implementation that runs in a browser without Firebase: it keeps the
  * signed-in Firebase user's id in memory, and `failNextSignOut` lets a test make the sign-out fail.
  */
-import { createToken } from '../di/service-token';
+import { createToken } from '#/core/di/service-token';
 
 export interface FirebaseAuthService {
   /** Signs the Firebase user out; may reject. */

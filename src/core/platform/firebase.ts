@@ -9,7 +9,7 @@
  *   app exists, tells its listeners: the local crash reporter and analytics count as available from then on.
  *   Without options it can only initialise when the platform provided options of its own (`platformOptions`).
  */
-import type { FirebaseOptions } from '../../app/environment';
+import type { FirebaseOptions } from '#/core/environment/environment';
 import { localAnalytics } from './analytics';
 import { FirebaseError, localCrashReporter } from './crash-reports';
 

@@ -4,7 +4,7 @@
  *
  * `LocalGoogleSignIn` runs in a browser without the Google SDK: it keeps the signed-in account in memory.
  */
-import { createToken } from '../di/service-token';
+import { createToken } from '#/core/di/service-token';
 
 export interface GoogleSignInService {
   /** Signs the Google account out of this app; may reject or never answer (callers limit the wait). */

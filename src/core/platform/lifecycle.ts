@@ -14,8 +14,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
-import { appLogger } from '../../app/logger';
-import { createToken } from '../di/service-token';
+import { createToken } from '#/core/di/service-token';
+import { appLogger } from '#/core/logging/logger';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 export type AppLifecycleListener = (state: AppLifecycleState) => void;

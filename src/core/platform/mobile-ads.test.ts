@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '#/core/logging/logger';
 import { MOBILE_ADS_FAILURE_WARNING, MobileAdsInitializer, type MobileAdsSdk } from './mobile-ads';
 
 function recordingLogger() {

@@ -8,7 +8,7 @@
  *   awaits the same one; a failure is logged as a warning and forgotten, so a later call starts again.
  * - `initializeMobileAds()` is the start-up step, over the app's shared initialiser. It never rejects.
  */
-import { appLogger, type Logger } from '../../app/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 
 export interface MobileAdsSdk {
   initialize(): Promise<void>;

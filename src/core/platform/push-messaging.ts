@@ -11,8 +11,9 @@
  * to do (for tests and a look in the debugger). A failed topic subscription is logged and does not fail the
  * set-up: the app starts normally without a network.
  */
-import { appLogger, type Logger } from '../../app/logger';
-import { createToken } from '../di/service-token';
+
+import { createToken } from '#/core/di/service-token';
+import { appLogger, type Logger } from '#/core/logging/logger';
 
 export const GENERAL_TOPIC = 'general';
 

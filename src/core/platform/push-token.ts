@@ -6,7 +6,7 @@
  * device keeps one token until the service rotates it. `unavailable()` gives a source whose read fails, as on a
  * device without the push service.
  */
-import { createToken } from '../di/service-token';
+import { createToken } from '#/core/di/service-token';
 
 export interface PushTokenSource {
   /** The device token; rejects when the push service cannot give one. */

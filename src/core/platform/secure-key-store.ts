@@ -1,4 +1,4 @@
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 
 /**
  * Keys for encrypting secrets at rest. A key is created on first use as a non-extractable AES-GCM key, so

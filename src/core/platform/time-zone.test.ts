@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import { ManualAppLifecycle } from './lifecycle';
 import {
   type DeviceTimeZonePort,

@@ -10,8 +10,9 @@
  *   name sent to the server stays "Asia/Yangon".
  * - `refreshTimeZoneOnResume(service, lifecycle)` re-reads the zone whenever the app is resumed.
  */
-import { appLogger } from '../../app/logger';
-import { createToken } from '../di/service-token';
+
+import { createToken } from '#/core/di/service-token';
+import { appLogger } from '#/core/logging/logger';
 import type { AppLifecycle } from './lifecycle';
 
 /** A zone of the time-zone database, by its IANA identifier. */

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { f, type Infer, record, union } from '../data';
+import { f, type Infer, record, union } from '#/core/data';
 import { Bloc, type BlocOptions, type Emitter } from './bloc';
 import { Cubit } from './cubit';
 

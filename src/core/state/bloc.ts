@@ -34,7 +34,7 @@
  * (state-holder.ts).
  */
 import type { Observable } from 'rxjs';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import { StateHolder } from './state-holder';
 
 export interface TaggedEvent {

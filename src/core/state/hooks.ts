@@ -25,7 +25,7 @@
  * selected value changes by `valueEquals`. Holders drop equal states already, so an equal state never re-renders.
  */
 import { type DependencyList, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { valueEquals } from '../data/equality';
+import { valueEquals } from '#/core/data/equality';
 import type { Closable, StateSource } from './state-holder';
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {

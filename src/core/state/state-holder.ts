@@ -11,8 +11,8 @@
  *   afterwards `emit` does nothing (late results of closed screens are dropped) and `isClosed` is true.
  */
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import { appLogger } from '../../app/logger';
-import { valueEquals } from '../data/equality';
+import { valueEquals } from '#/core/data/equality';
+import { appLogger } from '#/core/logging/logger';
 
 /** Anything a screen can read: the current state and a stream of states. */
 export interface StateSource<S> {

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MemorySecureKeyStore, type SecureKeyStore } from '../platform/secure-key-store';
+import { MemorySecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
 import { BetterSqlite3Driver } from './better-sqlite3-driver';
 import { DATABASE_FILE_NAME, type SqlValue } from './database-driver';

@@ -1,4 +1,4 @@
-import { createSecureKeyStore, type SecureKeyStore } from '../platform/secure-key-store';
+import { createSecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
 import type { DatabaseDriver } from './database-driver';
 import { PreferencesStore } from './preferences-store';

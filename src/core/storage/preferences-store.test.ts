@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemorySecureKeyStore } from '../platform/secure-key-store';
+import { MemorySecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase, SchemaUpgradeError } from './app-database';
 import { BetterSqlite3Driver } from './better-sqlite3-driver';
 import { DatabaseOpenError } from './database-driver';

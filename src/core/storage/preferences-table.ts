@@ -1,4 +1,4 @@
-import { f, type Infer, record, stringHash } from '../data';
+import { f, type Infer, record, stringHash } from '#/core/data';
 import type { SqlRow, SqlStatement, SqlValue } from './database-driver';
 
 /**

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import type { Logger } from '../../app/logger';
-import { UnknownError } from '../../core/network/app-error';
-import type { Result } from '../../models/shared/result';
+import type { Logger } from '#/core/logging/logger';
+import { UnknownError } from '#/core/network/app-error';
+import type { Result } from '#/models/shared/result';
 import { ReactiveStore } from './reactive-store';
 import { runGuarded } from './run-guarded';
 

@@ -1,8 +1,8 @@
 import { type Observable, ReplaySubject } from 'rxjs';
-import { appLogger, type Logger } from '../../app/logger';
-import { UnknownError } from '../../core/network/app-error';
-import { loggableError } from '../../core/network/loggable-error';
-import { Result } from '../../models/shared/result';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { UnknownError } from '#/core/network/app-error';
+import { loggableError } from '#/core/network/loggable-error';
+import { Result } from '#/models/shared/result';
 import { errorText, stackTraceOf } from './run-guarded';
 
 export interface ReactiveStoreOptions<K, F, I> {

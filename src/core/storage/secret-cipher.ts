@@ -1,4 +1,4 @@
-import type { SecureKeyStore } from '../platform/secure-key-store';
+import type { SecureKeyStore } from '#/core/platform/secure-key-store';
 
 /**
  * Encryption of secret values at rest. The stored text is "aesgcm1:" + base64(12-byte IV) + ":" +

@@ -1,8 +1,8 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { f, type Infer, record } from '../../core/data';
-import { AuthState } from '../../models/auth/auth-state';
-import type { AccountRestriction } from '../../models/auth/enums';
+import { f, type Infer, record } from '#/core/data';
+import { AuthState } from '#/models/auth/auth-state';
+import type { AccountRestriction } from '#/models/auth/enums';
 import { createNodeTestStore, type NodeTestStore } from './node-test-store';
 import { type LocalSession, SessionStore, signOutLocally } from './session-storage';
 

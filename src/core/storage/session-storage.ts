@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
-import type { JsonObject } from '../../core/data';
-import { AuthState, authStateFromJson, authStateToJson } from '../../models/auth/auth-state';
-import type { AccountRestriction } from '../../models/auth/enums';
+import type { JsonObject } from '#/core/data';
+import { AuthState, authStateFromJson, authStateToJson } from '#/models/auth/auth-state';
+import type { AccountRestriction } from '#/models/auth/enums';
 import type { PreferencesStore } from './preferences-store';
 import {
   choiceByName,

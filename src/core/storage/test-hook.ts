@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { createSecureKeyStore } from '../platform/secure-key-store';
+import { createSecureKeyStore } from '#/core/platform/secure-key-store';
 import type { DatabaseAvailability } from './database-driver';
 import { createPreferencesStore, openDatabaseConnection } from './open-database';
 

@@ -1,4 +1,4 @@
-import { createToken } from '../di/service-token';
+import { createToken } from '#/core/di/service-token';
 import type { AppDatabase } from './app-database';
 import type { PreferencesStore } from './preferences-store';
 import type { SessionStore } from './session-storage';

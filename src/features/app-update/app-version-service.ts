@@ -1,5 +1,5 @@
-import { createToken } from '../../core/di/service-token';
-import type { AppUpdateInfo } from '../../models/shared';
+import { createToken } from '#/core/di/service-token';
+import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from './api/app-version-api';
 import type { AppVersionRepository } from './repository/app-version-repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingLogger } from '../../app/startup/test-logger';
+import { recordingLogger } from '#/core/logging/test-logger';
 import { checkStoreUpdate, type InAppUpdatePort, type StoreUpdateState } from './in-app-update';
 
 function store(state: Partial<StoreUpdateState> | Error) {

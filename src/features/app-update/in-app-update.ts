@@ -11,7 +11,7 @@ import {
   AppUpdateAvailability,
   type AppUpdateInfo as StoreUpdateInfo,
 } from '@capawesome/capacitor-app-update';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '#/core/logging/logger';
 
 export interface StoreUpdateState {
   readonly updateAvailable: boolean;

@@ -1,5 +1,5 @@
 /** Texts of the update dialog. */
-import { defineTexts } from '../../shared/texts/text-pair';
+import { defineTexts } from '#/core/texts/text-pair';
 
 export const appUpdateTexts = defineTexts({
   /** Shown in place of the offer's default title, which the server did not set. */

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
-import { recordingLogger } from '../../app/startup/test-logger';
-import { DefaultErrorMapper } from '../../core/network/error-mappers';
-import { createHttpClient } from '../../core/network/http-client';
-import { fixedTimeZone, recordingAdapter, tokenSource } from '../../core/network/test-support';
-import { AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '../../models/shared';
+import { appLogger } from '#/core/logging/logger';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { DefaultErrorMapper } from '#/core/network/error-mappers';
+import { createHttpClient } from '#/core/network/http-client';
+import { fixedTimeZone, recordingAdapter, tokenSource } from '#/core/network/test-support';
+import { AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '#/models/shared';
 import { AppVersionApi } from './api/app-version-api';
 import type { AppPlatform } from './app-platform';
 import { AppVersionService } from './app-version-service';

@@ -8,8 +8,8 @@
  *   (only on Android and iOS: a browser has no store to update from), reads the installed build number, and
  *   gives the offer with its kind. Any error is logged as "API update check failed" and gives none.
  */
-import type { Logger } from '../../app/logger';
-import type { AppUpdateInfo } from '../../models/shared';
+import type { Logger } from '#/core/logging/logger';
+import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from './api/app-version-api';
 import { type AppPlatform, type AppVersionInfo, installedBuildNumber } from './app-platform';
 

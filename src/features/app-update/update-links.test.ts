@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '../../app/links';
-import { appLogger } from '../../app/logger';
-import { AppUpdateInfo } from '../../models/shared';
+import { setUrlLauncher } from '#/app/links';
+import { appLogger } from '#/core/logging/logger';
+import { AppUpdateInfo } from '#/models/shared';
 import { acceptedUpdateLink, openUpdateLink, preferredUpdateLink } from './update-links';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 /** The auth area's texts, each in English and Burmese. */
-import { defineTexts, type TextPair } from '../../shared/texts';
+import { defineTexts, type TextPair } from '#/core/texts';
 
 export const authTexts = defineTexts({
   login: { en: 'Login', my: 'လော့ဂ်အင်' },

@@ -1,4 +1,4 @@
-import { createToken } from '../../core/di/service-token';
+import { createToken } from '#/core/di/service-token';
 import type { AuthApi } from './api/auth-api';
 import type { AuthRepository } from './repository/auth-repository';
 

@@ -1,9 +1,9 @@
 // The auth services as the wiring table makes them: one client on the environment's base URL, and the
 // repository on it.
 import { describe, expect, it } from 'vitest';
-import { configureDependencies } from '../../app/dependencies';
-import { BASE_URL, RestClientToken, SessionStoreToken, StringValueToken } from '../../app/service-tokens';
-import { ServiceLocator } from '../../core/di';
+import { configureDependencies } from '#/app/dependencies';
+import { BASE_URL, RestClientToken, SessionStoreToken, StringValueToken } from '#/app/service-tokens';
+import { ServiceLocator } from '#/core/di';
 import { AuthRepository } from './repository/auth-repository';
 import { AuthRepositoryToken } from './tokens';
 

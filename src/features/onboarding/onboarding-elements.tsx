@@ -2,7 +2,7 @@
 
 import { IonButton } from '@ionic/react';
 import { createContext, useContext } from 'react';
-import { useText } from '../../shared/texts';
+import { useText } from '#/core/texts';
 import type { OnboardingHolder } from './onboarding-holder';
 import { onboardingTexts } from './texts';
 

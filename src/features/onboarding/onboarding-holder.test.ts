@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../app/logger';
+import { appLogger } from '#/core/logging/logger';
 import { OnboardingHolder } from './onboarding-holder';
 import { PreferencesOnboardingRepository } from './onboarding-repository';
 

@@ -1,8 +1,8 @@
 // The onboarding's state holder: the page index (0 to 4), moved only by the buttons and the back action
 // (a swipe changes the page shown, not the index), and the finish that stores the completion.
 
-import { appLogger } from '../../app/logger';
-import { Bloc } from '../../core/state';
+import { appLogger } from '#/core/logging/logger';
+import { Bloc } from '#/core/state';
 import type { OnboardingRepository } from './onboarding-repository';
 
 export const onboardingPageCount = 5;

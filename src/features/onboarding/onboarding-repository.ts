@@ -1,6 +1,6 @@
 // Stores that onboarding is done. The redirect guard leaves "/onboarding" once the session reports it.
 
-import { createToken } from '../../core/di/service-token';
+import { createToken } from '#/core/di/service-token';
 
 export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
 

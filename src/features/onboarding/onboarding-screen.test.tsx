@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AppRouter, createAppRouter } from '../../app/router/app-router';
-import { ManualAuthSession } from '../../app/router/auth-session-source';
-import { MemoryHistoryPort } from '../../app/router/history-port';
+import { type AppRouter, createAppRouter } from '#/app/router/app-router';
+import { ManualAuthSession } from '#/app/router/auth-session-source';
+import { MemoryHistoryPort } from '#/app/router/history-port';
 import OnboardingScreen from './onboarding-screen';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => undefined));

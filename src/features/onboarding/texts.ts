@@ -1,4 +1,4 @@
-import type { TextPair } from '../../shared/texts';
+import type { TextPair } from '#/core/texts';
 
 export const onboardingTexts = {
   skip: { en: 'Skip', my: 'ကျော်မယ်' },

@@ -1,5 +1,5 @@
-import type { AppTimeFormat } from '../../models/settings/enums';
-import { defineTexts, type TextPair } from '../../shared/texts';
+import { defineTexts, type TextPair } from '#/core/texts';
+import type { AppTimeFormat } from '#/models/settings/enums';
 
 export const settingsTexts = defineTexts({
   timeFormat: { en: 'Time Format', my: 'အချိန်ပုံစံ' },

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** Media kind of an ad as the server sends it; each wire text is the member name. */
 export const NetworkAdMediaType = enumeration(

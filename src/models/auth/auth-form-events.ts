@@ -1,6 +1,6 @@
 /** The events of the auth screens' form holders. Typed passwords, codes and tokens print as "***". */
-import { f, type Infer, union } from '../../core/data';
-import type { PhoneNumberValue } from '../../shared/ui/components/input/phone-number';
+import { f, type Infer, union } from '#/core/data';
+import type { PhoneNumberValue } from '#/shared/ui/components/input/phone-number';
 
 const enteredPhone = () => f.any<PhoneNumberValue>();
 const secretText = () => f.text().secret();

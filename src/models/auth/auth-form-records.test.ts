@@ -1,7 +1,7 @@
 // Value equality of the account forms' events and states: the holders drop a state equal to the current one,
 // so an input that did not really change must compare equal, and one that did must not.
 import { describe, expect, it } from 'vitest';
-import { PasswordInput, PhoneNumberValue } from '../../shared/ui/components/input';
+import { PasswordInput, PhoneNumberValue } from '#/shared/ui/components/input';
 import { AccountVerificationEvent, SignupEvent } from './auth-form-events';
 import { AccountVerificationState, SignupState } from './auth-form-states';
 

@@ -4,15 +4,15 @@
  * value and pristine flag, so a holder drops a state whose inputs did not really change. Password and code
  * inputs print as "***".
  */
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
+import { UiState } from '#/models/shared/ui-state';
+import type { Unit } from '#/models/shared/unit';
 import {
   CodeInput,
   PasswordInput,
   PhoneInput,
   TextFormInput,
-} from '../../shared/ui/components/input/validated-input';
-import { UiState } from '../shared/ui-state';
-import type { Unit } from '../shared/unit';
+} from '#/shared/ui/components/input/validated-input';
 import type { AuthLoginOutcome } from './auth-params';
 import { VerificationScenario } from './enums';
 

@@ -1,4 +1,4 @@
-import { f, type Infer, record, union } from '../../core/data';
+import { f, type Infer, record, union } from '#/core/data';
 
 /**
  * What a log-in sends: a phone number (international form, "+" and the dialling code first) with its password,

@@ -1,4 +1,4 @@
-import { f, type Infer, record, union } from '../../core/data';
+import { f, type Infer, record, union } from '#/core/data';
 import { AuthState } from './auth-state';
 import { User } from './user';
 

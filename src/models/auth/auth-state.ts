@@ -1,4 +1,4 @@
-import { type CaseOf, f, type Infer, type JsonObject, JsonReadError, union } from '../../core/data';
+import { type CaseOf, f, type Infer, type JsonObject, JsonReadError, union } from '#/core/data';
 import { AccountRestriction, accountRestrictionFromCode } from './enums';
 
 /**

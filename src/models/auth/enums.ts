@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /**
  * Why an account may not use the app. Stored in the login state as "suspended" or "banned"; any other stored text

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../core/data';
+import { JsonReadError } from '#/core/data';
 import {
   EarnActivityCompleteResponseDto,
   EarnActivityDto,

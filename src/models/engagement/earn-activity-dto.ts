@@ -1,4 +1,4 @@
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /** The JSON forms of the earn-activity list, start and completion responses. Times are kept as received. */
 

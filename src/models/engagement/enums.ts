@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** The load status of the coin page. */
 export const CoinStoreLoadStatus = enumeration('CoinStoreLoadStatus', [

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** Compared exactly: "TO_BE_DETERMINED" is unknown, "to_be_determined" is toBeDetermined. */
 export const FixtureStatusType = enumeration(

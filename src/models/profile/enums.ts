@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** Where a tutorial video is hosted, guessed from the server's free text. */
 export const TutorialSourceType = enumeration(

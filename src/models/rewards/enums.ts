@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /**
  * Each status exists twice, so that a status read in lower case is written back in lower case and one read in

@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** The app's language; stored under "app_language" as the member name (missing or unmatched: english). */
 export const AppLanguage = enumeration('AppLanguage', ['english', 'myanmar'], { fallback: 'english' });

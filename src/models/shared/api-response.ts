@@ -1,4 +1,4 @@
-import { f, type Generic, genericRecord } from '../../core/data';
+import { f, type Generic, genericRecord } from '#/core/data';
 import { ApiPagination } from './pagination';
 
 /**

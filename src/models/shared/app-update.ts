@@ -1,4 +1,4 @@
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /** The payload of the latest-version request; every key optional, the two times kept as received. */
 export const AppLatestVersionDto = record('AppLatestVersionDto', {

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Enumeration } from '../../core/data';
-import { NetworkAdMediaType } from '../ads/enums';
-import { AccountRestriction, accountRestrictionFromCode, VerificationScenario } from '../auth/enums';
+import type { Enumeration } from '#/core/data';
+import { NetworkAdMediaType } from '#/models/ads/enums';
+import { AccountRestriction, accountRestrictionFromCode, VerificationScenario } from '#/models/auth/enums';
 import {
   NetworkTaskStatus,
   NetworkTaskType,
   SpinFulfillmentStatus,
   SpinningWheelValueStatus,
-} from '../engagement/enums';
-import { FixtureStatusType, Position } from '../matches/enums';
-import { BetType, HandicapBaseTeam, PredictionChanceDirection } from '../predictions/enums';
-import { TutorialSourceType } from '../profile/enums';
-import { NetworkRewardStatus, rewardStatusFromNetwork } from '../rewards/enums';
-import { AppLanguage, ThemeModeOption } from '../settings/enums';
-import { RankDirection } from '../tournaments/enums';
+} from '#/models/engagement/enums';
+import { FixtureStatusType, Position } from '#/models/matches/enums';
+import { BetType, HandicapBaseTeam, PredictionChanceDirection } from '#/models/predictions/enums';
+import { TutorialSourceType } from '#/models/profile/enums';
+import { NetworkRewardStatus, rewardStatusFromNetwork } from '#/models/rewards/enums';
+import { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
+import { RankDirection } from '#/models/tournaments/enums';
 
 const e = (x: unknown) => x as Enumeration<string>;
 

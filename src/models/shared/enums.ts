@@ -1,4 +1,4 @@
-import { type EnumMember, enumeration } from '../../core/data';
+import { type EnumMember, enumeration } from '#/core/data';
 
 /** Which way a pager moves. */
 export const PageDirection = enumeration('PageDirection', ['next', 'previous']);

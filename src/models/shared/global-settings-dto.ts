@@ -1,4 +1,4 @@
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /**
  * The server-sent settings as read from "/v3/runtime-config". A missing or null section gives that section's

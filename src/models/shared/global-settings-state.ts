@@ -1,4 +1,4 @@
-import { f, type Infer, union } from '../../core/data';
+import { f, type Infer, union } from '#/core/data';
 import { GlobalSettings } from './global-settings';
 
 /** The state of the global-settings holder. */

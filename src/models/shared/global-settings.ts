@@ -1,4 +1,4 @@
-import { f, type Infer, parseIsoDateTime, record } from '../../core/data';
+import { f, type Infer, parseIsoDateTime, record } from '#/core/data';
 import type { GlobalSettingsDto } from './global-settings-dto';
 
 /** The plain settings that the app uses, made from `GlobalSettingsDto`. */

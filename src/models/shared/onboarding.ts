@@ -1,4 +1,4 @@
-import { f, type Infer, record, union } from '../../core/data';
+import { f, type Infer, record, union } from '#/core/data';
 
 /** The page of the onboarding carousel being shown. */
 export const OnboardingState = record('OnboardingState', {

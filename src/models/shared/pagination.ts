@@ -1,4 +1,4 @@
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /** The paging block of a list envelope, as read; its keys are in mixed case. */
 export const ApiPagination = record('ApiPagination', {

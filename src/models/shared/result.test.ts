@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppError } from '../../core/network/app-error';
+import { AppError } from '#/core/network/app-error';
 import { Result } from './result';
 import { UiState } from './ui-state';
 

@@ -1,5 +1,5 @@
-import { f, type Generic, genericUnion } from '../../core/data';
-import type { AppError } from '../../core/network/app-error';
+import { f, type Generic, genericUnion } from '#/core/data';
+import type { AppError } from '#/core/network/app-error';
 
 /**
  * What every repository returns. `loading` carries the previous value while a new one is fetched; `failure` the

@@ -1,4 +1,4 @@
-import { f, type Infer, record } from '../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /**
  * One room of the realtime connection. Only `body` takes part in equality, so that two bindings for the same

@@ -1,5 +1,5 @@
-import { f, type Generic, genericUnion } from '../../core/data';
-import type { AppError } from '../../core/network/app-error';
+import { f, type Generic, genericUnion } from '#/core/data';
+import type { AppError } from '#/core/network/app-error';
 
 /** The load state of one part of a screen. */
 export const UiState = genericUnion('UiState', {

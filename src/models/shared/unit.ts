@@ -1,4 +1,4 @@
-import { type Infer, record } from '../../core/data';
+import { type Infer, record } from '#/core/data';
 
 /** The empty value: "Unit()"; all of its values are equal. */
 export const Unit = record('Unit', {});

@@ -1,6 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { type ServiceLocator, serviceLocator } from '../../core/di/service-locator';
-import { TimeZoneServiceToken } from '../../core/platform/time-zone';
+import { type ServiceLocator, serviceLocator } from '#/core/di/service-locator';
+import { TimeZoneServiceToken } from '#/core/platform/time-zone';
 
 /**
  * The instant in the app's display zone (the device's zone as the time-zone service read it). Before that service

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../core/di/service-locator';
-import { type TimeZoneDatabase, TimeZoneService, TimeZoneServiceToken } from '../../core/platform/time-zone';
+import { serviceLocator } from '#/core/di/service-locator';
+import { type TimeZoneDatabase, TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
 import {
   applyTimeFormatSetting,
   cachedDateFormat,

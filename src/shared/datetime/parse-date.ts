@@ -1,4 +1,4 @@
-import { DateFormatError, parseIsoDateTime } from '../../core/data/iso-date';
+import { DateFormatError, parseIsoDateTime } from '#/core/data/iso-date';
 
 /** A server date, or null when the text is missing or no valid ISO 8601 date. */
 export function tryParseDateTime(text: string | null | undefined): Date | null {

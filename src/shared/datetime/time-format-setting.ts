@@ -1,6 +1,6 @@
-import { type ServiceLocator, serviceLocator } from '../../core/di/service-locator';
-import { createToken } from '../../core/di/service-token';
-import { TIME_FORMAT_SETTING_NAMES, type TimeFormatSettingName } from '../../core/storage/stored-keys';
+import { type ServiceLocator, serviceLocator } from '#/core/di/service-locator';
+import { createToken } from '#/core/di/service-token';
+import { TIME_FORMAT_SETTING_NAMES, type TimeFormatSettingName } from '#/core/storage/stored-keys';
 
 /** How clock times are shown: as the device does, or always with a 12- or a 24-hour clock. */
 export type TimeFormatSetting = TimeFormatSettingName;

@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, useIonModal } from '@ionic/react';
 import { hourglassOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
-import type { AppLocale } from '../../app/locale';
-import { useCurrentLanguage } from '../../app/locale';
-import { appLogger } from '../../app/logger';
-import { pickText } from '../texts';
+import type { AppLocale } from '#/core/locale';
+import { useCurrentLanguage } from '#/core/locale';
+import { appLogger } from '#/core/logging/logger';
+import { pickText } from '#/core/texts';
 import { showSnackBarMessage } from './snack-bar';
 import { sharedUiTexts } from './texts';
 import './coming-soon-dialog.css';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { type AppLocale, useCurrentLanguage } from '../../app/locale';
-import { appLogger } from '../../app/logger';
-import { type ClipboardPort, capacitorClipboard } from '../../core/platform/clipboard';
-import { pickText } from '../texts';
+import { type AppLocale, useCurrentLanguage } from '#/core/locale';
+import { appLogger } from '#/core/logging/logger';
+import { type ClipboardPort, capacitorClipboard } from '#/core/platform/clipboard';
+import { pickText } from '#/core/texts';
 import { showSnackBarMessage } from './snack-bar';
 import { sharedUiTexts } from './texts';
 

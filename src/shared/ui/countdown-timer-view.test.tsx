@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualAppLifecycle } from '../../core/platform/lifecycle';
+import { ManualAppLifecycle } from '#/core/platform/lifecycle';
 import { CountdownTimerView } from './countdown-timer-view';
 
 const start = new Date('2025-03-01T10:00:00Z').getTime();

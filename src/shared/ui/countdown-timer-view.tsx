@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type AppLifecycle, appLifecycle } from '../../core/platform/lifecycle';
-import { formatCountdown } from '../datetime';
+import { type AppLifecycle, appLifecycle } from '#/core/platform/lifecycle';
+import { formatCountdown } from '#/shared/datetime';
 
 export interface CountdownTimerViewProps {
   endTime: Date;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SharePort, ShareRect } from '../../core/platform/share';
+import type { SharePort, ShareRect } from '#/core/platform/share';
 import { capturePixelSize, clampCaptureRect, shareElementImage } from './image-capture';
 
 const screen = { width: 390, height: 844 };

@@ -1,5 +1,5 @@
 import { toSvg } from 'html-to-image';
-import type { ShareFile, SharePort, ShareRect } from '../../core/platform/share';
+import type { ShareFile, SharePort, ShareRect } from '#/core/platform/share';
 
 /** Shared pictures are drawn at a fixed ratio, not the device's, so every phone shares the same sharp image. */
 export const CAPTURE_PIXEL_RATIO = 3;

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useTexts } from '../texts';
+import { useTexts } from '#/core/texts';
 import { assetUrl } from './asset-url';
 import { sharedUiTexts } from './texts';
 import './loading-indicator.css';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useTexts } from '../texts';
+import { useTexts } from '#/core/texts';
 import { sharedUiTexts } from './texts';
 import './resend-link.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkError } from '../../core/network/app-error';
+import { NetworkError } from '#/core/network/app-error';
 import { hideSnackBar, showErrorSnackBar, showSnackBarMessage } from './snack-bar';
 
 const toasts = () => [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];

@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import type { AppLocale } from '../../app/locale/supported-locales';
-import { errorMessageFor } from '../../core/network/error-message';
+import type { AppLocale } from '#/core/locale/supported-locales';
+import { errorMessageFor } from '#/core/network/error-message';
 import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;

@@ -1,6 +1,6 @@
 import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { type ReactNode, useEffect } from 'react';
-import { useThemeBrightness } from '../../app/theme';
+import { useThemeBrightness } from './theme';
 import './system-bar-page.css';
 
 export const PAGE_COLOR = { light: '#FFFFFF', dark: '#1A1821' } as const;

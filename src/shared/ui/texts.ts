@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts';
+import { defineTexts } from '#/core/texts';
 
 export const sharedUiTexts = defineTexts({
   comingSoonTitle: { en: 'Coming Soon!', my: 'မကြာမီ ရောက်မည်!' },

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../app/locale';
-import { NetworkError, RequestError } from '../../core/network/app-error';
-import { UiState } from '../../models/shared/ui-state';
+import { LanguageProvider } from '#/core/locale';
+import { NetworkError, RequestError } from '#/core/network/app-error';
+import { UiState } from '#/models/shared/ui-state';
 import { UiStateView, type UiStateViewProps } from './ui-state-view';
 
 vi.mock('./loading-indicator', async () => {

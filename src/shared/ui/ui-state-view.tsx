@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useCurrentLanguage } from '../../app/locale';
-import { match } from '../../core/data';
-import type { AppError } from '../../core/network/app-error';
-import { errorMessageFor } from '../../core/network/error-message';
-import type { UiState } from '../../models/shared/ui-state';
-import { pickText } from '../texts';
+import { match } from '#/core/data';
+import { useCurrentLanguage } from '#/core/locale';
+import type { AppError } from '#/core/network/app-error';
+import { errorMessageFor } from '#/core/network/error-message';
+import { pickText } from '#/core/texts';
+import type { UiState } from '#/models/shared/ui-state';
 import { defaultLoadingPart } from './loading-indicator';
 import { sharedUiTexts } from './texts';
 import './ui-state-view.css';

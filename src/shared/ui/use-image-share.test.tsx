@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SharePort } from '../../core/platform/share';
+import type { SharePort } from '#/core/platform/share';
 import { showSnackBarMessage } from './snack-bar';
 import { type ImageShareRequest, useImageShare } from './use-image-share';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useCurrentLanguage } from '../../app/locale';
-import { appLogger } from '../../app/logger';
-import { type SharePort, sharePort } from '../../core/platform/share';
-import { pickText, type TextPair } from '../texts';
+import { useCurrentLanguage } from '#/core/locale';
+import { appLogger } from '#/core/logging/logger';
+import { type SharePort, sharePort } from '#/core/platform/share';
+import { pickText, type TextPair } from '#/core/texts';
 import { useActionGuard } from './action-guard';
 import { shareElementImage } from './image-capture';
 import { showSnackBarMessage } from './snack-bar';

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { useText } from '../../../shared/texts';
+import { useText } from '#/core/texts';
 import { useAppRouter } from '../router-context';
 import { routerTexts } from '../texts';
 

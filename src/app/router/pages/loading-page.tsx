@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useText } from '../../../shared/texts';
+import { useText } from '#/core/texts';
 import { routerTexts } from '../texts';
 
 /** Shown while a screen's code is being loaded. */

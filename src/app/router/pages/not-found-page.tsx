@@ -1,7 +1,7 @@
 // Shown for any location that matches no route, and for a route that cannot be opened.
 
 import { IonButton } from '@ionic/react';
-import { useText } from '../../../shared/texts';
+import { useText } from '#/core/texts';
 import { useAppRouter } from '../router-context';
 import { routerTexts } from '../texts';
 import { PageFrame } from './page-frame';

@@ -1,7 +1,7 @@
 // Stands in for a screen that later work builds: the screen's title and a short note.
 
 import type { ReactNode } from 'react';
-import { useText } from '../../../shared/texts';
+import { useText } from '#/core/texts';
 import { routerTexts, type ScreenName, screenTitles } from '../texts';
 import { PageFrame } from './page-frame';
 

@@ -2,8 +2,8 @@
 
 import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { useText } from '../../../shared/texts';
-import { appLogger } from '../../logger';
+import { appLogger } from '#/core/logging/logger';
+import { useText } from '#/core/texts';
 import { routerTexts } from '../texts';
 import { PageFrame } from './page-frame';
 

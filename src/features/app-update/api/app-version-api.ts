@@ -1,7 +1,7 @@
-import { createToken } from '../../../core/di/service-token';
-import { readApiResponse } from '../../../core/network/envelope';
-import type { HttpClient } from '../../../core/network/http-client';
-import { type ApiResponse, AppLatestVersionDto } from '../../../models/shared';
+import { createToken } from '#/core/di/service-token';
+import { readApiResponse } from '#/core/network/envelope';
+import type { HttpClient } from '#/core/network/http-client';
+import { type ApiResponse, AppLatestVersionDto } from '#/models/shared';
 
 /** The platforms the server publishes builds for. */
 export type StorePlatform = 'android' | 'ios';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '../../../models/shared';
+import { AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '#/models/shared';
 import { AppUpdateDialogContent } from './app-update-dialog';
 
 const info = (changes: Partial<ConstructorParameters<typeof AppUpdateInfo>[0]> = {}) =>

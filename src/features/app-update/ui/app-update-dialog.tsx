@@ -1,8 +1,8 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { type ReactNode, useCallback, useState } from 'react';
-import { type AppLocale, useCurrentLanguage } from '../../../app/locale';
-import { type AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '../../../models/shared';
-import { pickText } from '../../../shared/texts';
+import { type AppLocale, useCurrentLanguage } from '#/core/locale';
+import { pickText } from '#/core/texts';
+import { type AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '#/models/shared';
 import { appUpdateTexts } from '../texts';
 import { acceptedUpdateLink, openUpdateLink } from '../update-links';
 import './app-update-dialog.css';

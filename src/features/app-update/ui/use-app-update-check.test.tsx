@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '../../../app/links';
-import { recordingLogger } from '../../../app/startup/test-logger';
-import { AppUpdateInfo } from '../../../models/shared';
+import { setUrlLauncher } from '#/app/links';
+import { recordingLogger } from '#/core/logging/test-logger';
+import { AppUpdateInfo } from '#/models/shared';
 import type { AppPlatformPort } from '../app-platform';
 import type { InAppUpdatePort } from '../in-app-update';
 import { type AppUpdateCheckDeps, useAppUpdateCheck } from './use-app-update-check';

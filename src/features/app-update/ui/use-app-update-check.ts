@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Logger } from '../../../app/logger';
-import type { AppUpdateInfo } from '../../../models/shared';
+import type { Logger } from '#/core/logging/logger';
+import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from '../api/app-version-api';
 import type { AppPlatformPort } from '../app-platform';
 import { checkStoreUpdate, type InAppUpdatePort } from '../in-app-update';

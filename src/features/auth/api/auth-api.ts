@@ -3,7 +3,7 @@
  * read (no token, a user that is no object) rejects here and becomes a failure in the repository's guarded call.
  * Body keys whose value is absent are left out.
  */
-import type { HttpClient } from '../../../core/network/http-client';
+import type { HttpClient } from '#/core/network/http-client';
 import {
   AuthResponse,
   ForgotPasswordResponse,
@@ -11,7 +11,7 @@ import {
   MessageResponse,
   RegisterRequestResponse,
   VerifyPasswordOtpResponse,
-} from '../../../models/auth/auth-responses';
+} from '#/models/auth/auth-responses';
 
 /** A JSON body without the keys whose value is absent. */
 export function bodyWithout(entries: Record<string, string | undefined>): Record<string, string> {

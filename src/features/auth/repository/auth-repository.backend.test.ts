@@ -1,8 +1,7 @@
 // The repository against the running local backend, on a real database file: what a log-in, a refresh, a
 // log-out and an account deletion leave stored.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
-import { appLogger, type Logger } from '../../../app/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import {
   AccountNotVerifiedError,
   type AppError,
@@ -10,16 +9,17 @@ import {
   InvalidCredentialsError,
   PhoneAlreadyExistsError,
   ValidationError,
-} from '../../../core/network/app-error';
-import { DefaultErrorMapper, TransportErrorMapper } from '../../../core/network/error-mappers';
-import { createHttpClient } from '../../../core/network/http-client';
-import { fixedTimeZone } from '../../../core/network/test-support';
-import { LocalPushTokenSource, type PushTokenSource } from '../../../core/platform/push-token';
-import { createNodeTestStore, type NodeTestStore } from '../../../core/storage/node-test-store';
-import { SessionStore } from '../../../core/storage/session-storage';
-import { AuthParams, RegisterParams } from '../../../models/auth/auth-params';
-import { User } from '../../../models/auth/user';
-import type { Result } from '../../../models/shared/result';
+} from '#/core/network/app-error';
+import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import { createHttpClient } from '#/core/network/http-client';
+import { fixedTimeZone } from '#/core/network/test-support';
+import { LocalPushTokenSource, type PushTokenSource } from '#/core/platform/push-token';
+import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
+import { SessionStore } from '#/core/storage/session-storage';
+import { AuthParams, RegisterParams } from '#/models/auth/auth-params';
+import { User } from '#/models/auth/user';
+import type { Result } from '#/models/shared/result';
+import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { AuthApi } from '../api/auth-api';
 import { AuthRepository } from './auth-repository';
 

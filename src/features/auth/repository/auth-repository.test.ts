@@ -2,27 +2,27 @@
 // replies that carry no session.
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger, type Logger } from '../../../app/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import {
   type AppError,
   InvalidCredentialsError,
   PhoneAlreadyExistsError,
   UnknownError,
   ValidationError,
-} from '../../../core/network/app-error';
-import { DefaultErrorMapper, TransportErrorMapper } from '../../../core/network/error-mappers';
-import { resultFailure, resultSuccess } from '../../../core/network/result';
-import { AuthLoginOutcome, AuthParams, RegisterParams } from '../../../models/auth/auth-params';
+} from '#/core/network/app-error';
+import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { AuthLoginOutcome, AuthParams, RegisterParams } from '#/models/auth/auth-params';
 import {
   AuthData,
   AuthResponse,
   MeResponse,
   MessageResponse,
   RegisterRequestResponse,
-} from '../../../models/auth/auth-responses';
-import { AuthState } from '../../../models/auth/auth-state';
-import type { User } from '../../../models/auth/user';
-import type { Result } from '../../../models/shared/result';
+} from '#/models/auth/auth-responses';
+import { AuthState } from '#/models/auth/auth-state';
+import type { User } from '#/models/auth/user';
+import type { Result } from '#/models/shared/result';
 import type { AuthApi } from '../api/auth-api';
 import { AuthRepository, type SessionWrites } from './auth-repository';
 

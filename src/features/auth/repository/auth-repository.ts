@@ -18,24 +18,24 @@
  *
  * Log lines name the user by id at most; the user record and the token never reach them.
  */
-import type { Logger } from '../../../app/logger';
-import { UnknownError } from '../../../core/network/app-error';
+import type { Logger } from '#/core/logging/logger';
+import { UnknownError } from '#/core/network/app-error';
 import {
   type DefaultErrorMapper,
   ErrorMapperChain,
   loginErrorMapper,
   signUpErrorMapper,
-} from '../../../core/network/error-mappers';
-import { guardApiCall } from '../../../core/network/guard-api-call';
-import { resultFailure, resultSuccess } from '../../../core/network/result';
-import { errorDefaults } from '../../../core/network/texts';
-import type { PushTokenSource } from '../../../core/platform/push-token';
-import { AuthLoginOutcome, type AuthParams, type RegisterParams } from '../../../models/auth/auth-params';
-import type { AuthData, AuthResponse } from '../../../models/auth/auth-responses';
-import { AuthState } from '../../../models/auth/auth-state';
-import { type User, userFromApiRecord } from '../../../models/auth/user';
-import type { Result } from '../../../models/shared/result';
-import { type Unit, unit } from '../../../models/shared/unit';
+} from '#/core/network/error-mappers';
+import { guardApiCall } from '#/core/network/guard-api-call';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { errorDefaults } from '#/core/network/texts';
+import type { PushTokenSource } from '#/core/platform/push-token';
+import { AuthLoginOutcome, type AuthParams, type RegisterParams } from '#/models/auth/auth-params';
+import type { AuthData, AuthResponse } from '#/models/auth/auth-responses';
+import { AuthState } from '#/models/auth/auth-state';
+import { type User, userFromApiRecord } from '#/models/auth/user';
+import type { Result } from '#/models/shared/result';
+import { type Unit, unit } from '#/models/shared/unit';
 import type { AuthApi } from '../api/auth-api';
 
 /** The stored-session operations the repository uses (the session store). */

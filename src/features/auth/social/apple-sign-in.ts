@@ -7,9 +7,10 @@
  * an authorisation error is logged as "Apple Sign-In authorization failed", anything else as
  * "Apple Sign-In failed with unexpected error".
  */
-import type { Logger } from '../../../app/logger';
-import { createToken } from '../../../core/di/service-token';
-import type { TextPair } from '../../../shared/texts';
+
+import { createToken } from '#/core/di/service-token';
+import type { Logger } from '#/core/logging/logger';
+import type { TextPair } from '#/core/texts';
 import type { FirebaseSignInService } from './firebase-sign-in';
 import { generateNonce, sha256Hex } from './nonce';
 

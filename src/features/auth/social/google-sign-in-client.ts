@@ -10,7 +10,7 @@
  * which is then rethrown to the caller as well.
  */
 import { type Observable, Subject } from 'rxjs';
-import { createToken } from '../../../core/di/service-token';
+import { createToken } from '#/core/di/service-token';
 
 export interface GoogleAccount {
   readonly id: string;

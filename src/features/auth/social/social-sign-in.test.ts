@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Logger } from '../../../app/logger';
-import type { TextPair } from '../../../shared/texts';
+import type { Logger } from '#/core/logging/logger';
+import type { TextPair } from '#/core/texts';
 import {
   ANDROID_OPTIONS_MISSING_MESSAGE,
   type AppleSignInFlow,

@@ -5,9 +5,9 @@
  * their own through the context.
  */
 import { createContext, useContext } from 'react';
-import { appLogger, type Logger } from '../../../app/logger';
-import { type ServiceLocator, serviceLocator } from '../../../core/di';
-import type { DeviceRegionSource } from '../../../shared/ui/components/input';
+import { type ServiceLocator, serviceLocator } from '#/core/di';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import type { DeviceRegionSource } from '#/shared/ui/components/input';
 import { AuthRepositoryToken } from '../tokens';
 import type { AccountFormOperations } from './account-forms';
 import type { SecondTicker } from './otp-verification-controller';

@@ -2,13 +2,13 @@
  * What the sign-up, one-time code, password and change-password holders share: the operations of the auth
  * repository each of them uses, the field errors a failure leaves in the form, and the local mismatch message.
  */
-import type { Logger } from '../../../app/logger';
-import { type AppError, ValidationError } from '../../../core/network/app-error';
-import { resultFailure } from '../../../core/network/result';
-import type { AuthLoginOutcome, RegisterParams } from '../../../models/auth/auth-params';
-import type { Result } from '../../../models/shared/result';
-import { UiState } from '../../../models/shared/ui-state';
-import type { Unit } from '../../../models/shared/unit';
+import type { Logger } from '#/core/logging/logger';
+import { type AppError, ValidationError } from '#/core/network/app-error';
+import { resultFailure } from '#/core/network/result';
+import type { AuthLoginOutcome, RegisterParams } from '#/models/auth/auth-params';
+import type { Result } from '#/models/shared/result';
+import { UiState } from '#/models/shared/ui-state';
+import type { Unit } from '#/models/shared/unit';
 import { appErrorOf } from './login-form-controller';
 
 export interface SignupOperations {

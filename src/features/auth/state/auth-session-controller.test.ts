@@ -2,13 +2,13 @@
 // they should, log-out and deletion always finish, and a session that ends mid-retry opens no scope.
 import { BehaviorSubject, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Logger } from '../../../app/logger';
-import { UnknownError } from '../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../core/network/result';
-import { AuthSessionEvent, type AuthSessionState } from '../../../models/auth/auth-session';
-import { AuthState } from '../../../models/auth/auth-state';
-import { User } from '../../../models/auth/user';
-import { unit } from '../../../models/shared/unit';
+import type { Logger } from '#/core/logging/logger';
+import { UnknownError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { AuthSessionEvent, type AuthSessionState } from '#/models/auth/auth-session';
+import { AuthState } from '#/models/auth/auth-state';
+import { User } from '#/models/auth/user';
+import { unit } from '#/models/shared/unit';
 import {
   type AuthSessionController,
   type AuthSessionDependencies,

@@ -15,24 +15,20 @@
  * the state read again. A stored user that cannot be read counts as no user until the next login-state change.
  */
 import { distinctUntilChanged, type Observable } from 'rxjs';
-import { appLogger, type Logger } from '../../../app/logger';
-import type { AuthSessionSource } from '../../../app/router/auth-session-source';
+import type { AuthSessionSource } from '#/app/router/auth-session-source';
 import {
   disposeUserScopeWithRetry,
   initUserScopeWithRetry,
   type UserScopeManager,
-} from '../../../core/di/user-scope';
-import type { FirebaseAuthService } from '../../../core/platform/firebase-auth';
-import type { GoogleSignInService } from '../../../core/platform/google-sign-in';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import {
-  AuthSessionEvent,
-  type AuthSessionState,
-  initialAuthSessionState,
-} from '../../../models/auth/auth-session';
-import { AuthState } from '../../../models/auth/auth-state';
-import type { User } from '../../../models/auth/user';
-import type { Result } from '../../../models/shared/result';
+} from '#/core/di/user-scope';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import type { FirebaseAuthService } from '#/core/platform/firebase-auth';
+import type { GoogleSignInService } from '#/core/platform/google-sign-in';
+import { Bloc, type Emitter } from '#/core/state/bloc';
+import { AuthSessionEvent, type AuthSessionState, initialAuthSessionState } from '#/models/auth/auth-session';
+import { AuthState } from '#/models/auth/auth-state';
+import type { User } from '#/models/auth/user';
+import type { Result } from '#/models/shared/result';
 
 /** The stored-session reads and the local sign-out the holder needs (the session store). */
 export interface SessionSource {

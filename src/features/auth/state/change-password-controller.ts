@@ -9,14 +9,14 @@
  *
  * One request at a time; a request that throws ends as a failure.
  */
-import { appLogger, type Logger } from '../../../app/logger';
-import { ValidationError } from '../../../core/network/app-error';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import type { ChangePasswordEvent } from '../../../models/auth/auth-form-events';
-import { ChangePasswordState } from '../../../models/auth/auth-form-states';
-import { UiState } from '../../../models/shared/ui-state';
-import type { Unit } from '../../../models/shared/unit';
-import { allInputsValid, inputAfterEdit, inputForSubmit } from '../../../shared/ui/components/input';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { ValidationError } from '#/core/network/app-error';
+import { Bloc, type Emitter } from '#/core/state/bloc';
+import type { ChangePasswordEvent } from '#/models/auth/auth-form-events';
+import { ChangePasswordState } from '#/models/auth/auth-form-states';
+import { UiState } from '#/models/shared/ui-state';
+import type { Unit } from '#/models/shared/unit';
+import { allInputsValid, inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
 import {
   type ChangePasswordOperations,
   fieldErrorsOf,

@@ -4,13 +4,13 @@
  * after a short wait at most), so that the router starts on the real session: a signed-in user opening a page
  * that needs log-in is not sent to the log-in page first.
  */
-import { SessionStoreToken } from '../../../app/service-tokens';
-import type { ServiceLocator } from '../../../core/di/service-locator';
-import { UserScopeManagerToken } from '../../../core/di/user-scope';
-import { analyticsService } from '../../../core/platform/analytics';
-import { crashReportService } from '../../../core/platform/crash-reports';
-import { FirebaseAuthServiceToken } from '../../../core/platform/firebase-auth';
-import { GoogleSignInServiceToken } from '../../../core/platform/google-sign-in';
+import { SessionStoreToken } from '#/app/service-tokens';
+import type { ServiceLocator } from '#/core/di/service-locator';
+import { UserScopeManagerToken } from '#/core/di/user-scope';
+import { analyticsService } from '#/core/platform/analytics';
+import { crashReportService } from '#/core/platform/crash-reports';
+import { FirebaseAuthServiceToken } from '#/core/platform/firebase-auth';
+import { GoogleSignInServiceToken } from '#/core/platform/google-sign-in';
 import { AuthRepositoryToken } from '../tokens';
 import {
   type AuthSessionController,

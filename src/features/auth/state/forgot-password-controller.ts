@@ -6,11 +6,11 @@
  * Typing keeps the number pristine while it is empty; a submit marks it edited, clears the field errors, and
  * sends only a number. One request at a time; a request that throws ends as a failure.
  */
-import { appLogger, type Logger } from '../../../app/logger';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import type { ForgotPasswordEvent } from '../../../models/auth/auth-form-events';
-import { ForgotPasswordState } from '../../../models/auth/auth-form-states';
-import { UiState } from '../../../models/shared/ui-state';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { Bloc, type Emitter } from '#/core/state/bloc';
+import type { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
+import { ForgotPasswordState } from '#/models/auth/auth-form-states';
+import { UiState } from '#/models/shared/ui-state';
 import {
   type DeviceRegionSource,
   formatPhoneInternational,
@@ -19,7 +19,7 @@ import {
   PhoneInput,
   PhoneNumberValue,
   phoneCountryOrMyanmar,
-} from '../../../shared/ui/components/input';
+} from '#/shared/ui/components/input';
 import { type ForgotPasswordOperations, fieldErrorsOf, settled, submissionStateOf } from './account-forms';
 
 export interface ForgotPasswordDependencies {

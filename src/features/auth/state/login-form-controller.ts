@@ -9,17 +9,18 @@
  * - The phone number leaves in its one international form ("09 123 456 789" in Myanmar → "+959123456789").
  * - Whatever the log-in does, the status leaves "in progress": a log-in that throws ends as a failure too.
  */
-import { appLogger, type Logger } from '../../../app/logger';
-import { createToken } from '../../../core/di/service-token';
-import { AppError, UnknownError, ValidationError } from '../../../core/network/app-error';
-import { errorDefaults } from '../../../core/network/texts';
-import { type AnalyticsService, analyticsService } from '../../../core/platform/analytics';
-import { Bloc } from '../../../core/state/bloc';
-import type { LoginEvent } from '../../../models/auth/auth-form-events';
-import { LoginState } from '../../../models/auth/auth-form-states';
-import { type AuthLoginOutcome, AuthParams } from '../../../models/auth/auth-params';
-import type { Result } from '../../../models/shared/result';
-import { UiState } from '../../../models/shared/ui-state';
+
+import { createToken } from '#/core/di/service-token';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import { errorDefaults } from '#/core/network/texts';
+import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
+import { Bloc } from '#/core/state/bloc';
+import type { LoginEvent } from '#/models/auth/auth-form-events';
+import { LoginState } from '#/models/auth/auth-form-states';
+import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
+import type { Result } from '#/models/shared/result';
+import { UiState } from '#/models/shared/ui-state';
 import {
   allInputsValid,
   type DeviceRegionSource,
@@ -29,7 +30,7 @@ import {
   PhoneInput,
   PhoneNumberValue,
   phoneCountryOrMyanmar,
-} from '../../../shared/ui/components/input';
+} from '#/shared/ui/components/input';
 
 /** The part of the auth repository the form uses. */
 export interface LoginOperation {

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Logger } from '../../../app/logger';
+import type { Logger } from '#/core/logging/logger';
 import {
   type AppError,
   InvalidCredentialsError,
   NetworkError,
   UnknownError,
   ValidationError,
-} from '../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../core/network/result';
-import { LoginWithGoogleEvent } from '../../../models/auth/auth-form-events';
-import type { LoginWithGoogleState } from '../../../models/auth/auth-form-states';
-import { AuthLoginOutcome, type AuthParams } from '../../../models/auth/auth-params';
-import type { Result } from '../../../models/shared/result';
+} from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
+import type { LoginWithGoogleState } from '#/models/auth/auth-form-states';
+import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
+import type { Result } from '#/models/shared/result';
 import {
   carriesServerMessage,
   LoginWithGoogleController,

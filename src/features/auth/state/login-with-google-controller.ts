@@ -7,18 +7,18 @@
  * "An unknown error occurred." (`GOOGLE_LOGIN_UNKNOWN`); a log-in that throws is logged and ends as a failure.
  */
 
-import type { AppLocale } from '../../../app/locale';
-import { appLogger, type Logger } from '../../../app/logger';
-import { createToken } from '../../../core/di/service-token';
-import { type AppError, UnknownError, ValidationError } from '../../../core/network/app-error';
-import { errorMessageFor } from '../../../core/network/error-message';
-import { errorDefaults } from '../../../core/network/texts';
-import { Bloc } from '../../../core/state/bloc';
-import type { LoginWithGoogleEvent } from '../../../models/auth/auth-form-events';
-import { LoginWithGoogleState } from '../../../models/auth/auth-form-states';
-import { type AuthLoginOutcome, AuthParams } from '../../../models/auth/auth-params';
-import { UiState } from '../../../models/shared/ui-state';
-import { pickText, type TextPair } from '../../../shared/texts';
+import { createToken } from '#/core/di/service-token';
+import type { AppLocale } from '#/core/locale';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { type AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import { errorMessageFor } from '#/core/network/error-message';
+import { errorDefaults } from '#/core/network/texts';
+import { Bloc } from '#/core/state/bloc';
+import { pickText, type TextPair } from '#/core/texts';
+import type { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
+import { LoginWithGoogleState } from '#/models/auth/auth-form-states';
+import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
+import { UiState } from '#/models/shared/ui-state';
 import { appErrorOf, type LoginOperation } from './login-form-controller';
 
 export const GOOGLE_LOGIN_UNKNOWN: TextPair = {

@@ -12,15 +12,15 @@
  * - Typing keeps the code pristine until it is 6 characters; a submit marks it edited so its message shows.
  * - One check and one resend at a time; a call that throws ends as a failure, never "in progress".
  */
-import { appLogger, type Logger } from '../../../app/logger';
-import { mapApiResult } from '../../../core/network/result';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import { AccountVerificationEvent } from '../../../models/auth/auth-form-events';
-import { AccountVerificationState } from '../../../models/auth/auth-form-states';
-import type { AuthLoginOutcome } from '../../../models/auth/auth-params';
-import type { VerificationScenario } from '../../../models/auth/enums';
-import { UiState } from '../../../models/shared/ui-state';
-import { inputAfterEdit, inputForSubmit } from '../../../shared/ui/components/input';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { mapApiResult } from '#/core/network/result';
+import { Bloc, type Emitter } from '#/core/state/bloc';
+import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
+import { AccountVerificationState } from '#/models/auth/auth-form-states';
+import type { AuthLoginOutcome } from '#/models/auth/auth-params';
+import type { VerificationScenario } from '#/models/auth/enums';
+import { UiState } from '#/models/shared/ui-state';
+import { inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
 import { type CodeVerificationOperations, settled, submissionStateOf } from './account-forms';
 
 export const RESEND_COUNTDOWN_SECONDS = 120;

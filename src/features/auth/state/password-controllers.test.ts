@@ -1,17 +1,17 @@
 // The forgot-password, set-new-password and change-password holders: their validation tables, the
 // mismatch rule, the server's field errors, and one request at a time.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Logger } from '../../../app/logger';
-import { NotFoundError, ValidationError } from '../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../core/network/result';
+import type { Logger } from '#/core/logging/logger';
+import { NotFoundError, ValidationError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
 import {
   ChangePasswordEvent,
   ForgotPasswordEvent,
   SetNewPasswordEvent,
-} from '../../../models/auth/auth-form-events';
-import type { Result } from '../../../models/shared/result';
-import { type Unit, unit } from '../../../models/shared/unit';
-import { PhoneNumberValue } from '../../../shared/ui/components/input';
+} from '#/models/auth/auth-form-events';
+import type { Result } from '#/models/shared/result';
+import { type Unit, unit } from '#/models/shared/unit';
+import { PhoneNumberValue } from '#/shared/ui/components/input';
 import { ChangePasswordController } from './change-password-controller';
 import { ForgotPasswordController } from './forgot-password-controller';
 import { SetNewPasswordController } from './set-new-password-controller';

@@ -10,13 +10,13 @@
  * - The number leaves in its one international form; name and passwords are sent as typed.
  * - One request at a time; a request that throws ends as a failure, so the status never stays "in progress".
  */
-import { appLogger, type Logger } from '../../../app/logger';
-import { ValidationError } from '../../../core/network/app-error';
-import { Bloc, type Emitter } from '../../../core/state/bloc';
-import type { SignupEvent } from '../../../models/auth/auth-form-events';
-import { SignupState } from '../../../models/auth/auth-form-states';
-import { RegisterParams } from '../../../models/auth/auth-params';
-import { UiState } from '../../../models/shared/ui-state';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { ValidationError } from '#/core/network/app-error';
+import { Bloc, type Emitter } from '#/core/state/bloc';
+import type { SignupEvent } from '#/models/auth/auth-form-events';
+import { SignupState } from '#/models/auth/auth-form-states';
+import { RegisterParams } from '#/models/auth/auth-params';
+import { UiState } from '#/models/shared/ui-state';
 import {
   allInputsValid,
   type DeviceRegionSource,
@@ -26,7 +26,7 @@ import {
   PhoneInput,
   PhoneNumberValue,
   phoneCountryOrMyanmar,
-} from '../../../shared/ui/components/input';
+} from '#/shared/ui/components/input';
 import {
   fieldErrorsOf,
   PASSWORDS_DO_NOT_MATCH,

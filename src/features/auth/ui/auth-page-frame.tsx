@@ -5,8 +5,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
-import { onSystemBack, routerBackPriority } from '../../../app/shell/system-back';
-import { useText } from '../../../shared/texts';
+import { onSystemBack, routerBackPriority } from '#/app/shell/system-back';
+import { useText } from '#/core/texts';
 import { authTexts } from '../texts';
 import './auth-page-frame.css';
 

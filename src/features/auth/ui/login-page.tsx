@@ -3,7 +3,7 @@
 // case and the router moves the user on.
 
 import type { ReactNode } from 'react';
-import type { AccountRestriction } from '../../../models/auth/enums';
+import type { AccountRestriction } from '#/models/auth/enums';
 import { AuthPageFrame } from './auth-page-frame';
 import { RestrictionNotice } from './restriction-notice';
 

@@ -3,9 +3,9 @@
 
 import { IonButton, IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { appLogger } from '../../../app/logger';
-import { goToLogin, pushSignup } from '../../../app/router/login-flow';
-import { type TextPair, useText } from '../../../shared/texts';
+import { goToLogin, pushSignup } from '#/app/router/login-flow';
+import { appLogger } from '#/core/logging/logger';
+import { type TextPair, useText } from '#/core/texts';
 import { authTexts } from '../texts';
 import './login-required-gate.css';
 

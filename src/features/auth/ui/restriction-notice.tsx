@@ -3,7 +3,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { type TextPair, useText } from '../../../shared/texts';
+import { type TextPair, useText } from '#/core/texts';
 import { authTexts } from '../texts';
 import './restriction-notice.css';
 

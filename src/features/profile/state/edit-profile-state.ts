@@ -2,9 +2,9 @@
  * The edit-profile name form's state and events. `serverValidationErrors` holds the server's field errors of the
  * last save by field key ("name"), as a read-only view; absent until the first save.
  */
-import { f, type Infer, record, union } from '../../../core/data';
-import { UiState } from '../../../models/shared/ui-state';
-import { TextFormInput } from '../../../shared/ui/components/input/validated-input';
+import { f, type Infer, record, union } from '#/core/data';
+import { UiState } from '#/models/shared/ui-state';
+import { TextFormInput } from '#/shared/ui/components/input/validated-input';
 
 export const EditProfileState = record('EditProfileState', {
   name: f.any<TextFormInput>().default(TextFormInput.pure()),

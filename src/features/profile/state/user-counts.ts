@@ -2,7 +2,7 @@
  * The signed-in user's four counters (claimable rewards, achievements, prediction wins and losses): the payload of
  * GET "/v3/rewards/claimable-count", the plain record the screens read, and the holder's state.
  */
-import { f, type Infer, record } from '../../../core/data';
+import { f, type Infer, record } from '#/core/data';
 
 /** A counter as the server may send it: a whole number, or a decimal text; anything else counts 0. */
 export function countFromJson(value: unknown): number {

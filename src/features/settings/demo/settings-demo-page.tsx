@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { useCurrentLanguage } from '../../../app/locale';
-import { useAppColors } from '../../../app/theme';
-import { useHolderState } from '../../../core/state';
-import { AppLanguage, appLanguageLabel } from '../../../models/settings/enums';
-import { formatDate, formatTimeOfDay } from '../../../shared/datetime';
-import { useText } from '../../../shared/texts';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolderState } from '#/core/state';
+import { useText } from '#/core/texts';
+import { AppLanguage, appLanguageLabel } from '#/models/settings/enums';
+import { formatDate, formatTimeOfDay } from '#/shared/datetime';
+import { useAppColors } from '#/shared/ui/theme';
 import type { SettingsController } from '../state/settings-controller';
 import { SettingsEvent } from '../state/settings-state';
 import type { TimeFormatNotifier } from '../state/time-format-notifier';

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../shared/texts';
+import { defineTexts } from '#/core/texts';
 
 export const settingsDemoTexts = defineTexts({
   title: { en: 'Settings', my: 'ပြင်ဆင်ချက်' },

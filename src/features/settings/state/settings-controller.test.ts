@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '../../../app/logger';
-import { createNodeTestStore, type NodeTestStore } from '../../../core/storage/node-test-store';
-import { SessionStore } from '../../../core/storage/session-storage';
-import { StoredKeys } from '../../../core/storage/stored-keys';
+import { appLogger } from '#/core/logging/logger';
+import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
+import { SessionStore } from '#/core/storage/session-storage';
+import { StoredKeys } from '#/core/storage/stored-keys';
 import { SettingsController, type SettingsStore } from './settings-controller';
 import { SettingsEvent, SettingsState } from './settings-state';
 

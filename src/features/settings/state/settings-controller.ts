@@ -1,7 +1,7 @@
-import { appLogger } from '../../../app/logger';
-import { Bloc, type Emitter } from '../../../core/state';
-import type { SessionStore } from '../../../core/storage/session-storage';
-import type { AppLanguage, ThemeModeOption } from '../../../models/settings/enums';
+import { appLogger } from '#/core/logging/logger';
+import { Bloc, type Emitter } from '#/core/state';
+import type { SessionStore } from '#/core/storage/session-storage';
+import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
 import { settingsErrorPrefixes } from '../texts';
 import { DEFAULT_LANGUAGE, DEFAULT_THEME, type SettingsEvent, SettingsState } from './settings-state';
 

@@ -1,5 +1,5 @@
-import { f, type Infer, union } from '../../../core/data';
-import { AppLanguage, ThemeModeOption } from '../../../models/settings/enums';
+import { f, type Infer, union } from '#/core/data';
+import { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
 
 export const SettingsEvent = union('SettingsEvent', {
   started: {},

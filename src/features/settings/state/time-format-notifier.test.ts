@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../core/di/service-locator';
-import { createNodeTestStore, type NodeTestStore } from '../../../core/storage/node-test-store';
-import { SessionStore } from '../../../core/storage/session-storage';
-import { StoredKeys } from '../../../core/storage/stored-keys';
-import type { AppTimeFormat } from '../../../models/settings/enums';
-import { deviceClock, formatDate } from '../../../shared/datetime';
+import { serviceLocator } from '#/core/di/service-locator';
+import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
+import { SessionStore } from '#/core/storage/session-storage';
+import { StoredKeys } from '#/core/storage/stored-keys';
+import type { AppTimeFormat } from '#/models/settings/enums';
+import { deviceClock, formatDate } from '#/shared/datetime';
 import { TimeFormatNotifier, TimeFormatNotifierToken, type TimeFormatStore } from './time-format-notifier';
 
 const users = { fromJson: (json: unknown) => ({ toJson: () => json }) };

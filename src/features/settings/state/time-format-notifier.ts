@@ -1,7 +1,7 @@
-import type { ServiceToken } from '../../../core/di/service-token';
-import type { SessionStore } from '../../../core/storage/session-storage';
-import type { AppTimeFormat } from '../../../models/settings/enums';
-import { type TimeFormatSource, TimeFormatSourceToken } from '../../../shared/datetime';
+import type { ServiceToken } from '#/core/di/service-token';
+import type { SessionStore } from '#/core/storage/session-storage';
+import type { AppTimeFormat } from '#/models/settings/enums';
+import { type TimeFormatSource, TimeFormatSourceToken } from '#/shared/datetime';
 
 export type TimeFormatStore = Pick<SessionStore, 'readTimeFormatSetting' | 'saveTimeFormatSetting'>;
 

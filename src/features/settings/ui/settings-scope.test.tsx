@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useCurrentLanguage } from '../../../app/locale';
-import { useAppColors } from '../../../app/theme';
-import { useHolderState } from '../../../core/state';
-import type { AppLanguage, ThemeModeOption } from '../../../models/settings/enums';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolderState } from '#/core/state';
+import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
+import { useAppColors } from '#/shared/ui/theme';
 import { SettingsController, type SettingsStore } from '../state/settings-controller';
 import { SettingsEvent } from '../state/settings-state';
 import { SettingsScope, useSettingsController } from './settings-scope';

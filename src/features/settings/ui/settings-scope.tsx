@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useRef } from 'react';
-import { LanguageProvider } from '../../../app/locale';
-import { AppThemeProvider } from '../../../app/theme';
-import { useHolderState } from '../../../core/state';
-import { type AppLanguage, appLanguageLocale, type ThemeModeOption } from '../../../models/settings/enums';
+import { LanguageProvider } from '#/core/locale';
+import { useHolderState } from '#/core/state';
+import { type AppLanguage, appLanguageLocale, type ThemeModeOption } from '#/models/settings/enums';
+import { AppThemeProvider } from '#/shared/ui/theme';
 import type { SettingsController } from '../state/settings-controller';
 import { DEFAULT_LANGUAGE, DEFAULT_THEME, whenSettingsLoaded } from '../state/settings-state';
 

@@ -1,8 +1,8 @@
 import { useIonModal } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
-import { type AppLocale, useCurrentLanguage } from '../../../app/locale';
-import { AppTimeFormat } from '../../../models/settings/enums';
-import { pickText } from '../../../shared/texts';
+import { type AppLocale, useCurrentLanguage } from '#/core/locale';
+import { pickText } from '#/core/texts';
+import { AppTimeFormat } from '#/models/settings/enums';
 import type { TimeFormatNotifier } from '../state/time-format-notifier';
 import { settingsTexts, timeFormatLabels } from '../texts';
 import './time-format.css';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, timeOutline } from 'ionicons/icons';
-import { useText } from '../../../shared/texts';
+import { useText } from '#/core/texts';
 import type { TimeFormatNotifier } from '../state/time-format-notifier';
 import { settingsTexts, timeFormatLabels } from '../texts';
 import { useTimeFormat, useTimeFormatDialog } from './time-format-dialog';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../app/locale';
-import type { AppTimeFormat } from '../../../models/settings/enums';
+import { LanguageProvider } from '#/core/locale';
+import type { AppTimeFormat } from '#/models/settings/enums';
 import { TimeFormatNotifier } from '../state/time-format-notifier';
 import { TimeFormatDialogContent } from './time-format-dialog';
 import { TimeFormatRow } from './time-format-row';

@@ -7,8 +7,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isSupportedLocale, LanguageProvider } from '../../../app/locale';
-import { AppThemeProvider, type ThemeMode } from '../../../app/theme';
+import { isSupportedLocale, LanguageProvider } from '#/core/locale';
+import { AppThemeProvider, type ThemeMode } from '../theme';
 import { ShowcasePage } from './showcase-page';
 
 setupIonicReact({ mode: 'md' });

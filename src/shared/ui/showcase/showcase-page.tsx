@@ -11,11 +11,10 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
-import type { AppLocale } from '../../../app/locale';
-import type { ThemeMode } from '../../../app/theme';
-import { NetworkError } from '../../../core/network/app-error';
-import { UiState } from '../../../models/shared/ui-state';
-import { useTexts } from '../../texts';
+import type { AppLocale } from '#/core/locale';
+import { NetworkError } from '#/core/network/app-error';
+import { useTexts } from '#/core/texts';
+import { UiState } from '#/models/shared/ui-state';
 import { LoopAnimation, PopInAnimation, PressScaleAnimation } from '../animations';
 import { AppButton } from '../app-button';
 import { AppErrorAlert } from '../app-error-alert';
@@ -37,6 +36,7 @@ import { SegmentedTabSwitch } from '../segmented-tab-switch';
 import { SkeletonBlock } from '../skeleton-block';
 import { StatusPill } from '../status-pill';
 import { SystemBarPage } from '../system-bar-page';
+import type { ThemeMode } from '../theme';
 import { UiStateView } from '../ui-state-view';
 import { useImageShare } from '../use-image-share';
 import { ValueFlashBadge } from '../value-flash-badge';

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../texts';
+import { defineTexts } from '#/core/texts';
 
 /** The sample texts the showcase puts on the shared elements, as the app's screens use them. */
 export const showcaseTexts = defineTexts({

@@ -5,8 +5,8 @@
  */
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
-import { currentLanguageOf } from '../../../../app/locale/language-context';
-import { defineTexts, pickText } from '../../../../shared/texts/text-pair';
+import { currentLanguageOf } from '#/core/locale/language-context';
+import { defineTexts, pickText } from '#/core/texts/text-pair';
 import type { SignInProviderId } from '../firebase-sign-in';
 import type { SocialAccount } from './local-identity-api';
 import './account-chooser.css';

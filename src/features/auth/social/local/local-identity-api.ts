@@ -2,10 +2,10 @@
  * The local backend's stand-in for the identity providers and Firebase Authentication (its
  * "/v3/dev/identity/..." endpoints), one method per endpoint. Public calls: no access token goes along.
  */
-import { f, type Infer, record } from '../../../../core/data';
-import { readApiResponse } from '../../../../core/network/envelope';
-import type { HttpClient } from '../../../../core/network/http-client';
-import { apiPath } from '../../../../core/network/request-url';
+import { f, type Infer, record } from '#/core/data';
+import { readApiResponse } from '#/core/network/envelope';
+import type { HttpClient } from '#/core/network/http-client';
+import { apiPath } from '#/core/network/request-url';
 import type { SignInProviderId } from '../firebase-sign-in';
 
 /** An account the chooser lists. */

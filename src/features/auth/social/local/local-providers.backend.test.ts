@@ -1,10 +1,10 @@
 // The local sign-in stand-ins against the running local backend, through the app's own HTTP client: what the
 // chooser lists, and the tokens that end in an accepted Firebase-token log-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Logger } from '#/core/logging/logger';
+import { createHttpClient, type HttpClient } from '#/core/network/http-client';
+import { fixedTimeZone } from '#/core/network/test-support';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
-import type { Logger } from '../../../../app/logger';
-import { createHttpClient, type HttpClient } from '../../../../core/network/http-client';
-import { fixedTimeZone } from '../../../../core/network/test-support';
 import { AuthApi } from '../../api/auth-api';
 import { runAppleSignIn } from '../apple-sign-in';
 import { FirebaseSignInService } from '../firebase-sign-in';

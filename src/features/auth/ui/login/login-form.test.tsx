@@ -3,13 +3,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../../app/locale';
-import type { Logger } from '../../../../app/logger';
-import { InvalidCredentialsError, UnknownError, ValidationError } from '../../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../../core/network/result';
-import { AuthLoginOutcome, type AuthParams } from '../../../../models/auth/auth-params';
-import type { Result } from '../../../../models/shared/result';
-import { showErrorSnackBar, showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { LanguageProvider } from '#/core/locale';
+import type { Logger } from '#/core/logging/logger';
+import { InvalidCredentialsError, UnknownError, ValidationError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
+import type { Result } from '#/models/shared/result';
+import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { FirebaseSignInService } from '../../social/firebase-sign-in';
 import { GoogleSignInClient, GoogleSignInException } from '../../social/google-sign-in-client';
 import { LoginFormController } from '../../state/login-form-controller';
@@ -18,10 +18,10 @@ import { LoginForm } from './login-form';
 import { type LoginServices, LoginServicesContext } from './login-services';
 
 // The ball animation needs a canvas, which jsdom lacks.
-vi.mock('../../../../shared/ui/loading-indicator', () => ({
+vi.mock('#/shared/ui/loading-indicator', () => ({
   BallLoadingIndicator: () => <span data-testid="ball-loading" />,
 }));
-vi.mock('../../../../shared/ui/snack-bar', () => ({
+vi.mock('#/shared/ui/snack-bar', () => ({
   showErrorSnackBar: vi.fn(async () => {}),
   showSnackBarMessage: vi.fn(async () => {}),
 }));

@@ -6,19 +6,15 @@
 // message in a snack bar (the server's field messages also stay under their fields).
 
 import { useRef } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { useHolder, useHolderState } from '../../../../core/state/hooks';
-import { LoginEvent, LoginWithGoogleEvent } from '../../../../models/auth/auth-form-events';
-import type { LoginState } from '../../../../models/auth/auth-form-states';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { assetUrl } from '../../../../shared/ui/asset-url';
-import {
-  BoundPhoneField,
-  displayedFieldError,
-  PasswordTextField,
-} from '../../../../shared/ui/components/input';
-import { showErrorSnackBar, showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useTexts } from '#/core/texts';
+import { LoginEvent, LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
+import type { LoginState } from '#/models/auth/auth-form-states';
+import { AppButton } from '#/shared/ui/app-button';
+import { assetUrl } from '#/shared/ui/asset-url';
+import { BoundPhoneField, displayedFieldError, PasswordTextField } from '#/shared/ui/components/input';
+import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { socialLoginFailureText } from '../../state/login-with-google-controller';
 import type { LoginFormCallbacks } from '../login-page';
 import { useLoginServices } from './login-services';

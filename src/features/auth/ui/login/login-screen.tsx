@@ -3,12 +3,12 @@
 // refused for a banned or suspended account shows the notice at once.
 
 import { useMemo } from 'react';
-import { restrictionForCode, restrictionOf } from '../../../../app/router/auth-session-source';
-import { loginRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import type { LoginRoute } from '../../../../app/router/routes';
-import { HomeRoute } from '../../../../app/router/routes';
-import { useAuthSessionSource, useAuthSessionState } from '../../../../app/router/session-context';
+import { restrictionForCode, restrictionOf } from '#/app/router/auth-session-source';
+import { loginRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import type { LoginRoute } from '#/app/router/routes';
+import { HomeRoute } from '#/app/router/routes';
+import { useAuthSessionSource, useAuthSessionState } from '#/app/router/session-context';
 import { LoginPage } from '../login-page';
 import { LoginForm } from './login-form';
 

@@ -4,8 +4,8 @@
  */
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
-import { appLogger, type Logger } from '../../../../app/logger';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di';
+import { type ServiceLocator, serviceLocator } from '#/core/di';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import {
   type AppleSignInPlatform,
   AppleSignInPlatformToken,

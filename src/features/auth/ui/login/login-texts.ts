@@ -1,5 +1,5 @@
 /** The texts of the log-in form and its social sign-in buttons, each in English and Burmese. */
-import { defineTexts } from '../../../../shared/texts';
+import { defineTexts } from '#/core/texts';
 export const loginFormTexts = defineTexts({
   title: { en: 'Login or Sign Up to continue', my: 'အကောင့်ဝင် သို့မဟုတ် အကောင့်ဖွင့်ပါ' },
   phoneNumber: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },

@@ -5,11 +5,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { logoApple } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useHolderState } from '../../../../core/state/hooks';
-import { LoginWithGoogleEvent } from '../../../../models/auth/auth-form-events';
-import { useText } from '../../../../shared/texts';
-import { assetUrl } from '../../../../shared/ui/asset-url';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { useHolderState } from '#/core/state/hooks';
+import { useText } from '#/core/texts';
+import { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
+import { assetUrl } from '#/shared/ui/asset-url';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { runAppleSignIn } from '../../social/apple-sign-in';
 import { GoogleSignInException } from '../../social/google-sign-in-client';
 import type { LoginWithGoogleController } from '../../state/login-with-google-controller';

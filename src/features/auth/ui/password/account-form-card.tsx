@@ -2,8 +2,8 @@
 // title and a subtitle, the screen's controls, and last the way back to log-in.
 
 import type { ReactNode } from 'react';
-import { useTexts } from '../../../../shared/texts';
-import { assetUrl } from '../../../../shared/ui/asset-url';
+import { useTexts } from '#/core/texts';
+import { assetUrl } from '#/shared/ui/asset-url';
 import { authTexts } from '../../texts';
 import './account-form-card.css';
 

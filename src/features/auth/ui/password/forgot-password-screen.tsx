@@ -2,17 +2,17 @@
 // in its reset scenario; "Back to login" goes to the log-in page.
 
 import { useMemo, useRef } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { forgotPasswordRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import { HomeRoute } from '../../../../app/router/routes';
-import { useHolder, useHolderState } from '../../../../core/state/hooks';
-import { ForgotPasswordEvent } from '../../../../models/auth/auth-form-events';
-import type { ForgotPasswordState } from '../../../../models/auth/auth-form-states';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { BoundPhoneField } from '../../../../shared/ui/components/input';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { forgotPasswordRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import { HomeRoute } from '#/app/router/routes';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useTexts } from '#/core/texts';
+import { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
+import type { ForgotPasswordState } from '#/models/auth/auth-form-states';
+import { AppButton } from '#/shared/ui/app-button';
+import { BoundPhoneField } from '#/shared/ui/components/input';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { ForgotPasswordController } from '../../state/forgot-password-controller';
 import { AuthPageFrame } from '../auth-page-frame';

@@ -3,10 +3,10 @@
  * else the server's message under the first of the keys it may have used (the body key the app sends, such as
  * "password_confirmation", or the camel-case one); the app's own mismatch text in the current language.
  */
-import type { AppLocale } from '../../../../app/locale';
-import { errorMessageFor } from '../../../../core/network/error-message';
-import { pickText } from '../../../../shared/texts';
-import { type AnyValidatedInput, displayedFieldError } from '../../../../shared/ui/components/input';
+import type { AppLocale } from '#/core/locale';
+import { errorMessageFor } from '#/core/network/error-message';
+import { pickText } from '#/core/texts';
+import { type AnyValidatedInput, displayedFieldError } from '#/shared/ui/components/input';
 import { PASSWORDS_DO_NOT_MATCH } from '../../state/account-forms';
 import { authTexts } from '../../texts';
 

@@ -5,13 +5,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../../app/locale';
-import type { Logger } from '../../../../app/logger';
-import { ValidationError } from '../../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../../core/network/result';
-import type { Result } from '../../../../models/shared/result';
-import { unit } from '../../../../models/shared/unit';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { LanguageProvider } from '#/core/locale';
+import type { Logger } from '#/core/logging/logger';
+import { ValidationError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import type { Result } from '#/models/shared/result';
+import { unit } from '#/models/shared/unit';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
 import { ChangePasswordForm } from './change-password-screen';
@@ -19,10 +19,10 @@ import { ForgotPasswordForm } from './forgot-password-screen';
 import { ResetPasswordSuccessCard } from './reset-password-success-screen';
 import { SetNewPasswordForm } from './set-new-password-screen';
 
-vi.mock('../../../../shared/ui/loading-indicator', () => ({
+vi.mock('#/shared/ui/loading-indicator', () => ({
   BallLoadingIndicator: () => <span data-testid="ball-loading" />,
 }));
-vi.mock('../../../../shared/ui/snack-bar', () => ({
+vi.mock('#/shared/ui/snack-bar', () => ({
   showErrorSnackBar: vi.fn(async () => {}),
   showSnackBarMessage: vi.fn(async () => {}),
   hideSnackBar: vi.fn(async () => {}),

@@ -1,5 +1,5 @@
 /** The texts of the forgot-password, set-new-password, reset-success and change-password screens. */
-import { defineTexts } from '../../../../shared/texts';
+import { defineTexts } from '#/core/texts';
 
 export const passwordTexts = defineTexts({
   forgotTitle: { en: 'Forgot Password?', my: 'စကားဝှက် မေ့နေပါသလား?' },

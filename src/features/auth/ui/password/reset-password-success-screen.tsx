@@ -2,11 +2,11 @@
 // where the user signs in with the phone number and the new password.
 
 import { useMemo } from 'react';
-import { resetPasswordSuccessRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import { LoginRoute } from '../../../../app/router/routes';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
+import { resetPasswordSuccessRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import { LoginRoute } from '#/app/router/routes';
+import { useTexts } from '#/core/texts';
+import { AppButton } from '#/shared/ui/app-button';
 import { AuthPageFrame } from '../auth-page-frame';
 import { AccountFormCard } from './account-form-card';
 import { passwordTexts } from './password-texts';

@@ -2,16 +2,16 @@
 // navigation state: the new password twice. A reset done says so and goes to the log-in page.
 
 import { useMemo, useRef } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { setNewPasswordRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import { LoginRoute, type SetNewPasswordRoute } from '../../../../app/router/routes';
-import { useHolder, useHolderState } from '../../../../core/state/hooks';
-import { SetNewPasswordEvent } from '../../../../models/auth/auth-form-events';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { PasswordTextField } from '../../../../shared/ui/components/input';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { setNewPasswordRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import { LoginRoute, type SetNewPasswordRoute } from '#/app/router/routes';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useTexts } from '#/core/texts';
+import { SetNewPasswordEvent } from '#/models/auth/auth-form-events';
+import { AppButton } from '#/shared/ui/app-button';
+import { PasswordTextField } from '#/shared/ui/components/input';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { SetNewPasswordController } from '../../state/set-new-password-controller';
 import { authTexts } from '../../texts';

@@ -4,21 +4,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../../app/locale';
-import type { Logger } from '../../../../app/logger';
-import { ValidationError } from '../../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../../core/network/result';
-import type { RegisterParams } from '../../../../models/auth/auth-params';
-import type { Result } from '../../../../models/shared/result';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { LanguageProvider } from '#/core/locale';
+import type { Logger } from '#/core/logging/logger';
+import { ValidationError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import type { RegisterParams } from '#/models/auth/auth-params';
+import type { Result } from '#/models/shared/result';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
 import { SignupForm } from './signup-form';
 
-vi.mock('../../../../shared/ui/loading-indicator', () => ({
+vi.mock('#/shared/ui/loading-indicator', () => ({
   BallLoadingIndicator: () => <span data-testid="ball-loading" />,
 }));
-vi.mock('../../../../shared/ui/snack-bar', () => ({
+vi.mock('#/shared/ui/snack-bar', () => ({
   showErrorSnackBar: vi.fn(async () => {}),
   showSnackBarMessage: vi.fn(async () => {}),
   hideSnackBar: vi.fn(async () => {}),

@@ -3,20 +3,20 @@
 // failure shows its message in a snack bar, and the server's field messages stay under their fields.
 
 import { type RefObject, useRef } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { useHolder, useHolderState } from '../../../../core/state/hooks';
-import { SignupEvent } from '../../../../models/auth/auth-form-events';
-import type { SignupState } from '../../../../models/auth/auth-form-states';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { assetUrl } from '../../../../shared/ui/asset-url';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useTexts } from '#/core/texts';
+import { SignupEvent } from '#/models/auth/auth-form-events';
+import type { SignupState } from '#/models/auth/auth-form-states';
+import { AppButton } from '#/shared/ui/app-button';
+import { assetUrl } from '#/shared/ui/asset-url';
 import {
   AppTextField,
   BoundPhoneField,
   formatPhoneInternational,
   PasswordTextField,
-} from '../../../../shared/ui/components/input';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+} from '#/shared/ui/components/input';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { SignupController } from '../../state/signup-controller';
 import { authTexts } from '../../texts';

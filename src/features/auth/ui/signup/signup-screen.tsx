@@ -2,9 +2,9 @@
 // ("from" travels on to the code page and back to log-in).
 
 import { useMemo } from 'react';
-import { signupRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import { HomeRoute, type SignupRoute } from '../../../../app/router/routes';
+import { signupRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import { HomeRoute, type SignupRoute } from '#/app/router/routes';
 import { SignupPage } from '../signup-page';
 import { SignupForm } from './signup-form';
 

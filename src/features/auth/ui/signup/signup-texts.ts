@@ -1,5 +1,5 @@
 /** The texts of the sign-up form. */
-import { defineTexts } from '../../../../shared/texts';
+import { defineTexts } from '#/core/texts';
 
 export const signupTexts = defineTexts({
   title: { en: 'Sign up to predict matches', my: 'ပွဲစဉ်များ ခန့်မှန်းရန် အကောင့်ဖွင့်ပါ' },

@@ -2,9 +2,9 @@
 // sign-up has stored the session; a verified reset code replaces this page with the set-new-password page.
 
 import { useMemo } from 'react';
-import { accountVerificationRouteActions } from '../../../../app/router/login-flow';
-import { useAppRouter } from '../../../../app/router/router-context';
-import { type AccountVerificationRoute, LoginRoute } from '../../../../app/router/routes';
+import { accountVerificationRouteActions } from '#/app/router/login-flow';
+import { useAppRouter } from '#/app/router/router-context';
+import { type AccountVerificationRoute, LoginRoute } from '#/app/router/routes';
 import { AuthPageFrame } from '../auth-page-frame';
 import { OtpVerificationView } from './otp-verification-view';
 

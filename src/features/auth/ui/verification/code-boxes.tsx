@@ -2,7 +2,7 @@
 // autofill) lies over six cells that show a dot for each entered digit and mark the one being typed.
 
 import { useState } from 'react';
-import { CODE_LENGTH } from '../../../../shared/ui/components/input';
+import { CODE_LENGTH } from '#/shared/ui/components/input';
 import './code-boxes.css';
 
 export interface CodeBoxesProps {

@@ -3,24 +3,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageProvider } from '../../../../app/locale';
-import type { Logger } from '../../../../app/logger';
-import { ValidationError } from '../../../../core/network/app-error';
-import { resultFailure, resultSuccess } from '../../../../core/network/result';
-import { AuthLoginOutcome } from '../../../../models/auth/auth-params';
-import type { VerificationScenario } from '../../../../models/auth/enums';
-import type { Result } from '../../../../models/shared/result';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { LanguageProvider } from '#/core/locale';
+import type { Logger } from '#/core/logging/logger';
+import { ValidationError } from '#/core/network/app-error';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { AuthLoginOutcome } from '#/models/auth/auth-params';
+import type { VerificationScenario } from '#/models/auth/enums';
+import type { Result } from '#/models/shared/result';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
 import { cleanCode } from './code-boxes';
 import { OtpVerificationView } from './otp-verification-view';
 import { maskPhoneNumber } from './verification-texts';
 
-vi.mock('../../../../shared/ui/loading-indicator', () => ({
+vi.mock('#/shared/ui/loading-indicator', () => ({
   BallLoadingIndicator: () => <span data-testid="ball-loading" />,
 }));
-vi.mock('../../../../shared/ui/snack-bar', () => ({
+vi.mock('#/shared/ui/snack-bar', () => ({
   showErrorSnackBar: vi.fn(async () => {}),
   showSnackBarMessage: vi.fn(async () => {}),
   hideSnackBar: vi.fn(async () => {}),

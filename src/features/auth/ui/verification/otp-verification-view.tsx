@@ -3,14 +3,14 @@
 // message in a snack bar and keeps the entered code. In the log-in and unknown scenarios there is nothing to
 // check: the card says so and offers only the way back to log-in.
 
-import { useCurrentLanguage } from '../../../../app/locale';
-import { useHolder, useHolderState } from '../../../../core/state/hooks';
-import { AccountVerificationEvent } from '../../../../models/auth/auth-form-events';
-import type { VerificationScenario } from '../../../../models/auth/enums';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { ResendLink } from '../../../../shared/ui/resend-link';
-import { hideSnackBar, showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useTexts } from '#/core/texts';
+import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
+import type { VerificationScenario } from '#/models/auth/enums';
+import { AppButton } from '#/shared/ui/app-button';
+import { ResendLink } from '#/shared/ui/resend-link';
+import { hideSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { OtpVerificationController, scenarioVerifies } from '../../state/otp-verification-controller';
 import { useStateChanges } from '../login/use-state-changes';

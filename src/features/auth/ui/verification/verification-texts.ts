@@ -1,6 +1,6 @@
 /** The texts of the one-time code page. */
-import type { AppLocale } from '../../../../app/locale';
-import { defineTexts } from '../../../../shared/texts';
+import type { AppLocale } from '#/core/locale';
+import { defineTexts } from '#/core/texts';
 
 export const verificationTexts = defineTexts({
   title: { en: 'Verify Account', my: 'အကောင့် အတည်ပြုရန်' },

@@ -3,15 +3,15 @@
 // name also under the field.
 
 import { useEffect, useRef } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { valueEquals } from '../../../../core/data/equality';
-import { errorMessageFor } from '../../../../core/network/error-message';
-import { useHolderState } from '../../../../core/state/hooks';
-import type { StateSource } from '../../../../core/state/state-holder';
-import { useTexts } from '../../../../shared/texts';
-import { AppButton } from '../../../../shared/ui/app-button';
-import { AppTextField, displayedFieldError } from '../../../../shared/ui/components/input';
-import { showSnackBarMessage } from '../../../../shared/ui/snack-bar';
+import { valueEquals } from '#/core/data/equality';
+import { useCurrentLanguage } from '#/core/locale';
+import { errorMessageFor } from '#/core/network/error-message';
+import { useHolderState } from '#/core/state/hooks';
+import type { StateSource } from '#/core/state/state-holder';
+import { useTexts } from '#/core/texts';
+import { AppButton } from '#/shared/ui/app-button';
+import { AppTextField, displayedFieldError } from '#/shared/ui/components/input';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { EditProfileEvent, type EditProfileState } from '../../state/edit-profile-state';
 import { editProfileTexts } from './edit-profile-texts';
 import './edit-profile-name-form.css';

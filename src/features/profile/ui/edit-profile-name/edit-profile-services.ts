@@ -4,9 +4,9 @@
  * their own through the context.
  */
 import { createContext, useContext } from 'react';
-import { SessionStoreToken } from '../../../../app/service-tokens';
-import { type ServiceLocator, serviceLocator } from '../../../../core/di';
-import { AuthRepositoryToken } from '../../../auth';
+import { SessionStoreToken } from '#/app/service-tokens';
+import { type ServiceLocator, serviceLocator } from '#/core/di';
+import { AuthRepositoryToken } from '#/features/auth';
 import type { ProfileEditDependencies } from '../../state/profile-edit-controller';
 
 export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users' | 'logger'>;

@@ -1,5 +1,5 @@
 /** The texts of the edit-profile page's name form. */
-import { defineTexts } from '../../../../shared/texts';
+import { defineTexts } from '#/core/texts';
 
 export const editProfileTexts = defineTexts({
   title: { en: 'Edit Profile', my: 'ပရိုဖိုင် ပြင်ဆင်ရန်' },

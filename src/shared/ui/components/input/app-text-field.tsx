@@ -1,8 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, type Ref, useState } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { pickText } from '../../../texts';
+import { useCurrentLanguage } from '#/core/locale';
+import { pickText } from '#/core/texts';
 import { inputTexts } from './texts';
 import './input-fields.css';
 

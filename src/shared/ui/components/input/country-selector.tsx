@@ -1,8 +1,8 @@
 import { IonModal, IonSearchbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import type { AppLocale } from '../../../../app/locale';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { pickText } from '../../../texts';
+import type { AppLocale } from '#/core/locale';
+import { useCurrentLanguage } from '#/core/locale';
+import { pickText } from '#/core/texts';
 import { CountryFlag } from './country-flags';
 import { dialCodeOf, PHONE_COUNTRIES, type PhoneCountry } from './phone-number';
 import { countryNames, inputTexts } from './texts';

@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../../../app/locale';
-import { pickText } from '../../../texts';
+import type { AppLocale } from '#/core/locale';
+import { pickText } from '#/core/texts';
 import { inputTexts, validationMessages } from './texts';
 import type { AnyValidatedInput, FormFieldValidationError } from './validated-input';
 

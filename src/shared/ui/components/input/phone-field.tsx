@@ -1,11 +1,11 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useCurrentLanguage } from '../../../../app/locale';
-import { valueEquals } from '../../../../core/data/equality';
-import { useHolderState } from '../../../../core/state/hooks';
-import type { StateSource } from '../../../../core/state/state-holder';
-import { pickText } from '../../../texts';
+import { valueEquals } from '#/core/data/equality';
+import { useCurrentLanguage } from '#/core/locale';
+import { useHolderState } from '#/core/state/hooks';
+import type { StateSource } from '#/core/state/state-holder';
+import { pickText } from '#/core/texts';
 import { FieldLabel, type KeyboardAction } from './app-text-field';
 import { CountryFlag } from './country-flags';
 import { CountrySelectorSheet, countryName } from './country-selector';

@@ -4,8 +4,8 @@ import {
   isSupportedCountry,
   parsePhoneNumberWithError,
 } from 'libphonenumber-js';
-import { stringHash, type ValueObject } from '../../../../core/data/equality';
-import { deviceRegion } from '../../../../core/platform/device-region';
+import { stringHash, type ValueObject } from '#/core/data/equality';
+import { deviceRegion } from '#/core/platform/device-region';
 
 /** The countries offered for phone entry, in the order the selector lists them. */
 export const PHONE_COUNTRIES = ['MM', 'TH'] as const;

@@ -1,4 +1,4 @@
-import { defineTexts, type TextPair } from '../../../texts';
+import { defineTexts, type TextPair } from '#/core/texts';
 import type { FormFieldValidationError } from './validated-input';
 
 export const validationMessages: Readonly<Record<FormFieldValidationError, TextPair>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from '../../../../core/data/equality';
+import { valueEquals, valueHash } from '#/core/data/equality';
 import { displayedFieldError, validationErrorMessage } from './field-error';
 import { PhoneNumberValue } from './phone-number';
 import {

@@ -1,4 +1,4 @@
-import { stringHash, type ValueObject, valueEquals, valueHash } from '../../../../core/data/equality';
+import { stringHash, type ValueObject, valueEquals, valueHash } from '#/core/data/equality';
 import { PhoneNumberValue } from './phone-number';
 
 export const FORM_FIELD_VALIDATION_ERRORS = ['empty', 'invalid', 'tooShort'] as const;

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../app/locale/supported-locales';
+import type { AppLocale } from '#/core/locale/supported-locales';
 
 /** One user-visible text in both app languages. */
 export interface TextPair {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '#/core/logging/logger';
 import {
   APP_FLAVOR,
   appSettingsFrom,
@@ -7,7 +8,6 @@ import {
   DEFAULT_FIREBASE_OPTIONS,
   environmentFor,
 } from './environment';
-import { appLogger } from './logger';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -89,7 +89,7 @@ describe('appSettingsFrom', () => {
   });
 
   it('matches the local backend defaults, so the two talk without configuration', async () => {
-    const backend = await import('../../dev-backend/settings');
+    const backend = await import('../../../dev-backend/settings');
     const settings = appSettingsFrom({});
     expect(settings.signingKey).toBe(backend.DEFAULT_SIGNING_KEY);
     expect(settings.realtimeToken).toBe(backend.DEFAULT_REALTIME_TOKEN);

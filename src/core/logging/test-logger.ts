@@ -1,5 +1,5 @@
 // A logger for the start-up tests that keeps every line it is given.
-import type { Logger } from '../logger';
+import type { Logger } from './logger';
 
 export interface LoggedLine {
   readonly level: 'debug' | 'info' | 'warning' | 'error';

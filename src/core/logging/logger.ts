@@ -11,7 +11,7 @@
  *
  * The logger prints what it is given: never pass it a key, a token or a password.
  */
-import { type CrashReportService, crashReportService } from '../core/platform/crash-reports';
+import { type CrashReportService, crashReportService } from '#/core/platform/crash-reports';
 
 export interface Logger {
   debug(message: string): void;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { currentLanguageOf, LanguageProvider } from '../../app/locale';
+import { currentLanguageOf, LanguageProvider } from '#/core/locale';
 import { defineTexts, pickText, useText, useTexts } from './index';
 
 const texts = defineTexts({

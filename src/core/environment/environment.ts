@@ -18,7 +18,7 @@
  * servers use, and a path in the URL would be read as a namespace.
  */
 
-import { appLogger } from './logger';
+import { appLogger } from '#/core/logging/logger';
 
 export type EnvironmentName = 'dev' | 'staging' | 'prod';
 

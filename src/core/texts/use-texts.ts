@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useCurrentLanguage } from '../../app/locale/language-context';
+import { useCurrentLanguage } from '#/core/locale/language-context';
 import { type PickedTexts, pickText, pickTexts, type TextCatalogue, type TextPair } from './text-pair';
 
 /** A picker bound to the screen's language: `const t = useText(); t(texts.title)`. */

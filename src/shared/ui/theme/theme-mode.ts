@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ThemeSettingName } from '../../core/storage/stored-keys';
+import type { ThemeSettingName } from '#/core/storage/stored-keys';
 import type { ThemeBrightness } from './palette';
 
 /** The theme the user chose: always light, always dark, or as the device is. */

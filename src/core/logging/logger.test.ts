@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CrashReportService, LocalCrashReporter } from '../core/platform/crash-reports';
+import { CrashReportService, LocalCrashReporter } from '#/core/platform/crash-reports';
 import { AppLogger, type LogLevel } from './logger';
 
 function setUp(available = true) {
