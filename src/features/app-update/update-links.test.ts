@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '#/app/links';
 import { appLogger } from '#/core/logging/logger';
+import { setUrlLauncher } from '#/core/platform/external-links';
 import { AppUpdateInfo } from '#/models/shared';
 import { acceptedUpdateLink, openUpdateLink, preferredUpdateLink } from './update-links';
 

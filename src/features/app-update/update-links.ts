@@ -2,8 +2,9 @@
  * The links of an update offer ("Direct download" and the store link) come from the server: they are opened
  * only when they are https links with a host, so a changed reply can never make the app open something else.
  */
-import { acceptedExternalUrl, openExternalUrl } from '#/app/links';
+
 import { appLogger } from '#/core/logging/logger';
+import { acceptedExternalUrl, openExternalUrl } from '#/core/platform/external-links';
 import type { AppUpdateInfo } from '#/models/shared';
 
 /** The link when it is an https link with a host; none otherwise. */

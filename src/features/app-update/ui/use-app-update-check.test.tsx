@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUrlLauncher } from '#/app/links';
 import { recordingLogger } from '#/core/logging/test-logger';
+import { setUrlLauncher } from '#/core/platform/external-links';
 import { AppUpdateInfo } from '#/models/shared';
 import type { AppPlatformPort } from '../app-platform';
 import type { InAppUpdatePort } from '../in-app-update';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserUrlLauncher, openExternalUrl, openLinkExternally, setUrlLauncher } from '#/app/links';
+import { browserUrlLauncher, openExternalUrl, openLinkExternally, setUrlLauncher } from './external-links';
 
 afterEach(() => setUrlLauncher(browserUrlLauncher));
 
