@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { configureDependencies } from '#/app/dependencies';
 import { BASE_URL, RestClientToken, SessionStoreToken, StringValueToken } from '#/app/service-tokens';
 import { ServiceLocator } from '#/core/di';
-import { AuthRepository } from './repository/auth-repository';
-import { AuthRepositoryToken } from './tokens';
+import { AuthRepository, AuthRepositoryToken } from '#/features/auth';
 
 describe('the auth rows of the wiring table', () => {
   it('builds the client on the base URL and one repository over the session store', async () => {
