@@ -13,7 +13,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { registerPlatformPlugins } from '#/app/plugins';
 import { AppRoot, StartFailedScreen } from '#/app/root';
 import { showStorageNoticeWhenNeeded } from '#/app/root/storage-notice';
-import { preloadScreenOf } from '#/app/router/screens';
+import { preloadScreenOf } from '#/app/router';
 import { createAppStartupSteps } from '#/app/startup/app-startup';
 import { GuardedZone } from '#/app/startup/guarded-zone';
 import { runStartup } from '#/app/startup/startup-sequence';

@@ -8,11 +8,11 @@
  * an owner that later defines its own moves the token there and re-exports it from here, never makes a second.
  */
 
-import type { AppRouter } from '#/app/router/app-router';
 import { createToken } from '#/core/di/service-token';
 import type { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import type { HttpClient } from '#/core/network/http-client';
 import type { InternetConnectionChecker } from '#/core/network/internet-connection';
+import type { AppRouter } from '#/core/router';
 import type { SessionStore } from '#/core/storage/session-storage';
 import type { UserCountsApi } from '#/features/profile/api/user-counts-api';
 import type { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';

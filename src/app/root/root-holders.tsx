@@ -6,8 +6,8 @@
  */
 import { createContext, type ReactNode, useContext } from 'react';
 import type { RuntimeConfigController } from '#/app/config';
-import type { AppRouter } from '#/app/router/app-router';
 import type { RootHolders } from '#/app/startup/startup-sequence';
+import type { AppRouter } from '#/core/router';
 import type { AuthSessionController } from '#/features/auth';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import type { SettingsController } from '#/features/settings';

@@ -3,13 +3,15 @@
 
 import { NavContext } from '@ionic/react';
 import { type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
-import type { AppRouter } from './app-router';
-import type { AuthSessionSource } from './auth-session-source';
-import type { NavModel } from './nav-model';
+import {
+  type AppRouter,
+  AppRouterContext,
+  type NavModel,
+  type StackLayerItem,
+  StackView,
+} from '#/core/router';
+import { AuthSessionContext, type AuthSessionSource } from '#/features/auth';
 import { RoutePage } from './route-page';
-import { AppRouterContext } from './router-context';
-import { AuthSessionContext } from './session-context';
-import { type StackLayerItem, StackView } from './stack-view';
 
 export interface AppRouterViewProps {
   readonly router: AppRouter;

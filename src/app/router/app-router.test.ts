@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import { type AppRouter, createAppRouter, redirectLimit } from './app-router';
-import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
-import { MemoryHistoryPort } from './history-port';
-import { currentEntry, type NavModel } from './nav-model';
-import { MatchDetailRoute, SetNewPasswordRoute, SettingsRoute, TutorialVideosRoute } from './routes';
+import { type AppRouter, currentEntry, MemoryHistoryPort, type NavModel, redirectLimit } from '#/core/router';
+import { ManualAuthSession, type SessionAuthState, SetNewPasswordRoute } from '#/features/auth';
+import { MatchDetailRoute } from '#/features/matches';
+import { SettingsRoute, TutorialVideosRoute } from '#/features/settings';
+import { createAppRouter } from './app-router';
 
 const silent: Logger = { debug() {}, info() {}, warning() {}, logError() {} };
 const signedIn: SessionAuthState = { tag: 'authenticated', userId: '1' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import { type AuthSessionSnapshot, ManualAuthSession, type SessionAuthState } from './auth-session-source';
+import { type AuthSessionSnapshot, ManualAuthSession, type SessionAuthState } from '#/features/auth';
 import { RouteRedirectGuard } from './redirect-guard';
 
 function recordingLogger() {

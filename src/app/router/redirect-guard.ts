@@ -1,51 +1,31 @@
 // The one guard the router asks before every navigation and after every refresh: may the user see this
 // location now, or where must the router go instead? It answers synchronously from the session state held
-// at that moment: restriction first, then onboarding, then the log-in rules.
+// at that moment: restriction first, then onboarding, then the log-in rules. Who may open a location is the
+// access its route declares in the table.
 //
 // The saved target keeps the whole location (query included), so "/reward?reward-id=7" comes back whole;
 // it is followed only when it is an in-app location the route table knows.
 
 import { appLogger, type Logger } from '#/core/logging/logger';
+import { buildLocation, pathOf, type RedirectGuard, type RouteTable, safeInAppLocation } from '#/core/router';
 import {
   type AuthSessionSource,
   isAuthenticated,
+  LoginRoute,
   restrictionCode,
   restrictionOf,
-} from './auth-session-source';
-import { safeInAppLocation } from './in-app-location';
-import { buildLocation, pathOf } from './location';
+} from '#/features/auth';
+import { HomeRoute } from '#/features/home';
+import { OnboardingRoute } from '#/features/onboarding';
+import { appRouteTable } from './route-table';
 
-export const publicRoutes: readonly string[] = [
-  '/login',
-  '/signup',
-  '/account-verification',
-  '/account-verified',
-  '/forgot-password',
-  '/set-new-password',
-  '/reset-password-success',
-  '/',
-  '/matches',
-  '/settings',
-];
-
-export const selfAuthenticatingRoutes: readonly string[] = ['/coin-store', '/leaderboard', '/referral'];
-
-export const authRoutes: readonly string[] = [
-  '/login',
-  '/signup',
-  '/forgot-password',
-  '/set-new-password',
-  '/reset-password-success',
-  '/account-verification',
-  '/account-verified',
-];
-
-export class RouteRedirectGuard {
+export class RouteRedirectGuard implements RedirectGuard {
   private target: string | undefined;
 
   constructor(
     private readonly session: AuthSessionSource,
     private readonly logger: Logger = appLogger,
+    private readonly table: RouteTable = appRouteTable,
   ) {}
 
   /** The location a signed-out user was stopped at, kept for the return after log-in. */
@@ -56,6 +36,7 @@ export class RouteRedirectGuard {
   /** The location to go to instead of `location`, or undefined to let the navigation through. */
   redirect(location: string): string | undefined {
     const path = pathOf(location);
+    const access = this.table.accessOf(path);
     const { authState, isOnboardingCompleted } = this.session.state;
     const authenticated = isAuthenticated(authState);
     this.logger.debug(
@@ -64,15 +45,15 @@ export class RouteRedirectGuard {
 
     const restriction = restrictionOf(authState);
     if (restriction !== undefined) {
-      if (authRoutes.includes(path)) return undefined;
-      return buildLocation('/login', [['restriction', restrictionCode(restriction)]]);
+      if (access === 'authFlow') return undefined;
+      return buildLocation(LoginRoute.path, [['restriction', restrictionCode(restriction)]]);
     }
 
-    if (path === '/onboarding') return isOnboardingCompleted ? '/' : undefined;
-    if (!isOnboardingCompleted) return '/onboarding';
+    if (path === OnboardingRoute.path) return isOnboardingCompleted ? HomeRoute.path : undefined;
+    if (!isOnboardingCompleted) return OnboardingRoute.path;
 
     if (authenticated) {
-      if (!authRoutes.includes(path)) return undefined;
+      if (access !== 'authFlow') return undefined;
       this.logger.debug(
         `User is logged in, but accessing auth route: ${path}, redirecting to ${this.target ?? 'null'}`,
       );
@@ -81,8 +62,8 @@ export class RouteRedirectGuard {
       return target;
     }
 
-    if (publicRoutes.includes(path) || path.startsWith('/matches/')) return undefined;
-    if (selfAuthenticatingRoutes.includes(path)) {
+    if (access === 'public' || access === 'authFlow') return undefined;
+    if (access === 'selfAuthenticating') {
       this.logger.debug(
         `Skipping redirect for self-authenticating route: ${path}, isAuthenticated: ${authenticated}`,
       );
@@ -90,6 +71,6 @@ export class RouteRedirectGuard {
     }
     this.target = location;
     this.logger.debug(`User not logged in, redirecting to login: ${path}`);
-    return '/login';
+    return LoginRoute.path;
   }
 }

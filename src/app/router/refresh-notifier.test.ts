@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ManualAuthSession } from './auth-session-source';
-import { RouterRefreshNotifier } from './refresh-notifier';
+import { ManualAuthSession } from '#/features/auth';
+import { sessionRefreshNotifier } from './app-router';
 
-describe('RouterRefreshNotifier', () => {
+describe('the session refresh notifier', () => {
   it('notifies once per new pair of login state and onboarding flag, and not for equal pairs', () => {
     const session = new ManualAuthSession({ authState: { tag: 'initial' }, isOnboardingCompleted: false });
-    const notifier = new RouterRefreshNotifier(session);
+    const notifier = sessionRefreshNotifier(session);
     let count = 0;
     notifier.addListener(() => count++);
 

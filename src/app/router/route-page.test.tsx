@@ -3,10 +3,10 @@ import { Suspense, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '#/app/shell/root-app';
 import { appLogger } from '#/core/logging/logger';
-import { type AppRouter, createAppRouter } from './app-router';
-import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
-import { MemoryHistoryPort } from './history-port';
-import { lazyScreen, preloadScreenOf } from './screens';
+import { type AppRouter, lazyScreen, MemoryHistoryPort } from '#/core/router';
+import { ManualAuthSession, type SessionAuthState } from '#/features/auth';
+import { createAppRouter } from './app-router';
+import { preloadScreenOf } from './screens';
 
 let router: AppRouter | undefined;
 let errors: string[];

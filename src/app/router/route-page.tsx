@@ -3,16 +3,20 @@
 
 import { Suspense, useEffect } from 'react';
 import { appLogger } from '#/core/logging/logger';
+import {
+  MissingNavigationStateError,
+  matchLocation,
+  type NavEntry,
+  noRouteMessage,
+  RouteEntryContext,
+  type RouteReading,
+  readMatchedRoute,
+  useAppRouter,
+} from '#/core/router';
 import { useText } from '#/core/texts';
-import type { NavEntry } from './nav-model';
-import { LoadingPage } from './pages/loading-page';
-import { NotFoundPage } from './pages/not-found-page';
+import { LoadingPage, NotFoundPage, pageTexts } from '#/shared/ui/page';
 import { ScreenErrorBoundary } from './pages/screen-error-boundary';
-import { matchLocation, noRouteMessage, type RouteReading, readMatchedRoute } from './route-match';
-import { RouteEntryContext, useAppRouter } from './router-context';
-import { MissingNavigationStateError } from './routes';
 import { screenFor } from './screens';
-import { routerTexts } from './texts';
 
 const readings = new WeakMap<NavEntry, RouteReading | null>();
 
@@ -57,7 +61,7 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
   let page: React.ReactNode;
   if (failure !== undefined) {
     page = (
-      <NotFoundPage title={text(routerTexts.routeErrorTitle)} message={failure} testId="route-error-page" />
+      <NotFoundPage title={text(pageTexts.routeErrorTitle)} message={failure} testId="route-error-page" />
     );
   } else if (reading === null) {
     page = <NotFoundPage message={noRouteMessage(entry.location)} />;
@@ -67,7 +71,7 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
         <StateFallback to={stateFallbackOf(reading.error)} />
       ) : (
         <NotFoundPage
-          title={text(routerTexts.routeErrorTitle)}
+          title={text(pageTexts.routeErrorTitle)}
           message={reading.error instanceof Error ? reading.error.message : String(reading.error)}
           testId="route-error-page"
         />
@@ -75,9 +79,7 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
   } else {
     page = (
       <ScreenErrorBoundary>
-        <Suspense fallback={<LoadingPage />}>
-          {screenFor(reading.match.definition.name, reading.route)}
-        </Suspense>
+        <Suspense fallback={<LoadingPage />}>{screenFor(reading.match.definition, reading.opened)}</Suspense>
       </ScreenErrorBoundary>
     );
   }

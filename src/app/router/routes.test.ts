@@ -1,24 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalLocation, LocationError } from './location';
-import { matchLocation, noRouteMessage, readMatchedRoute } from './route-match';
-import { RouteReadError } from './route-values';
+import {
+  canonicalLocation,
+  LocationError,
+  MissingNavigationStateError,
+  matchLocation,
+  noRouteMessage,
+  RouteReadError,
+  readMatchedRoute,
+} from '#/core/router';
 import {
   AccountVerificationRoute,
-  BettorProfileRoute,
   LoginRoute,
-  MatchDetailRoute,
-  MissingNavigationStateError,
-  QuizCompletedRoute,
-  QuizRoute,
   ResetPasswordSuccessRoute,
-  RewardClaimRoute,
-  RewardRoute,
-  routeTable,
   SetNewPasswordRoute,
   SignupRoute,
+} from '#/features/auth';
+import {
+  QuizCompletedRoute,
+  QuizRoute,
   SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
-} from './routes';
+} from '#/features/engagement';
+import { MatchDetailRoute } from '#/features/matches';
+import type { OnboardingRoute } from '#/features/onboarding';
+import { RewardClaimRoute, RewardRoute } from '#/features/rewards';
+import { BettorProfileRoute } from '#/features/tournaments';
+import { appRouteTable } from './route-table';
 
 function read(location: string, extra?: unknown) {
   const match = matchLocation(location, extra);
@@ -82,6 +89,37 @@ describe('reading routes from locations', () => {
     })();
     expect(error).toBeInstanceOf(RouteReadError);
     expect((error as Error).message).toBe(message);
+  });
+
+  // Every optional query value of the table, read from a location without it: the default each route gives
+  // its screen, never a value that is merely absent where the screen expects text.
+  it.each<[string, (route: unknown) => unknown, unknown]>([
+    ['/reward-claim', (r) => (r as RewardClaimRoute).achievementId, ''],
+    ['/reward-claim', (r) => (r as RewardClaimRoute).ticketCode, undefined],
+    ['/reward-claim', (r) => (r as RewardClaimRoute).isBankRequired, false],
+    ['/account-verification', (r) => (r as AccountVerificationRoute).challengeKey, ''],
+    ['/account-verification', (r) => (r as AccountVerificationRoute).phoneNumber, ''],
+    ['/account-verification', (r) => (r as AccountVerificationRoute).scenario, 'signUp'],
+    ['/account-verification', (r) => (r as AccountVerificationRoute).from, undefined],
+    ['/tasks/9/quiz', (r) => (r as QuizRoute).taskTitle, ''],
+    ['/tasks/9/quiz/completed', (r) => (r as QuizCompletedRoute).taskTitle, ''],
+    ['/login', (r) => (r as LoginRoute).from, undefined],
+    ['/login', (r) => (r as LoginRoute).restriction, undefined],
+    ['/signup', (r) => (r as SignupRoute).from, undefined],
+    ['/onboarding', (r) => (r as OnboardingRoute).fromPage, undefined],
+    [
+      '/spinning-wheel-reward-claim?user-spinning-wheel-id=1&ticket-code=T',
+      (r) => (r as SpinningWheelRewardClaimRoute).isBankRequired,
+      undefined,
+    ],
+  ])('%s without the value reads its default', (location, field, expected) => {
+    expect(field(read(location, { claim: true }))).toBe(expected);
+  });
+
+  it('writes a claim without an achievement id as no key, and reads it back as ""', () => {
+    const route = new RewardClaimRoute('', 'T1');
+    expect(route.location).toBe('/reward-claim?ticket-code=T1');
+    expect((read(route.location) as RewardClaimRoute).achievementId).toBe('');
   });
 
   it('reads required extra values and keeps optional ones', () => {
@@ -203,7 +241,7 @@ describe('locations', () => {
   });
 
   it('has one route per path pattern', () => {
-    const patterns = routeTable.map((d) => d.pattern);
+    const patterns = appRouteTable.definitions.map((d) => d.pattern);
     expect(new Set(patterns).size).toBe(patterns.length);
   });
 });

@@ -2,7 +2,7 @@
 // while the vendor service is unavailable, so nothing is logged then.
 
 import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
-import type { ScreenViewObserver } from './app-router';
+import type { ScreenViewObserver } from '#/core/router';
 
 export function analyticsScreenViewObserver(
   analytics: AnalyticsService = analyticsService,

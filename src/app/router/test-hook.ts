@@ -1,4 +1,4 @@
-import type { AppRouter } from './app-router';
+import type { AppRouter } from '#/core/router';
 
 /**
  * What browser tests reach through `window.__zantropeRouter`: a push with navigation state, for the pages that

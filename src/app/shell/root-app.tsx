@@ -4,13 +4,12 @@
 
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { AppRouter } from '#/app/router/app-router';
 import { AppRouterView } from '#/app/router/app-router-view';
-import type { AuthSessionSource, SessionAuthState } from '#/app/router/auth-session-source';
 import { type AppLocale, LanguageProvider } from '#/core/locale';
+import { type AppRouter, installSystemBack } from '#/core/router';
 import { useText } from '#/core/texts';
+import type { AuthSessionSource, SessionAuthState } from '#/features/auth';
 import { ScaffoldWithNavBar } from './scaffold-with-nav-bar';
-import { installSystemBack } from './system-back';
 import './shell.css';
 
 export const rootTexts = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AppRouter, createAppRouter } from '#/app/router/app-router';
-import { ManualAuthSession, type SessionAuthState } from '#/app/router/auth-session-source';
-import { MemoryHistoryPort } from '#/app/router/history-port';
-import { loginRouteActions } from '#/app/router/login-flow';
-import { LoginRoute, MatchDetailRoute, TutorialVideosRoute } from '#/app/router/routes';
+import { createAppRouter } from '#/app/router/app-router';
 import { appLogger } from '#/core/logging/logger';
+import { type AppRouter, MemoryHistoryPort } from '#/core/router';
+import { LoginRoute, loginRouteActions, ManualAuthSession, type SessionAuthState } from '#/features/auth';
+import { MatchDetailRoute } from '#/features/matches';
+import { TutorialVideosRoute } from '#/features/settings';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;

@@ -4,14 +4,11 @@
 
 import { IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import type { NavModel } from '#/app/router/nav-model';
 import { RoutePage } from '#/app/router/route-page';
-import { PageActiveContext, useAppRouter, usePageActive } from '#/app/router/router-context';
-import type { BranchIndex } from '#/app/router/routes';
-import { StackView } from '#/app/router/stack-view';
 import { appLogger } from '#/core/logging/logger';
+import { type NavModel, PageActiveContext, StackView, useAppRouter, usePageActive } from '#/core/router';
+import { resetVersionsText, TabResetScope, tokensAfterTap } from '#/shared/navigation';
 import { MainNavBar } from './main-nav-bar';
-import { resetVersionsText, TabResetScope, tokensAfterTap } from './tab-reset';
 import { buildMainTabItems } from './tabs';
 import './shell.css';
 
@@ -35,7 +32,7 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
       setResetVersions(next);
       appLogger.debug(`[BottomNav] resetVersions=${resetVersionsText(next)}`);
     }
-    router.switchBranch(index as BranchIndex);
+    router.switchBranch(index);
   };
 
   const scope = useMemo(() => ({ currentIndex, resetVersions }), [currentIndex, resetVersions]);

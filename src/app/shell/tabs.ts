@@ -2,6 +2,20 @@
 
 import { football, home, settings, storefront, trophy } from 'ionicons/icons';
 import type { TextPair } from '#/core/texts';
+import { CoinStoreRoute } from '#/features/coin-store';
+import { HomeRoute } from '#/features/home';
+import { MatchesRoute } from '#/features/matches';
+import { SettingsRoute } from '#/features/settings';
+import { LeaderboardRoute } from '#/features/tournaments';
+
+/** The first location of each tab's stack, in branch order. */
+export const mainTabRoots: readonly string[] = [
+  MatchesRoute.path,
+  LeaderboardRoute.path,
+  HomeRoute.path,
+  CoinStoreRoute.path,
+  SettingsRoute.path,
+];
 
 export interface MainTabItem {
   readonly label: TextPair;

@@ -10,7 +10,6 @@ import {
   reloadRuntimeConfigOnSignIn,
 } from '#/app/config';
 import { configureDependencies } from '#/app/dependencies';
-import type { AppRouter } from '#/app/router/app-router';
 import { createAppRouter } from '#/app/router/app-router';
 import { analyticsScreenViewObserver } from '#/app/router/screen-views';
 import { installRouterTestHook } from '#/app/router/test-hook';
@@ -30,6 +29,7 @@ import { AppLifecycleToken } from '#/core/platform/lifecycle';
 import { initializeMobileAds } from '#/core/platform/mobile-ads';
 import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
 import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '#/core/platform/time-zone';
+import type { AppRouter } from '#/core/router';
 import { type AuthSessionController, createAuthSessionControllerFrom } from '#/features/auth';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '#/features/settings';

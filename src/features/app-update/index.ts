@@ -27,6 +27,7 @@ export {
   type StoreCheckOptions,
   type StoreUpdateState,
 } from './in-app-update';
+export { appUpdateModule } from './module';
 export { AppVersionRepository, AppVersionRepositoryToken } from './repository/app-version-repository';
 export { appUpdateTexts } from './texts';
 export {

@@ -3,7 +3,53 @@
  * locator with these tokens; other features import the service types only.
  */
 export { AuthApi } from './api/auth-api';
+export {
+  type AccountVerificationScreenActions,
+  accountVerificationRouteActions,
+  type ForgotPasswordScreenActions,
+  forgotPasswordRouteActions,
+  goToLogin,
+  type LoginScreenActions,
+  loginRouteActions,
+  pushSignup,
+  resetPasswordSuccessRouteActions,
+  type SetNewPasswordScreenActions,
+  type SignupScreenActions,
+  setNewPasswordRouteActions,
+  settingsRouteActions,
+  signupRouteActions,
+} from './auth-flow';
+export { authModule } from './module';
 export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
+export {
+  AccountVerificationRoute,
+  ChangePasswordRoute,
+  ForgotPasswordRoute,
+  LoginRoute,
+  ResetPasswordSuccessRoute,
+  SetNewPasswordRoute,
+  SignupRoute,
+} from './routes';
+export {
+  type AccountRestrictionName,
+  type AuthSessionSnapshot,
+  type AuthSessionSource,
+  isAuthenticated,
+  ManualAuthSession,
+  restrictionCode,
+  restrictionForCode,
+  restrictionOf,
+  type SessionAuthState,
+  type SessionWatches,
+  StoredAuthSession,
+  sameSessionAuthState,
+} from './session/auth-session-source';
+export { AuthSessionContext, useAuthSessionSource, useAuthSessionState } from './session/session-context';
+export {
+  authStateFromStoredText,
+  preferencesSessionWatches,
+  type WatchablePreferences,
+} from './session/stored-session-watches';
 export {
   type AuthSessionController,
   type AuthSessionDependencies,
@@ -16,3 +62,5 @@ export {
   whenSessionKnown,
 } from './state/create-auth-session';
 export { AuthApiToken, AuthRepositoryToken } from './tokens';
+export { LoginRequiredGate } from './ui/login-required-gate';
+export { loginGateTexts } from './ui/login-required-gate-texts';

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type AppRouter, createAppRouter } from '#/app/router/app-router';
-import { ManualAuthSession } from '#/app/router/auth-session-source';
-import { MemoryHistoryPort } from '#/app/router/history-port';
+import {
+  type AppRouter,
+  createRouter,
+  installRouteTable,
+  MemoryHistoryPort,
+  RouteTable,
+} from '#/core/router';
+import { onboardingModule } from './module';
 import OnboardingScreen from './onboarding-screen';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => undefined));
@@ -32,8 +37,14 @@ async function systemBack(): Promise<void> {
 }
 
 function renderOnboarding(pagesUnder = 0) {
-  const session = new ManualAuthSession({ authState: { tag: 'initial' }, isOnboardingCompleted: false });
-  router = createAppRouter({ session, history: new MemoryHistoryPort('/onboarding') });
+  // Onboarding not completed: the guard lets "/onboarding" through.
+  installRouteTable(
+    new RouteTable({ definitions: onboardingModule.routes, branchRoots: [], initialBranch: 0 }),
+  );
+  router = createRouter({
+    guard: { redirect: () => undefined },
+    history: new MemoryHistoryPort('/onboarding'),
+  });
   router.start();
   for (let i = 0; i < pagesUnder; i++) router.push('/onboarding');
   const repository = { markOnboardingCompleted: vi.fn(async () => undefined) };

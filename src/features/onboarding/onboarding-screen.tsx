@@ -6,9 +6,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, football, people, trophy } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { appRouter, hasAppRouter } from '#/app/router/app-router';
-import { leaveApp, onboardingBackPriority, onSystemBack } from '#/app/shell/system-back';
 import { serviceLocator } from '#/core/di';
+import { appRouter, hasAppRouter, leaveApp, onboardingBackPriority, onSystemBack } from '#/core/router';
 import { useHolder, useHolderState } from '#/core/state';
 import { useText } from '#/core/texts';
 import {

@@ -1,3 +1,5 @@
+export { settingsModule } from './module';
+export { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 export { SettingsController, type SettingsStore } from './state/settings-controller';
 export {
   DEFAULT_LANGUAGE,

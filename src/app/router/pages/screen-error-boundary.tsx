@@ -4,8 +4,7 @@ import { IonButton } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { appLogger } from '#/core/logging/logger';
 import { useText } from '#/core/texts';
-import { routerTexts } from '../texts';
-import { PageFrame } from './page-frame';
+import { PageFrame, pageTexts } from '#/shared/ui/page';
 
 interface Props {
   readonly children: ReactNode;
@@ -42,10 +41,10 @@ function ScreenAttempt({ children }: { readonly children: ReactNode }) {
 function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const text = useText();
   return (
-    <PageFrame title={text(routerTexts.routeErrorTitle)} testId="screen-load-failed">
+    <PageFrame title={text(pageTexts.routeErrorTitle)} testId="screen-load-failed">
       <div className="app-centered-message">
-        <p>{text(routerTexts.screenLoadFailed)}</p>
-        <IonButton onClick={onRetry}>{text(routerTexts.retry)}</IonButton>
+        <p>{text(pageTexts.screenLoadFailed)}</p>
+        <IonButton onClick={onRetry}>{text(pageTexts.retry)}</IonButton>
       </div>
     </PageFrame>
   );

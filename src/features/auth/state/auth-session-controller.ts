@@ -15,7 +15,6 @@
  * the state read again. A stored user that cannot be read counts as no user until the next login-state change.
  */
 import { distinctUntilChanged, type Observable } from 'rxjs';
-import type { AuthSessionSource } from '#/app/router/auth-session-source';
 import {
   disposeUserScopeWithRetry,
   initUserScopeWithRetry,
@@ -29,6 +28,7 @@ import { AuthSessionEvent, type AuthSessionState, initialAuthSessionState } from
 import { AuthState } from '#/models/auth/auth-state';
 import type { User } from '#/models/auth/user';
 import type { Result } from '#/models/shared/result';
+import type { AuthSessionSource } from '../session/auth-session-source';
 
 /** The stored-session reads and the local sign-out the holder needs (the session store). */
 export interface SessionSource {

@@ -5,7 +5,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
-import { onSystemBack, routerBackPriority } from '#/app/shell/system-back';
+import { type AppRoute, onSystemBack, routerBackPriority, useBackTo } from '#/core/router';
 import { useText } from '#/core/texts';
 import { authTexts } from '../texts';
 import './auth-page-frame.css';
@@ -15,7 +15,9 @@ export const BLOCKED_BACK_PRIORITY = routerBackPriority + 5;
 
 export interface AuthPageFrameProps {
   readonly children: ReactNode;
-  /** Where "Back" goes; with `canGoBack` false there is no app bar and going back is blocked. */
+  /** Where "Back" goes when nothing lies under the page (with `onBack` absent). */
+  readonly backTo?: AppRoute;
+  /** A way back of the page's own; with `canGoBack` false there is no app bar and going back is blocked. */
   readonly onBack?: () => void;
   readonly canGoBack?: boolean;
   readonly testId?: string;
@@ -26,8 +28,9 @@ function dismissKeyboard(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-export function AuthPageFrame({ children, onBack, canGoBack = true, testId }: AuthPageFrameProps) {
+export function AuthPageFrame({ children, backTo, onBack, canGoBack = true, testId }: AuthPageFrameProps) {
   const text = useText();
+  const back = useBackTo(backTo);
   useEffect(() => {
     if (canGoBack) return;
     return onSystemBack(BLOCKED_BACK_PRIORITY, () => undefined);
@@ -38,7 +41,7 @@ export function AuthPageFrame({ children, onBack, canGoBack = true, testId }: Au
         <IonHeader className="ion-no-border">
           <IonToolbar className="auth-page__toolbar">
             <IonButtons slot="start">
-              <IonButton className="auth-page__back" data-testid="auth-page-back" onClick={onBack}>
+              <IonButton className="auth-page__back" data-testid="auth-page-back" onClick={onBack ?? back}>
                 <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
                 {text(authTexts.back)}
               </IonButton>

@@ -2,19 +2,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualAuthSession, type SessionAuthState } from '#/app/router/auth-session-source';
-import { goToLogin, pushSignup } from '#/app/router/login-flow';
-import { RouteEntryContext } from '#/app/router/router-context';
-import { AuthSessionContext } from '#/app/router/session-context';
 import { LanguageProvider } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
+import { RouteEntryContext } from '#/core/router';
+import { goToLogin, pushSignup } from '../auth-flow';
+import { ManualAuthSession, type SessionAuthState } from '../session/auth-session-source';
+import { AuthSessionContext } from '../session/session-context';
 import { authTexts } from '../texts';
 import { BLOCKED_BACK_PRIORITY } from './auth-page-frame';
 import { LoginPage } from './login-page';
 import { LoginRequiredGate } from './login-required-gate';
 import { RestrictionNotice } from './restriction-notice';
 
-vi.mock('#/app/router/login-flow', () => ({ goToLogin: vi.fn(), pushSignup: vi.fn() }));
+vi.mock('../auth-flow', () => ({ goToLogin: vi.fn(), pushSignup: vi.fn() }));
 
 beforeEach(() => {
   vi.spyOn(appLogger, 'debug').mockImplementation(() => {});

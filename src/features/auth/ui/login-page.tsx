@@ -3,6 +3,7 @@
 // case and the router moves the user on.
 
 import type { ReactNode } from 'react';
+import type { AppRoute } from '#/core/router';
 import type { AccountRestriction } from '#/models/auth/enums';
 import { AuthPageFrame } from './auth-page-frame';
 import { RestrictionNotice } from './restriction-notice';
@@ -16,7 +17,8 @@ export interface LoginFormCallbacks {
 
 export interface LoginPageProps extends LoginFormCallbacks {
   readonly restriction?: AccountRestriction;
-  /** Where "Back" goes when the page is not restricted. */
+  /** Where "Back" goes when the page is not restricted: the page under it, else `backTo`. */
+  readonly backTo?: AppRoute;
   readonly onBack?: () => void;
   /** The log-in form, given the page's callbacks. */
   readonly renderForm: (callbacks: LoginFormCallbacks) => ReactNode;
@@ -27,12 +29,13 @@ export function LoginPage({
   onSignup,
   onForgotPassword,
   restriction,
+  backTo,
   onBack,
   renderForm,
 }: LoginPageProps) {
   const restricted = restriction !== undefined;
   return (
-    <AuthPageFrame canGoBack={!restricted} onBack={onBack} testId="login-page">
+    <AuthPageFrame canGoBack={!restricted} backTo={backTo} onBack={onBack} testId="login-page">
       {restricted && <RestrictionNotice restriction={restriction} />}
       {renderForm({ onLoginSuccess, onSignup, onForgotPassword })}
     </AuthPageFrame>

@@ -3,9 +3,9 @@
 
 import { IonButton, IonIcon } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { goToLogin, pushSignup } from '#/app/router/login-flow';
 import { appLogger } from '#/core/logging/logger';
 import { type TextPair, useText } from '#/core/texts';
+import { goToLogin, pushSignup } from '../auth-flow';
 import { authTexts } from '../texts';
 import './login-required-gate.css';
 

@@ -5,10 +5,10 @@
 
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { isAuthenticated } from '#/app/router/auth-session-source';
-import { useCurrentRouteLocation } from '#/app/router/router-context';
-import { useAuthSessionState } from '#/app/router/session-context';
+import { useCurrentRouteLocation } from '#/core/router';
 import type { TextPair } from '#/core/texts';
+import { isAuthenticated } from '../session/auth-session-source';
+import { useAuthSessionState } from '../session/session-context';
 import { LoginPrompt } from './login-prompt';
 import './login-required-gate.css';
 

@@ -1,6 +1,7 @@
 // The page that holds the sign-up form, in the same frame as the log-in page (always with its way back).
 
 import type { ReactNode } from 'react';
+import type { AppRoute } from '#/core/router';
 import { AuthPageFrame } from './auth-page-frame';
 
 /** What the page hands its sign-up form. */
@@ -10,13 +11,14 @@ export interface SignupFormCallbacks {
 }
 
 export interface SignupPageProps extends SignupFormCallbacks {
-  readonly onBack?: () => void;
+  /** Where the page closes to when nothing lies under it. */
+  readonly backTo?: AppRoute;
   readonly renderForm: (callbacks: SignupFormCallbacks) => ReactNode;
 }
 
-export function SignupPage({ onBackToLogin, onCodeRequested, onBack, renderForm }: SignupPageProps) {
+export function SignupPage({ onBackToLogin, onCodeRequested, backTo, renderForm }: SignupPageProps) {
   return (
-    <AuthPageFrame onBack={onBack} testId="signup-page">
+    <AuthPageFrame backTo={backTo} testId="signup-page">
       {renderForm({ onBackToLogin, onCodeRequested })}
     </AuthPageFrame>
   );

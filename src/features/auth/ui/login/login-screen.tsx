@@ -3,12 +3,11 @@
 // refused for a banned or suspended account shows the notice at once.
 
 import { useMemo } from 'react';
-import { restrictionForCode, restrictionOf } from '#/app/router/auth-session-source';
-import { loginRouteActions } from '#/app/router/login-flow';
-import { useAppRouter } from '#/app/router/router-context';
-import type { LoginRoute } from '#/app/router/routes';
-import { HomeRoute } from '#/app/router/routes';
-import { useAuthSessionSource, useAuthSessionState } from '#/app/router/session-context';
+import { HomeRoute } from '#/features/home';
+import { loginRouteActions } from '../../auth-flow';
+import type { LoginRoute } from '../../routes';
+import { restrictionForCode, restrictionOf } from '../../session/auth-session-source';
+import { useAuthSessionSource, useAuthSessionState } from '../../session/session-context';
 import { LoginPage } from '../login-page';
 import { LoginForm } from './login-form';
 
@@ -16,19 +15,18 @@ export interface LoginScreenProps {
   readonly route: LoginRoute;
 }
 
+const home = new HomeRoute();
+
 export default function LoginScreen({ route }: LoginScreenProps) {
   const session = useAuthSessionSource();
   const { authState } = useAuthSessionState();
-  const router = useAppRouter();
   const actions = useMemo(() => loginRouteActions(route, session), [route, session]);
   const restriction = restrictionForCode(route.restriction) ?? restrictionOf(authState);
 
   return (
     <LoginPage
       restriction={restriction}
-      onBack={() => {
-        if (!router.pop()) router.go(HomeRoute.path);
-      }}
+      backTo={home}
       onLoginSuccess={actions.onLoginSuccess}
       onSignup={actions.onSignup}
       onForgotPassword={actions.onForgotPassword}

@@ -4,16 +4,16 @@
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { type RefObject, useRef } from 'react';
-import { PageFrame } from '#/app/router/pages/page-frame';
-import { useAppRouter } from '#/app/router/router-context';
-import { SettingsRoute } from '#/app/router/routes';
 import { useCurrentLanguage } from '#/core/locale';
+import { useBackTo } from '#/core/router';
 import { useHolder, useHolderState } from '#/core/state/hooks';
 import { useTexts } from '#/core/texts';
+import { SettingsRoute } from '#/features/settings';
 import { ChangePasswordEvent } from '#/models/auth/auth-form-events';
 import type { ChangePasswordState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '#/shared/ui/components/input';
+import { PageFrame } from '#/shared/ui/page';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { ChangePasswordController } from '../../state/change-password-controller';
@@ -107,18 +107,17 @@ export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => vo
   );
 }
 
+// Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
+const settings = new SettingsRoute();
+
 export default function ChangePasswordScreen() {
-  const router = useAppRouter();
-  // Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
-  const close = () => {
-    if (!router.pop()) router.go(SettingsRoute.path);
-  };
+  const close = useBackTo(settings);
   const t = useTexts(passwordTexts);
   return (
     <PageFrame
       title={t.changeTitle}
       testId="screen-ChangePasswordRoute"
-      onBack={close}
+      backTo={settings}
       contentClassName="change-password"
     >
       <div className="change-password__intro">

@@ -2,17 +2,16 @@
 // in its reset scenario; "Back to login" goes to the log-in page.
 
 import { useMemo, useRef } from 'react';
-import { forgotPasswordRouteActions } from '#/app/router/login-flow';
-import { useAppRouter } from '#/app/router/router-context';
-import { HomeRoute } from '#/app/router/routes';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolder, useHolderState } from '#/core/state/hooks';
 import { useTexts } from '#/core/texts';
+import { HomeRoute } from '#/features/home';
 import { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
 import type { ForgotPasswordState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { BoundPhoneField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { forgotPasswordRouteActions } from '../../auth-flow';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { ForgotPasswordController } from '../../state/forgot-password-controller';
 import { AuthPageFrame } from '../auth-page-frame';
@@ -85,16 +84,12 @@ export function ForgotPasswordForm({ onBack, onCodeSent }: ForgotPasswordFormPro
   );
 }
 
+const home = new HomeRoute();
+
 export default function ForgotPasswordScreen() {
-  const router = useAppRouter();
   const actions = useMemo(() => forgotPasswordRouteActions(), []);
   return (
-    <AuthPageFrame
-      testId="screen-ForgotPasswordRoute"
-      onBack={() => {
-        if (!router.pop()) router.go(HomeRoute.path);
-      }}
-    >
+    <AuthPageFrame testId="screen-ForgotPasswordRoute" backTo={home}>
       <ForgotPasswordForm
         onBack={actions.onBackToLogin}
         onCodeSent={(phone, key) => actions.onCodeSent(key, phone)}

@@ -2,11 +2,10 @@
 // where the user signs in with the phone number and the new password.
 
 import { useMemo } from 'react';
-import { resetPasswordSuccessRouteActions } from '#/app/router/login-flow';
-import { useAppRouter } from '#/app/router/router-context';
-import { LoginRoute } from '#/app/router/routes';
 import { useTexts } from '#/core/texts';
 import { AppButton } from '#/shared/ui/app-button';
+import { resetPasswordSuccessRouteActions } from '../../auth-flow';
+import { LoginRoute } from '../../routes';
 import { AuthPageFrame } from '../auth-page-frame';
 import { AccountFormCard } from './account-form-card';
 import { passwordTexts } from './password-texts';
@@ -25,16 +24,12 @@ export function ResetPasswordSuccessCard({ onContinue }: { readonly onContinue: 
   );
 }
 
+const login = new LoginRoute();
+
 export default function ResetPasswordSuccessScreen() {
-  const router = useAppRouter();
   const actions = useMemo(() => resetPasswordSuccessRouteActions(), []);
   return (
-    <AuthPageFrame
-      testId="screen-ResetPasswordSuccessRoute"
-      onBack={() => {
-        if (!router.pop()) router.go(LoginRoute.path);
-      }}
-    >
+    <AuthPageFrame testId="screen-ResetPasswordSuccessRoute" backTo={login}>
       <ResetPasswordSuccessCard onContinue={actions.onContinue} />
     </AuthPageFrame>
   );

@@ -2,9 +2,6 @@
 // navigation state: the new password twice. A reset done says so and goes to the log-in page.
 
 import { useMemo, useRef } from 'react';
-import { setNewPasswordRouteActions } from '#/app/router/login-flow';
-import { useAppRouter } from '#/app/router/router-context';
-import { LoginRoute, type SetNewPasswordRoute } from '#/app/router/routes';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolder, useHolderState } from '#/core/state/hooks';
 import { useTexts } from '#/core/texts';
@@ -12,6 +9,8 @@ import { SetNewPasswordEvent } from '#/models/auth/auth-form-events';
 import { AppButton } from '#/shared/ui/app-button';
 import { PasswordTextField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { setNewPasswordRouteActions } from '../../auth-flow';
+import { LoginRoute, type SetNewPasswordRoute } from '../../routes';
 import { useAccountFormServices } from '../../state/account-form-services';
 import { SetNewPasswordController } from '../../state/set-new-password-controller';
 import { authTexts } from '../../texts';
@@ -105,16 +104,12 @@ export interface SetNewPasswordScreenProps {
   readonly route: SetNewPasswordRoute;
 }
 
+const login = new LoginRoute();
+
 export default function SetNewPasswordScreen({ route }: SetNewPasswordScreenProps) {
-  const router = useAppRouter();
   const actions = useMemo(() => setNewPasswordRouteActions(), []);
   return (
-    <AuthPageFrame
-      testId="screen-SetNewPasswordRoute"
-      onBack={() => {
-        if (!router.pop()) router.go(LoginRoute.path);
-      }}
-    >
+    <AuthPageFrame testId="screen-SetNewPasswordRoute" backTo={login}>
       <SetNewPasswordForm
         phone={route.phone}
         verifiedKey={route.verifiedKey}

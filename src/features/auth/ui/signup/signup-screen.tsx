@@ -2,20 +2,19 @@
 // ("from" travels on to the code page and back to log-in).
 
 import { useMemo } from 'react';
-import { signupRouteActions } from '#/app/router/login-flow';
-import { useAppRouter } from '#/app/router/router-context';
-import { HomeRoute, type SignupRoute } from '#/app/router/routes';
+import { HomeRoute } from '#/features/home';
+import { signupRouteActions } from '../../auth-flow';
+import type { SignupRoute } from '../../routes';
 import { SignupPage } from '../signup-page';
 import { SignupForm } from './signup-form';
 
+const home = new HomeRoute();
+
 export default function SignupScreen({ route }: { readonly route: SignupRoute }) {
-  const router = useAppRouter();
   const actions = useMemo(() => signupRouteActions(route), [route]);
   return (
     <SignupPage
-      onBack={() => {
-        if (!router.pop()) router.go(HomeRoute.path);
-      }}
+      backTo={home}
       onBackToLogin={actions.onLogin}
       onCodeRequested={actions.onCodeSent}
       renderForm={(callbacks) => <SignupForm {...callbacks} />}

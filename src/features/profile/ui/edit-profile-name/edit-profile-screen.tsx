@@ -3,23 +3,22 @@
 // that opened it (the settings page when opened directly).
 
 import { useAuthSession } from '#/app/root/root-holders';
-import { PageFrame } from '#/app/router/pages/page-frame';
-import { useAppRouter } from '#/app/router/router-context';
-import { SettingsRoute } from '#/app/router/routes';
+import { useBackTo } from '#/core/router';
 import { useHolder } from '#/core/state/hooks';
 import { useTexts } from '#/core/texts';
+import { SettingsRoute } from '#/features/settings';
+import { PageFrame } from '#/shared/ui/page';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';
 import { EditProfileNameForm } from './edit-profile-name-form';
 import { useEditProfileServices } from './edit-profile-services';
 import { editProfileTexts } from './edit-profile-texts';
 
+// Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
+const settings = new SettingsRoute();
+
 export default function EditProfileScreen() {
-  const router = useAppRouter();
-  // Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
-  const close = () => {
-    if (!router.pop()) router.go(SettingsRoute.path);
-  };
+  const close = useBackTo(settings);
   const session = useAuthSession();
   const services = useEditProfileServices();
   const t = useTexts(editProfileTexts);
@@ -29,7 +28,7 @@ export default function EditProfileScreen() {
     return controller;
   });
   return (
-    <PageFrame title={t.title} testId="screen-EditProfileRoute" onBack={close}>
+    <PageFrame title={t.title} testId="screen-EditProfileRoute" backTo={settings}>
       <EditProfileNameForm holder={holder} onSaved={close} />
     </PageFrame>
   );

@@ -1,0 +1,24 @@
+// The auth services as the wiring table makes them: one client on the environment's base URL, and the
+// repository on it.
+import { describe, expect, it } from 'vitest';
+import { configureDependencies } from '#/app/dependencies';
+import { BASE_URL, RestClientToken, SessionStoreToken, StringValueToken } from '#/app/service-tokens';
+import { ServiceLocator } from '#/core/di';
+import { AuthRepository, AuthRepositoryToken } from '#/features/auth';
+
+describe('the auth rows of the wiring table', () => {
+  it('builds the client on the base URL and one repository over the session store', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'dev');
+    expect(locator.get(RestClientToken).baseUrl).toBe(locator.get(StringValueToken, BASE_URL));
+    expect(locator.get(AuthRepositoryToken)).toBeInstanceOf(AuthRepository);
+    expect(locator.get(AuthRepositoryToken)).toBe(locator.get(AuthRepositoryToken));
+    expect(locator.get(SessionStoreToken)).toBe(locator.get(SessionStoreToken));
+  });
+
+  it('has no client outside the three environments', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'qa');
+    expect(() => locator.get(AuthRepositoryToken)).toThrow(/RestClient/);
+  });
+});

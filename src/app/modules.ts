@@ -1,0 +1,34 @@
+// Every feature the app is made of. The wiring table, the route table, the guard's access rules and the
+// screen map are all gathered from this list; a feature joins the app by being named here once.
+
+import type { FeatureModule } from '#/core/modules';
+import { appUpdateModule } from '#/features/app-update';
+import { authModule } from '#/features/auth';
+import { coinStoreModule } from '#/features/coin-store';
+import { engagementModule } from '#/features/engagement';
+import { homeModule } from '#/features/home';
+import { matchesModule } from '#/features/matches';
+import { notificationsModule } from '#/features/notifications';
+import { onboardingModule } from '#/features/onboarding';
+import { predictionsModule } from '#/features/predictions';
+import { profileModule } from '#/features/profile';
+import { rewardsModule } from '#/features/rewards';
+import { settingsModule } from '#/features/settings';
+import { tournamentsModule } from '#/features/tournaments';
+
+/** In wiring order: a module's rows are made after those of the modules before it. */
+export const featureModules: readonly FeatureModule[] = [
+  onboardingModule,
+  settingsModule,
+  authModule,
+  appUpdateModule,
+  profileModule,
+  matchesModule,
+  tournamentsModule,
+  homeModule,
+  predictionsModule,
+  coinStoreModule,
+  rewardsModule,
+  engagementModule,
+  notificationsModule,
+];

@@ -1,0 +1,16 @@
+// The app's route table: every feature module's routes, with the shell's branch roots from the tab list.
+// Importing this file installs the table, so anything that routes imports it (through this folder's index)
+// before it matches a location.
+
+import { featureModules } from '#/app/modules';
+import { installRouteTable, RouteTable } from '#/core/router';
+import { ShellBranch } from '#/shared/navigation';
+import { mainTabRoots } from '../shell/tabs';
+
+export const appRouteTable = new RouteTable({
+  definitions: featureModules.flatMap((module) => module.routes),
+  branchRoots: mainTabRoots,
+  initialBranch: ShellBranch.home,
+});
+
+installRouteTable(appRouteTable);

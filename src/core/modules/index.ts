@@ -1,0 +1,1 @@
+export { type FeatureModule, featureModule } from './feature-module';

@@ -1,0 +1,45 @@
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+
+/**
+ * A screen in a chunk of its own that can be fetched before it is drawn. Once fetched it renders at once:
+ * a screen that suspends shows the loading page, and React then holds the screen back for a while after it
+ * arrives so the loader does not flash, which costs the very first screen most of that wait.
+ */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  preload(): Promise<void>;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        // A later visit tries the network again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Suspending = lazy(async () => ({ default: await fetchScreen() }));
+  // React reconciles a resolved lazy element with its component, so a page that started suspended keeps its
+  // state when it is next drawn directly (tested).
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
+  const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
+  return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
+}
+
+/** A screen small enough to ship with its module (the placeholders of screens still to come). */
+export function eagerScreen<P extends object>(component: ComponentType<P>): LazyScreen<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
+  const Screen = (props: P) => createElement(component, props);
+  return Object.assign(Screen, { preload: () => Promise.resolve() });
+}

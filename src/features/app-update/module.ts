@@ -1,0 +1,18 @@
+import { DefaultErrorMapperToken, RestClientToken } from '#/app/service-tokens';
+import { row } from '#/core/di';
+import { featureModule } from '#/core/modules';
+import { AppVersionApi, AppVersionApiToken } from './api/app-version-api';
+import { AppVersionService, AppVersionServiceToken } from './app-version-service';
+import { AppVersionRepository, AppVersionRepositoryToken } from './repository/app-version-repository';
+
+export const appUpdateModule = featureModule({
+  name: 'app-update',
+  rows: [
+    row.lazySingleton(AppVersionApiToken, (l) => new AppVersionApi(l.get(RestClientToken))),
+    row.factory(
+      AppVersionRepositoryToken,
+      (l) => new AppVersionRepository(l.get(DefaultErrorMapperToken), l.get(AppVersionApiToken)),
+    ),
+    row.lazySingleton(AppVersionServiceToken, (l) => new AppVersionService(l.get(AppVersionRepositoryToken))),
+  ],
+});

@@ -1,0 +1,165 @@
+// The auth feature's wiring rows and routes.
+
+import { Capacitor } from '@capacitor/core';
+import { createElement } from 'react';
+import { DefaultErrorMapperToken, RestClientToken, SessionStoreToken } from '#/app/service-tokens';
+import { row } from '#/core/di';
+import { appLogger } from '#/core/logging/logger';
+import { featureModule } from '#/core/modules';
+import { PushTokenSourceToken } from '#/core/platform/push-token';
+import { defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { AuthApi } from './api/auth-api';
+import { AuthRepository } from './repository/auth-repository';
+import {
+  AccountVerificationRoute,
+  ChangePasswordRoute,
+  ForgotPasswordRoute,
+  LoginRoute,
+  ResetPasswordSuccessRoute,
+  SetNewPasswordRoute,
+  SignupRoute,
+} from './routes';
+import { AppleSignInPlatformToken } from './social/apple-sign-in';
+import { FirebaseSignInService, FirebaseSignInServiceToken } from './social/firebase-sign-in';
+import { GoogleSignInClient, GoogleSignInClientToken } from './social/google-sign-in-client';
+import { LocalIdentityApi } from './social/local/local-identity-api';
+import {
+  LocalApplePlatform,
+  LocalFirebaseAuthPlatform,
+  LocalGooglePlatform,
+  lazyAccountChooser,
+} from './social/local/local-providers';
+import { LoginFormController, LoginFormControllerToken } from './state/login-form-controller';
+import {
+  LoginWithGoogleController,
+  LoginWithGoogleControllerToken,
+} from './state/login-with-google-controller';
+import { AuthApiToken, AuthRepositoryToken } from './tokens';
+
+const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'));
+const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'));
+const AccountVerificationScreen = lazyScreen(() => import('./ui/verification/account-verification-screen'));
+const ForgotPasswordScreen = lazyScreen(() => import('./ui/password/forgot-password-screen'));
+const SetNewPasswordScreen = lazyScreen(() => import('./ui/password/set-new-password-screen'));
+const ResetPasswordSuccessScreen = lazyScreen(() => import('./ui/password/reset-password-success-screen'));
+const ChangePasswordScreen = lazyScreen(() => import('./ui/password/change-password-screen'));
+
+export const authModule = featureModule({
+  name: 'auth',
+  rows: [
+    row.lazySingleton(AuthApiToken, (l) => new AuthApi(l.get(RestClientToken))),
+    row.lazySingleton(
+      AuthRepositoryToken,
+      (l) =>
+        new AuthRepository(
+          l.get(AuthApiToken),
+          l.get(SessionStoreToken),
+          l.get(DefaultErrorMapperToken),
+          l.get(PushTokenSourceToken),
+          appLogger,
+        ),
+    ),
+    // Google and Apple sign-in and Firebase Authentication: the local stand-ins on the backend's identity endpoints.
+    row.lazySingleton(
+      GoogleSignInClientToken,
+      (l) =>
+        new GoogleSignInClient(
+          new LocalGooglePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser),
+        ),
+    ),
+    row.lazySingleton(
+      FirebaseSignInServiceToken,
+      (l) =>
+        new FirebaseSignInService(
+          new LocalFirebaseAuthPlatform(new LocalIdentityApi(l.get(RestClientToken))),
+        ),
+    ),
+    row.lazySingleton(
+      AppleSignInPlatformToken,
+      (l) =>
+        new LocalApplePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser, () =>
+          Capacitor.getPlatform(),
+        ),
+    ),
+    row.factory(
+      LoginFormControllerToken,
+      (l) => new LoginFormController({ auth: l.get(AuthRepositoryToken) }),
+    ),
+    row.factory(
+      LoginWithGoogleControllerToken,
+      (l) => new LoginWithGoogleController(l.get(AuthRepositoryToken)),
+    ),
+  ],
+  routes: [
+    defineRoute({
+      name: 'LoginRoute',
+      path: LoginRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Login', my: 'လော့ဂ်အင်' },
+      read: LoginRoute.fromState,
+      screen: LoginScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute({
+      name: 'SignupRoute',
+      path: SignupRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Sign Up', my: 'အကောင့်ဖွင့်' },
+      read: SignupRoute.fromState,
+      screen: SignupScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute({
+      name: 'AccountVerificationRoute',
+      path: AccountVerificationRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Verify Account', my: 'အကောင့် အတည်ပြုရန်' },
+      read: AccountVerificationRoute.fromState,
+      screen: AccountVerificationScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute({
+      name: 'ForgotPasswordRoute',
+      path: ForgotPasswordRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Forgot Password', my: 'စကားဝှက် မေ့နေပါသလား' },
+      read: () => new ForgotPasswordRoute(),
+      screen: ForgotPasswordScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
+    defineRoute({
+      name: 'SetNewPasswordRoute',
+      path: SetNewPasswordRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Set New Password', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' },
+      read: SetNewPasswordRoute.fromState,
+      screen: SetNewPasswordScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute({
+      name: 'ResetPasswordSuccessRoute',
+      path: ResetPasswordSuccessRoute.path,
+      placement: topLevel,
+      access: 'authFlow',
+      title: { en: 'Password Reset', my: 'စကားဝှက် ပြန်လည်သတ်မှတ်ပြီးပါပြီ' },
+      read: ResetPasswordSuccessRoute.fromState,
+      screen: ResetPasswordSuccessScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
+    defineRoute({
+      name: 'ChangePasswordRoute',
+      path: ChangePasswordRoute.path,
+      placement: topLevel,
+      access: 'signedIn',
+      title: { en: 'Change Password', my: 'စကားဝှက် ပြောင်းရန်' },
+      read: () => new ChangePasswordRoute(),
+      screen: ChangePasswordScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
+  ],
+});

@@ -1,0 +1,3 @@
+/** The coin store tab. */
+export { coinStoreModule } from './module';
+export { CoinStoreRoute } from './routes';

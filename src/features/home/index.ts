@@ -1,0 +1,9 @@
+/** The home tab and the pages it opens above the shell. */
+export { homeModule } from './module';
+export {
+  AiPredictionRoute,
+  FavoriteTeamSelectionRoute,
+  HighlightsRoute,
+  HomeRoute,
+  MiniGamesRoute,
+} from './routes';

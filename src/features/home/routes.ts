@@ -1,0 +1,36 @@
+import { PlainRoute } from '#/core/router';
+
+export class HomeRoute extends PlainRoute {
+  static readonly path = '/';
+  constructor() {
+    super(HomeRoute.path);
+  }
+}
+
+export class FavoriteTeamSelectionRoute extends PlainRoute {
+  static readonly path = '/favorite-team-selection';
+  constructor() {
+    super(FavoriteTeamSelectionRoute.path);
+  }
+}
+
+export class HighlightsRoute extends PlainRoute {
+  static readonly path = '/highlights';
+  constructor() {
+    super(HighlightsRoute.path);
+  }
+}
+
+export class MiniGamesRoute extends PlainRoute {
+  static readonly path = '/mini-games';
+  constructor() {
+    super(MiniGamesRoute.path);
+  }
+}
+
+export class AiPredictionRoute extends PlainRoute {
+  static readonly path = '/ai-prediction';
+  constructor() {
+    super(AiPredictionRoute.path);
+  }
+}

@@ -1,0 +1,3 @@
+/** The notification inbox. */
+export { notificationsModule } from './module';
+export { NotificationsRoute } from './routes';

@@ -1,0 +1,18 @@
+import { featureModule } from '#/core/modules';
+import { topLevel } from '#/core/router';
+import { placeholderRoute } from '#/shared/ui/page';
+import { NotificationsRoute } from './routes';
+
+export const notificationsModule = featureModule({
+  name: 'notifications',
+  routes: [
+    placeholderRoute({
+      name: 'NotificationsRoute',
+      path: NotificationsRoute.path,
+      placement: topLevel,
+      access: 'signedIn',
+      title: { en: 'Notifications', my: 'အသိပေးချက်များ' },
+      read: () => new NotificationsRoute(),
+    }),
+  ],
+});

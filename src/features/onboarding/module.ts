@@ -1,0 +1,32 @@
+import { createElement } from 'react';
+import { row } from '#/core/di';
+import { featureModule } from '#/core/modules';
+import { defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { PreferencesStoreToken } from '#/core/storage';
+import { OnboardingRepositoryToken, PreferencesOnboardingRepository } from './onboarding-repository';
+import { OnboardingRoute } from './routes';
+
+const OnboardingScreen = lazyScreen(() => import('./onboarding-screen'));
+
+export const onboardingModule = featureModule({
+  name: 'onboarding',
+  rows: [
+    row.lazySingleton(
+      OnboardingRepositoryToken,
+      (l) => new PreferencesOnboardingRepository(l.get(PreferencesStoreToken)),
+    ),
+  ],
+  routes: [
+    defineRoute({
+      name: 'OnboardingRoute',
+      path: OnboardingRoute.path,
+      placement: topLevel,
+      // The guard lets this page through on its own rule: only while onboarding is not completed.
+      access: 'signedIn',
+      title: { en: 'Welcome', my: 'ကြိုဆိုပါသည်' },
+      read: OnboardingRoute.fromState,
+      screen: OnboardingScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
+  ],
+});

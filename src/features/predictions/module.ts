@@ -1,0 +1,19 @@
+import { featureModule } from '#/core/modules';
+import { aboveShell } from '#/core/router';
+import { ShellBranch } from '#/shared/navigation';
+import { placeholderRoute } from '#/shared/ui/page';
+import { PredictionChancesRoute } from './routes';
+
+export const predictionsModule = featureModule({
+  name: 'predictions',
+  routes: [
+    placeholderRoute({
+      name: 'PredictionChancesRoute',
+      path: PredictionChancesRoute.path,
+      placement: aboveShell(ShellBranch.home),
+      access: 'signedIn',
+      title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
+      read: () => new PredictionChancesRoute(),
+    }),
+  ],
+});

@@ -1,0 +1,3 @@
+/** The user's profile: the name editor and the counters the app shows. */
+export { profileModule } from './module';
+export { EditProfileRoute } from './routes';

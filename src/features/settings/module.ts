@@ -1,0 +1,52 @@
+import { SessionStoreToken } from '#/app/service-tokens';
+import { row } from '#/core/di';
+import { featureModule } from '#/core/modules';
+import { inBranch } from '#/core/router';
+import { ShellBranch } from '#/shared/navigation';
+import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
+import { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
+import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
+
+const inSettings = inBranch(ShellBranch.settings);
+
+export const settingsModule = featureModule({
+  name: 'settings',
+  rows: [row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SessionStoreToken)))],
+  routes: [
+    tabPlaceholderRoute(
+      {
+        name: 'SettingsRoute',
+        path: SettingsRoute.path,
+        placement: inSettings,
+        access: 'public',
+        title: { en: 'Settings', my: 'ပြင်ဆင်ချက်' },
+        read: () => new SettingsRoute(),
+      },
+      { branch: ShellBranch.settings },
+    ),
+    placeholderRoute({
+      name: 'TutorialVideosRoute',
+      path: TutorialVideosRoute.path,
+      placement: inSettings,
+      access: 'signedIn',
+      title: { en: 'Tutorial Videos', my: 'အသုံးပြုနည်း ဗီဒီယိုများ' },
+      read: () => new TutorialVideosRoute(),
+    }),
+    placeholderRoute({
+      name: 'FeedbackRoute',
+      path: FeedbackRoute.path,
+      placement: inSettings,
+      access: 'signedIn',
+      title: { en: 'Feedback', my: 'အကြံပြုချက်' },
+      read: () => new FeedbackRoute(),
+    }),
+    placeholderRoute({
+      name: 'CreateFeedbackRoute',
+      path: CreateFeedbackRoute.path,
+      placement: inSettings,
+      access: 'signedIn',
+      title: { en: 'Send Feedback', my: 'အကြံပြုချက် ပေးပို့ရန်' },
+      read: () => new CreateFeedbackRoute(),
+    }),
+  ],
+});

@@ -1,0 +1,3 @@
+/** Prediction tournaments: the leaderboard tab, a bettor's profile and past leaderboards. */
+export { tournamentsModule } from './module';
+export { BettorProfileRoute, LeaderboardHistoryRoute, LeaderboardRoute } from './routes';
