@@ -1,0 +1,3 @@
+export * from './ad';
+export * from './enums';
+export * from './network-ad';
