@@ -1,3 +1,4 @@
 export * from './ad';
 export * from './enums';
 export * from './network-ad';
+export * from './ad-states';
