@@ -86,7 +86,8 @@ export async function openServerLink(text: string, logger: Logger = appLogger): 
   const url = acceptedExternalUrl(text);
   if (!url) {
     if (text.trim() === '') logger.debug('[ExternalLinks] Ignored an empty link');
-    else logger.warning(`[ExternalLinks] Ignored a link that is not http(s) with a host: ${linkForLog(text)}`);
+    else
+      logger.warning(`[ExternalLinks] Ignored a link that is not http(s) with a host: ${linkForLog(text)}`);
     return false;
   }
   try {

@@ -118,16 +118,19 @@ describe('ReactiveStore', () => {
     [59_000, 1],
     [60_000, 1],
     [61_000, 2],
-  ])('watching %d ms after a non-empty fetch with a 60 s lifetime fetches %d time(s) in all', async (after, fetches) => {
-    let clock = 1_000;
-    const { store, fetch, calls } = makeStore({ lifetime: 60_000, now: () => clock });
-    store.watchStore('all');
-    calls[0].resolve([{ id: 1, name: 'a' }]);
-    await store.refreshStore('all');
-    clock += after;
-    store.watchStore('all');
-    expect(fetch).toHaveBeenCalledTimes(fetches);
-  });
+  ])(
+    'watching %d ms after a non-empty fetch with a 60 s lifetime fetches %d time(s) in all',
+    async (after, fetches) => {
+      let clock = 1_000;
+      const { store, fetch, calls } = makeStore({ lifetime: 60_000, now: () => clock });
+      store.watchStore('all');
+      calls[0].resolve([{ id: 1, name: 'a' }]);
+      await store.refreshStore('all');
+      clock += after;
+      store.watchStore('all');
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    },
+  );
 
   it('counts a failure that kept a non-empty list as not empty: only staleness or a forced watch refetches', async () => {
     let clock = 0;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '#/core/data';
 import { Ad, AdMedia, adFromNetwork, emptyAdFor, firstDisplayableMedia } from './ad';
-import { AdSlot } from './enums';
+import type { AdSlot } from './enums';
 import { NetworkAd, NetworkAdMedia } from './network-ad';
 
 const read = (json: unknown) => adFromNetwork(NetworkAd.fromJson(json));
@@ -14,7 +14,9 @@ describe('NetworkAd', () => {
       description: 'Daily',
       ad_slot: 'home_hero',
       ad_type: 'slider',
-      media: [{ type: 'svg', media_path: 'ads/a.png', media_url: 'https://x/a.png', target_url: 'https://t' }],
+      media: [
+        { type: 'svg', media_path: 'ads/a.png', media_url: 'https://x/a.png', target_url: 'https://t' },
+      ],
       target_url: 'https://ad',
       starts_at: 'soon',
     };
@@ -36,7 +38,12 @@ describe('NetworkAd', () => {
     expect(ad.toJson()).toMatchObject({ id: 7, ad_slot: 'home_hero', ends_at: null, starts_at: 'soon' });
     expect(NetworkAd.fromJson(ad.toJson()).equals(ad)).toBe(true);
     expect(new NetworkAd().toJson().media).toBeNull();
-    expect(Object.keys(new NetworkAdMedia().toJson())).toEqual(['type', 'media_path', 'media_url', 'target_url']);
+    expect(Object.keys(new NetworkAdMedia().toJson())).toEqual([
+      'type',
+      'media_path',
+      'media_url',
+      'target_url',
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -92,7 +99,13 @@ describe('adFromNetwork', () => {
   });
 
   it('keeps the media in order behind a read-only list', () => {
-    const ad = read({ id: 3, media: [{ type: 'gif', media_url: 'a' }, { type: 'video', media_url: 'b' }] });
+    const ad = read({
+      id: 3,
+      media: [
+        { type: 'gif', media_url: 'a' },
+        { type: 'video', media_url: 'b' },
+      ],
+    });
     expect(ad.id).toBe('3');
     expect(ad.media.map((m) => `${m.type}:${m.mediaUrl}`)).toEqual(['gif:a', 'video:b']);
     expect(() => (ad.media as AdMedia[]).push(ad.media[0])).toThrow();

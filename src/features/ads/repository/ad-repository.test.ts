@@ -4,19 +4,28 @@ import { recordingLogger } from '#/core/logging/test-logger';
 import { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { NetworkAd } from '#/models/ads';
 import type { Result } from '#/models/shared/result';
-import { AdRepository, mergeHighlightSlotAds } from './ad-repository';
 import { testAd } from '../test-fixtures';
+import { AdRepository, mergeHighlightSlotAds } from './ad-repository';
 
 const noErrors = new DefaultErrorMapper({ map: async () => undefined });
 
 function networkAd(id: number, slot: string, type = 'banner') {
-  return NetworkAd.fromJson({ id, ad_slot: slot, ad_type: type, media: [{ type: 'image', media_url: `u${id}` }] });
+  return NetworkAd.fromJson({
+    id,
+    ad_slot: slot,
+    ad_type: type,
+    media: [{ type: 'image', media_url: `u${id}` }],
+  });
 }
 
 function setUp(answers: (() => Promise<readonly NetworkAd[]>)[]) {
   let clock = 0;
   const fetchAds = vi.fn(() => (answers.shift() ?? (async () => []))());
-  const repository = new AdRepository(noErrors, { fetchAds }, { now: () => clock, logger: recordingLogger() });
+  const repository = new AdRepository(
+    noErrors,
+    { fetchAds },
+    { now: () => clock, logger: recordingLogger() },
+  );
   return {
     repository,
     fetchAds,

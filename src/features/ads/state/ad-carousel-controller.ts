@@ -1,6 +1,6 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { Bloc } from '#/core/state';
-import { type Ad, AdCarouselEvent, AdCarouselState, AdSlot } from '#/models/ads';
+import { type Ad, type AdCarouselEvent, AdCarouselState, AdSlot } from '#/models/ads';
 import { UiState } from '#/models/shared/ui-state';
 import type { AdRepository } from '../repository/ad-repository';
 import { uiStateFailureFromError, uiStateOfResult } from './ui-state-of-result';
