@@ -35,12 +35,12 @@ function isPlayer(media: AdMedia): boolean {
 function MediaPage({
   media,
   title,
-  copy,
+  shown,
   onFailed,
 }: {
   media: AdMedia;
   title: string;
-  copy: boolean;
+  shown: boolean;
   onFailed: () => void;
 }) {
   switch (media.type) {
@@ -48,8 +48,8 @@ function MediaPage({
     case 'gif':
       return <AdImage src={media.mediaUrl} alt={title} onFailed={onFailed} />;
     case 'video':
-      // The copies at the loop's ends are only seen in passing: they do not play.
-      return <AdMediaVideoView src={media.mediaUrl} autoPlay={!copy} />;
+      // Only the page in view plays: nothing runs unseen, and the loop's copies never start.
+      return <AdMediaVideoView src={media.mediaUrl} playing={shown} />;
     case 'youtube':
       return <AdMediaYouTubeView address={media.mediaUrl} title={title} />;
     case 'unknown':
@@ -89,11 +89,11 @@ export function AdCarouselView() {
         autoAdvance={!pages.some((page) => isPlayer(page.media))}
         testId="highlight-ad-carousel"
         onTap={(page) => void openHighlightAdTarget(page.media)}
-        renderPage={(page, _i, copy) => (
+        renderPage={(page, _i, _copy, shown) => (
           <MediaPage
             media={page.media}
             title={ad.title}
-            copy={copy}
+            shown={shown}
             onFailed={() => setFailed((was) => new Set([...was, page.index]))}
           />
         )}

@@ -5,8 +5,11 @@ import { useTexts } from '#/core/texts';
 import { adsTexts } from '../texts';
 import { youTubeVideoId } from './youtube-id';
 
-/** A video ad: muted, inline and looping, with a spinner until it can play; it never starts with sound. */
-export function AdMediaVideoView({ src, autoPlay = true }: { src: string; autoPlay?: boolean }) {
+/**
+ * A video ad: muted, inline and looping, with a spinner until it can play; it plays while `playing` (its page is
+ * in view) and never with sound.
+ */
+export function AdMediaVideoView({ src, playing = true }: { src: string; playing?: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const t = useTexts(adsTexts);
@@ -17,6 +20,13 @@ export function AdMediaVideoView({ src, autoPlay = true }: { src: string; autoPl
     element.muted = true;
     element.volume = 0;
   }, []);
+  useEffect(() => {
+    const element = video.current;
+    if (element === null) return;
+    // A refused play (a platform rule, a broken address) leaves the poster frame; nothing to report.
+    if (playing) element.play?.()?.catch(() => undefined);
+    else element.pause?.();
+  }, [playing]);
   return (
     <span className="ad-video" data-testid="ad-video">
       <video
@@ -26,8 +36,7 @@ export function AdMediaVideoView({ src, autoPlay = true }: { src: string; autoPl
         muted
         playsInline
         loop
-        autoPlay={autoPlay}
-        preload={autoPlay ? 'auto' : 'none'}
+        preload={playing ? 'auto' : 'metadata'}
         disablePictureInPicture
         onCanPlay={() => setReady(true)}
         onVolumeChange={(event) => {
@@ -35,7 +44,7 @@ export function AdMediaVideoView({ src, autoPlay = true }: { src: string; autoPl
           if (!event.currentTarget.muted) event.currentTarget.muted = true;
         }}
       />
-      {!ready && autoPlay && (
+      {!ready && playing && (
         <span className="ad-image__placeholder ad-video__loading">
           <span className="ad-spinner" role="progressbar" aria-label={t.loading} />
         </span>

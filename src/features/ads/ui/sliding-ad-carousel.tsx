@@ -9,8 +9,8 @@ export const SLIDE_MS = 800;
 export interface SlidingAdCarouselProps<T> {
   readonly pages: readonly T[];
   readonly keyOf: (page: T, index: number) => string;
-  /** `copy` is true for the extra pages at both ends that make the loop seamless. */
-  readonly renderPage: (page: T, index: number, copy: boolean) => ReactNode;
+  /** `copy` is true for the extra pages at both ends that make the loop seamless; `shown` for the current page. */
+  readonly renderPage: (page: T, index: number, copy: boolean, shown: boolean) => ReactNode;
   readonly onTap?: (page: T) => void;
   readonly autoAdvance: boolean;
   /** Width to height. */
@@ -103,7 +103,7 @@ export function SlidingAdCarousel<T>({
             role={onTap ? 'link' : undefined}
             tabIndex={onTap && !copy && i === index ? 0 : -1}
           >
-            {renderPage(page, i, copy)}
+            {renderPage(page, i, copy, !copy && i === index)}
           </div>
         ))}
       </div>
