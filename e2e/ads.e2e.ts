@@ -28,9 +28,13 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 const heroIndex = (page: Page) => page.getByTestId('hero-ad-carousel').getAttribute('data-index');
 
 async function imagesLoaded(page: Page, selector: string): Promise<boolean> {
-  return page.locator(selector).evaluateAll((images) =>
-    images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
-  );
+  return page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.every(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
 }
 
 describe('ads', () => {
@@ -68,14 +72,18 @@ describe('ads', () => {
     const { page } = await openAds();
     const carousel = page.getByTestId('highlight-ad-carousel');
     await carousel.scrollIntoViewIfNeeded();
-    await expect.poll(() => imagesLoaded(page, '[data-testid="highlight-ad-carousel"] img[src$=".gif"]')).toBe(true);
+    await expect
+      .poll(() => imagesLoaded(page, '[data-testid="highlight-ad-carousel"] img[src$=".gif"]'))
+      .toBe(true);
     const video = carousel.locator('.ad-slider__page[data-copy="false"] video');
     await video.waitFor({ state: 'attached' });
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     for (let i = 0; i < 3; i++) await swipeLeft(page, 'highlight-ad-carousel');
     await expect.poll(() => carousel.getAttribute('data-index')).toBe('3');
     await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted && v.volume === 0))
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.muted && v.volume === 0),
+      )
       .toBe(true);
   });
 
@@ -91,6 +99,16 @@ describe('ads', () => {
       await expect.poll(() => page.getByTestId('ads-demo').getAttribute('data-brightness')).toBe(theme);
       await expect.poll(() => imagesLoaded(page, '.ad-single img, .hero-ad-card img')).toBe(true);
       await session.screenshot(`ads-${lang}-${theme}`);
+      await page.getByTestId('highlight-ad-carousel').scrollIntoViewIfNeeded();
+      await expect
+        .poll(() =>
+          imagesLoaded(
+            page,
+            '[data-testid="highlight-ad-carousel"] .ad-slider__page[aria-hidden="false"] img',
+          ),
+        )
+        .toBe(true);
+      await session.screenshot(`ads-${lang}-${theme}-lower`);
     });
   }
 });

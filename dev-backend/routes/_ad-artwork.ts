@@ -143,7 +143,7 @@ export const ARTWORK_NAMES: readonly string[] = Object.keys(ARTWORK);
 
 function motif(art: Artwork): string {
   const { width: w, height: h, accent } = art;
-  const r = Math.min(w, h) * 0.28;
+  const r = Math.min(w, h) * 0.2;
   const cx = w - r * 1.4;
   const cy = h / 2;
   switch (art.motif) {
