@@ -2,9 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// The page of every shared element (src/shared/ui/showcase/) and the settings page on the real storage
-// (src/features/settings/demo/) are served by the dev server and built only into the browser-test build
-// (VITE_E2E=true), never into a production build.
+// The page of every shared element (src/shared/ui/showcase/), the settings page on the real storage
+// (src/features/settings/demo/) and the ad placements on the local backend (src/features/ads/demo/) are served
+// by the dev server and built only into the browser-test build (VITE_E2E=true), never into a production build.
 const showcaseInput =
   process.env.VITE_E2E === 'true'
     ? {
@@ -15,6 +15,7 @@ const showcaseInput =
             settingsDemo: fileURLToPath(
               new URL('./src/features/settings/demo/settings-demo.html', import.meta.url),
             ),
+            adsDemo: fileURLToPath(new URL('./src/features/ads/demo/ads-demo.html', import.meta.url)),
           },
         },
       }

@@ -19,6 +19,9 @@
  * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
  * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
  * `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json).
+ *
+ * Files the app loads with plain elements (ad pictures and videos) cannot be signed: a route module may also
+ * export `registerPublicRoutes(app, ctx)`, registered outside "/api" and its signature check.
  */
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -106,6 +109,20 @@ export async function discoverRouteModules(dir: string = ROUTES_DIR): Promise<Ro
       throw new Error(`dev-backend/routes/${name} must export a function registerRoutes(app, ctx)`);
     }
     modules.push(loaded.registerRoutes as RouteModule);
+  }
+  return modules;
+}
+
+/** The `registerPublicRoutes` of the modules in routes/ that have one, in name order. */
+export async function discoverPublicRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
+  const files = readdirSync(dir)
+    .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e|d)\.ts$/.test(name) && !name.startsWith('_'))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const name of files) {
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { registerPublicRoutes?: unknown };
+    if (typeof loaded.registerPublicRoutes === 'function')
+      modules.push(loaded.registerPublicRoutes as RouteModule);
   }
   return modules;
 }
@@ -229,6 +246,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     { prefix: API_PREFIX },
   );
+  if (options.discoverRoutes !== false) {
+    for (const register of await discoverPublicRouteModules()) await register(app, ctx);
+  }
 
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

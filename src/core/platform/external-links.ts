@@ -1,7 +1,7 @@
 // Opening web links outside the app. Only http and https links with a host are handed to the platform;
 // mail, telephone, script and host-less links are refused.
 
-import { appLogger } from '#/core/logging/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 
 export type UrlLauncher = (url: string) => Promise<boolean>;
 
@@ -64,4 +64,39 @@ export async function openLinkExternally(text: string): Promise<void> {
   } catch (error) {
     appLogger.debug(`Link not opened: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/**
+ * A link as it may be written to the log: without its query and fragment (they can carry tokens or personal data),
+ * without user credentials, and cut short, since a refused link may be a whole script.
+ */
+export function linkForLog(text: string): string {
+  const withoutQuery = text.trim().split(/[?#]/, 1)[0];
+  const withoutCredentials = withoutQuery.replace(/\/\/[^/@]*@/, '//***@');
+  return withoutCredentials.length > 80 ? `${withoutCredentials.slice(0, 80)}…` : withoutCredentials;
+}
+
+/**
+ * The one opener of links that come from the server (ad targets, call-to-action links). Only http and https links
+ * with a host are opened, in a browser as a new window without access back to the app; anything else (scripts,
+ * data, intents, custom schemes, relative or empty texts) is ignored and logged. Never fails; true when the
+ * platform took the link.
+ */
+export async function openServerLink(text: string, logger: Logger = appLogger): Promise<boolean> {
+  const url = acceptedExternalUrl(text);
+  if (!url) {
+    if (text.trim() === '') logger.debug('[ExternalLinks] Ignored an empty link');
+    else
+      logger.warning(`[ExternalLinks] Ignored a link that is not http(s) with a host: ${linkForLog(text)}`);
+    return false;
+  }
+  try {
+    if (await launcher(url.href)) return true;
+    logger.debug(`[ExternalLinks] The platform did not open ${linkForLog(url.href)}`);
+  } catch (error) {
+    logger.debug(
+      `[ExternalLinks] Opening ${linkForLog(url.href)} failed: ${error instanceof Error ? error.name : 'error'}`,
+    );
+  }
+  return false;
 }

@@ -114,6 +114,52 @@ describe('ReactiveStore', () => {
     expect(fetch).toHaveBeenCalledTimes(4);
   });
 
+  it.each([
+    [59_000, 1],
+    [60_000, 1],
+    [61_000, 2],
+  ])(
+    'watching %d ms after a non-empty fetch with a 60 s lifetime fetches %d time(s) in all',
+    async (after, fetches) => {
+      let clock = 1_000;
+      const { store, fetch, calls } = makeStore({ lifetime: 60_000, now: () => clock });
+      store.watchStore('all');
+      calls[0].resolve([{ id: 1, name: 'a' }]);
+      await store.refreshStore('all');
+      clock += after;
+      store.watchStore('all');
+      expect(fetch).toHaveBeenCalledTimes(fetches);
+    },
+  );
+
+  it('counts a failure that kept a non-empty list as not empty: only staleness or a forced watch refetches', async () => {
+    let clock = 0;
+    const { store, fetch, calls } = makeStore({ lifetime: 1000, now: () => clock });
+    store.watchStore('all');
+    calls[0].resolve([{ id: 1, name: 'a' }]);
+    await store.refreshStore('all');
+    const failing = store.refreshStore('all');
+    calls[1].reject(new Error('offline'));
+    await failing;
+    expect(store.storeCurrentData()?.tag).toBe('failure');
+    store.watchStore('all');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    clock = 1001;
+    store.watchStore('all');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives a late watcher the latest result at once, then every later one', async () => {
+    const { store, calls } = makeStore();
+    store.watchStore('all');
+    calls[0].resolve([{ id: 1, name: 'a' }]);
+    await store.refreshStore('all');
+    const late: Result<readonly Task[]>[] = [];
+    store.watchStore('all').subscribe((r) => late.push(r));
+    expect(late.map(describeResult)).toEqual([['success', ['1']]]);
+    expect(store.storeCurrentData()).toBe(late[0]);
+  });
+
   it('refetches on every watch with a lifetime of 0', async () => {
     const { store, fetch, calls } = makeStore({ lifetime: 0, now: () => 5 });
     for (let i = 0; i < 3; i++) {
@@ -134,7 +180,7 @@ describe('ReactiveStore', () => {
     const refresh = store.refreshStore('all');
     calls[1].reject('boom');
     await refresh;
-    expect(store.isStale('all')).toBe(true);
+    expect(store.isStoreKeyStale('all')).toBe(true);
   });
 
   it.each([

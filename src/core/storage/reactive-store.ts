@@ -48,19 +48,20 @@ export class ReactiveStore<K, F, I> {
   /** The stream of results; starts a refetch first (not awaited) when asked to, or when the data needs one. */
   watchStore(key: K, forceRefresh = false): Observable<Result<readonly I[]>> {
     const data = dataOfResult(this.latest);
-    if (forceRefresh || data === undefined || data.length === 0 || this.isStale(key)) {
+    if (forceRefresh || data === undefined || data.length === 0 || this.isStoreKeyStale(key)) {
       // A failure becomes a failure result; nothing is left for this promise to report.
       this.fetchAndEmit(key).catch(() => undefined);
     }
     return this.subject.asObservable();
   }
 
+  /** The latest result, or none before the first emit. */
   storeCurrentData(): Result<readonly I[]> | undefined {
     return this.latest;
   }
 
   /** Stale without a successful fetch, or once more than the lifetime has passed since it (exactly the lifetime is fresh). */
-  isStale(key: K): boolean {
+  isStoreKeyStale(key: K): boolean {
     const last = this.lastFetchTimes.get(key);
     if (last === undefined || this.options.lifetime <= 0) return true;
     return this.now() - last > this.options.lifetime;

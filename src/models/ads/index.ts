@@ -1,0 +1,4 @@
+export * from './ad';
+export * from './ad-states';
+export * from './enums';
+export * from './network-ad';
