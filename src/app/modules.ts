@@ -2,6 +2,7 @@
 // screen map are all gathered from this list; a feature joins the app by being named here once.
 
 import type { FeatureModule } from '#/core/modules';
+import { adsModule } from '#/features/ads';
 import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
@@ -23,6 +24,7 @@ export const featureModules: readonly FeatureModule[] = [
   authModule,
   appUpdateModule,
   profileModule,
+  adsModule,
   matchesModule,
   tournamentsModule,
   homeModule,

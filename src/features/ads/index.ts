@@ -5,10 +5,10 @@
  *   the slot has nothing to show. The fixtures list puts one after every second league group
  *   (`<MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />`).
  * - The highlights feed places `AdCarouselView` (the highlight slot's pictures, videos and YouTube clips).
- * - Both take `AdRepository` from the locator (`adsRows` in module.ts).
+ * - Both take `AdRepository` from the locator (`adsModule` in module.ts).
  */
 export { AdApi, type AdQuery } from './api/ad-api';
-export { adsRows } from './module';
+export { adsModule } from './module';
 export { AD_LIST_LIFETIME_MS, type AdRepository, mergeHighlightSlotAds } from './repository/ad-repository';
 export { AdCarouselController } from './state/ad-carousel-controller';
 export { AdSlotController } from './state/ad-slot-controller';

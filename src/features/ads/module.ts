@@ -1,14 +1,18 @@
 import { DefaultErrorMapperToken, RestClientToken } from '#/app/service-tokens';
-import { row, type ServiceRow } from '#/core/di';
+import { row } from '#/core/di';
+import { featureModule } from '#/core/modules';
 import { AdApi } from './api/ad-api';
 import { AdRepository } from './repository/ad-repository';
 import { AdApiToken, AdRepositoryToken } from './tokens';
 
 /** The ads feature's wiring: the API service and the one repository whose cached list every placement shares. */
-export const adsRows: readonly ServiceRow[] = [
-  row.lazySingleton(AdApiToken, (l) => new AdApi(l.get(RestClientToken))),
-  row.lazySingleton(
-    AdRepositoryToken,
-    (l) => new AdRepository(l.get(DefaultErrorMapperToken), l.get(AdApiToken)),
-  ),
-];
+export const adsModule = featureModule({
+  name: 'ads',
+  rows: [
+    row.lazySingleton(AdApiToken, (l) => new AdApi(l.get(RestClientToken))),
+    row.lazySingleton(
+      AdRepositoryToken,
+      (l) => new AdRepository(l.get(DefaultErrorMapperToken), l.get(AdApiToken)),
+    ),
+  ],
+});

@@ -16,7 +16,7 @@ import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-m
 import { createHttpClient } from '#/core/network/http-client';
 import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
 import { TimeZoneService } from '#/core/platform/time-zone';
-import { adsRows } from '../module';
+import { adsModule } from '../module';
 import { AdsDemoPage } from './ads-demo-page';
 
 setupIonicReact({ mode: 'md' });
@@ -35,7 +35,7 @@ async function mount(): Promise<void> {
     DefaultErrorMapperToken,
     new DefaultErrorMapper(new TransportErrorMapper(new DeviceInternetConnectionChecker())),
   );
-  await registerRows(serviceLocator, adsRows);
+  await registerRows(serviceLocator, adsModule.rows);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
