@@ -83,9 +83,8 @@ import {
 } from '#/features/app-update';
 import { AuthApi } from '#/features/auth/api/auth-api';
 import { AuthRepository } from '#/features/auth/repository/auth-repository';
-import { AppleSignInPlatformToken } from '#/features/auth/social/apple-sign-in';
-import { FirebaseSignInService, FirebaseSignInServiceToken } from '#/features/auth/social/firebase-sign-in';
-import { GoogleSignInClient, GoogleSignInClientToken } from '#/features/auth/social/google-sign-in-client';
+import { FirebaseSignInService } from '#/features/auth/social/firebase-sign-in';
+import { GoogleSignInClient } from '#/features/auth/social/google-sign-in-client';
 import { LocalIdentityApi } from '#/features/auth/social/local/local-identity-api';
 import {
   LocalApplePlatform,
@@ -93,19 +92,28 @@ import {
   LocalGooglePlatform,
   lazyAccountChooser,
 } from '#/features/auth/social/local/local-providers';
-import { LoginFormController, LoginFormControllerToken } from '#/features/auth/state/login-form-controller';
+import { accountFormServicesFrom } from '#/features/auth/state/account-form-services';
+import { LoginFormController } from '#/features/auth/state/login-form-controller';
+import { LoginWithGoogleController } from '#/features/auth/state/login-with-google-controller';
 import {
-  LoginWithGoogleController,
+  AccountFormServicesToken,
+  AppleSignInPlatformToken,
+  AuthApiToken,
+  AuthRepositoryToken,
+  FirebaseSignInServiceToken,
+  GoogleSignInClientToken,
+  LoginFormControllerToken,
+  LoginServicesToken,
   LoginWithGoogleControllerToken,
-} from '#/features/auth/state/login-with-google-controller';
-import { AuthApiToken, AuthRepositoryToken } from '#/features/auth/tokens';
-import {
-  OnboardingRepositoryToken,
-  PreferencesOnboardingRepository,
-} from '#/features/onboarding/onboarding-repository';
+} from '#/features/auth/tokens';
+import { loginServicesFrom } from '#/features/auth/ui/login/login-services';
+import { PreferencesOnboardingRepository } from '#/features/onboarding/onboarding-repository';
+import { OnboardingRepositoryToken } from '#/features/onboarding/tokens';
 import { UserCountsApi } from '#/features/profile/api/user-counts-api';
 import { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { EditProfileServicesToken } from '#/features/profile/tokens';
+import { editProfileServicesFrom } from '#/features/profile/ui/edit-profile-name/edit-profile-services';
 import { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from '#/features/settings';
 import { User } from '#/models/auth/user';
@@ -215,6 +223,9 @@ export const registrationTable: readonly ServiceRow[] = [
     LoginWithGoogleControllerToken,
     (l) => new LoginWithGoogleController(l.get(AuthRepositoryToken)),
   ),
+  row.lazySingleton(LoginServicesToken, (l) => loginServicesFrom(l)),
+  row.lazySingleton(AccountFormServicesToken, (l) => accountFormServicesFrom(l)),
+  row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   row.lazySingleton(
     RuntimeConfigRepositoryToken,
     (l) => new RuntimeConfigRepository(l.get(RuntimeConfigApiToken)),

@@ -3,6 +3,9 @@ import { Suspense, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '#/app/shell/root-app';
 import { appLogger } from '#/core/logging/logger';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
+import type { AccountFormServices } from '#/features/auth/state/account-form-services';
+import { AccountFormServicesToken } from '#/features/auth/tokens';
 import { type AppRouter, createAppRouter } from './app-router';
 import { ManualAuthSession, type SessionAuthState } from './auth-session-source';
 import { MemoryHistoryPort } from './history-port';
@@ -31,7 +34,13 @@ function renderAt(
   const session = new ManualAuthSession({ authState, isOnboardingCompleted: true });
   router = createAppRouter({ session, history: new MemoryHistoryPort(location) });
   router.start();
-  render(<RootApp router={router} session={session} {...props} />);
+  // The account forms drawn here only show; nothing is sent.
+  const services = { auth: {}, logger: appLogger } as AccountFormServices;
+  render(
+    <ScreenLocatorProvider locator={locatorWith(AccountFormServicesToken, services)}>
+      <RootApp router={router} session={session} {...props} />
+    </ScreenLocatorProvider>,
+  );
   return router;
 }
 

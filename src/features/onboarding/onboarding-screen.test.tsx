@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AppRouter, createAppRouter } from '#/app/router/app-router';
 import { ManualAuthSession } from '#/app/router/auth-session-source';
 import { MemoryHistoryPort } from '#/app/router/history-port';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import OnboardingScreen from './onboarding-screen';
+import { OnboardingRepositoryToken } from './tokens';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { exitApp, addListener: vi.fn() } }));
@@ -37,7 +39,11 @@ function renderOnboarding(pagesUnder = 0) {
   router.start();
   for (let i = 0; i < pagesUnder; i++) router.push('/onboarding');
   const repository = { markOnboardingCompleted: vi.fn(async () => undefined) };
-  render(<OnboardingScreen repository={repository} />);
+  render(
+    <ScreenLocatorProvider locator={locatorWith(OnboardingRepositoryToken, repository)}>
+      <OnboardingScreen />
+    </ScreenLocatorProvider>,
+  );
   return { repository, router };
 }
 

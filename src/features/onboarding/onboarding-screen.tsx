@@ -8,8 +8,7 @@ import { barChart, football, people, trophy } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { appRouter, hasAppRouter } from '#/app/router/app-router';
 import { leaveApp, onboardingBackPriority, onSystemBack } from '#/app/shell/system-back';
-import { serviceLocator } from '#/core/di';
-import { useHolder, useHolderState } from '#/core/state';
+import { useHolderState, useScreenHolder } from '#/core/state';
 import { useText } from '#/core/texts';
 import {
   OnboardingCaption,
@@ -18,8 +17,8 @@ import {
   OnboardingNextButton,
 } from './onboarding-elements';
 import { OnboardingHolder, onboardingPageCount } from './onboarding-holder';
-import { type OnboardingRepository, OnboardingRepositoryToken } from './onboarding-repository';
 import { onboardingTexts } from './texts';
+import { OnboardingRepositoryToken } from './tokens';
 import './onboarding.css';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
@@ -48,15 +47,8 @@ function animateToPage(pager: HTMLElement, index: number): () => void {
   };
 }
 
-export interface OnboardingScreenProps {
-  /** The repository to store the completion with; taken from the service locator when not given. */
-  readonly repository?: OnboardingRepository;
-}
-
-export default function OnboardingScreen({ repository }: OnboardingScreenProps) {
-  const holder = useHolder(
-    () => new OnboardingHolder(repository ?? serviceLocator.get(OnboardingRepositoryToken)),
-  );
+export default function OnboardingScreen() {
+  const holder = useScreenHolder(OnboardingRepositoryToken, (repository) => new OnboardingHolder(repository));
   return (
     <IonPage data-testid="onboarding-screen" className="onboarding-screen">
       <IonContent scrollY={false}>

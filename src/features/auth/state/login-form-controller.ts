@@ -10,7 +10,6 @@
  * - Whatever the log-in does, the status leaves "in progress": a log-in that throws ends as a failure too.
  */
 
-import { createToken } from '#/core/di/service-token';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
 import { errorDefaults } from '#/core/network/texts';
@@ -137,5 +136,3 @@ export class LoginFormController extends Bloc<LoginEvent, LoginState> {
     });
   }
 }
-
-export const LoginFormControllerToken = createToken<LoginFormController>('LoginFormController');

@@ -7,7 +7,6 @@
  * "An unknown error occurred." (`GOOGLE_LOGIN_UNKNOWN`); a log-in that throws is logged and ends as a failure.
  */
 
-import { createToken } from '#/core/di/service-token';
 import type { AppLocale } from '#/core/locale';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { type AppError, UnknownError, ValidationError } from '#/core/network/app-error';
@@ -102,6 +101,3 @@ export class LoginWithGoogleController extends Bloc<LoginWithGoogleEvent, LoginW
     });
   }
 }
-
-export const LoginWithGoogleControllerToken =
-  createToken<LoginWithGoogleController>('LoginWithGoogleController');

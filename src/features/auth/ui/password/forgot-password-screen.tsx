@@ -6,17 +6,16 @@ import { forgotPasswordRouteActions } from '#/app/router/login-flow';
 import { useAppRouter } from '#/app/router/router-context';
 import { HomeRoute } from '#/app/router/routes';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
 import type { ForgotPasswordState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { BoundPhoneField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
 import { ForgotPasswordController } from '../../state/forgot-password-controller';
+import { AccountFormServicesToken } from '../../tokens';
 import { AuthPageFrame } from '../auth-page-frame';
-import { useStateChanges } from '../login/use-state-changes';
 import { AccountFormCard } from './account-form-card';
 import { failureText, fieldErrorText } from './form-messages';
 import { passwordTexts } from './password-texts';
@@ -27,8 +26,7 @@ export interface ForgotPasswordFormProps {
 }
 
 export function ForgotPasswordForm({ onBack, onCodeSent }: ForgotPasswordFormProps) {
-  const services = useAccountFormServices();
-  const form = useHolder(() => {
+  const form = useScreenHolder(AccountFormServicesToken, (services) => {
     const controller = new ForgotPasswordController(services);
     void controller.add(new ForgotPasswordEvent.started());
     return controller;

@@ -4,7 +4,7 @@
 
 import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { SignupEvent } from '#/models/auth/auth-form-events';
 import type { SignupState } from '#/models/auth/auth-form-states';
@@ -17,11 +17,10 @@ import {
   PasswordTextField,
 } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
 import { SignupController } from '../../state/signup-controller';
 import { authTexts } from '../../texts';
+import { AccountFormServicesToken } from '../../tokens';
 import { loginFormTexts } from '../login/login-texts';
-import { useStateChanges } from '../login/use-state-changes';
 import { LOGO_LANDSCAPE_PATH } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import type { SignupFormCallbacks } from '../signup-page';
@@ -31,8 +30,7 @@ import './signup-form.css';
 const focus = (ref: RefObject<HTMLIonInputElement | null>) => void ref.current?.setFocus();
 
 export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbacks) {
-  const services = useAccountFormServices();
-  const form = useHolder(() => {
+  const form = useScreenHolder(AccountFormServicesToken, (services) => {
     const controller = new SignupController(services);
     void controller.add(new SignupEvent.started());
     return controller;

@@ -4,16 +4,15 @@
 // check: the card says so and offers only the way back to log-in.
 
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
 import type { VerificationScenario } from '#/models/auth/enums';
 import { AppButton } from '#/shared/ui/app-button';
 import { ResendLink } from '#/shared/ui/resend-link';
 import { hideSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
 import { OtpVerificationController, scenarioVerifies } from '../../state/otp-verification-controller';
-import { useStateChanges } from '../login/use-state-changes';
+import { AccountFormServicesToken } from '../../tokens';
 import { AccountFormCard } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import { CodeBoxes } from './code-boxes';
@@ -37,9 +36,9 @@ export function OtpVerificationView({
   onVerified,
   onBackToLogin,
 }: OtpVerificationViewProps) {
-  const services = useAccountFormServices();
-  const holder = useHolder(
-    () => new OtpVerificationController(services, { challengeKey, phoneNumber, scenario }),
+  const holder = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new OtpVerificationController(services, { challengeKey, phoneNumber, scenario }),
     [challengeKey, phoneNumber, scenario],
   );
   const language = useCurrentLanguage();

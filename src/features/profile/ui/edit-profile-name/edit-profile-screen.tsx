@@ -6,12 +6,12 @@ import { useAuthSession } from '#/app/root/root-holders';
 import { PageFrame } from '#/app/router/pages/page-frame';
 import { useAppRouter } from '#/app/router/router-context';
 import { SettingsRoute } from '#/app/router/routes';
-import { useHolder } from '#/core/state/hooks';
+import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';
+import { EditProfileServicesToken } from '../../tokens';
 import { EditProfileNameForm } from './edit-profile-name-form';
-import { useEditProfileServices } from './edit-profile-services';
 import { editProfileTexts } from './edit-profile-texts';
 
 export default function EditProfileScreen() {
@@ -21,9 +21,8 @@ export default function EditProfileScreen() {
     if (!router.pop()) router.go(SettingsRoute.path);
   };
   const session = useAuthSession();
-  const services = useEditProfileServices();
   const t = useTexts(editProfileTexts);
-  const holder = useHolder(() => {
+  const holder = useScreenHolder(EditProfileServicesToken, (services) => {
     const controller = new ProfileEditController({ ...services, heldUser: session.state.authUser });
     void controller.add(new EditProfileEvent.started());
     return controller;
