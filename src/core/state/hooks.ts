@@ -10,7 +10,8 @@
  * Screens reach their holders through `useScreenHolder` (screen-holder.tsx), which builds on `useHolder`.
  *
  * Rules for screen state (every screen follows them):
- * - A holder the screen creates is created with the screen through `useScreenHolder` and closed when the screen goes; when `deps` change, the old one is closed and a new one made.
+ * - A holder the screen creates is created with the screen through `useScreenHolder` and closed when the screen
+ *   goes; when `deps` change, the old one is closed and a new one made.
  *   Creation happens once per screen even under StrictMode's double render and double effects (a close is held
  *   back until the effects have settled, so StrictMode's simulated unmount does not close the live holder).
  * - A holder the screen is given (a singleton from the locator, one passed down by a parent) is only read with
