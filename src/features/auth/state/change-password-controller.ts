@@ -12,8 +12,6 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { ChangePasswordEvent } from '#/models/auth/auth-form-events';
-import { ChangePasswordState } from '#/models/auth/auth-form-states';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import { allInputsValid, inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
@@ -24,6 +22,8 @@ import {
   settled,
   submissionStateOf,
 } from './account-forms';
+import type { ChangePasswordEvent } from './auth-form-events';
+import { ChangePasswordState } from './auth-form-states';
 
 export interface ChangePasswordDependencies {
   readonly auth: ChangePasswordOperations;

@@ -8,8 +8,6 @@
  */
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
-import { ForgotPasswordState } from '#/models/auth/auth-form-states';
 import { UiState } from '#/models/shared/ui-state';
 import {
   type DeviceRegionSource,
@@ -21,6 +19,8 @@ import {
   phoneCountryOrMyanmar,
 } from '#/shared/ui/components/input';
 import { type ForgotPasswordOperations, fieldErrorsOf, settled, submissionStateOf } from './account-forms';
+import type { ForgotPasswordEvent } from './auth-form-events';
+import { ForgotPasswordState } from './auth-form-states';
 
 export interface ForgotPasswordDependencies {
   readonly auth: ForgotPasswordOperations;

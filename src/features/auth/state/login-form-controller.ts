@@ -15,8 +15,6 @@ import { AppError, UnknownError, ValidationError } from '#/core/network/app-erro
 import { errorDefaults } from '#/core/network/texts';
 import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
 import { Bloc } from '#/core/state/bloc';
-import type { LoginEvent } from '#/models/auth/auth-form-events';
-import { LoginState } from '#/models/auth/auth-form-states';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
 import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
@@ -30,6 +28,8 @@ import {
   PhoneNumberValue,
   phoneCountryOrMyanmar,
 } from '#/shared/ui/components/input';
+import type { LoginEvent } from './auth-form-events';
+import { LoginState } from './auth-form-states';
 
 /** The part of the auth repository the form uses. */
 export interface LoginOperation {

@@ -14,10 +14,10 @@ import { errorMessageFor } from '#/core/network/error-message';
 import { errorDefaults } from '#/core/network/texts';
 import { Bloc } from '#/core/state/bloc';
 import { pickText, type TextPair } from '#/core/texts';
-import type { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
-import { LoginWithGoogleState } from '#/models/auth/auth-form-states';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
 import { UiState } from '#/models/shared/ui-state';
+import type { LoginWithGoogleEvent } from './auth-form-events';
+import { LoginWithGoogleState } from './auth-form-states';
 import { appErrorOf, type LoginOperation } from './login-form-controller';
 
 export const GOOGLE_LOGIN_UNKNOWN: TextPair = {

@@ -13,8 +13,6 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { SetNewPasswordEvent } from '#/models/auth/auth-form-events';
-import { SetNewPasswordState } from '#/models/auth/auth-form-states';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import { allInputsValid, inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
@@ -25,6 +23,8 @@ import {
   settled,
   submissionStateOf,
 } from './account-forms';
+import type { SetNewPasswordEvent } from './auth-form-events';
+import { SetNewPasswordState } from './auth-form-states';
 
 export const MISMATCH_SUMMARY = 'Validation errors occurred.';
 

@@ -13,8 +13,6 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { SignupEvent } from '#/models/auth/auth-form-events';
-import { SignupState } from '#/models/auth/auth-form-states';
 import { RegisterParams } from '#/models/auth/auth-params';
 import { UiState } from '#/models/shared/ui-state';
 import {
@@ -34,6 +32,8 @@ import {
   settled,
   submissionStateOf,
 } from './account-forms';
+import type { SignupEvent } from './auth-form-events';
+import { SignupState } from './auth-form-states';
 
 export interface SignupDependencies {
   readonly auth: SignupOperations;

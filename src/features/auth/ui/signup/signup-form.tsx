@@ -6,8 +6,6 @@ import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { SignupEvent } from '#/models/auth/auth-form-events';
-import type { SignupState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { assetUrl } from '#/shared/ui/asset-url';
 import {
@@ -17,6 +15,8 @@ import {
   PasswordTextField,
 } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { SignupEvent } from '../../state/auth-form-events';
+import type { SignupState } from '../../state/auth-form-states';
 import { SignupController } from '../../state/signup-controller';
 import { authTexts } from '../../texts';
 import { AccountFormServicesToken } from '../../tokens';

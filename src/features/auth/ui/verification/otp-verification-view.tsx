@@ -6,11 +6,11 @@
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
 import type { VerificationScenario } from '#/models/auth/enums';
 import { AppButton } from '#/shared/ui/app-button';
 import { ResendLink } from '#/shared/ui/resend-link';
 import { hideSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { AccountVerificationEvent } from '../../state/auth-form-events';
 import { OtpVerificationController, scenarioVerifies } from '../../state/otp-verification-controller';
 import { AccountFormServicesToken } from '../../tokens';
 import { AccountFormCard } from '../password/account-form-card';
