@@ -6,6 +6,7 @@
  */
 export * from './bloc';
 export * from './cubit';
+export * from './form-holder';
 export * from './hooks';
 export * from './paged-loader';
 export * from './screen-holder';
