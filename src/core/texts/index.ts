@@ -1,4 +1,12 @@
 export {
+  formatMessage,
+  isMessagePair,
+  type MessagePair,
+  type MessageValues,
+  message,
+} from './message';
+export { MessageText, type MessageTextProps, type SlotRenderer } from './message-slots';
+export {
   defineTexts,
   type PickedTexts,
   pickText,

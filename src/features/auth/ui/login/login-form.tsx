@@ -18,6 +18,7 @@ import type { LoginState } from '../../state/auth-form-states';
 import { socialLoginFailureText } from '../../state/login-with-google-controller';
 import { LoginServicesToken } from '../../tokens';
 import type { LoginFormCallbacks } from '../login-page';
+import { TermsLine } from '../terms-line';
 import { loginFormTexts } from './login-texts';
 import { AppleSignInButton, GoogleSignInButton } from './social-sign-in-buttons';
 import './login-form.css';
@@ -133,11 +134,7 @@ export function LoginForm({
         )}
         <GoogleSignInButton social={social} services={services} />
       </div>
-      <p className="login-form__terms">
-        {t.termsIntro} <span className="login-form__term">{t.termsOfUse}</span>
-        {t.termsAnd}
-        <span className="login-form__term">{t.privacyPolicy}</span>
-      </p>
+      <TermsLine className="login-form__terms" termClassName="login-form__term" />
     </div>
   );
 }

@@ -20,10 +20,10 @@ import type { SignupState } from '../../state/auth-form-states';
 import { SignupController } from '../../state/signup-controller';
 import { authTexts } from '../../texts';
 import { AccountFormServicesToken } from '../../tokens';
-import { loginFormTexts } from '../login/login-texts';
 import { LOGO_LANDSCAPE_PATH } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import type { SignupFormCallbacks } from '../signup-page';
+import { TermsLine } from '../terms-line';
 import { signupTexts } from './signup-texts';
 import './signup-form.css';
 
@@ -38,7 +38,6 @@ export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbac
   const language = useCurrentLanguage();
   const t = useTexts(signupTexts);
   const shared = useTexts(authTexts);
-  const terms = useTexts(loginFormTexts);
   const phoneRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const confirmRef = useRef<HTMLIonInputElement>(null);
@@ -142,11 +141,7 @@ export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbac
           {shared.backToLogin}
         </button>
       </div>
-      <p className="signup-form__terms">
-        {terms.termsIntro} <span className="signup-form__term">{terms.termsOfUse}</span>
-        {terms.termsAnd}
-        <span className="signup-form__term">{terms.privacyPolicy}</span>
-      </p>
+      <TermsLine className="signup-form__terms" termClassName="signup-form__term" />
     </section>
   );
 }

@@ -16,7 +16,7 @@ import { AccountFormServicesToken } from '../../tokens';
 import { AccountFormCard } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import { CodeBoxes } from './code-boxes';
-import { codeSentTo, maskPhoneNumber, resendIn, verificationTexts } from './verification-texts';
+import { maskPhoneNumber, verificationTexts } from './verification-texts';
 import './otp-verification-view.css';
 
 export const NEW_CODE_SNACK_BAR_MS = 4000;
@@ -79,7 +79,7 @@ export function OtpVerificationView({
   return (
     <AccountFormCard
       title={t.title}
-      subtitle={codeSentTo(maskPhoneNumber(phoneNumber), language)}
+      subtitle={t.codeSentTo({ phone: maskPhoneNumber(phoneNumber) })}
       onBackToLogin={onBackToLogin}
       testId="otp-verification"
     >
@@ -114,7 +114,7 @@ export function OtpVerificationView({
               />
             ) : (
               <span className="otp-view__wait" role="status">
-                {sending ? t.sending : resendIn(countdown, language)}
+                {sending ? t.sending : t.resendIn({ seconds: countdown })}
               </span>
             )}
           </p>
