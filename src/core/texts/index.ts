@@ -1,3 +1,4 @@
+export { commonTexts } from './common-texts';
 export {
   formatMessage,
   isMessagePair,

@@ -1,14 +1,14 @@
 /** The texts of the log-in form and its social sign-in buttons, each in English and Burmese. */
-import { defineTexts, message } from '#/core/texts';
+import { commonTexts, defineTexts, message } from '#/core/texts';
 export const loginFormTexts = defineTexts({
   title: { en: 'Login or Sign Up to continue', my: 'အကောင့်ဝင် သို့မဟုတ် အကောင့်ဖွင့်ပါ' },
-  phoneNumber: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
-  phoneHint: { en: 'Enter phone number', my: 'ဖုန်းနံပါတ် ထည့်ပါ' },
-  password: { en: 'Password', my: 'စကားဝှက်' },
-  passwordHint: { en: 'Enter password', my: 'စကားဝှက် ထည့်ပါ' },
-  forgotPassword: { en: 'Forgot Password', my: 'စကားဝှက် မေ့နေပါသလား' },
-  login: { en: 'Login', my: 'လော့ဂ်အင်' },
-  signup: { en: 'Signup', my: 'အကောင့်ဖွင့်' },
+  phoneNumber: commonTexts.phoneNumber,
+  phoneHint: commonTexts.phoneHint,
+  password: commonTexts.password,
+  passwordHint: commonTexts.passwordHint,
+  forgotPassword: commonTexts.forgotPassword,
+  login: commonTexts.login,
+  signup: commonTexts.signup,
   orLoginWith: { en: 'Or Login with', my: 'သို့မဟုတ် အောက်ပါနည်းဖြင့် ဝင်ပါ' },
   loginWithApple: { en: 'Login with Apple', my: 'Apple ဖြင့် ဝင်ပါ' },
   loginWithGoogle: { en: 'Login with Google', my: 'Google ဖြင့် ဝင်ပါ' },

@@ -1,10 +1,10 @@
 /** The texts of the one-time code page. */
-import { defineTexts, message } from '#/core/texts';
+import { commonTexts, defineTexts, message } from '#/core/texts';
 
 export const verificationTexts = defineTexts({
   title: { en: 'Verify Account', my: 'အကောင့် အတည်ပြုရန်' },
   codeLabel: { en: 'Verification code', my: 'အတည်ပြုကုဒ်' },
-  verify: { en: 'Verify', my: 'အတည်ပြုမည်' },
+  verify: commonTexts.verify,
   notReceived: { en: "Didn't receive the OTP?", my: 'OTP မရရှိပါသလား?' },
   sending: { en: 'Sending...', my: 'ပို့နေသည်...' },
   newCodeSent: { en: 'A new OTP has been sent.', my: 'OTP အသစ် ပို့ပြီးပါပြီ။' },
