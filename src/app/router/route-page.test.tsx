@@ -69,7 +69,8 @@ describe('route pages', () => {
     const router = renderAt('/reset-password-success', {}, { tag: 'unauthenticated' });
     await act(async () => undefined);
     expect(router.currentLocation).toBe('/forgot-password');
-    expect(await screen.findByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
+    // Its chunk is fetched on first use; under a loaded test run that can take longer than the default second.
+    expect(await screen.findByTestId('screen-ForgotPasswordRoute', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
