@@ -51,6 +51,24 @@ describe('start-up', () => {
     await visible(page, 'ScaffoldWithNavBar').waitFor();
   });
 
+  test('a fresh signed-out start makes no call that needs log-in', async () => {
+    const session = await openApp('/');
+    const { page } = session;
+    const warnings: string[] = [];
+    const asked: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.reload();
+    await visible(page, 'onboarding-screen').waitFor();
+    // Let the start-up's loads settle before reading what they did.
+    await page.waitForLoadState('networkidle');
+    expect(warnings.filter((text) => text.includes('No access token'))).toEqual([]);
+    const needLogIn = ['/v3/runtime-config', '/v3/rewards/claimable-count'];
+    expect(asked.filter((path) => needLogIn.some((known) => path.endsWith(known)))).toEqual([]);
+  });
+
   test('a plain browser asks for no app version', async () => {
     const asked: string[] = [];
     const session = await openApp('/');

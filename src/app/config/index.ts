@@ -10,9 +10,9 @@ export { RuntimeConfigApi, RuntimeConfigApiToken } from './runtime-config-api';
 export {
   type LoadRuntimeConfig,
   type LoginStateSource,
+  loadRuntimeConfigWhileSignedIn,
   RuntimeConfigController,
   RuntimeConfigControllerToken,
-  reloadRuntimeConfigOnSignIn,
 } from './runtime-config-controller';
 export {
   RuntimeConfigRepository,

@@ -7,8 +7,8 @@ export type LoadRuntimeConfig = () => Promise<Result<GlobalSettings>>;
 
 /**
  * The runtime-config holder the root gives to every screen: initial, loading, loaded with the settings, or error
- * with the failure's message. Start-up tells it to load once; it loads again when the user signs in (the
- * signed-in settings may differ). A newer load replaces one still running, so a late reply of an earlier load
+ * with the failure's message. It loads while someone is signed in: at start when the stored session is, and
+ * again at each sign-in (see `loadRuntimeConfigWhileSignedIn`). A newer load replaces one still running, so a late reply of an earlier load
  * never overwrites the newer settings. An error stays until the next load.
  */
 export class RuntimeConfigController extends Bloc<GlobalSettingsEvent, GlobalSettingsState> {
@@ -57,14 +57,16 @@ export interface LoginStateSource {
 type LoginSnapshot = { readonly authState: { readonly tag: string } };
 
 /**
- * Loads the settings again each time the login state becomes authenticated (not for the state the session
- * starts in: start-up's own load covers that). Returns the function that stops it.
+ * Loads the settings while someone is signed in: at once when the session is signed in now, and again each time
+ * its login state becomes authenticated. The request needs log-in, so a signed-out start sends nothing that the
+ * client would only refuse; the holder stays initial until a sign-in. Returns the function that stops it.
  */
-export function reloadRuntimeConfigOnSignIn(
+export function loadRuntimeConfigWhileSignedIn(
   controller: Pick<RuntimeConfigController, 'load'>,
   session: LoginStateSource,
 ): () => void {
   let previous = session.state.authState.tag;
+  if (previous === 'authenticated') void controller.load();
   const subscription = session.stream.subscribe((snapshot) => {
     const tag = snapshot.authState.tag;
     if (previous !== 'authenticated' && tag === 'authenticated') void controller.load();

@@ -13,7 +13,7 @@ import {
   globalSettingsFromDto,
 } from '#/models/shared';
 import { RuntimeConfigApi } from './runtime-config-api';
-import { RuntimeConfigController, reloadRuntimeConfigOnSignIn } from './runtime-config-controller';
+import { loadRuntimeConfigWhileSignedIn, RuntimeConfigController } from './runtime-config-controller';
 import { RuntimeConfigRepository } from './runtime-config-repository';
 
 type Reply = Partial<AxiosResponse> | Error;
@@ -249,10 +249,22 @@ describe('the runtime-config holder', () => {
     expect(holder.settings).toBeInstanceOf(GlobalSettings);
   });
 
+  it.each([
+    { start: 'authenticated', atStart: 1 },
+    { start: 'unauthenticated', atStart: 0 },
+    { start: 'restricted', atStart: 0 },
+    { start: 'initial', atStart: 0 },
+  ])('loads at start only when the session starts $start signed in', ({ start, atStart }) => {
+    const session = new BehaviorSubject({ authState: { tag: start } });
+    const load = vi.fn(async () => {});
+    loadRuntimeConfigWhileSignedIn({ load }, { state: session.value, stream: session });
+    expect(load).toHaveBeenCalledTimes(atStart);
+  });
+
   it('loads again only when the login state becomes authenticated', () => {
     const session = new BehaviorSubject({ authState: { tag: 'unauthenticated' } });
     const load = vi.fn(async () => {});
-    const stop = reloadRuntimeConfigOnSignIn(
+    const stop = loadRuntimeConfigWhileSignedIn(
       { load },
       {
         get state() {

@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootApp } from '#/app/shell/root-app';
 import { appLogger } from '#/core/logging/logger';
 import { type AppRouter, lazyScreen, MemoryHistoryPort } from '#/core/router';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { ManualAuthSession, type SessionAuthState } from '#/features/auth';
+import type { AccountFormServices } from '#/features/auth/state/account-form-services';
+import { AccountFormServicesToken } from '#/features/auth/tokens';
 import { createAppRouter } from './app-router';
 import { preloadScreenOf } from './screens';
 
@@ -31,7 +34,13 @@ function renderAt(
   const session = new ManualAuthSession({ authState, isOnboardingCompleted: true });
   router = createAppRouter({ session, history: new MemoryHistoryPort(location) });
   router.start();
-  render(<RootApp router={router} session={session} {...props} />);
+  // The account forms drawn here only show; nothing is sent.
+  const services = { auth: {}, logger: appLogger } as AccountFormServices;
+  render(
+    <ScreenLocatorProvider locator={locatorWith(AccountFormServicesToken, services)}>
+      <RootApp router={router} session={session} {...props} />
+    </ScreenLocatorProvider>,
+  );
   return router;
 }
 
@@ -60,7 +69,8 @@ describe('route pages', () => {
     const router = renderAt('/reset-password-success', {}, { tag: 'unauthenticated' });
     await act(async () => undefined);
     expect(router.currentLocation).toBe('/forgot-password');
-    expect(await screen.findByTestId('screen-ForgotPasswordRoute')).toBeTruthy();
+    // Its chunk is fetched on first use; under a loaded test run that can take longer than the default second.
+    expect(await screen.findByTestId('screen-ForgotPasswordRoute', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 

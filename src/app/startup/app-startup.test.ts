@@ -48,7 +48,7 @@ describe('the real start-up steps', () => {
     expect([service.zoneName, service.location.name]).toEqual(['Asia/Yangon', 'Asia/Rangoon']);
   });
 
-  it('tells the runtime-config holder to load, and again when the user signs in', async () => {
+  it('loads the runtime config only once the user is signed in, never for a signed-out start', async () => {
     const locator = new ServiceLocator();
     const load = vi.fn(async () => resultFailure(new RequestError("Can't load global settings")));
     locator.registerSingleton(RuntimeConfigControllerToken, new RuntimeConfigController(load as never));
@@ -62,10 +62,11 @@ describe('the real start-up steps', () => {
 
     const config = stepsOn(locator).steps.loadRuntimeConfig(auth);
     expect(config).toBe(locator.get(RuntimeConfigControllerToken));
-    await vi.waitFor(() => expect(config.state.tag).toBe('error'));
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    expect(config.state.tag).toBe('initial');
     session.next({ authState: { tag: 'authenticated' } });
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(config.state.tag).toBe('error'));
   });
 
   it('installs the error hooks on the zone', () => {

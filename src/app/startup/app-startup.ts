@@ -5,9 +5,9 @@
  */
 import { setupIonicReact } from '@ionic/react';
 import {
+  loadRuntimeConfigWhileSignedIn,
   type RuntimeConfigController,
   RuntimeConfigControllerToken,
-  reloadRuntimeConfigOnSignIn,
 } from '#/app/config';
 import { configureDependencies } from '#/app/dependencies';
 import { createAppRouter } from '#/app/router/app-router';
@@ -129,8 +129,7 @@ export function createAppStartupSteps(
     },
     loadRuntimeConfig: (auth) => {
       const config = locator.get(RuntimeConfigControllerToken);
-      void config.load();
-      reloadRuntimeConfigOnSignIn(config, auth);
+      loadRuntimeConfigWhileSignedIn(config, auth);
       return config;
     },
     takeUserCounts: () => locator.get(UserCountsControllerToken),

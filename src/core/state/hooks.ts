@@ -1,19 +1,17 @@
 /**
  * React hooks that tie state holders to screens.
  *
- *   function TournamentsScreen() {
- *     const holder = useHolder(() => serviceLocator.get(TournamentsControllerToken)); // a factory row
- *     const tournaments = useHolderState(holder, (s) => s.tournaments);
- *     ...
- *   }
  *   function MatchPage({ matchId }: { matchId: number }) {
- *     const holder = useHolder(() => new MatchController(serviceLocator.get(FixtureServiceToken), matchId), [matchId]);
+ *     const holder = useScreenHolder(FixtureServiceToken, (fixtures) => new MatchController(fixtures, matchId), [matchId]);
+ *     const score = useHolderState(holder, (s) => s.score);
  *     ...
  *   }
  *
+ * Screens reach their holders through `useScreenHolder` (screen-holder.tsx), which builds on `useHolder`.
+ *
  * Rules for screen state (every screen follows them):
- * - A holder the screen creates (a factory registration, or `new`) is created with the screen through
- *   `useHolder` and closed when the screen goes; when `deps` change, the old one is closed and a new one made.
+ * - A holder the screen creates is created with the screen through `useScreenHolder` and closed when the screen
+ *   goes; when `deps` change, the old one is closed and a new one made.
  *   Creation happens once per screen even under StrictMode's double render and double effects (a close is held
  *   back until the effects have settled, so StrictMode's simulated unmount does not close the live holder).
  * - A holder the screen is given (a singleton from the locator, one passed down by a parent) is only read with

@@ -1,8 +1,15 @@
 /**
  * State holders (`Cubit`, `Bloc`) on RxJS, and the hooks that create, close and read them from screens.
- * See state-holder.ts (emit, equality, close), bloc.ts (events and their handling) and hooks.ts (screen rules).
+ * See state-holder.ts (emit, equality, close), bloc.ts (events and their handling), hooks.ts (screen rules)
+ * screen-holder.tsx (how a screen reaches its holder), session-single-flight.ts (loads that must not outlive
+ * a login) and paged-loader.ts (endless lists).
  */
 export * from './bloc';
 export * from './cubit';
+export * from './form-holder';
 export * from './hooks';
+export * from './paged-loader';
+export * from './screen-holder';
+export * from './session-single-flight';
 export * from './state-holder';
+export * from './use-state-changes';

@@ -1,3 +1,12 @@
+export { commonTexts } from './common-texts';
+export {
+  formatMessage,
+  isMessagePair,
+  type MessagePair,
+  type MessageValues,
+  message,
+} from './message';
+export { MessageText, type MessageTextProps, type SlotRenderer } from './message-slots';
 export {
   defineTexts,
   type PickedTexts,

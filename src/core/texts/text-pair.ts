@@ -1,4 +1,5 @@
 import type { AppLocale } from '#/core/locale/supported-locales';
+import { formatMessage, isMessagePair, type MessagePair, type MessageValues } from './message';
 
 /** One user-visible text in both app languages. */
 export interface TextPair {
@@ -9,8 +10,13 @@ export interface TextPair {
 /** A feature's texts: a name for each pair. */
 export type TextCatalogue = { readonly [name: string]: TextPair };
 
-/** The texts of a catalogue picked for one language, by the same names. */
-export type PickedTexts<C extends TextCatalogue> = { readonly [K in keyof C]: string };
+/**
+ * The texts of a catalogue picked for one language, by the same names: a plain pair as its text, a message
+ * (message.ts) as the function that fills in its values.
+ */
+export type PickedTexts<C extends TextCatalogue> = {
+  readonly [K in keyof C]: C[K] extends MessagePair<infer V> ? (values: V) => string : string;
+};
 
 /** The Burmese text when the language is Burmese; English in every other case. */
 export function pickText(pair: TextPair, language: AppLocale): string {
@@ -19,8 +25,13 @@ export function pickText(pair: TextPair, language: AppLocale): string {
 
 /** Every text of a catalogue in one language. */
 export function pickTexts<C extends TextCatalogue>(catalogue: C, language: AppLocale): PickedTexts<C> {
-  const picked: Record<string, string> = {};
-  for (const name of Object.keys(catalogue)) picked[name] = pickText(catalogue[name] as TextPair, language);
+  const picked: Record<string, string | ((values: MessageValues) => string)> = {};
+  for (const name of Object.keys(catalogue)) {
+    const pair = catalogue[name] as TextPair;
+    picked[name] = isMessagePair(pair)
+      ? (values: MessageValues) => formatMessage(pair, language, values)
+      : pickText(pair, language);
+  }
   return picked as PickedTexts<C>;
 }
 

@@ -1,4 +1,3 @@
-import { createToken } from '#/core/di/service-token';
 import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from './api/app-version-api';
 import type { AppVersionRepository } from './repository/app-version-repository';
@@ -19,5 +18,3 @@ export class AppVersionService {
     }
   }
 }
-
-export const AppVersionServiceToken = createToken<AppVersionService>('AppVersionService');

@@ -8,7 +8,7 @@
  *   `capacitorAppPlatform`, `updateKindFor` and `useAppUpdateDialog` (`showAppUpdateDialog`, dismissible).
  * - Links the server sends are opened only when they are https (`openUpdateLink`).
  */
-export { AppVersionApi, AppVersionApiToken, type StorePlatform } from './api/app-version-api';
+export { AppVersionApi, type StorePlatform } from './api/app-version-api';
 export {
   type AppPlatform,
   type AppPlatformPort,
@@ -19,7 +19,7 @@ export {
   installedBuildNumber,
   type SimulatedAppInfo,
 } from './app-platform';
-export { AppVersionService, AppVersionServiceToken } from './app-version-service';
+export { AppVersionService } from './app-version-service';
 export {
   capacitorInAppUpdate,
   checkStoreUpdate,
@@ -28,8 +28,9 @@ export {
   type StoreUpdateState,
 } from './in-app-update';
 export { appUpdateModule } from './module';
-export { AppVersionRepository, AppVersionRepositoryToken } from './repository/app-version-repository';
+export { AppVersionRepository } from './repository/app-version-repository';
 export { appUpdateTexts } from './texts';
+export { AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken } from './tokens';
 export {
   AppUpdateDialog,
   AppUpdateDialogContent,

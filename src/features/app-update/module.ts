@@ -1,9 +1,10 @@
 import { DefaultErrorMapperToken, RestClientToken } from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { AppVersionApi, AppVersionApiToken } from './api/app-version-api';
-import { AppVersionService, AppVersionServiceToken } from './app-version-service';
-import { AppVersionRepository, AppVersionRepositoryToken } from './repository/app-version-repository';
+import { AppVersionApi } from './api/app-version-api';
+import { AppVersionService } from './app-version-service';
+import { AppVersionRepository } from './repository/app-version-repository';
+import { AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken } from './tokens';
 
 export const appUpdateModule = featureModule({
   name: 'app-update',

@@ -19,9 +19,8 @@ import {
   SetNewPasswordRoute,
   SignupRoute,
 } from './routes';
-import { AppleSignInPlatformToken } from './social/apple-sign-in';
-import { FirebaseSignInService, FirebaseSignInServiceToken } from './social/firebase-sign-in';
-import { GoogleSignInClient, GoogleSignInClientToken } from './social/google-sign-in-client';
+import { FirebaseSignInService } from './social/firebase-sign-in';
+import { GoogleSignInClient } from './social/google-sign-in-client';
 import { LocalIdentityApi } from './social/local/local-identity-api';
 import {
   LocalApplePlatform,
@@ -29,12 +28,21 @@ import {
   LocalGooglePlatform,
   lazyAccountChooser,
 } from './social/local/local-providers';
-import { LoginFormController, LoginFormControllerToken } from './state/login-form-controller';
+import { accountFormServicesFrom } from './state/account-form-services';
+import { LoginFormController } from './state/login-form-controller';
+import { LoginWithGoogleController } from './state/login-with-google-controller';
 import {
-  LoginWithGoogleController,
+  AccountFormServicesToken,
+  AppleSignInPlatformToken,
+  AuthApiToken,
+  AuthRepositoryToken,
+  FirebaseSignInServiceToken,
+  GoogleSignInClientToken,
+  LoginFormControllerToken,
+  LoginServicesToken,
   LoginWithGoogleControllerToken,
-} from './state/login-with-google-controller';
-import { AuthApiToken, AuthRepositoryToken } from './tokens';
+} from './tokens';
+import { loginServicesFrom } from './ui/login/login-services';
 
 const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'));
 const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'));
@@ -89,6 +97,8 @@ export const authModule = featureModule({
       LoginWithGoogleControllerToken,
       (l) => new LoginWithGoogleController(l.get(AuthRepositoryToken)),
     ),
+    row.lazySingleton(LoginServicesToken, (l) => loginServicesFrom(l)),
+    row.lazySingleton(AccountFormServicesToken, (l) => accountFormServicesFrom(l)),
   ],
   routes: [
     defineRoute({

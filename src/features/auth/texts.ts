@@ -1,24 +1,20 @@
 /** The auth area's texts, each in English and Burmese. */
-import { defineTexts, type TextPair } from '#/core/texts';
+import { errorTexts } from '#/core/network/texts';
+import { commonTexts, defineTexts, type TextPair } from '#/core/texts';
 
 export const authTexts = defineTexts({
-  login: { en: 'Login', my: 'လော့ဂ်အင်' },
-  signup: { en: 'Signup', my: 'အကောင့်ဖွင့်' },
+  login: commonTexts.login,
+  signup: commonTexts.signup,
   pleaseLogin: { en: 'Please login to continue', my: 'ဆက်လက်အသုံးပြုရန် လော့ဂ်အင် ဝင်ပါ။' },
   coinStoreTitle: { en: 'Coin Store', my: 'Coin ဆိုင်' },
   leaderboardTitle: { en: 'Leaderboard', my: 'ဦးဆောင်ဇယား' },
   empty: { en: '', my: '' },
-  back: { en: 'Back', my: 'နောက်သို့' },
+  back: commonTexts.back,
   accountSuspendedTitle: { en: 'Account Suspended', my: 'အကောင့် ယာယီရပ်ဆိုင်းထားသည်' },
-  accountSuspendedMessage: {
-    en: 'Your account has been suspended. Please contact support if you believe this is a mistake.',
-    my: 'သင့်အကောင့်ကို ယာယီရပ်ဆိုင်းထားပါသည်။ မှားယွင်းသည်ဟု ယူဆပါက အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
-  },
+  // The same sentences the error messages give for these refusals.
+  accountSuspendedMessage: errorTexts.accountSuspended,
   accountBannedTitle: { en: 'Account Banned', my: 'အကောင့် ပိတ်ပင်ထားသည်' },
-  accountBannedMessage: {
-    en: 'Your account has been banned. Please contact support for more information.',
-    my: 'သင့်အကောင့်ကို ပိတ်ပင်ထားပါသည်။ အသေးစိတ်သိရှိရန် အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
-  },
+  accountBannedMessage: errorTexts.accountBanned,
   /** The way back from the sign-up, code and password pages. */
   backToLogin: { en: 'Back to login', my: 'လော့ဂ်အင်သို့ ပြန်သွားရန်' },
   /** The local message of a password and confirmation that differ. */

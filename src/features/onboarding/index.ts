@@ -1,4 +1,4 @@
 /** The first-run pages shown before anything else. */
 export { onboardingModule } from './module';
-export { OnboardingRepositoryToken } from './onboarding-repository';
 export { OnboardingRoute } from './routes';
+export { OnboardingRepositoryToken } from './tokens';

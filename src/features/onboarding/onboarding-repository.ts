@@ -1,15 +1,11 @@
 // Stores that onboarding is done. The redirect guard leaves "/onboarding" once the session reports it.
 
-import { createToken } from '#/core/di/service-token';
-
 export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
 
 export interface OnboardingRepository {
   /** Writes "onboarding_completed" = "true"; rejects when the write fails. */
   markOnboardingCompleted(): Promise<void>;
 }
-
-export const OnboardingRepositoryToken = createToken<OnboardingRepository>('OnboardingRepository');
 
 /** The write through the key-value store (anything with `writePreference`, such as the PreferencesStore). */
 export class PreferencesOnboardingRepository implements OnboardingRepository {

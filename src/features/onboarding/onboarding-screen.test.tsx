@@ -7,8 +7,10 @@ import {
   MemoryHistoryPort,
   RouteTable,
 } from '#/core/router';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { onboardingModule } from './module';
 import OnboardingScreen from './onboarding-screen';
+import { OnboardingRepositoryToken } from './tokens';
 
 const exitApp = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@capacitor/app', () => ({ App: { exitApp, addListener: vi.fn() } }));
@@ -48,7 +50,11 @@ function renderOnboarding(pagesUnder = 0) {
   router.start();
   for (let i = 0; i < pagesUnder; i++) router.push('/onboarding');
   const repository = { markOnboardingCompleted: vi.fn(async () => undefined) };
-  render(<OnboardingScreen repository={repository} />);
+  render(
+    <ScreenLocatorProvider locator={locatorWith(OnboardingRepositoryToken, repository)}>
+      <OnboardingScreen />
+    </ScreenLocatorProvider>,
+  );
   return { repository, router };
 }
 

@@ -8,7 +8,7 @@ import { barChart, football, people, trophy } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { serviceLocator } from '#/core/di';
 import { appRouter, hasAppRouter, leaveApp, onboardingBackPriority, onSystemBack } from '#/core/router';
-import { useHolder, useHolderState } from '#/core/state';
+import { useHolderState, useScreenHolder } from '#/core/state';
 import { useText } from '#/core/texts';
 import {
   OnboardingCaption,
@@ -17,8 +17,8 @@ import {
   OnboardingNextButton,
 } from './onboarding-elements';
 import { OnboardingHolder, onboardingPageCount } from './onboarding-holder';
-import { type OnboardingRepository, OnboardingRepositoryToken } from './onboarding-repository';
 import { onboardingTexts } from './texts';
+import { OnboardingRepositoryToken } from './tokens';
 import './onboarding.css';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
@@ -47,15 +47,8 @@ function animateToPage(pager: HTMLElement, index: number): () => void {
   };
 }
 
-export interface OnboardingScreenProps {
-  /** The repository to store the completion with; taken from the service locator when not given. */
-  readonly repository?: OnboardingRepository;
-}
-
-export default function OnboardingScreen({ repository }: OnboardingScreenProps) {
-  const holder = useHolder(
-    () => new OnboardingHolder(repository ?? serviceLocator.get(OnboardingRepositoryToken)),
-  );
+export default function OnboardingScreen() {
+  const holder = useScreenHolder(OnboardingRepositoryToken, (repository) => new OnboardingHolder(repository));
   return (
     <IonPage data-testid="onboarding-screen" className="onboarding-screen">
       <IonContent scrollY={false}>

@@ -1,8 +1,9 @@
 import type { TextPair } from '#/core/texts';
+import { commonTexts } from '#/core/texts';
 
 export const onboardingTexts = {
   skip: { en: 'Skip', my: 'ကျော်မယ်' },
-  next: { en: 'Next', my: 'ရှေ့သို့' },
+  next: commonTexts.next,
   getStarted: { en: 'Get Started', my: 'စမယ်' },
   followTeam: {
     en: 'Follow your favourite team across the globe',

@@ -15,6 +15,8 @@ import { UserCountsApi } from './api/user-counts-api';
 import { UserCountsRepository } from './repository/user-counts-repository';
 import { EditProfileRoute } from './routes';
 import { UserCountsController } from './state/user-counts-controller';
+import { EditProfileServicesToken } from './tokens';
+import { editProfileServicesFrom } from './ui/edit-profile-name/edit-profile-services';
 import { GetUserCountsUseCase } from './usecases/get-user-counts';
 
 const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'));
@@ -32,6 +34,7 @@ export const profileModule = featureModule({
       UserCountsControllerToken,
       (l) => new UserCountsController(() => l.get(GetUserCountsUseCaseToken).call()),
     ),
+    row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   ],
   routes: [
     defineRoute({

@@ -1,5 +1,3 @@
-export * from './auth-form-events';
-export * from './auth-form-states';
 export * from './auth-params';
 export * from './auth-responses';
 export * from './auth-session';

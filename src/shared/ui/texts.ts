@@ -1,4 +1,4 @@
-import { defineTexts } from '#/core/texts';
+import { commonTexts, defineTexts } from '#/core/texts';
 
 export const sharedUiTexts = defineTexts({
   comingSoonTitle: { en: 'Coming Soon!', my: 'မကြာမီ ရောက်မည်!' },
@@ -6,7 +6,7 @@ export const sharedUiTexts = defineTexts({
     en: 'We are working hard to bring this feature to you in a future update. Stay tuned!',
     my: 'ကျွန်ုပ်တို့သည် ဤလုပ်ဆောင်ချက်ကို နောက်ထပ်အပ်ဒိတ်တွင် သင့်ထံ ယူဆောင်လာရန် ကြိုးစားနေပါသည်။ စောင့်မျှော်ပေးပါဦး!',
   },
-  ok: { en: 'OK', my: 'အိုကေ' },
+  ok: commonTexts.ok,
   copiedToClipboard: { en: 'Copied to clipboard', my: 'ကူးယူပြီးပါပြီ' },
   copyFailed: { en: "Couldn't copy to clipboard", my: 'ကူးယူ၍ မရပါ' },
   noDataAvailable: { en: 'No data available', my: 'ဒေတာ မရှိပါ' },

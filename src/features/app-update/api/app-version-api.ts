@@ -1,4 +1,3 @@
-import { createToken } from '#/core/di/service-token';
 import { readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import { type ApiResponse, AppLatestVersionDto } from '#/models/shared';
@@ -21,5 +20,3 @@ export class AppVersionApi {
     return readApiResponse(reply, (raw) => AppLatestVersionDto.fromJson(raw));
   }
 }
-
-export const AppVersionApiToken = createToken<AppVersionApi>('AppVersionApi');

@@ -1,4 +1,3 @@
-import { createToken } from '#/core/di/service-token';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
 import { type AppUpdateInfo, appUpdateInfoFromDto, type Result } from '#/models/shared';
@@ -19,5 +18,3 @@ export class AppVersionRepository {
     );
   }
 }
-
-export const AppVersionRepositoryToken = createToken<AppVersionRepository>('AppVersionRepository');

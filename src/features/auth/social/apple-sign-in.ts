@@ -8,7 +8,6 @@
  * "Apple Sign-In failed with unexpected error".
  */
 
-import { createToken } from '#/core/di/service-token';
 import type { Logger } from '#/core/logging/logger';
 import type { TextPair } from '#/core/texts';
 import type { FirebaseSignInService } from './firebase-sign-in';
@@ -121,5 +120,3 @@ export async function runAppleSignIn(flow: AppleSignInFlow, view: AppleSignInVie
     );
   }
 }
-
-export const AppleSignInPlatformToken = createToken<AppleSignInPlatform>('AppleSignInPlatform');

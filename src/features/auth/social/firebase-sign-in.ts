@@ -2,7 +2,6 @@
  * The Firebase Authentication side of Google and Apple sign-in: a provider credential in, the Firebase ID token
  * of the signed-in user out. That token is what "/v3/auth/firebase/login" takes.
  */
-import { createToken } from '#/core/di/service-token';
 
 export type SignInProviderId = 'google.com' | 'apple.com';
 
@@ -42,5 +41,3 @@ export class FirebaseSignInService {
     return token;
   }
 }
-
-export const FirebaseSignInServiceToken = createToken<FirebaseSignInService>('FirebaseSignInService');

@@ -10,7 +10,6 @@
  * which is then rethrown to the caller as well.
  */
 import { type Observable, Subject } from 'rxjs';
-import { createToken } from '#/core/di/service-token';
 
 export interface GoogleAccount {
   readonly id: string;
@@ -92,5 +91,3 @@ export class GoogleSignInClient {
     }
   }
 }
-
-export const GoogleSignInClientToken = createToken<GoogleSignInClient>('GoogleSignInClient');

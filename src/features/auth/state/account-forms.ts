@@ -9,6 +9,7 @@ import type { AuthLoginOutcome, RegisterParams } from '#/models/auth/auth-params
 import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
+import type { PasswordInput } from '#/shared/ui/components/input';
 import { appErrorOf } from './login-form-controller';
 
 export interface SignupOperations {
@@ -43,6 +44,48 @@ export type AccountFormOperations = SignupOperations &
 
 /** The local message when a password and its confirmation differ; the screens give it in Burmese too. */
 export const PASSWORDS_DO_NOT_MATCH = 'Passwords do not match';
+
+/**
+ * The new-password field pair of the sign-up, set-new-password and change-password forms: a password and its
+ * confirmation, which must be equal before anything else about them counts.
+ */
+export interface NewPasswordPair {
+  readonly password: PasswordInput;
+  readonly confirmation: PasswordInput;
+}
+
+/** The pair breaks its rule: the two texts differ (an empty one counts as ""). */
+export function newPasswordsDiffer(pair: NewPasswordPair): boolean {
+  return (pair.password.value ?? '') !== (pair.confirmation.value ?? '');
+}
+
+/** The pair's mismatch as the sign-up and change-password forms show it: one message under both fields. */
+export const MISMATCH_FIELD_ERRORS: Readonly<Record<string, string>> = {
+  password: PASSWORDS_DO_NOT_MATCH,
+  passwordConfirmation: PASSWORDS_DO_NOT_MATCH,
+};
+
+/** The failed submission a mismatch leaves, with `details` as the error's field errors. */
+export function mismatchFailure<T>(
+  summary = PASSWORDS_DO_NOT_MATCH,
+  details: Record<string, string> = {},
+): UiState<T> {
+  return new UiState.error<T>({ exception: new ValidationError(summary, details) });
+}
+
+/** What a submission's result leaves in a form: its outcome, and the server's field errors of a failure. */
+export function submissionOutcome<T>(
+  result: Result<T>,
+  fieldErrors: Readonly<Record<string, string>> | undefined,
+): {
+  formSubmissionUiState: UiState<T>;
+  fieldValidationErrors: Readonly<Record<string, string>> | undefined;
+} {
+  return {
+    formSubmissionUiState: submissionStateOf(result),
+    fieldValidationErrors: result.tag === 'failure' ? fieldErrorsOf(result.exception) : fieldErrors,
+  };
+}
 
 /** The server's field errors of a failed submission, by the keys it sent; none for other failures. */
 export function fieldErrorsOf(error: AppError): Record<string, string> {

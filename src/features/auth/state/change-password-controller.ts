@@ -10,27 +10,28 @@
  * One request at a time; a request that throws ends as a failure.
  */
 import { appLogger, type Logger } from '#/core/logging/logger';
-import { ValidationError } from '#/core/network/app-error';
-import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { ChangePasswordEvent } from '#/models/auth/auth-form-events';
-import { ChangePasswordState } from '#/models/auth/auth-form-states';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import { allInputsValid, inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
 import {
   type ChangePasswordOperations,
-  fieldErrorsOf,
-  PASSWORDS_DO_NOT_MATCH,
+  MISMATCH_FIELD_ERRORS,
+  mismatchFailure,
+  newPasswordsDiffer,
   settled,
-  submissionStateOf,
+  submissionOutcome,
 } from './account-forms';
+import type { ChangePasswordEvent } from './auth-form-events';
+import { ChangePasswordState } from './auth-form-states';
 
 export interface ChangePasswordDependencies {
   readonly auth: ChangePasswordOperations;
   readonly logger?: Logger;
 }
 
-export class ChangePasswordController extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+export class ChangePasswordController extends FormHolder<ChangePasswordEvent, ChangePasswordState> {
   private readonly logger: Logger;
 
   constructor(private readonly deps: ChangePasswordDependencies) {
@@ -53,44 +54,32 @@ export class ChangePasswordController extends Bloc<ChangePasswordEvent, ChangePa
     this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
-  private async submit(emit: Emitter<ChangePasswordState>): Promise<void> {
-    emit(
-      this.state.copyWith({
-        oldPassword: inputForSubmit(this.state.oldPassword),
-        newPassword: inputForSubmit(this.state.newPassword),
-        confirmPassword: inputForSubmit(this.state.confirmPassword),
-        formSubmissionUiState: new UiState.initial<Unit>(),
-        fieldValidationErrors: {},
-      }),
-    );
-    const { oldPassword, newPassword, confirmPassword } = this.state;
-    if ((newPassword.value ?? '') !== (confirmPassword.value ?? '')) {
-      emit(
-        this.state.copyWith({
-          formSubmissionUiState: new UiState.error<Unit>({
-            exception: new ValidationError(PASSWORDS_DO_NOT_MATCH, {}),
-          }),
-          fieldValidationErrors: {
-            password: PASSWORDS_DO_NOT_MATCH,
-            passwordConfirmation: PASSWORDS_DO_NOT_MATCH,
-          },
+  private submit(emit: Emitter<ChangePasswordState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          oldPassword: inputForSubmit(state.oldPassword),
+          newPassword: inputForSubmit(state.newPassword),
+          confirmPassword: inputForSubmit(state.confirmPassword),
+          formSubmissionUiState: new UiState.initial<Unit>(),
+          fieldValidationErrors: {},
         }),
-      );
-      return;
-    }
-    if (!allInputsValid([oldPassword, newPassword, confirmPassword])) return;
-    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<Unit>() }));
-    const result = await settled(
-      () => this.deps.auth.changePassword(newPassword.value ?? '', oldPassword.value ?? ''),
-      this.logger,
-      '[ChangePassword] The change',
-    );
-    emit(
-      this.state.copyWith({
-        formSubmissionUiState: submissionStateOf(result),
-        fieldValidationErrors:
-          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.fieldValidationErrors,
-      }),
-    );
+      check: (state) =>
+        newPasswordsDiffer({ password: state.newPassword, confirmation: state.confirmPassword })
+          ? state.copyWith({
+              formSubmissionUiState: mismatchFailure<Unit>(),
+              fieldValidationErrors: MISMATCH_FIELD_ERRORS,
+            })
+          : undefined,
+      isValid: (state) => allInputsValid([state.oldPassword, state.newPassword, state.confirmPassword]),
+      inProgress: (state) => state.copyWith({ formSubmissionUiState: new UiState.loading<Unit>() }),
+      send: (state) =>
+        settled(
+          () => this.deps.auth.changePassword(state.newPassword.value ?? '', state.oldPassword.value ?? ''),
+          this.logger,
+          '[ChangePassword] The change',
+        ),
+      result: (state, result) => state.copyWith(submissionOutcome(result, state.fieldValidationErrors)),
+    });
   }
 }

@@ -7,9 +7,8 @@
  * sends only a number. One request at a time; a request that throws ends as a failure.
  */
 import { appLogger, type Logger } from '#/core/logging/logger';
-import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
-import { ForgotPasswordState } from '#/models/auth/auth-form-states';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import { UiState } from '#/models/shared/ui-state';
 import {
   type DeviceRegionSource,
@@ -20,7 +19,9 @@ import {
   PhoneNumberValue,
   phoneCountryOrMyanmar,
 } from '#/shared/ui/components/input';
-import { type ForgotPasswordOperations, fieldErrorsOf, settled, submissionStateOf } from './account-forms';
+import { type ForgotPasswordOperations, settled, submissionOutcome } from './account-forms';
+import type { ForgotPasswordEvent } from './auth-form-events';
+import { ForgotPasswordState } from './auth-form-states';
 
 export interface ForgotPasswordDependencies {
   readonly auth: ForgotPasswordOperations;
@@ -28,7 +29,7 @@ export interface ForgotPasswordDependencies {
   readonly logger?: Logger;
 }
 
-export class ForgotPasswordController extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+export class ForgotPasswordController extends FormHolder<ForgotPasswordEvent, ForgotPasswordState> {
   private readonly logger: Logger;
 
   constructor(private readonly deps: ForgotPasswordDependencies) {
@@ -50,27 +51,23 @@ export class ForgotPasswordController extends Bloc<ForgotPasswordEvent, ForgotPa
     return formatPhoneInternational(this.state.phoneNumber.value ?? PhoneNumberValue.empty);
   }
 
-  private async submit(emit: Emitter<ForgotPasswordState>): Promise<void> {
-    emit(
-      this.state.copyWith({
-        phoneNumber: inputForSubmit(this.state.phoneNumber),
-        formSubmissionUiState: new UiState.initial<string>(),
-        fieldValidationErrors: {},
-      }),
-    );
-    if (!this.state.phoneNumber.isValid) return;
-    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }));
-    const result = await settled(
-      () => this.deps.auth.requestPasswordReset(this.internationalPhone),
-      this.logger,
-      '[ForgotPassword] The reset request',
-    );
-    emit(
-      this.state.copyWith({
-        formSubmissionUiState: submissionStateOf(result),
-        fieldValidationErrors:
-          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.fieldValidationErrors,
-      }),
-    );
+  private submit(emit: Emitter<ForgotPasswordState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          phoneNumber: inputForSubmit(state.phoneNumber),
+          formSubmissionUiState: new UiState.initial<string>(),
+          fieldValidationErrors: {},
+        }),
+      isValid: (state) => state.phoneNumber.isValid,
+      inProgress: (state) => state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }),
+      send: () =>
+        settled(
+          () => this.deps.auth.requestPasswordReset(this.internationalPhone),
+          this.logger,
+          '[ForgotPassword] The reset request',
+        ),
+      result: (state, result) => state.copyWith(submissionOutcome(result, state.fieldValidationErrors)),
+    });
   }
 }

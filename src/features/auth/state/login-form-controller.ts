@@ -10,14 +10,13 @@
  * - Whatever the log-in does, the status leaves "in progress": a log-in that throws ends as a failure too.
  */
 
-import { createToken } from '#/core/di/service-token';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import { resultFailure } from '#/core/network/result';
 import { errorDefaults } from '#/core/network/texts';
 import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
-import { Bloc } from '#/core/state/bloc';
-import type { LoginEvent } from '#/models/auth/auth-form-events';
-import { LoginState } from '#/models/auth/auth-form-states';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
 import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
@@ -31,6 +30,8 @@ import {
   PhoneNumberValue,
   phoneCountryOrMyanmar,
 } from '#/shared/ui/components/input';
+import type { LoginEvent } from './auth-form-events';
+import { LoginState } from './auth-form-states';
 
 /** The part of the auth repository the form uses. */
 export interface LoginOperation {
@@ -54,7 +55,7 @@ export function appErrorOf(error: unknown): AppError {
   return new UnknownError(`${errorDefaults.unexpectedPrefix}${text}`, { exception: text });
 }
 
-export class LoginFormController extends Bloc<LoginEvent, LoginState> {
+export class LoginFormController extends FormHolder<LoginEvent, LoginState> {
   private readonly region: DeviceRegionSource | undefined;
   private readonly analytics: Pick<AnalyticsService, 'logAnalyticsEvent'>;
   private readonly logger: Logger;
@@ -83,59 +84,60 @@ export class LoginFormController extends Bloc<LoginEvent, LoginState> {
     this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
-  private async submit(emit: (state: LoginState) => void): Promise<void> {
-    const { phoneNumber, password } = this.state;
-    emit(
-      this.state.copyWith({
-        phoneNumber: inputForSubmit(phoneNumber),
-        password: inputForSubmit(password),
-        formSubmissionUiState: new UiState.initial<AuthLoginOutcome>(),
-        fieldValidationErrors: {},
-      }),
-    );
-    if (!this.state.isValid) return;
-    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<AuthLoginOutcome>() }));
+  private submit(emit: Emitter<LoginState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          phoneNumber: inputForSubmit(state.phoneNumber),
+          password: inputForSubmit(state.password),
+          formSubmissionUiState: new UiState.initial<AuthLoginOutcome>(),
+          fieldValidationErrors: {},
+        }),
+      isValid: (state) => state.isValid,
+      inProgress: (state) =>
+        state.copyWith({ formSubmissionUiState: new UiState.loading<AuthLoginOutcome>() }),
+      send: (state) => this.logIn(state),
+      result: (state, result) => {
+        switch (result.tag) {
+          case 'success':
+            return state.copyWith({
+              formSubmissionUiState: new UiState.success<AuthLoginOutcome>({
+                data: result.value as AuthLoginOutcome,
+              }),
+            });
+          case 'loading':
+            return state.copyWith({ formSubmissionUiState: new UiState.loading<AuthLoginOutcome>() });
+          case 'failure':
+            return this.failed(state, result.exception);
+        }
+      },
+    });
+  }
 
+  /** The log-in request; a success is counted in analytics before the form shows it. */
+  private async logIn(state: LoginState): Promise<Result<AuthLoginOutcome>> {
     let result: Result<AuthLoginOutcome>;
     try {
       result = await this.deps.auth.login(
         new AuthParams.phoneAndPassword({
-          phone: formatPhoneInternational(this.state.phoneNumber.value ?? PhoneNumberValue.empty),
-          password: this.state.password.value ?? '',
+          phone: formatPhoneInternational(state.phoneNumber.value ?? PhoneNumberValue.empty),
+          password: state.password.value ?? '',
         }),
       );
     } catch (error) {
       this.logger.logError('[LoginForm] Log-in failed unexpectedly', error);
-      emit(this.failed(appErrorOf(error)));
-      return;
+      return resultFailure(appErrorOf(error));
     }
-
-    switch (result.tag) {
-      case 'success':
-        await this.analytics.logAnalyticsEvent(LOGIN_ANALYTICS_EVENT, { method: 'phone' });
-        emit(
-          this.state.copyWith({
-            formSubmissionUiState: new UiState.success<AuthLoginOutcome>({
-              data: result.value as AuthLoginOutcome,
-            }),
-          }),
-        );
-        return;
-      case 'loading':
-        emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<AuthLoginOutcome>() }));
-        return;
-      case 'failure':
-        emit(this.failed(result.exception));
-        return;
+    if (result.tag === 'success') {
+      await this.analytics.logAnalyticsEvent(LOGIN_ANALYTICS_EVENT, { method: 'phone' });
     }
+    return result;
   }
 
-  private failed(error: AppError): LoginState {
-    return this.state.copyWith({
+  private failed(state: LoginState, error: AppError): LoginState {
+    return state.copyWith({
       formSubmissionUiState: new UiState.error<AuthLoginOutcome>({ exception: error }),
       fieldValidationErrors: error instanceof ValidationError ? { ...error.fieldErrors } : {},
     });
   }
 }
-
-export const LoginFormControllerToken = createToken<LoginFormController>('LoginFormController');

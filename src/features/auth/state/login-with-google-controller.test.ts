@@ -8,10 +8,10 @@ import {
   ValidationError,
 } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
-import type { LoginWithGoogleState } from '#/models/auth/auth-form-states';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
 import type { Result } from '#/models/shared/result';
+import { LoginWithGoogleEvent } from './auth-form-events';
+import type { LoginWithGoogleState } from './auth-form-states';
 import {
   carriesServerMessage,
   LoginWithGoogleController,

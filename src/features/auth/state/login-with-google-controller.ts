@@ -7,7 +7,6 @@
  * "An unknown error occurred." (`GOOGLE_LOGIN_UNKNOWN`); a log-in that throws is logged and ends as a failure.
  */
 
-import { createToken } from '#/core/di/service-token';
 import type { AppLocale } from '#/core/locale';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { type AppError, UnknownError, ValidationError } from '#/core/network/app-error';
@@ -15,10 +14,10 @@ import { errorMessageFor } from '#/core/network/error-message';
 import { errorDefaults } from '#/core/network/texts';
 import { Bloc } from '#/core/state/bloc';
 import { pickText, type TextPair } from '#/core/texts';
-import type { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
-import { LoginWithGoogleState } from '#/models/auth/auth-form-states';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
 import { UiState } from '#/models/shared/ui-state';
+import type { LoginWithGoogleEvent } from './auth-form-events';
+import { LoginWithGoogleState } from './auth-form-states';
 import { appErrorOf, type LoginOperation } from './login-form-controller';
 
 export const GOOGLE_LOGIN_UNKNOWN: TextPair = {
@@ -102,6 +101,3 @@ export class LoginWithGoogleController extends Bloc<LoginWithGoogleEvent, LoginW
     });
   }
 }
-
-export const LoginWithGoogleControllerToken =
-  createToken<LoginWithGoogleController>('LoginWithGoogleController');

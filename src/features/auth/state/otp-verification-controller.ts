@@ -15,13 +15,13 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { mapApiResult } from '#/core/network/result';
 import { Bloc, type Emitter } from '#/core/state/bloc';
-import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
-import { AccountVerificationState } from '#/models/auth/auth-form-states';
 import type { AuthLoginOutcome } from '#/models/auth/auth-params';
 import type { VerificationScenario } from '#/models/auth/enums';
 import { UiState } from '#/models/shared/ui-state';
 import { inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
 import { type CodeVerificationOperations, settled, submissionStateOf } from './account-forms';
+import { AccountVerificationEvent } from './auth-form-events';
+import { AccountVerificationState } from './auth-form-states';
 
 export const RESEND_COUNTDOWN_SECONDS = 120;
 

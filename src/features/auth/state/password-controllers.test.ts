@@ -4,14 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { NotFoundError, ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import {
-  ChangePasswordEvent,
-  ForgotPasswordEvent,
-  SetNewPasswordEvent,
-} from '#/models/auth/auth-form-events';
 import type { Result } from '#/models/shared/result';
 import { type Unit, unit } from '#/models/shared/unit';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
+import { ChangePasswordEvent, ForgotPasswordEvent, SetNewPasswordEvent } from './auth-form-events';
 import { ChangePasswordController } from './change-password-controller';
 import { ForgotPasswordController } from './forgot-password-controller';
 import { SetNewPasswordController } from './set-new-password-controller';

@@ -11,20 +11,21 @@
  * One request at a time; a request that throws ends as a failure.
  */
 import { appLogger, type Logger } from '#/core/logging/logger';
-import { ValidationError } from '#/core/network/app-error';
-import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { SetNewPasswordEvent } from '#/models/auth/auth-form-events';
-import { SetNewPasswordState } from '#/models/auth/auth-form-states';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import { allInputsValid, inputAfterEdit, inputForSubmit } from '#/shared/ui/components/input';
 import {
-  fieldErrorsOf,
+  mismatchFailure,
+  newPasswordsDiffer,
   PASSWORDS_DO_NOT_MATCH,
   type SetNewPasswordOperations,
   settled,
-  submissionStateOf,
+  submissionOutcome,
 } from './account-forms';
+import type { SetNewPasswordEvent } from './auth-form-events';
+import { SetNewPasswordState } from './auth-form-states';
 
 export const MISMATCH_SUMMARY = 'Validation errors occurred.';
 
@@ -33,7 +34,7 @@ export interface SetNewPasswordDependencies {
   readonly logger?: Logger;
 }
 
-export class SetNewPasswordController extends Bloc<SetNewPasswordEvent, SetNewPasswordState> {
+export class SetNewPasswordController extends FormHolder<SetNewPasswordEvent, SetNewPasswordState> {
   private readonly logger: Logger;
 
   constructor(
@@ -56,37 +57,44 @@ export class SetNewPasswordController extends Bloc<SetNewPasswordEvent, SetNewPa
     this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
-  private async submit(emit: Emitter<SetNewPasswordState>): Promise<void> {
-    emit(
-      this.state.copyWith({
-        password: inputForSubmit(this.state.password),
-        confirmPassword: inputForSubmit(this.state.confirmPassword),
-        formSubmissionUiState: new UiState.initial<Unit>(),
-        serverValidationErrors: {},
-      }),
-    );
-    const { password, confirmPassword, verifiedKey } = this.state;
-    if ((password.value ?? '') !== (confirmPassword.value ?? '')) {
-      const exception = new ValidationError(MISMATCH_SUMMARY, {
-        password: PASSWORDS_DO_NOT_MATCH,
-        confirmPassword: PASSWORDS_DO_NOT_MATCH,
-      });
-      emit(this.state.copyWith({ formSubmissionUiState: new UiState.error<Unit>({ exception }) }));
-      return;
-    }
-    if (!allInputsValid([password, confirmPassword])) return;
-    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<Unit>() }));
-    const result = await settled(
-      () => this.deps.auth.resetPassword(confirmPassword.value ?? '', verifiedKey, password.value ?? ''),
-      this.logger,
-      '[SetNewPassword] The reset',
-    );
-    emit(
-      this.state.copyWith({
-        formSubmissionUiState: submissionStateOf(result),
-        serverValidationErrors:
-          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.serverValidationErrors,
-      }),
-    );
+  private submit(emit: Emitter<SetNewPasswordState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          password: inputForSubmit(state.password),
+          confirmPassword: inputForSubmit(state.confirmPassword),
+          formSubmissionUiState: new UiState.initial<Unit>(),
+          serverValidationErrors: {},
+        }),
+      check: (state) =>
+        newPasswordsDiffer({ password: state.password, confirmation: state.confirmPassword })
+          ? state.copyWith({
+              formSubmissionUiState: mismatchFailure<Unit>(MISMATCH_SUMMARY, {
+                password: PASSWORDS_DO_NOT_MATCH,
+                confirmPassword: PASSWORDS_DO_NOT_MATCH,
+              }),
+            })
+          : undefined,
+      isValid: (state) => allInputsValid([state.password, state.confirmPassword]),
+      inProgress: (state) => state.copyWith({ formSubmissionUiState: new UiState.loading<Unit>() }),
+      send: (state) =>
+        settled(
+          () =>
+            this.deps.auth.resetPassword(
+              state.confirmPassword.value ?? '',
+              state.verifiedKey,
+              state.password.value ?? '',
+            ),
+          this.logger,
+          '[SetNewPassword] The reset',
+        ),
+      result: (state, result) => {
+        const outcome = submissionOutcome(result, state.serverValidationErrors);
+        return state.copyWith({
+          formSubmissionUiState: outcome.formSubmissionUiState,
+          serverValidationErrors: outcome.fieldValidationErrors,
+        });
+      },
+    });
   }
 }

@@ -11,10 +11,8 @@
  * - One request at a time; a request that throws ends as a failure, so the status never stays "in progress".
  */
 import { appLogger, type Logger } from '#/core/logging/logger';
-import { ValidationError } from '#/core/network/app-error';
-import { Bloc, type Emitter } from '#/core/state/bloc';
-import type { SignupEvent } from '#/models/auth/auth-form-events';
-import { SignupState } from '#/models/auth/auth-form-states';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import { RegisterParams } from '#/models/auth/auth-params';
 import { UiState } from '#/models/shared/ui-state';
 import {
@@ -28,12 +26,15 @@ import {
   phoneCountryOrMyanmar,
 } from '#/shared/ui/components/input';
 import {
-  fieldErrorsOf,
-  PASSWORDS_DO_NOT_MATCH,
+  MISMATCH_FIELD_ERRORS,
+  mismatchFailure,
+  newPasswordsDiffer,
   type SignupOperations,
   settled,
-  submissionStateOf,
+  submissionOutcome,
 } from './account-forms';
+import type { SignupEvent } from './auth-form-events';
+import { SignupState } from './auth-form-states';
 
 export interface SignupDependencies {
   readonly auth: SignupOperations;
@@ -42,7 +43,7 @@ export interface SignupDependencies {
   readonly logger?: Logger;
 }
 
-export class SignupController extends Bloc<SignupEvent, SignupState> {
+export class SignupController extends FormHolder<SignupEvent, SignupState> {
   private readonly logger: Logger;
 
   constructor(private readonly deps: SignupDependencies) {
@@ -72,55 +73,42 @@ export class SignupController extends Bloc<SignupEvent, SignupState> {
     this.on('formSubmitted', (_event, emit) => this.submit(emit), { exclusive: true });
   }
 
-  private async submit(emit: Emitter<SignupState>): Promise<void> {
-    const { name, phoneNumber, password, confirmPassword } = this.state;
-    emit(
-      this.state.copyWith({
-        name: inputForSubmit(name),
-        phoneNumber: inputForSubmit(phoneNumber),
-        password: inputForSubmit(password),
-        confirmPassword: inputForSubmit(confirmPassword),
-        formSubmissionUiState: new UiState.initial<string>(),
-        fieldValidationErrors: {},
-      }),
-    );
-    if ((password.value ?? '') !== (confirmPassword.value ?? '')) {
-      emit(
-        this.state.copyWith({
-          formSubmissionUiState: new UiState.error<string>({
-            exception: new ValidationError(PASSWORDS_DO_NOT_MATCH, {}),
-          }),
-          fieldValidationErrors: {
-            password: PASSWORDS_DO_NOT_MATCH,
-            passwordConfirmation: PASSWORDS_DO_NOT_MATCH,
-          },
+  private submit(emit: Emitter<SignupState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          name: inputForSubmit(state.name),
+          phoneNumber: inputForSubmit(state.phoneNumber),
+          password: inputForSubmit(state.password),
+          confirmPassword: inputForSubmit(state.confirmPassword),
+          formSubmissionUiState: new UiState.initial<string>(),
+          fieldValidationErrors: {},
         }),
-      );
-      return;
-    }
-    const state = this.state;
-    if (!allInputsValid([state.name, state.phoneNumber, state.password, state.confirmPassword])) return;
-    emit(state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }));
-
-    const result = await settled(
-      () =>
-        this.deps.auth.requestRegistration(
-          new RegisterParams({
-            phone: formatPhoneInternational(state.phoneNumber.value ?? PhoneNumberValue.empty),
-            name: state.name.value ?? '',
-            password: state.password.value ?? '',
-            confirmPassword: state.confirmPassword.value ?? '',
-          }),
+      check: (state) =>
+        newPasswordsDiffer({ password: state.password, confirmation: state.confirmPassword })
+          ? state.copyWith({
+              formSubmissionUiState: mismatchFailure<string>(),
+              fieldValidationErrors: MISMATCH_FIELD_ERRORS,
+            })
+          : undefined,
+      isValid: (state) =>
+        allInputsValid([state.name, state.phoneNumber, state.password, state.confirmPassword]),
+      inProgress: (state) => state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }),
+      send: (state) =>
+        settled(
+          () =>
+            this.deps.auth.requestRegistration(
+              new RegisterParams({
+                phone: formatPhoneInternational(state.phoneNumber.value ?? PhoneNumberValue.empty),
+                name: state.name.value ?? '',
+                password: state.password.value ?? '',
+                confirmPassword: state.confirmPassword.value ?? '',
+              }),
+            ),
+          this.logger,
+          '[Signup] The sign-up request',
         ),
-      this.logger,
-      '[Signup] The sign-up request',
-    );
-    emit(
-      this.state.copyWith({
-        formSubmissionUiState: submissionStateOf(result),
-        fieldValidationErrors:
-          result.tag === 'failure' ? fieldErrorsOf(result.exception) : this.state.fieldValidationErrors,
-      }),
-    );
+      result: (state, result) => state.copyWith(submissionOutcome(result, state.fieldValidationErrors)),
+    });
   }
 }

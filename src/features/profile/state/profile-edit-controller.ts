@@ -11,7 +11,8 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
 import { resultFailure } from '#/core/network/result';
-import { Bloc, type Emitter } from '#/core/state/bloc';
+import type { Emitter } from '#/core/state/bloc';
+import { FormHolder } from '#/core/state/form-holder';
 import type { User } from '#/models/auth/user';
 import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
@@ -30,7 +31,7 @@ export interface ProfileEditDependencies {
   readonly logger?: Logger;
 }
 
-export class ProfileEditController extends Bloc<EditProfileEvent, EditProfileState> {
+export class ProfileEditController extends FormHolder<EditProfileEvent, EditProfileState> {
   private readonly logger: Logger;
 
   constructor(private readonly deps: ProfileEditDependencies) {
@@ -59,41 +60,39 @@ export class ProfileEditController extends Bloc<EditProfileEvent, EditProfileSta
     this.on('formSubmitted', (_event, emit) => this.save(emit), { exclusive: true });
   }
 
-  private async save(emit: Emitter<EditProfileState>): Promise<void> {
-    emit(
-      this.state.copyWith({
-        name: inputForSubmit(this.state.name),
-        formSubmissionUiState: new UiState.initial<string>(),
-        serverValidationErrors: {},
-      }),
-    );
-    const name = this.state.name;
-    if (!name.isValid) return;
-    emit(this.state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }));
-    let result: Result<User>;
-    try {
-      result = await this.deps.auth.updateProfile(name.value ?? '');
-    } catch (error) {
-      this.logger.logError('[EditProfile] The profile update failed unexpectedly', error);
-      result = resultFailure(error instanceof AppError ? error : new UnknownError(String(error)));
-    }
-    if (result.tag === 'failure') {
-      const error = result.exception;
-      emit(
-        this.state.copyWith({
-          formSubmissionUiState: new UiState.error<string>({ exception: error }),
-          serverValidationErrors: error instanceof ValidationError ? { ...error.fieldErrors } : {},
+  private save(emit: Emitter<EditProfileState>): Promise<void> {
+    return this.submitForm(emit, {
+      markSubmitted: (state) =>
+        state.copyWith({
+          name: inputForSubmit(state.name),
+          formSubmissionUiState: new UiState.initial<string>(),
+          serverValidationErrors: {},
         }),
-      );
-      return;
-    }
-    emit(
-      this.state.copyWith({
-        formSubmissionUiState:
-          result.tag === 'success'
-            ? new UiState.success<string>({ data: PROFILE_UPDATED })
-            : new UiState.loading<string>(),
-      }),
-    );
+      isValid: (state) => state.name.isValid,
+      inProgress: (state) => state.copyWith({ formSubmissionUiState: new UiState.loading<string>() }),
+      send: async (state) => {
+        try {
+          return await this.deps.auth.updateProfile(state.name.value ?? '');
+        } catch (error) {
+          this.logger.logError('[EditProfile] The profile update failed unexpectedly', error);
+          return resultFailure<User>(error instanceof AppError ? error : new UnknownError(String(error)));
+        }
+      },
+      result: (state, result) => {
+        if (result.tag === 'failure') {
+          const error = result.exception;
+          return state.copyWith({
+            formSubmissionUiState: new UiState.error<string>({ exception: error }),
+            serverValidationErrors: error instanceof ValidationError ? { ...error.fieldErrors } : {},
+          });
+        }
+        return state.copyWith({
+          formSubmissionUiState:
+            result.tag === 'success'
+              ? new UiState.success<string>({ data: PROFILE_UPDATED })
+              : new UiState.loading<string>(),
+        });
+      },
+    });
   }
 }

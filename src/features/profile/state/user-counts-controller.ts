@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { appLogger } from '#/core/logging/logger';
 import { Cubit } from '#/core/state/cubit';
+import { SessionSingleFlight } from '#/core/state/session-single-flight';
 import type { AuthState } from '#/models/auth/auth-state';
 import type { Result } from '#/models/shared';
 import {
@@ -20,8 +21,18 @@ export type GetUserCounts = () => Promise<Result<UserCounts>>;
  */
 export class UserCountsController extends Cubit<UserCountsState> {
   private signedIn = false;
-  private session = 0;
-  private inFlight: Promise<void> | undefined;
+  private readonly counts = new SessionSingleFlight<Result<UserCounts>>({
+    load: () => {
+      this.emit(copyUserCountsState(this.state, { isLoading: true, clearError: true }));
+      return this.getUserCounts();
+    },
+    onResult: (result) => this.fold(result),
+    onError: (error) => {
+      // The guarded call never throws; this keeps a fault in a caller-supplied loader from leaving the spinner on.
+      appLogger.warning('Failed to refresh user counts', error);
+      this.emit(copyUserCountsState(this.state, { isLoading: false, errorMessage: String(error) }));
+    },
+  });
 
   constructor(
     private readonly getUserCounts: GetUserCounts,
@@ -40,14 +51,7 @@ export class UserCountsController extends Cubit<UserCountsState> {
       this.emit(SIGNED_OUT_USER_COUNTS_STATE);
       return Promise.resolve();
     }
-    if (this.inFlight !== undefined) return this.inFlight;
-    const run = this.load(this.session);
-    this.inFlight = run;
-    const release = () => {
-      if (this.inFlight === run) this.inFlight = undefined;
-    };
-    run.then(release, release);
-    return run;
+    return this.counts.run();
   }
 
   /**
@@ -59,29 +63,14 @@ export class UserCountsController extends Cubit<UserCountsState> {
     const wasSignedIn = this.signedIn;
     this.signedIn = signedIn;
     if (!signedIn) {
-      if (wasSignedIn) {
-        this.session++;
-        this.inFlight = undefined;
-      }
+      if (wasSignedIn) this.counts.endSession();
       this.emit(SIGNED_OUT_USER_COUNTS_STATE);
       return;
     }
     if (!wasSignedIn || !this.state.hasLoaded) await this.refreshUserCounts();
   }
 
-  private async load(session: number): Promise<void> {
-    this.emit(copyUserCountsState(this.state, { isLoading: true, clearError: true }));
-    let result: Result<UserCounts>;
-    try {
-      result = await this.getUserCounts();
-    } catch (error) {
-      // The guarded call never throws; this keeps a fault in a caller-supplied loader from leaving the spinner on.
-      appLogger.warning('Failed to refresh user counts', error);
-      if (session === this.session)
-        this.emit(copyUserCountsState(this.state, { isLoading: false, errorMessage: String(error) }));
-      return;
-    }
-    if (session !== this.session) return;
+  private fold(result: Result<UserCounts>): void {
     switch (result.tag) {
       case 'success':
         this.emit(

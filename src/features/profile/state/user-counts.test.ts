@@ -146,6 +146,22 @@ describe('UserCountsController', () => {
     expect(holder.state.equals(SIGNED_OUT_USER_COUNTS_STATE)).toBe(true);
   });
 
+  it("lands only the new session's counts when the user signs in again while the old load still runs", async () => {
+    const loader = controlledLoader();
+    const holder = new UserCountsController(loader.load);
+    void holder.onAuthChangedRefreshCounts(signedIn);
+    await holder.onAuthChangedRefreshCounts(restricted);
+    const again = holder.onAuthChangedRefreshCounts(signedIn);
+    expect(loader.load).toHaveBeenCalledTimes(2);
+    loader.finish(1, resultSuccess(counts(5)));
+    await again;
+    loader.finish(0, resultSuccess(counts(99)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(holder.state.counts.equals(counts(5))).toBe(true);
+    expect(holder.state.isLoading).toBe(false);
+  });
+
   it('does not reload when already signed in, but does on every progress event', async () => {
     const loader = controlledLoader();
     const progress = new Subject<unknown>();

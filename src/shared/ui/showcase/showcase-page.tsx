@@ -13,7 +13,7 @@ import {
 import { type ReactNode, useRef, useState } from 'react';
 import type { AppLocale } from '#/core/locale';
 import { NetworkError } from '#/core/network/app-error';
-import { useTexts } from '#/core/texts';
+import { pickText, useTexts } from '#/core/texts';
 import { UiState } from '#/models/shared/ui-state';
 import { LoopAnimation, PopInAnimation, PressScaleAnimation } from '../animations';
 import { AppButton } from '../app-button';
@@ -23,6 +23,7 @@ import { useComingSoonDialog } from '../coming-soon-dialog';
 import { AppTextField, PasswordTextField } from '../components/input/app-text-field';
 import { FormFieldSpec } from '../components/input/phone-field';
 import { PhoneNumberValue } from '../components/input/phone-number';
+import { validationMessages } from '../components/input/texts';
 import { useCopyToClipboard } from '../copy-to-clipboard';
 import { CountdownTimerView } from '../countdown-timer-view';
 import { EmptyStateView } from '../empty-state-view';
@@ -230,7 +231,7 @@ export function ShowcasePage({ theme, language }: { theme: ThemeMode; language: 
                   labelText={t.phoneNumber}
                   required
                   value={new PhoneNumberValue('', 'TH')}
-                  error={language === 'my' ? 'ဤအကွက်ကို ဗလာထား၍မရပါ။' : 'This field cannot be empty.'}
+                  error={pickText(validationMessages.empty, language)}
                   testId="phone-field-error"
                 />
               </div>

@@ -1,13 +1,13 @@
-import { defineTexts } from '#/core/texts';
+import { commonTexts, defineTexts } from '#/core/texts';
 
 /** The sample texts the showcase puts on the shared elements, as the app's screens use them. */
 export const showcaseTexts = defineTexts({
-  save: { en: 'Save', my: 'သိမ်းမည်' },
+  save: commonTexts.save,
   claim: { en: 'Claim', my: 'ရယူမည်' },
-  next: { en: 'Next', my: 'ရှေ့သို့' },
+  next: commonTexts.next,
   continue: { en: 'Continue', my: 'ဆက်လုပ်မည်' },
-  retry: { en: 'Retry', my: 'ထပ်စမ်းမည်' },
-  verify: { en: 'Verify', my: 'အတည်ပြုမည်' },
+  retry: commonTexts.retry,
+  verify: commonTexts.verify,
   leaderboard: { en: 'Leaderboard', my: 'ဦးဆောင်ဇယား' },
   myStatus: { en: 'My Status', my: 'ကျွန်ုပ်၏ အခြေအနေ' },
   terms: { en: 'T&C', my: 'စည်းကမ်းချက်' },
@@ -20,7 +20,7 @@ export const showcaseTexts = defineTexts({
     my: 'သင့်အကောင့်ကို ပိတ်ပင်ထားပါသည်။ အသေးစိတ်သိရှိရန် အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
   },
   loginNotice: { en: 'Log in to see your notifications.', my: 'အသိပေးချက်များကို ကြည့်ရန် လော့ဂ်အင် ဝင်ပါ။' },
-  login: { en: 'Login', my: 'လော့ဂ်အင်' },
+  login: commonTexts.login,
   aiPrediction: { en: 'AI Prediction', my: 'AI ခန့်မှန်းချက်' },
   getChances: { en: 'Get Chances', my: 'အခွင့်အရေး ရယူရန်' },
   miniGames: { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' },
@@ -28,11 +28,11 @@ export const showcaseTexts = defineTexts({
   noNotifications: { en: 'No notifications yet', my: 'အသိပေးချက် မရှိသေးပါ' },
   couldNotLoad: { en: "Couldn't load notifications", my: 'အသိပေးချက်များကို ဖွင့်၍ မရပါ' },
   tryAgainLater: { en: 'Check your connection and try again.', my: 'ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းကြည့်ပါ။' },
-  name: { en: 'Name', my: 'အမည်' },
-  enterName: { en: 'Enter your name', my: 'သင့်အမည် ထည့်ပါ' },
-  password: { en: 'Password', my: 'စကားဝှက်' },
+  name: commonTexts.name,
+  enterName: commonTexts.nameHint,
+  password: commonTexts.password,
   enterPassword: { en: 'Enter your password', my: 'စကားဝှက် ထည့်ပါ' },
-  phoneNumber: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
+  phoneNumber: commonTexts.phoneNumber,
   nextSpin: { en: 'Next spin in', my: 'နောက်တစ်ကြိမ် လှည့်ရန်' },
   coins: { en: 'Coins', my: 'Coin' },
   openComingSoon: { en: 'Open "Coming Soon!"', my: '"မကြာမီ ရောက်မည်!" ဖွင့်ရန်' },

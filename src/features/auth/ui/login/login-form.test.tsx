@@ -7,6 +7,7 @@ import { LanguageProvider } from '#/core/locale';
 import type { Logger } from '#/core/logging/logger';
 import { InvalidCredentialsError, UnknownError, ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
 import type { Result } from '#/models/shared/result';
 import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
@@ -14,8 +15,9 @@ import { FirebaseSignInService } from '../../social/firebase-sign-in';
 import { GoogleSignInClient, GoogleSignInException } from '../../social/google-sign-in-client';
 import { LoginFormController } from '../../state/login-form-controller';
 import { LoginWithGoogleController } from '../../state/login-with-google-controller';
+import { LoginServicesToken } from '../../tokens';
 import { LoginForm } from './login-form';
-import { type LoginServices, LoginServicesContext } from './login-services';
+import type { LoginServices } from './login-services';
 
 // The ball animation needs a canvas, which jsdom lacks.
 vi.mock('#/shared/ui/loading-indicator', () => ({
@@ -81,9 +83,9 @@ function setUp(
   const view = (language: 'en' | 'my' = 'en', showAppleButton = false) =>
     render(
       <LanguageProvider language={language}>
-        <LoginServicesContext.Provider value={services}>
+        <ScreenLocatorProvider locator={locatorWith(LoginServicesToken, services)}>
           <LoginForm {...callbacks} showAppleButton={showAppleButton} />
-        </LoginServicesContext.Provider>
+        </ScreenLocatorProvider>
       </LanguageProvider>,
     );
   return { auth, authenticate, callbacks, view, services };

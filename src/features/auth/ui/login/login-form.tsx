@@ -7,20 +7,20 @@
 
 import { useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useScreenLocator, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { LoginEvent, LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
-import type { LoginState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { assetUrl } from '#/shared/ui/asset-url';
 import { BoundPhoneField, displayedFieldError, PasswordTextField } from '#/shared/ui/components/input';
 import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { LoginEvent, LoginWithGoogleEvent } from '../../state/auth-form-events';
+import type { LoginState } from '../../state/auth-form-states';
 import { socialLoginFailureText } from '../../state/login-with-google-controller';
+import { LoginServicesToken } from '../../tokens';
 import type { LoginFormCallbacks } from '../login-page';
-import { useLoginServices } from './login-services';
+import { TermsLine } from '../terms-line';
 import { loginFormTexts } from './login-texts';
 import { AppleSignInButton, GoogleSignInButton } from './social-sign-in-buttons';
-import { useStateChanges } from './use-state-changes';
 import './login-form.css';
 
 export const LOGO_LANDSCAPE_PATH = 'assets/images/logo_landscape.png';
@@ -36,13 +36,13 @@ export function LoginForm({
   onLoginSuccess,
   showAppleButton = false,
 }: LoginFormProps) {
-  const services = useLoginServices();
-  const form = useHolder(() => {
-    const controller = services.createLoginForm();
+  const services = useScreenLocator().get(LoginServicesToken);
+  const form = useScreenHolder(LoginServicesToken, (given) => {
+    const controller = given.createLoginForm();
     void controller.add(new LoginEvent.started());
     return controller;
   });
-  const social = useHolder(() => services.createSocialLogin());
+  const social = useScreenHolder(LoginServicesToken, (given) => given.createSocialLogin());
   const language = useCurrentLanguage();
   const t = useTexts(loginFormTexts);
   const passwordRef = useRef<HTMLIonInputElement>(null);
@@ -134,11 +134,7 @@ export function LoginForm({
         )}
         <GoogleSignInButton social={social} services={services} />
       </div>
-      <p className="login-form__terms">
-        {t.termsIntro} <span className="login-form__term">{t.termsOfUse}</span>
-        {t.termsAnd}
-        <span className="login-form__term">{t.privacyPolicy}</span>
-      </p>
+      <TermsLine className="login-form__terms" termClassName="login-form__term" />
     </div>
   );
 }

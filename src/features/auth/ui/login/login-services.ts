@@ -1,24 +1,23 @@
 /**
  * What the log-in form takes from the rest of the app: its two holders (made anew for each form) and the
- * sign-in ports. From the locator by default; a test or a showcase provides its own through the context.
+ * sign-in ports. Registered under `LoginServicesToken`; a test or a showcase registers its own in its locator.
  */
 import { Capacitor } from '@capacitor/core';
-import { createContext, useContext } from 'react';
-import { type ServiceLocator, serviceLocator } from '#/core/di';
+import type { ServiceLocator } from '#/core/di';
 import { appLogger, type Logger } from '#/core/logging/logger';
-import {
-  type AppleSignInPlatform,
-  AppleSignInPlatformToken,
-  type AppleWebAuthenticationOptions,
-} from '../../social/apple-sign-in';
-import { type FirebaseSignInService, FirebaseSignInServiceToken } from '../../social/firebase-sign-in';
-import { type GoogleSignInClient, GoogleSignInClientToken } from '../../social/google-sign-in-client';
+import type { AppleSignInPlatform, AppleWebAuthenticationOptions } from '../../social/apple-sign-in';
+import type { FirebaseSignInService } from '../../social/firebase-sign-in';
+import type { GoogleSignInClient } from '../../social/google-sign-in-client';
 import { appleWebAuthenticationOptions, googleServerClientId } from '../../social/sign-in-settings';
-import { type LoginFormController, LoginFormControllerToken } from '../../state/login-form-controller';
+import type { LoginFormController } from '../../state/login-form-controller';
+import type { LoginWithGoogleController } from '../../state/login-with-google-controller';
 import {
-  type LoginWithGoogleController,
+  AppleSignInPlatformToken,
+  FirebaseSignInServiceToken,
+  GoogleSignInClientToken,
+  LoginFormControllerToken,
   LoginWithGoogleControllerToken,
-} from '../../state/login-with-google-controller';
+} from '../../tokens';
 
 export interface LoginServices {
   createLoginForm(): LoginFormController;
@@ -34,7 +33,7 @@ export interface LoginServices {
 }
 
 /** The services as the locator has them; each is looked up when first used. */
-export function loginServicesFrom(locator: ServiceLocator = serviceLocator): LoginServices {
+export function loginServicesFrom(locator: ServiceLocator): LoginServices {
   return {
     createLoginForm: () => locator.get(LoginFormControllerToken),
     createSocialLogin: () => locator.get(LoginWithGoogleControllerToken),
@@ -52,15 +51,4 @@ export function loginServicesFrom(locator: ServiceLocator = serviceLocator): Log
     appleWebAuthenticationOptions: appleWebAuthenticationOptions(),
     logger: appLogger,
   };
-}
-
-export const LoginServicesContext = createContext<LoginServices | undefined>(undefined);
-
-let fromLocator: LoginServices | undefined;
-
-export function useLoginServices(): LoginServices {
-  const given = useContext(LoginServicesContext);
-  if (given !== undefined) return given;
-  fromLocator ??= loginServicesFrom();
-  return fromLocator;
 }

@@ -6,19 +6,18 @@ import { lockClosedOutline } from 'ionicons/icons';
 import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useBackTo } from '#/core/router';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { SettingsRoute } from '#/features/settings';
-import { ChangePasswordEvent } from '#/models/auth/auth-form-events';
-import type { ChangePasswordState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '#/shared/ui/components/input';
 import { PageFrame } from '#/shared/ui/page';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
+import { ChangePasswordEvent } from '../../state/auth-form-events';
+import type { ChangePasswordState } from '../../state/auth-form-states';
 import { ChangePasswordController } from '../../state/change-password-controller';
 import { authTexts } from '../../texts';
-import { useStateChanges } from '../login/use-state-changes';
+import { AccountFormServicesToken } from '../../tokens';
 import { failureText, fieldErrorText } from './form-messages';
 import { passwordTexts } from './password-texts';
 import './change-password.css';
@@ -27,8 +26,10 @@ const blur = (ref: RefObject<HTMLIonInputElement | null>) =>
   void ref.current?.getInputElement().then((input) => input.blur());
 
 export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => void }) {
-  const services = useAccountFormServices();
-  const form = useHolder(() => new ChangePasswordController(services));
+  const form = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new ChangePasswordController(services),
+  );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);
   const shared = useTexts(authTexts);

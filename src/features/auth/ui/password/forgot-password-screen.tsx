@@ -3,19 +3,18 @@
 
 import { useMemo, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { HomeRoute } from '#/features/home';
-import { ForgotPasswordEvent } from '#/models/auth/auth-form-events';
-import type { ForgotPasswordState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { BoundPhoneField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { forgotPasswordRouteActions } from '../../auth-flow';
-import { useAccountFormServices } from '../../state/account-form-services';
+import { ForgotPasswordEvent } from '../../state/auth-form-events';
+import type { ForgotPasswordState } from '../../state/auth-form-states';
 import { ForgotPasswordController } from '../../state/forgot-password-controller';
+import { AccountFormServicesToken } from '../../tokens';
 import { AuthPageFrame } from '../auth-page-frame';
-import { useStateChanges } from '../login/use-state-changes';
 import { AccountFormCard } from './account-form-card';
 import { failureText, fieldErrorText } from './form-messages';
 import { passwordTexts } from './password-texts';
@@ -26,8 +25,7 @@ export interface ForgotPasswordFormProps {
 }
 
 export function ForgotPasswordForm({ onBack, onCodeSent }: ForgotPasswordFormProps) {
-  const services = useAccountFormServices();
-  const form = useHolder(() => {
+  const form = useScreenHolder(AccountFormServicesToken, (services) => {
     const controller = new ForgotPasswordController(services);
     void controller.add(new ForgotPasswordEvent.started());
     return controller;

@@ -9,11 +9,13 @@ import { LanguageProvider } from '#/core/locale';
 import type { Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import type { Result } from '#/models/shared/result';
 import { unit } from '#/models/shared/unit';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
+import type { AccountFormServices } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
+import { AccountFormServicesToken } from '../../tokens';
 import { ChangePasswordForm } from './change-password-screen';
 import { ForgotPasswordForm } from './forgot-password-screen';
 import { ResetPasswordSuccessCard } from './reset-password-success-screen';
@@ -48,7 +50,9 @@ function renderWith(element: ReactNode, language: 'en' | 'my' = 'en') {
   const services: AccountFormServices = { auth, region: { simCountryCode: async () => null }, logger: quiet };
   render(
     <LanguageProvider language={language}>
-      <AccountFormServicesContext.Provider value={services}>{element}</AccountFormServicesContext.Provider>
+      <ScreenLocatorProvider locator={locatorWith(AccountFormServicesToken, services)}>
+        {element}
+      </ScreenLocatorProvider>
     </LanguageProvider>,
   );
   return { calls, answer: (result: Result<unknown>) => act(async () => answers.shift()?.(result)) };

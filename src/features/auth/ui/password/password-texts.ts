@@ -1,5 +1,5 @@
 /** The texts of the forgot-password, set-new-password, reset-success and change-password screens. */
-import { defineTexts } from '#/core/texts';
+import { commonTexts, defineTexts } from '#/core/texts';
 
 export const passwordTexts = defineTexts({
   forgotTitle: { en: 'Forgot Password?', my: 'စကားဝှက် မေ့နေပါသလား?' },
@@ -7,15 +7,15 @@ export const passwordTexts = defineTexts({
     en: 'No worries, we’ll send you reset instructions.',
     my: 'စိတ်မပူပါနှင့်၊ စကားဝှက် ပြန်လည်သတ်မှတ်ရန် လမ်းညွှန်ချက် ပို့ပေးပါမည်။',
   },
-  phoneNumber: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
-  phoneHint: { en: 'Enter phone number', my: 'ဖုန်းနံပါတ် ထည့်ပါ' },
+  phoneNumber: commonTexts.phoneNumber,
+  phoneHint: commonTexts.phoneHint,
   resetPassword: { en: 'Reset password', my: 'စကားဝှက် ပြန်လည်သတ်မှတ်မည်' },
   setNewTitle: { en: 'Set new password', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' },
   setNewSubtitle: {
     en: 'Your new password must be different to\npreviously used passwords.',
     my: 'သင်၏ စကားဝှက်သစ်သည် ယခင် အသုံးပြုခဲ့သော စကားဝှက်များနှင့် မတူညီရပါ။',
   },
-  password: { en: 'Password', my: 'စကားဝှက်' },
+  password: commonTexts.password,
   passwordHint: { en: 'Enter your password', my: 'သင့်စကားဝှက် ထည့်ပါ' },
   passwordReset: {
     en: 'Password successfully changed. Please log in.',

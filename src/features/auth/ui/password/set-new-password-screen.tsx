@@ -3,19 +3,18 @@
 
 import { useMemo, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { SetNewPasswordEvent } from '#/models/auth/auth-form-events';
 import { AppButton } from '#/shared/ui/app-button';
 import { PasswordTextField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { setNewPasswordRouteActions } from '../../auth-flow';
 import { LoginRoute, type SetNewPasswordRoute } from '../../routes';
-import { useAccountFormServices } from '../../state/account-form-services';
+import { SetNewPasswordEvent } from '../../state/auth-form-events';
 import { SetNewPasswordController } from '../../state/set-new-password-controller';
 import { authTexts } from '../../texts';
+import { AccountFormServicesToken } from '../../tokens';
 import { AuthPageFrame } from '../auth-page-frame';
-import { useStateChanges } from '../login/use-state-changes';
 import { AccountFormCard } from './account-form-card';
 import { failureText, fieldErrorText } from './form-messages';
 import { passwordTexts } from './password-texts';
@@ -28,9 +27,9 @@ export interface SetNewPasswordFormProps {
 }
 
 export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset }: SetNewPasswordFormProps) {
-  const services = useAccountFormServices();
-  const form = useHolder(
-    () => new SetNewPasswordController(services, { phone, verifiedKey }),
+  const form = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new SetNewPasswordController(services, { phone, verifiedKey }),
     [phone, verifiedKey],
   );
   const language = useCurrentLanguage();

@@ -8,11 +8,13 @@ import { LanguageProvider } from '#/core/locale';
 import type { Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import type { RegisterParams } from '#/models/auth/auth-params';
 import type { Result } from '#/models/shared/result';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
+import type { AccountFormServices } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
+import { AccountFormServicesToken } from '../../tokens';
 import { SignupForm } from './signup-form';
 
 vi.mock('#/shared/ui/loading-indicator', () => ({
@@ -39,9 +41,9 @@ function setUp(language: 'en' | 'my' = 'en') {
   const callbacks = { onBackToLogin: vi.fn(), onCodeRequested: vi.fn() };
   render(
     <LanguageProvider language={language}>
-      <AccountFormServicesContext.Provider value={services}>
+      <ScreenLocatorProvider locator={locatorWith(AccountFormServicesToken, services)}>
         <SignupForm {...callbacks} />
-      </AccountFormServicesContext.Provider>
+      </ScreenLocatorProvider>
     </LanguageProvider>,
   );
   return { calls, callbacks, answer: (result: Result<string>) => act(async () => answers.shift()?.(result)) };

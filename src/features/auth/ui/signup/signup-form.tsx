@@ -4,10 +4,8 @@
 
 import { type RefObject, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { SignupEvent } from '#/models/auth/auth-form-events';
-import type { SignupState } from '#/models/auth/auth-form-states';
 import { AppButton } from '#/shared/ui/app-button';
 import { assetUrl } from '#/shared/ui/asset-url';
 import {
@@ -17,22 +15,22 @@ import {
   PasswordTextField,
 } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
+import { SignupEvent } from '../../state/auth-form-events';
+import type { SignupState } from '../../state/auth-form-states';
 import { SignupController } from '../../state/signup-controller';
 import { authTexts } from '../../texts';
-import { loginFormTexts } from '../login/login-texts';
-import { useStateChanges } from '../login/use-state-changes';
+import { AccountFormServicesToken } from '../../tokens';
 import { LOGO_LANDSCAPE_PATH } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import type { SignupFormCallbacks } from '../signup-page';
+import { TermsLine } from '../terms-line';
 import { signupTexts } from './signup-texts';
 import './signup-form.css';
 
 const focus = (ref: RefObject<HTMLIonInputElement | null>) => void ref.current?.setFocus();
 
 export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbacks) {
-  const services = useAccountFormServices();
-  const form = useHolder(() => {
+  const form = useScreenHolder(AccountFormServicesToken, (services) => {
     const controller = new SignupController(services);
     void controller.add(new SignupEvent.started());
     return controller;
@@ -40,7 +38,6 @@ export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbac
   const language = useCurrentLanguage();
   const t = useTexts(signupTexts);
   const shared = useTexts(authTexts);
-  const terms = useTexts(loginFormTexts);
   const phoneRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
   const confirmRef = useRef<HTMLIonInputElement>(null);
@@ -144,11 +141,7 @@ export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbac
           {shared.backToLogin}
         </button>
       </div>
-      <p className="signup-form__terms">
-        {terms.termsIntro} <span className="signup-form__term">{terms.termsOfUse}</span>
-        {terms.termsAnd}
-        <span className="signup-form__term">{terms.privacyPolicy}</span>
-      </p>
+      <TermsLine className="signup-form__terms" termClassName="signup-form__term" />
     </section>
   );
 }

@@ -7,12 +7,14 @@ import { LanguageProvider } from '#/core/locale';
 import type { Logger } from '#/core/logging/logger';
 import { ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { AuthLoginOutcome } from '#/models/auth/auth-params';
 import type { VerificationScenario } from '#/models/auth/enums';
 import type { Result } from '#/models/shared/result';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { type AccountFormServices, AccountFormServicesContext } from '../../state/account-form-services';
+import type { AccountFormServices } from '../../state/account-form-services';
 import type { AccountFormOperations } from '../../state/account-forms';
+import { AccountFormServicesToken } from '../../tokens';
 import { cleanCode } from './code-boxes';
 import { OtpVerificationView } from './otp-verification-view';
 import { maskPhoneNumber } from './verification-texts';
@@ -58,7 +60,7 @@ function setUp(scenario: VerificationScenario = 'signUp', language: 'en' | 'my' 
   const onBackToLogin = vi.fn();
   render(
     <LanguageProvider language={language}>
-      <AccountFormServicesContext.Provider value={services}>
+      <ScreenLocatorProvider locator={locatorWith(AccountFormServicesToken, services)}>
         <OtpVerificationView
           challengeKey="reset-key"
           phoneNumber="+959450000010"
@@ -66,7 +68,7 @@ function setUp(scenario: VerificationScenario = 'signUp', language: 'en' | 'my' 
           onVerified={onVerified}
           onBackToLogin={onBackToLogin}
         />
-      </AccountFormServicesContext.Provider>
+      </ScreenLocatorProvider>
     </LanguageProvider>,
   );
   return {

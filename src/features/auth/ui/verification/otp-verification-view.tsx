@@ -4,20 +4,19 @@
 // check: the card says so and offers only the way back to log-in.
 
 import { useCurrentLanguage } from '#/core/locale';
-import { useHolder, useHolderState } from '#/core/state/hooks';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { AccountVerificationEvent } from '#/models/auth/auth-form-events';
 import type { VerificationScenario } from '#/models/auth/enums';
 import { AppButton } from '#/shared/ui/app-button';
 import { ResendLink } from '#/shared/ui/resend-link';
 import { hideSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { useAccountFormServices } from '../../state/account-form-services';
+import { AccountVerificationEvent } from '../../state/auth-form-events';
 import { OtpVerificationController, scenarioVerifies } from '../../state/otp-verification-controller';
-import { useStateChanges } from '../login/use-state-changes';
+import { AccountFormServicesToken } from '../../tokens';
 import { AccountFormCard } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
 import { CodeBoxes } from './code-boxes';
-import { codeSentTo, maskPhoneNumber, resendIn, verificationTexts } from './verification-texts';
+import { maskPhoneNumber, verificationTexts } from './verification-texts';
 import './otp-verification-view.css';
 
 export const NEW_CODE_SNACK_BAR_MS = 4000;
@@ -37,9 +36,9 @@ export function OtpVerificationView({
   onVerified,
   onBackToLogin,
 }: OtpVerificationViewProps) {
-  const services = useAccountFormServices();
-  const holder = useHolder(
-    () => new OtpVerificationController(services, { challengeKey, phoneNumber, scenario }),
+  const holder = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new OtpVerificationController(services, { challengeKey, phoneNumber, scenario }),
     [challengeKey, phoneNumber, scenario],
   );
   const language = useCurrentLanguage();
@@ -80,7 +79,7 @@ export function OtpVerificationView({
   return (
     <AccountFormCard
       title={t.title}
-      subtitle={codeSentTo(maskPhoneNumber(phoneNumber), language)}
+      subtitle={t.codeSentTo({ phone: maskPhoneNumber(phoneNumber) })}
       onBackToLogin={onBackToLogin}
       testId="otp-verification"
     >
@@ -115,7 +114,7 @@ export function OtpVerificationView({
               />
             ) : (
               <span className="otp-view__wait" role="status">
-                {sending ? t.sending : resendIn(countdown, language)}
+                {sending ? t.sending : t.resendIn({ seconds: countdown })}
               </span>
             )}
           </p>

@@ -4,14 +4,14 @@
 
 import { useAuthSession } from '#/app/root/root-holders';
 import { useBackTo } from '#/core/router';
-import { useHolder } from '#/core/state/hooks';
+import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { SettingsRoute } from '#/features/settings';
 import { PageFrame } from '#/shared/ui/page';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';
+import { EditProfileServicesToken } from '../../tokens';
 import { EditProfileNameForm } from './edit-profile-name-form';
-import { useEditProfileServices } from './edit-profile-services';
 import { editProfileTexts } from './edit-profile-texts';
 
 // Opened directly (a link, a reload), the page has nothing under it: it closes to the settings page.
@@ -20,9 +20,8 @@ const settings = new SettingsRoute();
 export default function EditProfileScreen() {
   const close = useBackTo(settings);
   const session = useAuthSession();
-  const services = useEditProfileServices();
   const t = useTexts(editProfileTexts);
-  const holder = useHolder(() => {
+  const holder = useScreenHolder(EditProfileServicesToken, (services) => {
     const controller = new ProfileEditController({ ...services, heldUser: session.state.authUser });
     void controller.add(new EditProfileEvent.started());
     return controller;

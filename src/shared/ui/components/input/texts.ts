@@ -1,4 +1,4 @@
-import { defineTexts, type TextPair } from '#/core/texts';
+import { commonTexts, defineTexts, type TextPair } from '#/core/texts';
 import type { FormFieldValidationError } from './validated-input';
 
 export const validationMessages: Readonly<Record<FormFieldValidationError, TextPair>> = {
@@ -8,7 +8,7 @@ export const validationMessages: Readonly<Record<FormFieldValidationError, TextP
 };
 
 export const inputTexts = defineTexts({
-  phoneNumberLabel: { en: 'Phone Number', my: 'ဖုန်းနံပါတ်' },
+  phoneNumberLabel: commonTexts.phoneNumber,
   search: { en: 'Search', my: 'ရှာဖွေရန်' },
   noCountryFound: { en: 'No country found', my: 'နိုင်ငံ မတွေ့ပါ' },
   selectCountry: { en: 'Select country', my: 'နိုင်ငံ ရွေးပါ' },

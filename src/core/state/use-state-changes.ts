@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { valueEquals } from '#/core/data/equality';
-import type { StateSource } from '#/core/state/state-holder';
+import type { StateSource } from './state-holder';
 
 /**
  * Calls `onChange` each time the selected part of the holder's state changes (by value) after the screen

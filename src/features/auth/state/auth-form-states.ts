@@ -5,6 +5,8 @@
  * inputs print as "***".
  */
 import { f, type Infer, record } from '#/core/data';
+import type { AuthLoginOutcome } from '#/models/auth/auth-params';
+import { VerificationScenario } from '#/models/auth/enums';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import {
@@ -13,8 +15,6 @@ import {
   PhoneInput,
   TextFormInput,
 } from '#/shared/ui/components/input/validated-input';
-import type { AuthLoginOutcome } from './auth-params';
-import { VerificationScenario } from './enums';
 
 const idle = <T>() => new UiState.initial<T>();
 const phone = () => f.any<PhoneInput>().default(PhoneInput.pure());

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator, serviceLocator } from '#/core/di/service-locator';
+import { createToken } from '#/core/di/service-token';
+import { Cubit } from './cubit';
+import { useHolderState } from './hooks';
+import { locatorWith, ScreenLocatorProvider, useScreenHolder } from './screen-holder';
+import { useStateChanges } from './use-state-changes';
+
+interface Greeter {
+  readonly greeting: string;
+}
+const GreeterToken = createToken<Greeter>('Greeter');
+
+class GreetingCubit extends Cubit<string> {
+  static made: GreetingCubit[] = [];
+  constructor(greeter: Greeter, name: string) {
+    super(`${greeter.greeting}, ${name}`);
+    GreetingCubit.made.push(this);
+  }
+  rename(text: string) {
+    this.emit(text);
+  }
+}
+
+function Greeting({ name, onChange }: { name: string; onChange?: (text: string) => void }) {
+  const holder = useScreenHolder(GreeterToken, (greeter) => new GreetingCubit(greeter, name), [name]);
+  useStateChanges(
+    holder,
+    (text) => text,
+    (text) => onChange?.(text),
+  );
+  return <p data-testid="greeting">{useHolderState(holder)}</p>;
+}
+
+const flush = () => act(async () => undefined);
+
+afterEach(async () => {
+  GreetingCubit.made = [];
+  await serviceLocator.reset();
+});
+
+describe('useScreenHolder', () => {
+  it('builds the holder from what the given locator holds, once under StrictMode, and closes it with the screen', async () => {
+    const view = render(
+      <StrictMode>
+        <ScreenLocatorProvider locator={locatorWith(GreeterToken, { greeting: 'Mingalaba' })}>
+          <Greeting name="Aung" />
+        </ScreenLocatorProvider>
+      </StrictMode>,
+    );
+    await flush();
+    expect(screen.getByTestId('greeting').textContent).toBe('Mingalaba, Aung');
+    expect(GreetingCubit.made.filter((h) => !h.isClosed)).toHaveLength(1);
+    view.unmount();
+    await flush();
+    expect(GreetingCubit.made.every((h) => h.isClosed)).toBe(true);
+  });
+
+  it("falls back to the app's locator without a provider", () => {
+    serviceLocator.registerSingleton(GreeterToken, { greeting: 'Hello' });
+    render(<Greeting name="Su" />);
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello, Su');
+  });
+
+  it('makes a new holder, closing the old one, when its parameters or the locator change', async () => {
+    const first = locatorWith(GreeterToken, { greeting: 'Hi' });
+    const second = new ServiceLocator();
+    second.registerSingleton(GreeterToken, { greeting: 'Hey' });
+    const tree = (locator: ServiceLocator, name: string) => (
+      <ScreenLocatorProvider locator={locator}>
+        <Greeting name={name} />
+      </ScreenLocatorProvider>
+    );
+    const view = render(tree(first, 'Aung'));
+    view.rerender(tree(first, 'Kyaw'));
+    view.rerender(tree(second, 'Kyaw'));
+    await flush();
+    expect(screen.getByTestId('greeting').textContent).toBe('Hey, Kyaw');
+    expect(GreetingCubit.made.map((h) => [h.state, h.isClosed])).toEqual([
+      ['Hi, Aung', true],
+      ['Hi, Kyaw', true],
+      ['Hey, Kyaw', false],
+    ]);
+  });
+
+  it('fails loudly when the locator lacks the token', () => {
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() =>
+        render(
+          <ScreenLocatorProvider locator={new ServiceLocator()}>
+            <Greeting name="Aung" />
+          </ScreenLocatorProvider>,
+        ),
+      ).toThrow('Service "Greeter" is not registered');
+    } finally {
+      console.error = quiet;
+    }
+  });
+});
+
+describe('useStateChanges', () => {
+  it('reports each change after the screen subscribed, not the state it found', async () => {
+    const seen: string[] = [];
+    render(
+      <ScreenLocatorProvider locator={locatorWith(GreeterToken, { greeting: 'Hi' })}>
+        <Greeting name="Aung" onChange={(text) => seen.push(text)} />
+      </ScreenLocatorProvider>,
+    );
+    const holder = GreetingCubit.made[0];
+    act(() => {
+      holder.rename('one');
+      holder.rename('one');
+      holder.rename('two');
+    });
+    expect(seen).toEqual(['one', 'two']);
+  });
+});
