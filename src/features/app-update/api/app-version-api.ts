@@ -1,7 +1,8 @@
 import { createToken } from '#/core/di/service-token';
+import type { ApiResponse } from '#/core/network/api-response';
 import { readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
-import { type ApiResponse, AppLatestVersionDto } from '#/models/shared';
+import { AppLatestVersionDto } from '#/models/shared';
 
 /** The platforms the server publishes builds for. */
 export type StorePlatform = 'android' | 'ios';

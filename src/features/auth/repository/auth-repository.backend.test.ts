@@ -12,13 +12,13 @@ import {
 } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
+import type { Result } from '#/core/network/result';
 import { fixedTimeZone } from '#/core/network/test-support';
 import { LocalPushTokenSource, type PushTokenSource } from '#/core/platform/push-token';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
 import { SessionStore } from '#/core/storage/session-storage';
 import { AuthParams, RegisterParams } from '#/models/auth/auth-params';
 import { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { AuthApi } from '../api/auth-api';
 import { AuthRepository } from './auth-repository';

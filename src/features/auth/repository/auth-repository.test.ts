@@ -11,6 +11,7 @@ import {
   ValidationError,
 } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome, AuthParams, RegisterParams } from '#/models/auth/auth-params';
 import {
@@ -22,7 +23,6 @@ import {
 } from '#/models/auth/auth-responses';
 import { AuthState } from '#/models/auth/auth-state';
 import type { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import type { AuthApi } from '../api/auth-api';
 import { AuthRepository, type SessionWrites } from './auth-repository';
 

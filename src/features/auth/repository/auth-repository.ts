@@ -27,6 +27,7 @@ import {
   signUpErrorMapper,
 } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { errorDefaults } from '#/core/network/texts';
 import type { PushTokenSource } from '#/core/platform/push-token';
@@ -34,7 +35,6 @@ import { AuthLoginOutcome, type AuthParams, type RegisterParams } from '#/models
 import type { AuthData, AuthResponse } from '#/models/auth/auth-responses';
 import { AuthState } from '#/models/auth/auth-state';
 import { type User, userFromApiRecord } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { type Unit, unit } from '#/models/shared/unit';
 import type { AuthApi } from '../api/auth-api';
 

@@ -13,13 +13,13 @@
 import { createToken } from '#/core/di/service-token';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { errorDefaults } from '#/core/network/texts';
 import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
 import { Bloc } from '#/core/state/bloc';
 import type { LoginEvent } from '#/models/auth/auth-form-events';
 import { LoginState } from '#/models/auth/auth-form-states';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
 import {
   allInputsValid,

@@ -7,11 +7,11 @@ import {
   UnknownError,
   ValidationError,
 } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
 import type { LoginWithGoogleState } from '#/models/auth/auth-form-states';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import {
   carriesServerMessage,
   LoginWithGoogleController,

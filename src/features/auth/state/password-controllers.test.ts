@@ -3,13 +3,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { NotFoundError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import {
   ChangePasswordEvent,
   ForgotPasswordEvent,
   SetNewPasswordEvent,
 } from '#/models/auth/auth-form-events';
-import type { Result } from '#/models/shared/result';
 import { type Unit, unit } from '#/models/shared/unit';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
 import { ChangePasswordController } from './change-password-controller';
