@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { f, record } from '#/core/data';
 import { appLogger } from '#/core/logging/logger';
-import { BalanceWrapper } from './api-records';
 import { InvalidCredentialsError, NotFoundError, ServerError, UnknownError } from './app-error';
 import {
   DefaultErrorMapper,
@@ -25,6 +25,9 @@ import {
   toViewState,
   whenResult,
 } from './result';
+
+/** {"balance": n}, a reply record whose number field can arrive as a text. */
+const BalanceWrapper = record('BalanceWrapper', { balance: f.int().optional() });
 
 const URL_ = 'https://api.example.test/api/v3/rewards';
 const config = { url: URL_ } as InternalAxiosRequestConfig;

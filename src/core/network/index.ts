@@ -20,7 +20,6 @@
  *
  * and a screen shows a failure with `showErrorSnackBar(error)` (shared/ui/snack-bar) or `errorMessageFor(error)`.
  */
-export * from './api-records';
 export * from './api-response';
 export * from './app-error';
 export { LOCAL_REJECTION_CODE, type RequiresAuth, type TokenSource } from './auth-interceptor';
@@ -49,5 +48,6 @@ export {
   type SignOutLocally,
   sessionErrorInterceptor,
 } from './session-error-interceptor';
+export * from './status-envelope';
 export { errorTexts } from './texts';
 export { mapTransportError } from './transport-error';
