@@ -2,14 +2,7 @@
 // log-out and an account deletion leave stored.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type Logger } from '#/core/logging/logger';
-import {
-  AccountNotVerifiedError,
-  type AppError,
-  ForbiddenError,
-  InvalidCredentialsError,
-  PhoneAlreadyExistsError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, ForbiddenError, ValidationError } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
 import type { Result } from '#/core/network/result';
@@ -22,6 +15,7 @@ import { User } from '#/models/auth/user';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { AuthApi } from '../api/auth-api';
 import { AuthRepository } from './auth-repository';
+import { AccountNotVerifiedError, InvalidCredentialsError, PhoneAlreadyExistsError } from './sign-in-errors';
 
 const PASSWORD = 'Secret123';
 const PLAIN = '+959420000001';

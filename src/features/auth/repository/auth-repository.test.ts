@@ -3,13 +3,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type Logger } from '#/core/logging/logger';
-import {
-  type AppError,
-  InvalidCredentialsError,
-  PhoneAlreadyExistsError,
-  UnknownError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, UnknownError, ValidationError } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
@@ -25,6 +19,7 @@ import { AuthState } from '#/models/auth/auth-state';
 import type { User } from '#/models/auth/user';
 import type { AuthApi } from '../api/auth-api';
 import { AuthRepository, type SessionWrites } from './auth-repository';
+import { InvalidCredentialsError, PhoneAlreadyExistsError } from './sign-in-errors';
 
 const serverUser = { id: 42, name: 'Mya' };
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import { InvalidCredentialsError, ValidationError } from '#/core/network/app-error';
+import { ValidationError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { LoginEvent } from '#/models/auth/auth-form-events';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
+import { InvalidCredentialsError } from '../repository/sign-in-errors';
 import { LoginFormController } from './login-form-controller';
 
 const quiet: Logger = { debug() {}, info() {}, warning() {}, logError() {} };

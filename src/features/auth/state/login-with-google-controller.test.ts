@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import {
-  type AppError,
-  InvalidCredentialsError,
-  NetworkError,
-  UnknownError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, NetworkError, UnknownError, ValidationError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { LoginWithGoogleEvent } from '#/models/auth/auth-form-events';
 import type { LoginWithGoogleState } from '#/models/auth/auth-form-states';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
+import { InvalidCredentialsError } from '../repository/sign-in-errors';
 import {
   carriesServerMessage,
   LoginWithGoogleController,
