@@ -108,6 +108,7 @@ import { UserCountsRepository } from '#/features/profile/repository/user-counts-
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from '#/features/settings';
+import { accountRestrictionFromCode } from '#/models/auth/enums';
 import { User } from '#/models/auth/user';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
@@ -171,7 +172,10 @@ export const registrationTable: readonly ServiceRow[] = [
         baseUrl: l.get(StringValueToken, BASE_URL),
         tokens: l.get(SessionStoreToken),
         timeZone: l.get(TimeZoneServiceToken),
-        signOutLocally: (restriction) => l.get(SessionStoreToken).signOutLocally(restriction),
+        sessionEnd: {
+          restrictionForCode: accountRestrictionFromCode,
+          signOutLocally: (restriction) => l.get(SessionStoreToken).signOutLocally(restriction),
+        },
       }),
     { environments: ALL_ENVIRONMENTS },
   ),

@@ -43,7 +43,9 @@ export { RequestSigner } from './request-signer';
 export { apiPath, pathSegment, type QueryMap } from './request-url';
 export * from './result';
 export {
+  type LocalSessionEnd,
   LocalSignOutGate,
+  type RestrictionForCode,
   restrictionFromErrorBody,
   type SignOutLocally,
   sessionErrorInterceptor,

@@ -5,6 +5,7 @@ import { appLogger } from '#/core/logging/logger';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
 import { SessionStore, signOutLocally } from '#/core/storage/session-storage';
 import { AuthState } from '#/models/auth/auth-state';
+import { accountRestrictionFromCode } from '#/models/auth/enums';
 import { LOCAL_REJECTION_CODE } from './auth-interceptor';
 import { createHttpClient } from './http-client';
 import { fixedTimeZone, type Responder, recordingAdapter } from './test-support';
@@ -32,7 +33,10 @@ async function clientAnswering(respond: Responder) {
     timeZone: fixedTimeZone,
     signingKey: 'k'.repeat(64),
     adapter: transport.adapter,
-    signOutLocally: (restriction) => signOutLocally(session, restriction),
+    sessionEnd: {
+      restrictionForCode: accountRestrictionFromCode,
+      signOutLocally: (restriction) => signOutLocally(session, restriction),
+    },
   });
   return { client, sent: transport.sent };
 }

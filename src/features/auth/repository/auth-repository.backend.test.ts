@@ -11,6 +11,7 @@ import { LocalPushTokenSource, type PushTokenSource } from '#/core/platform/push
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
 import { SessionStore } from '#/core/storage/session-storage';
 import { AuthParams, RegisterParams } from '#/models/auth/auth-params';
+import { accountRestrictionFromCode } from '#/models/auth/enums';
 import { User } from '#/models/auth/user';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { AuthApi } from '../api/auth-api';
@@ -54,7 +55,10 @@ async function repositoryFor(
     baseUrl: options.baseUrl ?? backend.apiUrl,
     tokens: session,
     timeZone: fixedTimeZone,
-    signOutLocally: (restriction) => session.signOutLocally(restriction),
+    sessionEnd: {
+      restrictionForCode: accountRestrictionFromCode,
+      signOutLocally: (restriction) => session.signOutLocally(restriction),
+    },
   });
   const errors = new DefaultErrorMapper(new TransportErrorMapper({ hasInternetAccess: async () => true }));
   return new AuthRepository(
