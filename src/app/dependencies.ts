@@ -34,7 +34,6 @@ import {
   InternetConnectionCheckerToken,
   REALTIME_SOCKET_URL,
   RestClientToken,
-  SessionStoreToken,
   StringValueToken,
   TransportErrorMapperToken,
   UserCountsApiToken,
@@ -71,7 +70,6 @@ import {
   createPreferencesStore,
   openDatabaseConnection,
   PreferencesStoreToken,
-  SessionStore,
 } from '#/core/storage';
 import {
   AppVersionApi,
@@ -83,6 +81,7 @@ import {
 } from '#/features/app-update';
 import { AuthApi } from '#/features/auth/api/auth-api';
 import { AuthRepository } from '#/features/auth/repository/auth-repository';
+import { AuthSessionStore, localSessionEnd } from '#/features/auth/repository/session-store';
 import { AppleSignInPlatformToken } from '#/features/auth/social/apple-sign-in';
 import { FirebaseSignInService, FirebaseSignInServiceToken } from '#/features/auth/social/firebase-sign-in';
 import { GoogleSignInClient, GoogleSignInClientToken } from '#/features/auth/social/google-sign-in-client';
@@ -98,7 +97,7 @@ import {
   LoginWithGoogleController,
   LoginWithGoogleControllerToken,
 } from '#/features/auth/state/login-with-google-controller';
-import { AuthApiToken, AuthRepositoryToken } from '#/features/auth/tokens';
+import { AuthApiToken, AuthRepositoryToken, AuthSessionStoreToken } from '#/features/auth/tokens';
 import {
   OnboardingRepositoryToken,
   PreferencesOnboardingRepository,
@@ -107,8 +106,12 @@ import { UserCountsApi } from '#/features/profile/api/user-counts-api';
 import { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
-import { TimeFormatNotifier, TimeFormatNotifierToken } from '#/features/settings';
-import { accountRestrictionFromCode } from '#/models/auth/enums';
+import {
+  SettingsStore,
+  SettingsStoreToken,
+  TimeFormatNotifier,
+  TimeFormatNotifierToken,
+} from '#/features/settings';
 import { User } from '#/models/auth/user';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
@@ -159,23 +162,22 @@ export const registrationTable: readonly ServiceRow[] = [
   textRow(REALTIME_SOCKET_URL, 'prod'),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.
-  row.lazySingleton(SessionStoreToken, (l) => new SessionStore(l.get(PreferencesStoreToken), User)),
+  row.lazySingleton(AuthSessionStoreToken, (l) => new AuthSessionStore(l.get(PreferencesStoreToken), User)),
+  // The only reader and writer of the language, theme and time-format keys.
+  row.lazySingleton(SettingsStoreToken, (l) => new SettingsStore(l.get(PreferencesStoreToken))),
   row.lazySingleton(
     OnboardingRepositoryToken,
     (l) => new PreferencesOnboardingRepository(l.get(PreferencesStoreToken)),
   ),
-  row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SessionStoreToken))),
+  row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
   row.preResolvedLazySingleton(
     RestClientToken,
     (l) =>
       createHttpClient({
         baseUrl: l.get(StringValueToken, BASE_URL),
-        tokens: l.get(SessionStoreToken),
+        tokens: l.get(AuthSessionStoreToken),
         timeZone: l.get(TimeZoneServiceToken),
-        sessionEnd: {
-          restrictionForCode: accountRestrictionFromCode,
-          signOutLocally: (restriction) => l.get(SessionStoreToken).signOutLocally(restriction),
-        },
+        sessionEnd: localSessionEnd(l.get(AuthSessionStoreToken)),
       }),
     { environments: ALL_ENVIRONMENTS },
   ),
@@ -188,7 +190,7 @@ export const registrationTable: readonly ServiceRow[] = [
     (l) =>
       new AuthRepository(
         l.get(AuthApiToken),
-        l.get(SessionStoreToken),
+        l.get(AuthSessionStoreToken),
         l.get(DefaultErrorMapperToken),
         l.get(PushTokenSourceToken),
         appLogger,

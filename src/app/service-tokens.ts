@@ -13,12 +13,10 @@ import { createToken } from '#/core/di/service-token';
 import type { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import type { HttpClient } from '#/core/network/http-client';
 import type { InternetConnectionChecker } from '#/core/network/internet-connection';
-import type { SessionStore } from '#/core/storage/session-storage';
 import type { UserCountsApi } from '#/features/profile/api/user-counts-api';
 import type { UserCountsRepository } from '#/features/profile/repository/user-counts-repository';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import type { GetUserCountsUseCase } from '#/features/profile/usecases/get-user-counts';
-import type { User } from '#/models/auth/user';
 
 /** Text values, told apart by instance name. */
 export const StringValueToken = createToken<string>('String');
@@ -32,8 +30,6 @@ export const DefaultErrorMapperToken = createToken<DefaultErrorMapper>('DefaultE
 
 /** The app's one HTTP client ("RestClient" in the wiring table). */
 export const RestClientToken = createToken<HttpClient>('RestClient');
-/** The session keys with the signed-in user read as `User`. */
-export const SessionStoreToken = createToken<SessionStore<User>>('SessionStore');
 
 /** The app router, registered by start-up once it is built on the session holder. */
 export const AppRouterToken = createToken<AppRouter>('AppRouter');

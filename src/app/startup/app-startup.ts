@@ -14,7 +14,7 @@ import type { AppRouter } from '#/app/router/app-router';
 import { createAppRouter } from '#/app/router/app-router';
 import { analyticsScreenViewObserver } from '#/app/router/screen-views';
 import { installRouterTestHook } from '#/app/router/test-hook';
-import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '#/app/service-tokens';
+import { AppRouterToken, UserCountsControllerToken } from '#/app/service-tokens';
 import { initUserScopeWithRetry, type ServiceLocator, UserScopeManagerToken } from '#/core/di';
 import {
   APP_FLAVOR,
@@ -30,9 +30,18 @@ import { AppLifecycleToken } from '#/core/platform/lifecycle';
 import { initializeMobileAds } from '#/core/platform/mobile-ads';
 import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
 import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '#/core/platform/time-zone';
-import { type AuthSessionController, createAuthSessionControllerFrom } from '#/features/auth';
+import {
+  type AuthSessionController,
+  AuthSessionStoreToken,
+  createAuthSessionControllerFrom,
+} from '#/features/auth';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
-import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '#/features/settings';
+import {
+  SettingsController,
+  SettingsEvent,
+  SettingsStoreToken,
+  TimeFormatNotifierToken,
+} from '#/features/settings';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
 import type { GuardedZone } from './guarded-zone';
 import { handleInitialAuthState } from './initial-auth-state';
@@ -106,7 +115,7 @@ export function createAppStartupSteps(
       }),
     handleInitialAuthState: () =>
       handleInitialAuthState({
-        loadStoredAuthState: () => locator.get(SessionStoreToken).readAuthState(),
+        loadStoredAuthState: () => locator.get(AuthSessionStoreToken).readAuthState(),
         initUserScope: () => initUserScopeWithRetry(locator.get(UserScopeManagerToken)),
         crashReports: crashReportService,
         analytics: analyticsService,
@@ -123,7 +132,7 @@ export function createAppStartupSteps(
       refreshTimeZoneOnResume(locator.get(TimeZoneServiceToken), locator.get(AppLifecycleToken));
     },
     createSettings: () => {
-      const settings = new SettingsController(locator.get(SessionStoreToken));
+      const settings = new SettingsController(locator.get(SettingsStoreToken));
       void settings.add(new SettingsEvent.started());
       return settings;
     },

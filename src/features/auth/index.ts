@@ -5,6 +5,15 @@
 export { AuthApi } from './api/auth-api';
 export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
 export {
+  AuthSessionStore,
+  type LocalSession,
+  localSessionEnd,
+  SessionStoredKeys,
+  type StoredUserReader,
+  type StoredUserRecord,
+  signOutLocally,
+} from './repository/session-store';
+export {
   type AuthSessionController,
   type AuthSessionDependencies,
   authSessionTexts,
@@ -15,4 +24,4 @@ export {
   createAuthSessionControllerFrom,
   whenSessionKnown,
 } from './state/create-auth-session';
-export { AuthApiToken, AuthRepositoryToken } from './tokens';
+export { AuthApiToken, AuthRepositoryToken, AuthSessionStoreToken } from './tokens';

@@ -1,4 +1,5 @@
-export { SettingsController, type SettingsStore } from './state/settings-controller';
+export { SettingsStore, SettingsStoredKeys } from './repository/settings-store';
+export { type LanguageThemeStore, SettingsController } from './state/settings-controller';
 export {
   DEFAULT_LANGUAGE,
   DEFAULT_THEME,
@@ -14,6 +15,7 @@ export {
   type TimeFormatStore,
 } from './state/time-format-notifier';
 export { settingsErrorPrefixes, settingsTexts, timeFormatLabels } from './texts';
+export { SettingsStoreToken } from './tokens';
 export { SettingsScope, useSettingsController } from './ui/settings-scope';
 export {
   TimeFormatDialogContent,

@@ -4,9 +4,8 @@
  * their own through the context.
  */
 import { createContext, useContext } from 'react';
-import { SessionStoreToken } from '#/app/service-tokens';
 import { type ServiceLocator, serviceLocator } from '#/core/di';
-import { AuthRepositoryToken } from '#/features/auth';
+import { AuthRepositoryToken, AuthSessionStoreToken } from '#/features/auth';
 import type { ProfileEditDependencies } from '../../state/profile-edit-controller';
 
 export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users' | 'logger'>;
@@ -14,7 +13,7 @@ export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users'
 export function editProfileServicesFrom(locator: ServiceLocator = serviceLocator): EditProfileServices {
   return {
     auth: { updateProfile: (name) => locator.get(AuthRepositoryToken).updateProfile(name) },
-    users: { watchCurrentUser: () => locator.get(SessionStoreToken).watchCurrentUser() },
+    users: { watchCurrentUser: () => locator.get(AuthSessionStoreToken).watchCurrentUser() },
   };
 }
 
