@@ -25,3 +25,4 @@ export {
   whenSessionKnown,
 } from './state/create-auth-session';
 export { AuthApiToken, AuthRepositoryToken, AuthSessionStoreToken } from './tokens';
+export { AuthSessionScope, useAuthSession } from './ui/auth-session-scope';

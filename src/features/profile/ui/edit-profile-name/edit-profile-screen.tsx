@@ -2,12 +2,12 @@
 // profile pages). The form starts from the user the session holds; a save closes the page, back to the one
 // that opened it (the settings page when opened directly).
 
-import { useAuthSession } from '#/app/root/root-holders';
 import { PageFrame } from '#/app/router/pages/page-frame';
 import { useAppRouter } from '#/app/router/router-context';
 import { SettingsRoute } from '#/app/router/routes';
 import { useHolder } from '#/core/state/hooks';
 import { useTexts } from '#/core/texts';
+import { useAuthSession } from '#/features/auth';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';
 import { EditProfileNameForm } from './edit-profile-name-form';
