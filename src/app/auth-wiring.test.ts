@@ -2,8 +2,9 @@
 // repository on it.
 import { describe, expect, it } from 'vitest';
 import { configureDependencies } from '#/app/dependencies';
-import { BASE_URL, RestClientToken, StringValueToken } from '#/app/service-tokens';
 import { ServiceLocator } from '#/core/di';
+import { BASE_URL, StringValueToken } from '#/core/environment/tokens';
+import { RestClientToken } from '#/core/network/tokens';
 import { AuthRepository, AuthRepositoryToken, AuthSessionStoreToken } from '#/features/auth';
 
 describe('the auth rows of the wiring table', () => {

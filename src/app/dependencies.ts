@@ -28,14 +28,7 @@ import {
   RuntimeConfigRepositoryToken,
 } from '#/app/config';
 import {
-  BASE_URL,
-  DefaultErrorMapperToken,
   GetUserCountsUseCaseToken,
-  InternetConnectionCheckerToken,
-  REALTIME_SOCKET_URL,
-  RestClientToken,
-  StringValueToken,
-  TransportErrorMapperToken,
   UserCountsApiToken,
   UserCountsControllerToken,
   UserCountsRepositoryToken,
@@ -50,10 +43,17 @@ import {
   UserScopeManagerToken,
 } from '#/core/di';
 import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
+import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { appLogger } from '#/core/logging/logger';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
 import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
+import {
+  DefaultErrorMapperToken,
+  InternetConnectionCheckerToken,
+  RestClientToken,
+  TransportErrorMapperToken,
+} from '#/core/network/tokens';
 import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '#/core/platform/firebase-auth';
 import { GoogleSignInServiceToken, LocalGoogleSignIn } from '#/core/platform/google-sign-in';
 import { AppLifecycleToken, appLifecycle } from '#/core/platform/lifecycle';

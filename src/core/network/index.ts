@@ -52,4 +52,5 @@ export {
 } from './session-error-interceptor';
 export * from './status-envelope';
 export { errorTexts } from './texts';
+export * from './tokens';
 export { mapTransportError } from './transport-error';
