@@ -17,6 +17,8 @@ class AiDailyLimitError extends AppError {}
 
 /** A kind defined outside this layer that words its own text (as the sign-in errors of auth do). */
 class QuotaError extends AppError {
+  override name = 'QuotaError';
+
   override userMessage(language: AppLocale): string {
     return ownErrorMessage(this.message, language, { 'Quota reached.': 'Quota reached, in Burmese.' });
   }
@@ -24,6 +26,8 @@ class QuotaError extends AppError {
 
 /** A kind that gives no text of its own: it is shown by the kind it extends. */
 class SessionExpiredError extends UnauthorizedError {
+  override name = 'SessionExpiredError';
+
   override userMessage(): undefined {
     return undefined;
   }
