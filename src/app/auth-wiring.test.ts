@@ -2,9 +2,10 @@
 // repository on it.
 import { describe, expect, it } from 'vitest';
 import { configureDependencies } from '#/app/dependencies';
-import { BASE_URL, RestClientToken, SessionStoreToken, StringValueToken } from '#/app/service-tokens';
 import { ServiceLocator } from '#/core/di';
-import { AuthRepository, AuthRepositoryToken } from '#/features/auth';
+import { BASE_URL, StringValueToken } from '#/core/environment/tokens';
+import { RestClientToken } from '#/core/network/tokens';
+import { AuthRepository, AuthRepositoryToken, AuthSessionStoreToken } from '#/features/auth';
 
 describe('the auth rows of the wiring table', () => {
   it('builds the client on the base URL and one repository over the session store', async () => {
@@ -13,7 +14,7 @@ describe('the auth rows of the wiring table', () => {
     expect(locator.get(RestClientToken).baseUrl).toBe(locator.get(StringValueToken, BASE_URL));
     expect(locator.get(AuthRepositoryToken)).toBeInstanceOf(AuthRepository);
     expect(locator.get(AuthRepositoryToken)).toBe(locator.get(AuthRepositoryToken));
-    expect(locator.get(SessionStoreToken)).toBe(locator.get(SessionStoreToken));
+    expect(locator.get(AuthSessionStoreToken)).toBe(locator.get(AuthSessionStoreToken));
   });
 
   it('has no client outside the three environments', async () => {

@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from '#/app/dependencies';
-import {
-  BASE_URL,
-  REALTIME_SOCKET_URL,
-  StringValueToken,
-  TransportErrorMapperToken,
-} from '#/app/service-tokens';
 import { ServiceLocator, ServiceNotRegisteredError, USER_SCOPE_NAME, UserScopeManagerToken } from '#/core/di';
+import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
+import { TransportErrorMapperToken } from '#/core/network/tokens';
 import { TimeZoneServiceToken } from '#/core/platform/time-zone';
 import { AppDatabaseToken, PreferencesStoreToken } from '#/core/storage';
 

@@ -25,16 +25,7 @@ import {
   RuntimeConfigRepository,
   RuntimeConfigRepositoryToken,
 } from '#/app/config';
-import {
-  BASE_URL,
-  DefaultErrorMapperToken,
-  InternetConnectionCheckerToken,
-  REALTIME_SOCKET_URL,
-  RestClientToken,
-  SessionStoreToken,
-  StringValueToken,
-  TransportErrorMapperToken,
-} from '#/app/service-tokens';
+import { featureModules } from '#/app/modules';
 import {
   installEnvironmentFilter,
   LocatorUserScope,
@@ -45,9 +36,16 @@ import {
   UserScopeManagerToken,
 } from '#/core/di';
 import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
+import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
 import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
+import {
+  DefaultErrorMapperToken,
+  InternetConnectionCheckerToken,
+  RestClientToken,
+  TransportErrorMapperToken,
+} from '#/core/network/tokens';
 import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '#/core/platform/firebase-auth';
 import { GoogleSignInServiceToken, LocalGoogleSignIn } from '#/core/platform/google-sign-in';
 import { AppLifecycleToken, appLifecycle } from '#/core/platform/lifecycle';
@@ -64,10 +62,9 @@ import {
   createPreferencesStore,
   openDatabaseConnection,
   PreferencesStoreToken,
-  SessionStore,
 } from '#/core/storage';
+import { AuthSessionStore, AuthSessionStoreToken, localSessionEnd } from '#/features/auth';
 import { User } from '#/models/auth/user';
-import { featureModules } from './modules';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
 
@@ -117,15 +114,15 @@ const coreRows: readonly ServiceRow[] = [
   textRow(REALTIME_SOCKET_URL, 'prod'),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.
-  row.lazySingleton(SessionStoreToken, (l) => new SessionStore(l.get(PreferencesStoreToken), User)),
+  row.lazySingleton(AuthSessionStoreToken, (l) => new AuthSessionStore(l.get(PreferencesStoreToken), User)),
   row.preResolvedLazySingleton(
     RestClientToken,
     (l) =>
       createHttpClient({
         baseUrl: l.get(StringValueToken, BASE_URL),
-        tokens: l.get(SessionStoreToken),
+        tokens: l.get(AuthSessionStoreToken),
         timeZone: l.get(TimeZoneServiceToken),
-        signOutLocally: (restriction) => l.get(SessionStoreToken).signOutLocally(restriction),
+        sessionEnd: localSessionEnd(l.get(AuthSessionStoreToken)),
       }),
     { environments: ALL_ENVIRONMENTS },
   ),

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 import { createToken } from '#/core/di/service-token';
+import type { Result } from '#/core/network/result';
 import { Bloc } from '#/core/state';
-import { type GlobalSettings, GlobalSettingsEvent, GlobalSettingsState, type Result } from '#/models/shared';
+import { type GlobalSettings, GlobalSettingsEvent, GlobalSettingsState } from '#/models/shared';
 
 export type LoadRuntimeConfig = () => Promise<Result<GlobalSettings>>;
 

@@ -2,13 +2,9 @@ import { isAxiosError } from 'axios';
 import { createToken } from '#/core/di/service-token';
 import { NetworkError, RequestError, UnknownError } from '#/core/network/app-error';
 import { fullRequestUrl } from '#/core/network/request-url';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import {
-  type GlobalSettings,
-  type GlobalSettingsResponse,
-  globalSettingsFromDto,
-  type Result,
-} from '#/models/shared';
+import { type GlobalSettings, type GlobalSettingsResponse, globalSettingsFromDto } from '#/models/shared';
 import { runtimeConfigErrors } from './texts';
 
 /** The one API method the repository calls. */

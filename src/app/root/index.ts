@@ -3,7 +3,6 @@ export { RootErrorBoundary, StartFailedScreen } from './root-error-boundary';
 export {
   type AppRootHolders,
   RootHoldersProvider,
-  useAuthSession,
   useRootHolders,
   useRuntimeConfig,
   useUserCounts,

@@ -3,9 +3,9 @@
 // before it matches a location.
 
 import { featureModules } from '#/app/modules';
+import { mainTabRoots } from '#/app/shell/tabs';
 import { installRouteTable, RouteTable } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { mainTabRoots } from '../shell/tabs';
 
 export const appRouteTable = new RouteTable({
   definitions: featureModules.flatMap((module) => module.routes),

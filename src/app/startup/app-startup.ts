@@ -13,7 +13,7 @@ import { configureDependencies } from '#/app/dependencies';
 import { createAppRouter } from '#/app/router/app-router';
 import { analyticsScreenViewObserver } from '#/app/router/screen-views';
 import { installRouterTestHook } from '#/app/router/test-hook';
-import { AppRouterToken, SessionStoreToken, UserCountsControllerToken } from '#/app/service-tokens';
+import { AppRouterToken } from '#/app/service-tokens';
 import { initUserScopeWithRetry, type ServiceLocator, UserScopeManagerToken } from '#/core/di';
 import {
   APP_FLAVOR,
@@ -30,9 +30,19 @@ import { initializeMobileAds } from '#/core/platform/mobile-ads';
 import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
 import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '#/core/platform/time-zone';
 import type { AppRouter } from '#/core/router';
-import { type AuthSessionController, createAuthSessionControllerFrom } from '#/features/auth';
+import {
+  type AuthSessionController,
+  AuthSessionStoreToken,
+  createAuthSessionControllerFrom,
+} from '#/features/auth';
+import { UserCountsControllerToken } from '#/features/profile';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
-import { SettingsController, SettingsEvent, TimeFormatNotifierToken } from '#/features/settings';
+import {
+  SettingsController,
+  SettingsEvent,
+  SettingsStoreToken,
+  TimeFormatNotifierToken,
+} from '#/features/settings';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
 import type { GuardedZone } from './guarded-zone';
 import { handleInitialAuthState } from './initial-auth-state';
@@ -106,7 +116,7 @@ export function createAppStartupSteps(
       }),
     handleInitialAuthState: () =>
       handleInitialAuthState({
-        loadStoredAuthState: () => locator.get(SessionStoreToken).readAuthState(),
+        loadStoredAuthState: () => locator.get(AuthSessionStoreToken).readAuthState(),
         initUserScope: () => initUserScopeWithRetry(locator.get(UserScopeManagerToken)),
         crashReports: crashReportService,
         analytics: analyticsService,
@@ -123,7 +133,7 @@ export function createAppStartupSteps(
       refreshTimeZoneOnResume(locator.get(TimeZoneServiceToken), locator.get(AppLifecycleToken));
     },
     createSettings: () => {
-      const settings = new SettingsController(locator.get(SessionStoreToken));
+      const settings = new SettingsController(locator.get(SettingsStoreToken));
       void settings.add(new SettingsEvent.started());
       return settings;
     },

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { RuntimeConfigController, RuntimeConfigControllerToken } from '#/app/config';
 import { configureDependencies } from '#/app/dependencies';
-import { UserCountsControllerToken } from '#/app/service-tokens';
 import { ServiceLocator } from '#/core/di';
 import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/core/platform/push-messaging';
 import { AppVersionService, AppVersionServiceToken } from '#/features/app-update';
+import { UserCountsControllerToken } from '#/features/profile';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { TimeFormatNotifierToken } from '#/features/settings';
 

@@ -2,9 +2,14 @@
  * The errors that cross layers as values. Every failed server call ends as one of these kinds inside a failed
  * `Result`; screens turn them into the user's text with `errorMessageFor`.
  *
+ * Errors of one feature's calls (wrong credentials, for example) are kinds of `AppError` that the feature defines
+ * next to its mappers; they give their own text through `userMessage`.
+ *
  * Details keys the app reads: "path" (the full request URL), "code" (the server's error code) and "exception"
  * (the text form of an unexpected error). Names are written out because minified builds rename classes.
  */
+import type { AppLocale } from '#/core/locale/supported-locales';
+
 export type ErrorDetails = Readonly<Record<string, unknown>>;
 
 export class AppError extends Error {
@@ -20,6 +25,15 @@ export class AppError extends Error {
   get code(): string | undefined {
     const code = this.details?.code;
     return typeof code === 'string' ? code : undefined;
+  }
+
+  /**
+   * The text a user is shown for this error, for a kind that words it itself: `errorMessageFor` asks this first,
+   * and chooses by the kinds of this file when it gives nothing (as here). The kinds a feature defines (the
+   * sign-in errors of auth, for example) override it.
+   */
+  userMessage(_language: AppLocale): string | undefined {
+    return undefined;
   }
 }
 
@@ -81,29 +95,4 @@ export class RequestError extends AppError {
 /** Cancelled requests, bad certificates, unknown client errors and unexpected exceptions. */
 export class UnknownError extends AppError {
   override name = 'UnknownError';
-}
-
-/** Base of the log-in kinds. */
-export class AuthFlowError extends AppError {
-  override name = 'AuthFlowError';
-}
-
-/** Log-in answered 401. */
-export class InvalidCredentialsError extends AuthFlowError {
-  override name = 'InvalidCredentialsError';
-}
-
-/** Log-in answered 409. */
-export class AccountNotVerifiedError extends AuthFlowError {
-  override name = 'AccountNotVerifiedError';
-}
-
-/** Base of the sign-up kinds. */
-export class SignUpError extends AppError {
-  override name = 'SignUpError';
-}
-
-/** Sign-up answered 409. */
-export class PhoneAlreadyExistsError extends SignUpError {
-  override name = 'PhoneAlreadyExistsError';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Pagination } from '#/models/shared';
-import { parseApiResponse, parseDataResponse, readApiResponse, toPageInfo } from './envelope';
+import { parseApiResponse, parseDataResponse, readApiResponse } from './envelope';
+import { Pagination, toPageInfo } from './pagination';
 
 const readRecord = (raw: unknown): { id: number } => {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))

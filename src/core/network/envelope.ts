@@ -3,11 +3,8 @@
  * here: it leaves the API method as an error, and the guarded call reports it as an unexpected error.
  */
 import type { AxiosResponse } from 'axios';
-import { ApiDataResponse, ApiPagination, ApiResponse, type Pagination, toPageInfo } from '#/models/shared';
-
-/** The domain paging facts of a list reply (`Pagination` of the shared records). */
-export type PageInfo = Pagination;
-export { toPageInfo };
+import { ApiDataResponse, ApiResponse } from './api-response';
+import { ApiPagination } from './pagination';
 
 /** Payload types that the server may send bare, where a record was expected. */
 export type BarePayloadKind = 'text' | 'integer' | 'boolean' | 'real';

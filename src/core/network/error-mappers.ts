@@ -1,17 +1,12 @@
-import { type AxiosError, isAxiosError } from 'axios';
-import {
-  AccountNotVerifiedError,
-  type AppError,
-  InvalidCredentialsError,
-  PhoneAlreadyExistsError,
-} from './app-error';
-import { decodeReplyBody, isJsonMap } from './http-status-error';
+import type { AxiosError } from 'axios';
+import type { AppError } from './app-error';
 import { DeviceInternetConnectionChecker, type InternetConnectionChecker } from './internet-connection';
-import { joinErrorMessages } from './join-error-messages';
-import { errorDefaults } from './texts';
 import { mapTransportError } from './transport-error';
 
-/** Maps a client error to an `AppError`, or to nothing when it has no opinion. */
+/**
+ * Maps a client error to an `AppError`, or to nothing when it has no opinion. A feature with replies of its own
+ * (the log-in's 401, for example) puts its mapper before the general one in an `ErrorMapperChain`.
+ */
 export interface ErrorMapper {
   map(error: AxiosError): Promise<AppError | undefined>;
 }
@@ -55,30 +50,3 @@ export class DefaultErrorMapper {
     readonly errorMapper: ErrorMapper = new TransportErrorMapper(new DeviceInternetConnectionChecker()),
   ) {}
 }
-
-function replyMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body = decodeReplyBody(error.response?.data);
-  return isJsonMap(body) ? joinErrorMessages(body.message) : undefined;
-}
-
-/** Log-in replies: 401 is a wrong phone number or password, 409 an account that is not verified yet. */
-export function mapLoginError(error: AxiosError): AppError | undefined {
-  switch (error.response?.status) {
-    case 401:
-      return new InvalidCredentialsError(replyMessage(error) ?? errorDefaults.invalidCredentials);
-    case 409:
-      return new AccountNotVerifiedError(errorDefaults.accountNotVerified);
-    default:
-      return undefined;
-  }
-}
-
-/** Sign-up replies: 409 is a phone number that already has an account. */
-export function mapSignUpError(error: AxiosError): AppError | undefined {
-  if (error.response?.status !== 409) return undefined;
-  return new PhoneAlreadyExistsError(replyMessage(error) ?? errorDefaults.phoneAlreadyExists);
-}
-
-export const loginErrorMapper: ErrorMapper = { map: async (error) => mapLoginError(error) };
-export const signUpErrorMapper: ErrorMapper = { map: async (error) => mapSignUpError(error) };

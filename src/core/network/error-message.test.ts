@@ -1,25 +1,40 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '#/core/locale/supported-locales';
 import {
-  AccountNotVerifiedError,
   AppError,
   ForbiddenError,
-  InvalidCredentialsError,
   NetworkError,
   NotFoundError,
-  PhoneAlreadyExistsError,
   RequestError,
   ServerError,
   UnauthorizedError,
   UnknownError,
   ValidationError,
 } from './app-error';
-import { errorMessageFor } from './error-message';
+import { errorMessageFor, ownErrorMessage } from './error-message';
 
 class AiDailyLimitError extends AppError {}
 
+/** A kind defined outside this layer that words its own text (as the sign-in errors of auth do). */
+class QuotaError extends AppError {
+  override name = 'QuotaError';
+
+  override userMessage(language: AppLocale): string {
+    return ownErrorMessage(this.message, language, { 'Quota reached.': 'Quota reached, in Burmese.' });
+  }
+}
+
+/** A kind that gives no text of its own: it is shown by the kind it extends. */
+class SessionExpiredError extends UnauthorizedError {
+  override name = 'SessionExpiredError';
+
+  override userMessage(): undefined {
+    return undefined;
+  }
+}
+
 describe('errorMessageFor', () => {
   it.each([
-    { error: new PhoneAlreadyExistsError('Taken already'), en: 'Taken already', my: 'Taken already' },
     {
       error: new NetworkError('Connection timed out. Please check your internet connection.'),
       en: 'No internet connection. Please check your connection.',
@@ -47,16 +62,6 @@ describe('errorMessageFor', () => {
       my: 'ဝင်ရောက်ခွင့် ပိတ်ထားပါသည်။',
     },
     { error: new ForbiddenError('Premium only'), en: 'Premium only', my: 'Premium only' },
-    {
-      error: new InvalidCredentialsError('Invalid phone number or password.'),
-      en: 'Invalid phone number or password.',
-      my: 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားယွင်းနေပါသည်။',
-    },
-    {
-      error: new AccountNotVerifiedError('Account not verified. Please verify your phone number.'),
-      en: 'Your account is not verified. Please verify your phone number.',
-      my: 'သင့်အကောင့်ကို အတည်ပြုမထားသေးပါ။ ကျေးဇူးပြု၍ သင့်ဖုန်းနံပါတ်ကို အတည်ပြုပါ။',
-    },
     {
       error: new ValidationError('Two problems', { name: '', phone: 'Phone is taken.' }),
       en: 'Phone is taken.',
@@ -94,6 +99,17 @@ describe('errorMessageFor', () => {
       error: new AiDailyLimitError('Limit'),
       en: 'Something went wrong. Please try again.',
       my: 'တစ်ခုခုမှားယွင်းနေပါသည်။ ထပ်ကြိုးစားပါ။',
+    },
+    { error: new QuotaError('Quota reached.'), en: 'Quota reached.', my: 'Quota reached, in Burmese.' },
+    {
+      error: new QuotaError('An unexpected network error occurred.'),
+      en: 'An unexpected network error occurred.',
+      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+    },
+    {
+      error: new SessionExpiredError('Unauthorized access.'),
+      en: 'Unauthorized access. Please log in again.',
+      my: 'ခွင့်ပြုချက်မရှိသော ဝင်ရောက်မှုဖြစ်သည်။ ကျေးဇူးပြု၍ ထပ်မံလော့ဂ်အင် ဝင်ပါ။',
     },
     {
       error: new TypeError('boom'),

@@ -1,12 +1,12 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { f, record } from '#/core/data';
 import { appLogger } from '#/core/logging/logger';
-import { BalanceWrapper } from './api-records';
-import { InvalidCredentialsError, NotFoundError, ServerError, UnknownError } from './app-error';
+import { AppError, NotFoundError, ServerError, UnknownError } from './app-error';
 import {
   DefaultErrorMapper,
+  type ErrorMapper,
   ErrorMapperChain,
-  loginErrorMapper,
   TransportErrorMapper,
 } from './error-mappers';
 import { guardApiCall, guardedApiCall, guardRepositoryCall } from './guard-api-call';
@@ -25,6 +25,15 @@ import {
   toViewState,
   whenResult,
 } from './result';
+
+/** {"balance": n}, a reply record whose number field can arrive as a text. */
+const BalanceWrapper = record('BalanceWrapper', { balance: f.int().optional() });
+
+/** A feature's own reading of a 401 (as the log-in's wrong password). */
+class WrongPasswordError extends AppError {}
+const wrongPasswordMapper: ErrorMapper = {
+  map: async (error) => (error.response?.status === 401 ? new WrongPasswordError('Wrong') : undefined),
+};
 
 const URL_ = 'https://api.example.test/api/v3/rewards';
 const config = { url: URL_ } as InternalAxiosRequestConfig;
@@ -126,14 +135,14 @@ describe('guardApiCall', () => {
   });
 
   it('uses the given mapper chain before the general mapping, and survives a mapper that throws', async () => {
-    const login = new ErrorMapperChain([loginErrorMapper, holder.errorMapper]);
+    const login = new ErrorMapperChain([wrongPasswordMapper, holder.errorMapper]);
     const wrong = await guardApiCall(
       holder,
       () => Promise.reject(statusError(401)),
       (r) => r,
       login,
     );
-    expect(errorOrNull(wrong)).toBeInstanceOf(InvalidCredentialsError);
+    expect(errorOrNull(wrong)).toBeInstanceOf(WrongPasswordError);
 
     const broken = { map: () => Promise.reject(new Error('mapper bug')) };
     const result = await guardApiCall(

@@ -5,12 +5,12 @@
  */
 import { isAxiosError } from 'axios';
 import { appLogger } from '#/core/logging/logger';
-import type { Result } from '#/models/shared';
 import { AppError, UnknownError } from './app-error';
 import type { DefaultErrorMapper, ErrorMapper } from './error-mappers';
 import type { InternetConnectionChecker } from './internet-connection';
 import { loggableError } from './loggable-error';
 import { fullRequestUrl } from './request-url';
+import type { Result } from './result';
 import { resultFailure, resultSuccess } from './result';
 import { errorDefaults } from './texts';
 import { mapTransportError } from './transport-error';

@@ -17,7 +17,7 @@ import {
 } from './interceptor';
 import { type Clock, type RandomBytes, RequestSigner } from './request-signer';
 import { buildRequestUrl, type QueryMap } from './request-url';
-import { LocalSignOutGate, type SignOutLocally, sessionErrorInterceptor } from './session-error-interceptor';
+import { type LocalSessionEnd, LocalSignOutGate, sessionErrorInterceptor } from './session-error-interceptor';
 import { TimeZoneHeaderInterceptor, type TimeZoneNameSource } from './time-zone-header';
 
 declare module 'axios' {
@@ -51,14 +51,17 @@ export interface TimeZoneHeaderService extends TimeZoneNameSource {
   initLocalTimeZone(): Promise<void>;
 }
 
-export interface HttpClientOptions {
+export interface HttpClientOptions<R = unknown> {
   /** The "BaseUrl" setting: an absolute URL, path included (".../api"). */
   readonly baseUrl: string;
   readonly tokens: TokenSource;
   /** Set up here when it has not been yet, so that "x-timezone" is never empty. */
   readonly timeZone: TimeZoneHeaderService;
-  /** Ends the session on this device when the server refuses it (one at a time, through `LocalSignOutGate`). */
-  readonly signOutLocally?: SignOutLocally;
+  /**
+   * Ends the session on this device when the server refuses it (one at a time, through `LocalSignOutGate`),
+   * restricted when the reply names an account restriction. None: refusals only reach the caller.
+   */
+  readonly sessionEnd?: LocalSessionEnd<R>;
   /** The request-signing key; the build setting unless given. */
   readonly signingKey?: string;
   /** Time without any response after which a request is abandoned as a connection time-out. */
@@ -124,9 +127,13 @@ export class HttpClient {
 }
 
 /** Builds the client with `AuthInterceptor`, `RequestSigner`, the time-zone header and the pass-through step. */
-export async function createHttpClient(options: HttpClientOptions): Promise<HttpClient> {
-  const gate = new LocalSignOutGate(options.signOutLocally ?? (async () => {}));
-  const auth = new AuthInterceptor(options.tokens, (error) => sessionErrorInterceptor(error, gate));
+export async function createHttpClient<R>(options: HttpClientOptions<R>): Promise<HttpClient> {
+  const end = options.sessionEnd;
+  const gate = new LocalSignOutGate<R>(end?.signOutLocally ?? (async () => {}));
+  const restrictionForCode = end?.restrictionForCode ?? (() => undefined);
+  const auth = new AuthInterceptor(options.tokens, (error) =>
+    sessionErrorInterceptor(error, gate, restrictionForCode),
+  );
   const signer = new RequestSigner(
     options.signingKey ?? appSettings.signingKey,
     options.clock,

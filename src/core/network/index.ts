@@ -20,7 +20,7 @@
  *
  * and a screen shows a failure with `showErrorSnackBar(error)` (shared/ui/snack-bar) or `errorMessageFor(error)`.
  */
-export * from './api-records';
+export * from './api-response';
 export * from './app-error';
 export { LOCAL_REJECTION_CODE, type RequiresAuth, type TokenSource } from './auth-interceptor';
 export * from './envelope';
@@ -38,14 +38,19 @@ export {
 export { mapHttpStatusError } from './http-status-error';
 export * from './internet-connection';
 export { joinErrorMessages } from './join-error-messages';
+export * from './pagination';
 export { RequestSigner } from './request-signer';
 export { apiPath, pathSegment, type QueryMap } from './request-url';
 export * from './result';
 export {
+  type LocalSessionEnd,
   LocalSignOutGate,
+  type RestrictionForCode,
   restrictionFromErrorBody,
   type SignOutLocally,
   sessionErrorInterceptor,
 } from './session-error-interceptor';
+export * from './status-envelope';
 export { errorTexts } from './texts';
+export * from './tokens';
 export { mapTransportError } from './transport-error';

@@ -1,9 +1,23 @@
-/** Helpers over `Result`: matching, mapping and reading its cases. */
+/** `Result`, what every repository returns, and the helpers over it: matching, mapping and reading its cases. */
+import { f, type Generic, genericUnion } from '#/core/data';
 import { appLogger } from '#/core/logging/logger';
-import { Result } from '#/models/shared';
 import { type AppError, UnknownError } from './app-error';
 
-export { Result };
+/**
+ * What every repository returns. `loading` carries the previous value while a new one is fetched; `failure` the
+ * error that ended the call (compared by identity: each new failure is a change) and the last good value, if any.
+ */
+export const Result = genericUnion('Result', {
+  loading: { data: f.param().optional() },
+  success: { value: f.param() },
+  failure: {
+    exception: f.any<AppError>(),
+    metadata: f.map(f.json()).optional(),
+    data: f.param().optional(),
+    stackTrace: f.text().optional(),
+  },
+});
+export type Result<T> = Generic<typeof Result, T>;
 
 type Loading<T> = Extract<Result<T>, { tag: 'loading' }>;
 type Success<T> = Extract<Result<T>, { tag: 'success' }>;

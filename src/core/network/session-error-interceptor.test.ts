@@ -1,7 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
-import type { AccountRestriction } from '#/models/auth/enums';
 import { createHttpClient } from './http-client';
 import {
   LocalSignOutGate,
@@ -10,7 +9,11 @@ import {
 } from './session-error-interceptor';
 import { fixedTimeZone, recordingAdapter, tokenSource } from './test-support';
 
-type Restriction = AccountRestriction;
+type Restriction = 'suspended' | 'banned';
+
+/** A reading of the restriction codes as the auth feature gives it to the client: exact codes only. */
+const restrictionForCode = (code: unknown): Restriction | undefined =>
+  code === 'account_suspended' ? 'suspended' : code === 'account_banned' ? 'banned' : undefined;
 
 function failed(status: number, data: unknown, requiresAuth?: string): AxiosError {
   const config = {
@@ -59,7 +62,7 @@ describe('session-error hook', () => {
     { what: 'a 403 without a code', error: failed(403, { error: 'account_banned' }), calls: [] },
   ])('$what', async ({ error, calls }) => {
     const signOut = vi.fn(async (_r?: Restriction) => {});
-    sessionErrorInterceptor(error, new LocalSignOutGate(signOut));
+    sessionErrorInterceptor(error, new LocalSignOutGate(signOut), restrictionForCode);
     await Promise.resolve();
     expect(signOut.mock.calls.map((args) => args[0])).toEqual(calls);
   });
@@ -86,17 +89,17 @@ describe('session-error hook', () => {
       attempts++;
       throw new Error('disk full');
     });
-    sessionErrorInterceptor(failed(401, {}), gate);
+    sessionErrorInterceptor(failed(401, {}), gate, restrictionForCode);
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Local sign-out failed', expect.any(Error)));
-    sessionErrorInterceptor(failed(401, {}), gate);
+    sessionErrorInterceptor(failed(401, {}), gate, restrictionForCode);
     await vi.waitFor(() => expect(attempts).toBe(2));
   });
 
   it('reads a restriction only from a JSON map with a text "code"', () => {
-    expect(restrictionFromErrorBody({ code: 'account_suspended' })).toBe('suspended');
-    expect(restrictionFromErrorBody('not json')).toBeUndefined();
-    expect(restrictionFromErrorBody({ code: 7 })).toBeUndefined();
-    expect(restrictionFromErrorBody(undefined)).toBeUndefined();
+    expect(restrictionFromErrorBody({ code: 'account_suspended' }, restrictionForCode)).toBe('suspended');
+    expect(restrictionFromErrorBody('not json', restrictionForCode)).toBeUndefined();
+    expect(restrictionFromErrorBody({ code: 7 }, restrictionForCode)).toBeUndefined();
+    expect(restrictionFromErrorBody(undefined, restrictionForCode)).toBeUndefined();
   });
 });
 
@@ -110,7 +113,7 @@ describe('session-error hook in the client', () => {
       timeZone: fixedTimeZone,
       signingKey: 'k'.repeat(64),
       adapter: transport.adapter,
-      signOutLocally: signOut,
+      sessionEnd: { restrictionForCode, signOutLocally: signOut },
     });
     const results = await Promise.allSettled(
       Array.from({ length: 5 }, () => client.send({ method: 'GET', path: '/v3/rewards' })),

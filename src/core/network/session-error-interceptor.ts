@@ -1,22 +1,33 @@
 import type { AxiosError } from 'axios';
 import { appLogger } from '#/core/logging/logger';
-import { type AccountRestriction, accountRestrictionFromCode } from '#/models/auth/enums';
 import { isAuthDisabled } from './auth-interceptor';
 import { decodeReplyBody, isJsonMap } from './http-status-error';
 
-/** Ends the session on this device, into the restricted state when a restriction is given (session storage). */
-export type SignOutLocally = (restriction?: AccountRestriction) => Promise<void>;
+/**
+ * Ends the session on this device, into the restricted state when a restriction is given. `R` is the kind of
+ * account restriction the app knows (the auth feature's).
+ */
+export type SignOutLocally<R> = (restriction?: R) => Promise<void>;
+
+/** The restriction an error reply's "code" names, if any (the auth feature knows which codes do). */
+export type RestrictionForCode<R> = (code: unknown) => R | undefined;
+
+/** How the server's refusal of the session ends it on this device; the auth feature gives it to the client. */
+export interface LocalSessionEnd<R> {
+  readonly restrictionForCode: RestrictionForCode<R>;
+  readonly signOutLocally: SignOutLocally<R>;
+}
 
 /**
  * Lets one local sign-out run at a time: many requests failing together with 401 cause one sign-out. A call
  * made while one runs gets that one; its own restriction is dropped.
  */
-export class LocalSignOutGate {
+export class LocalSignOutGate<R> {
   private inFlight: Promise<void> | undefined;
 
-  constructor(private readonly signOutLocally: SignOutLocally) {}
+  constructor(private readonly signOutLocally: SignOutLocally<R>) {}
 
-  handleSessionRejected(restriction?: AccountRestriction): Promise<void> {
+  handleSessionRejected(restriction?: R): Promise<void> {
     if (this.inFlight !== undefined) return this.inFlight;
     const run = Promise.resolve().then(() => this.signOutLocally(restriction));
     this.inFlight = run;
@@ -28,10 +39,13 @@ export class LocalSignOutGate {
   }
 }
 
-/** The restriction a reply body names by its "code", matched exactly; nothing for any other body. */
-export function restrictionFromErrorBody(body: unknown): AccountRestriction | undefined {
+/** The restriction a reply body names by its "code" (a JSON map, or a text holding one); nothing for any other. */
+export function restrictionFromErrorBody<R>(
+  body: unknown,
+  restrictionForCode: RestrictionForCode<R>,
+): R | undefined {
   const decoded = decodeReplyBody(body);
-  return isJsonMap(decoded) ? accountRestrictionFromCode(decoded.code) : undefined;
+  return isJsonMap(decoded) ? restrictionForCode(decoded.code) : undefined;
 }
 
 /**
@@ -39,9 +53,13 @@ export function restrictionFromErrorBody(body: unknown): AccountRestriction | un
  * the status, and a 401 on any call that is not public ends the session. The error always goes on to the caller;
  * the sign-out is not awaited.
  */
-export function sessionErrorInterceptor(error: AxiosError, gate: LocalSignOutGate): void {
+export function sessionErrorInterceptor<R>(
+  error: AxiosError,
+  gate: LocalSignOutGate<R>,
+  restrictionForCode: RestrictionForCode<R>,
+): void {
   const reply = error.response;
-  const restriction = restrictionFromErrorBody(reply?.data);
+  const restriction = restrictionFromErrorBody(reply?.data, restrictionForCode);
   let signOut: Promise<void> | undefined;
   if (restriction !== undefined) signOut = gate.handleSessionRejected(restriction);
   else if (reply?.status === 401 && !isAuthDisabled(error.config ?? {}))

@@ -15,9 +15,6 @@ export const errorDefaults = {
   notFound: 'The requested service was not found on the server (404).',
   serverError: 'A server error occurred.',
   otherStatus: 'Oops! Something went wrong. Please try again later.',
-  invalidCredentials: 'Invalid phone number or password.',
-  accountNotVerified: 'Account not verified. Please verify your phone number.',
-  phoneAlreadyExists: 'The phone number already exists.',
   unhandled: 'Unhandled error occurred.',
   unexpectedPrefix: 'An unexpected error occurred: ',
   unknown: 'An unknown error occurred.',
@@ -48,11 +45,6 @@ export const errorTexts = defineTexts({
     en: 'Access is forbidden.',
     my: 'ဝင်ရောက်ခွင့် ပိတ်ထားပါသည်။',
   },
-  // The app verifies phone numbers, not e-mail addresses.
-  accountNotVerified: {
-    en: 'Your account is not verified. Please verify your phone number.',
-    my: 'သင့်အကောင့်ကို အတည်ပြုမထားသေးပါ။ ကျေးဇူးပြု၍ သင့်ဖုန်းနံပါတ်ကို အတည်ပြုပါ။',
-  },
   unknown: {
     en: 'An unknown error occurred. Please try again.',
     my: 'မသိရှိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။',
@@ -64,14 +56,6 @@ export const errorTexts = defineTexts({
   general: {
     en: 'Something went wrong. Please try again.',
     my: 'တစ်ခုခုမှားယွင်းနေပါသည်။ ထပ်ကြိုးစားပါ။',
-  },
-  loginFailed: {
-    en: 'Unable to log in. Please try again later.',
-    my: 'လော့ဂ်အင် ဝင်၍မရပါ။ နောက်မှ ထပ်ကြိုးစားပါ။',
-  },
-  registerFailed: {
-    en: 'Unable to register. Please try again later.',
-    my: 'မှတ်ပုံတင်၍မရပါ။ နောက်မှ ထပ်ကြိုးစားပါ။',
   },
 });
 
@@ -86,8 +70,6 @@ export const defaultMessageTranslations: Readonly<Record<string, string>> = {
   [errorDefaults.badRequest]: 'တောင်းဆိုမှု မှားယွင်းနေပါသည်။ ဆာဗာမှ ပြန်ကြားချက်ပုံစံ မမှန်ကန်ပါ။',
   [errorDefaults.notFound]: 'တောင်းဆိုထားသော ဝန်ဆောင်မှုကို ဆာဗာတွင် မတွေ့ပါ (404)။',
   [errorDefaults.otherStatus]: 'တစ်ခုခုမှားယွင်းသွားပါသည်။ နောက်မှ ထပ်ကြိုးစားပါ။',
-  [errorDefaults.invalidCredentials]: 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားယွင်းနေပါသည်။',
-  [errorDefaults.phoneAlreadyExists]: 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ရှိပြီးသား ဖြစ်ပါသည်။',
   [errorDefaults.unhandled]: 'ကိုင်တွယ်၍မရသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။',
 };
 

@@ -24,15 +24,7 @@ export {
 export { dataOfResult, ReactiveStore, type ReactiveStoreOptions } from './reactive-store';
 export { errorText, runGuarded, stackTraceOf } from './run-guarded';
 export { AesGcmSecretCipher, type SecretCipher } from './secret-cipher';
-export {
-  type LocalSession,
-  SessionStorage,
-  SessionStore,
-  type StoredUserReader,
-  type StoredUserRecord,
-  signOutLocally,
-} from './session-storage';
 export * from './stored-keys';
 export { storageTexts } from './texts';
-export { AppDatabaseToken, PreferencesStoreToken, SessionStoreToken } from './tokens';
+export { AppDatabaseToken, PreferencesStoreToken } from './tokens';
 export { WorkerDatabaseDriver } from './worker-driver';

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { UnknownError } from '#/core/network/app-error';
-import type { Result } from '#/models/shared/result';
+import type { Result } from '#/core/network/result';
 import { ReactiveStore } from './reactive-store';
 import { runGuarded } from './run-guarded';
 

@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject } from 'rxjs';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { UnknownError } from '#/core/network/app-error';
 import { loggableError } from '#/core/network/loggable-error';
-import { Result } from '#/models/shared/result';
+import { Result } from '#/core/network/result';
 import { errorText, stackTraceOf } from './run-guarded';
 
 export interface ReactiveStoreOptions<K, F, I> {

@@ -1,7 +1,7 @@
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { type AppError, UnknownError } from '#/core/network/app-error';
 import { loggableError } from '#/core/network/loggable-error';
-import { Result } from '#/models/shared/result';
+import { Result } from '#/core/network/result';
 
 /** The text of an error as a user may read it: an `Error`'s message, or the value as text. */
 export function errorText(error: unknown): string {

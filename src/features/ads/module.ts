@@ -1,6 +1,6 @@
-import { DefaultErrorMapperToken, RestClientToken } from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { AdApi } from './api/ad-api';
 import { AdRepository } from './repository/ad-repository';
 import { AdApiToken, AdRepositoryToken } from './tokens';

@@ -1,6 +1,6 @@
-import { DefaultErrorMapperToken, RestClientToken } from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { AppVersionApi } from './api/app-version-api';
 import { AppVersionService } from './app-version-service';
 import { AppVersionRepository } from './repository/app-version-repository';

@@ -22,6 +22,15 @@ export {
 export { authModule } from './module';
 export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
 export {
+  AuthSessionStore,
+  type LocalSession,
+  localSessionEnd,
+  SessionStoredKeys,
+  type StoredUserReader,
+  type StoredUserRecord,
+  signOutLocally,
+} from './repository/session-store';
+export {
   AccountVerificationRoute,
   ChangePasswordRoute,
   ForgotPasswordRoute,
@@ -61,6 +70,7 @@ export {
   createAuthSessionControllerFrom,
   whenSessionKnown,
 } from './state/create-auth-session';
-export { AuthApiToken, AuthRepositoryToken } from './tokens';
+export { AuthApiToken, AuthRepositoryToken, AuthSessionStoreToken } from './tokens';
+export { AuthSessionScope, useAuthSession } from './ui/auth-session-scope';
 export { LoginRequiredGate } from './ui/login-required-gate';
 export { loginGateTexts } from './ui/login-required-gate-texts';

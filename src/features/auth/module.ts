@@ -2,13 +2,14 @@
 
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
-import { DefaultErrorMapperToken, RestClientToken, SessionStoreToken } from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { PushTokenSourceToken } from '#/core/platform/push-token';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { AuthApi } from './api/auth-api';
+import { accountFormServicesFrom, loginServicesFrom } from './locator-services';
 import { AuthRepository } from './repository/auth-repository';
 import {
   AccountVerificationRoute,
@@ -28,7 +29,6 @@ import {
   LocalGooglePlatform,
   lazyAccountChooser,
 } from './social/local/local-providers';
-import { accountFormServicesFrom } from './state/account-form-services';
 import { LoginFormController } from './state/login-form-controller';
 import { LoginWithGoogleController } from './state/login-with-google-controller';
 import {
@@ -36,13 +36,13 @@ import {
   AppleSignInPlatformToken,
   AuthApiToken,
   AuthRepositoryToken,
+  AuthSessionStoreToken,
   FirebaseSignInServiceToken,
   GoogleSignInClientToken,
   LoginFormControllerToken,
   LoginServicesToken,
   LoginWithGoogleControllerToken,
 } from './tokens';
-import { loginServicesFrom } from './ui/login/login-services';
 
 const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'));
 const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'));
@@ -61,7 +61,7 @@ export const authModule = featureModule({
       (l) =>
         new AuthRepository(
           l.get(AuthApiToken),
-          l.get(SessionStoreToken),
+          l.get(AuthSessionStoreToken),
           l.get(DefaultErrorMapperToken),
           l.get(PushTokenSourceToken),
           appLogger,

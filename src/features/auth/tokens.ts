@@ -1,6 +1,8 @@
 import { createToken } from '#/core/di/service-token';
+import type { User } from '#/models/auth/user';
 import type { AuthApi } from './api/auth-api';
 import type { AuthRepository } from './repository/auth-repository';
+import type { AuthSessionStore } from './repository/session-store';
 import type { AppleSignInPlatform } from './social/apple-sign-in';
 import type { FirebaseSignInService } from './social/firebase-sign-in';
 import type { GoogleSignInClient } from './social/google-sign-in-client';
@@ -21,3 +23,6 @@ export const LoginWithGoogleControllerToken =
 export const LoginServicesToken = createToken<LoginServices>('LoginServices');
 /** What the sign-up, code and password forms build their holders from. */
 export const AccountFormServicesToken = createToken<AccountFormServices>('AccountFormServices');
+
+/** The stored session with the signed-in user read as `User`: the client reads the token and signs out through it. */
+export const AuthSessionStoreToken = createToken<AuthSessionStore<User>>('AuthSessionStore');

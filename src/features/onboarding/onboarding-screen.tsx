@@ -6,7 +6,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, football, people, trophy } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { serviceLocator } from '#/core/di';
 import { appRouter, hasAppRouter, leaveApp, onboardingBackPriority, onSystemBack } from '#/core/router';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useText } from '#/core/texts';

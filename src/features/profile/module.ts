@@ -1,21 +1,20 @@
 import { createElement } from 'react';
-import {
-  DefaultErrorMapperToken,
-  GetUserCountsUseCaseToken,
-  RestClientToken,
-  UserCountsApiToken,
-  UserCountsControllerToken,
-  UserCountsRepositoryToken,
-} from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { UserCountsApi } from './api/user-counts-api';
 import { UserCountsRepository } from './repository/user-counts-repository';
 import { EditProfileRoute } from './routes';
 import { UserCountsController } from './state/user-counts-controller';
-import { EditProfileServicesToken } from './tokens';
+import {
+  EditProfileServicesToken,
+  GetUserCountsUseCaseToken,
+  UserCountsApiToken,
+  UserCountsControllerToken,
+  UserCountsRepositoryToken,
+} from './tokens';
 import { editProfileServicesFrom } from './ui/edit-profile-name/edit-profile-services';
 import { GetUserCountsUseCase } from './usecases/get-user-counts';
 

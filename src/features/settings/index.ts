@@ -1,6 +1,7 @@
 export { settingsModule } from './module';
+export { SettingsStore, SettingsStoredKeys } from './repository/settings-store';
 export { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
-export { SettingsController, type SettingsStore } from './state/settings-controller';
+export { type LanguageThemeStore, SettingsController } from './state/settings-controller';
 export {
   DEFAULT_LANGUAGE,
   DEFAULT_THEME,
@@ -16,6 +17,7 @@ export {
   type TimeFormatStore,
 } from './state/time-format-notifier';
 export { settingsErrorPrefixes, settingsTexts, timeFormatLabels } from './texts';
+export { SettingsStoreToken } from './tokens';
 export { SettingsScope, useSettingsController } from './ui/settings-scope';
 export {
   TimeFormatDialogContent,

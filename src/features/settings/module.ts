@@ -1,17 +1,23 @@
-import { SessionStoreToken } from '#/app/service-tokens';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { inBranch } from '#/core/router';
+import { PreferencesStoreToken } from '#/core/storage';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
+import { SettingsStore } from './repository/settings-store';
 import { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
+import { SettingsStoreToken } from './tokens';
 
 const inSettings = inBranch(ShellBranch.settings);
 
 export const settingsModule = featureModule({
   name: 'settings',
-  rows: [row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SessionStoreToken)))],
+  rows: [
+    // The only reader and writer of the language, theme and time-format keys.
+    row.lazySingleton(SettingsStoreToken, (l) => new SettingsStore(l.get(PreferencesStoreToken))),
+    row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
+  ],
   routes: [
     tabPlaceholderRoute(
       {

@@ -12,7 +12,7 @@
  * | `MessageResponse`           | any JSON value             | password change and reset, log-out, account deletion  |
  */
 import { f, type Infer, record } from '#/core/data';
-import { AuthUser } from '#/core/network/api-records';
+import { AuthUser } from './auth-user';
 
 /** The session a log-in gives. The token is printed as "***" so that no log line carries it. */
 export const AuthData = record('AuthData', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AuthUser } from '#/core/network/api-records';
+import { AuthUser } from './auth-user';
 import { User, userFromApiRecord, userToJson } from './user';
 
 const serverUser = {

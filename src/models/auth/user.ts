@@ -1,5 +1,5 @@
 import { f, type Infer, type JsonObject, record } from '#/core/data';
-import type { AuthUser } from '#/core/network/api-records';
+import type { AuthUser } from './auth-user';
 
 /**
  * The signed-in user as the app keeps it, stored as JSON under "current_user". The writer writes every key in

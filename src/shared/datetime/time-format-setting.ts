@@ -1,12 +1,12 @@
 import { type ServiceLocator, serviceLocator } from '#/core/di/service-locator';
 import { createToken } from '#/core/di/service-token';
-import { TIME_FORMAT_SETTING_NAMES, type TimeFormatSettingName } from '#/core/storage/stored-keys';
+import { AppTimeFormat } from '#/models/settings/enums';
 
 /** How clock times are shown: as the device does, or always with a 12- or a 24-hour clock. */
-export type TimeFormatSetting = TimeFormatSettingName;
+export type TimeFormatSetting = AppTimeFormat;
 
 /** The choices in their order: system, twelveHour, twentyFourHour. */
-export const TIME_FORMAT_SETTINGS: readonly TimeFormatSetting[] = TIME_FORMAT_SETTING_NAMES;
+export const TIME_FORMAT_SETTINGS: readonly TimeFormatSetting[] = AppTimeFormat.members;
 
 /** What the date helpers read of the app's time-format holder. */
 export interface TimeFormatSource {

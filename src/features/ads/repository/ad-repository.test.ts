@@ -2,8 +2,8 @@ import { firstValueFrom, skipWhile } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { recordingLogger } from '#/core/logging/test-logger';
 import { DefaultErrorMapper } from '#/core/network/error-mappers';
+import type { Result } from '#/core/network/result';
 import { NetworkAd } from '#/models/ads';
-import type { Result } from '#/models/shared/result';
 import { testAd } from '../test-fixtures';
 import { AdRepository, mergeHighlightSlotAds } from './ad-repository';
 

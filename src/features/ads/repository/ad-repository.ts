@@ -2,10 +2,10 @@ import { map, type Observable } from 'rxjs';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardedApiCall } from '#/core/network/guard-api-call';
+import type { Result } from '#/core/network/result';
 import { mapApiResult } from '#/core/network/result';
 import { ReactiveStore } from '#/core/storage/reactive-store';
 import { type Ad, adFromNetwork, emptyAdFor, type NetworkAd } from '#/models/ads';
-import type { Result } from '#/models/shared/result';
 import type { AdApi } from '../api/ad-api';
 
 /** How long one fetched ad list serves every placement before a new placement refetches it. */

@@ -1,5 +1,5 @@
 import { AppError, UnknownError } from '#/core/network/app-error';
-import type { Result } from '#/models/shared/result';
+import type { Result } from '#/core/network/result';
 import { UiState } from '#/models/shared/ui-state';
 
 const UNKNOWN_ERROR_MESSAGE = 'An unknown error occurred.';

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { BehaviorSubject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '#/core/di/service-locator';
+import type { Result } from '#/core/network/result';
 import { mapApiResult, resultSuccess } from '#/core/network/result';
 import { browserUrlLauncher, setUrlLauncher } from '#/core/platform/external-links';
 import type { Ad } from '#/models/ads';
-import type { Result } from '#/models/shared/result';
 import type { AdRepository } from '../repository/ad-repository';
 import { mergeHighlightSlotAds } from '../repository/ad-repository';
 import { testAd } from '../test-fixtures';

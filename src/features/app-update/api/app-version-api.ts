@@ -1,6 +1,7 @@
+import type { ApiResponse } from '#/core/network/api-response';
 import { readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
-import { type ApiResponse, AppLatestVersionDto } from '#/models/shared';
+import { AppLatestVersionDto } from '#/models/shared';
 
 /** The platforms the server publishes builds for. */
 export type StorePlatform = 'android' | 'ios';

@@ -1,6 +1,7 @@
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
-import { type AppUpdateInfo, appUpdateInfoFromDto, type Result } from '#/models/shared';
+import type { Result } from '#/core/network/result';
+import { type AppUpdateInfo, appUpdateInfoFromDto } from '#/models/shared';
 import type { AppVersionApi, StorePlatform } from '../api/app-version-api';
 
 export class AppVersionRepository {

@@ -2,33 +2,27 @@
 // log-out and an account deletion leave stored.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type Logger } from '#/core/logging/logger';
-import {
-  AccountNotVerifiedError,
-  type AppError,
-  ForbiddenError,
-  InvalidCredentialsError,
-  PhoneAlreadyExistsError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, ForbiddenError, ValidationError } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
+import type { Result } from '#/core/network/result';
 import { fixedTimeZone } from '#/core/network/test-support';
 import { LocalPushTokenSource, type PushTokenSource } from '#/core/platform/push-token';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
-import { SessionStore } from '#/core/storage/session-storage';
 import { AuthParams, RegisterParams } from '#/models/auth/auth-params';
 import { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { AuthApi } from '../api/auth-api';
 import { AuthRepository } from './auth-repository';
+import { AuthSessionStore, localSessionEnd } from './session-store';
+import { AccountNotVerifiedError, InvalidCredentialsError, PhoneAlreadyExistsError } from './sign-in-errors';
 
 const PASSWORD = 'Secret123';
 const PLAIN = '+959420000001';
 
 let backend: DevBackend;
 let db: NodeTestStore;
-let session: SessionStore<User>;
+let session: AuthSessionStore<User>;
 let writes: string[];
 
 // A fresh backend per test: log-ins change the seeded accounts (first log-in, deletion).
@@ -38,7 +32,7 @@ beforeEach(async () => {
   vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
   vi.spyOn(appLogger, 'warning').mockImplementation(() => {});
   db = createNodeTestStore();
-  session = new SessionStore(db.store, User);
+  session = new AuthSessionStore(db.store, User);
   writes = [];
   const write = db.store.writePreference.bind(db.store);
   vi.spyOn(db.store, 'writePreference').mockImplementation((key, value) => {
@@ -60,7 +54,7 @@ async function repositoryFor(
     baseUrl: options.baseUrl ?? backend.apiUrl,
     tokens: session,
     timeZone: fixedTimeZone,
-    signOutLocally: (restriction) => session.signOutLocally(restriction),
+    sessionEnd: localSessionEnd(session),
   });
   const errors = new DefaultErrorMapper(new TransportErrorMapper({ hasInternetAccess: async () => true }));
   return new AuthRepository(

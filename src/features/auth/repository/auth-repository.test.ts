@@ -3,14 +3,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger, type Logger } from '#/core/logging/logger';
-import {
-  type AppError,
-  InvalidCredentialsError,
-  PhoneAlreadyExistsError,
-  UnknownError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, UnknownError, ValidationError } from '#/core/network/app-error';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome, AuthParams, RegisterParams } from '#/models/auth/auth-params';
 import {
@@ -22,9 +17,9 @@ import {
 } from '#/models/auth/auth-responses';
 import { AuthState } from '#/models/auth/auth-state';
 import type { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import type { AuthApi } from '../api/auth-api';
 import { AuthRepository, type SessionWrites } from './auth-repository';
+import { InvalidCredentialsError, PhoneAlreadyExistsError } from './sign-in-errors';
 
 const serverUser = { id: 42, name: 'Mya' };
 

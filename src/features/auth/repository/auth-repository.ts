@@ -20,13 +20,9 @@
  */
 import type { Logger } from '#/core/logging/logger';
 import { UnknownError } from '#/core/network/app-error';
-import {
-  type DefaultErrorMapper,
-  ErrorMapperChain,
-  loginErrorMapper,
-  signUpErrorMapper,
-} from '#/core/network/error-mappers';
+import { type DefaultErrorMapper, ErrorMapperChain } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { errorDefaults } from '#/core/network/texts';
 import type { PushTokenSource } from '#/core/platform/push-token';
@@ -34,9 +30,9 @@ import { AuthLoginOutcome, type AuthParams, type RegisterParams } from '#/models
 import type { AuthData, AuthResponse } from '#/models/auth/auth-responses';
 import { AuthState } from '#/models/auth/auth-state';
 import { type User, userFromApiRecord } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { type Unit, unit } from '#/models/shared/unit';
 import type { AuthApi } from '../api/auth-api';
+import { loginErrorMapper, signUpErrorMapper } from './sign-in-errors';
 
 /** The stored-session operations the repository uses (the session store). */
 export interface SessionWrites {

@@ -4,9 +4,9 @@
  */
 import type { Logger } from '#/core/logging/logger';
 import { type AppError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import type { AuthLoginOutcome, RegisterParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
 import type { Unit } from '#/models/shared/unit';
 import type { PasswordInput } from '#/shared/ui/components/input';

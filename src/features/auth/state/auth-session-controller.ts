@@ -21,13 +21,13 @@ import {
   type UserScopeManager,
 } from '#/core/di/user-scope';
 import { appLogger, type Logger } from '#/core/logging/logger';
+import type { Result } from '#/core/network/result';
 import type { FirebaseAuthService } from '#/core/platform/firebase-auth';
 import type { GoogleSignInService } from '#/core/platform/google-sign-in';
 import { Bloc, type Emitter } from '#/core/state/bloc';
 import { AuthSessionEvent, type AuthSessionState, initialAuthSessionState } from '#/models/auth/auth-session';
 import { AuthState } from '#/models/auth/auth-state';
 import type { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import type { AuthSessionSource } from '../session/auth-session-source';
 
 /** The stored-session reads and the local sign-out the holder needs (the session store). */

@@ -4,14 +4,13 @@
  * after a short wait at most), so that the router starts on the real session: a signed-in user opening a page
  * that needs log-in is not sent to the log-in page first.
  */
-import { SessionStoreToken } from '#/app/service-tokens';
 import type { ServiceLocator } from '#/core/di/service-locator';
 import { UserScopeManagerToken } from '#/core/di/user-scope';
 import { analyticsService } from '#/core/platform/analytics';
 import { crashReportService } from '#/core/platform/crash-reports';
 import { FirebaseAuthServiceToken } from '#/core/platform/firebase-auth';
 import { GoogleSignInServiceToken } from '#/core/platform/google-sign-in';
-import { AuthRepositoryToken } from '../tokens';
+import { AuthRepositoryToken, AuthSessionStoreToken } from '../tokens';
 import {
   type AuthSessionController,
   type AuthSessionDependencies,
@@ -21,7 +20,7 @@ import {
 export function authSessionDependencies(locator: ServiceLocator): AuthSessionDependencies {
   return {
     account: locator.get(AuthRepositoryToken),
-    session: locator.get(SessionStoreToken),
+    session: locator.get(AuthSessionStoreToken),
     userScope: locator.get(UserScopeManagerToken),
     crashReports: crashReportService,
     analytics: analyticsService,

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import { InvalidCredentialsError, ValidationError } from '#/core/network/app-error';
+import { ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
+import { InvalidCredentialsError } from '../repository/sign-in-errors';
 import { LoginEvent } from './auth-form-events';
 import { LoginFormController } from './login-form-controller';
 

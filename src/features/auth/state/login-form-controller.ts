@@ -12,13 +12,13 @@
 
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import { errorDefaults } from '#/core/network/texts';
 import { type AnalyticsService, analyticsService } from '#/core/platform/analytics';
 import type { Emitter } from '#/core/state/bloc';
 import { FormHolder } from '#/core/state/form-holder';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
 import {
   allInputsValid,

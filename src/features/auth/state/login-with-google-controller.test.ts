@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import {
-  type AppError,
-  InvalidCredentialsError,
-  NetworkError,
-  UnknownError,
-  ValidationError,
-} from '#/core/network/app-error';
+import { type AppError, NetworkError, UnknownError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
+import { InvalidCredentialsError } from '../repository/sign-in-errors';
 import { LoginWithGoogleEvent } from './auth-form-events';
 import type { LoginWithGoogleState } from './auth-form-states';
 import {

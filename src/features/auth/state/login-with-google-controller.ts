@@ -16,6 +16,7 @@ import { Bloc } from '#/core/state/bloc';
 import { pickText, type TextPair } from '#/core/texts';
 import { type AuthLoginOutcome, AuthParams } from '#/models/auth/auth-params';
 import { UiState } from '#/models/shared/ui-state';
+import { signInErrorDefaults } from '../repository/sign-in-errors';
 import type { LoginWithGoogleEvent } from './auth-form-events';
 import { LoginWithGoogleState } from './auth-form-states';
 import { appErrorOf, type LoginOperation } from './login-form-controller';
@@ -25,7 +26,11 @@ export const GOOGLE_LOGIN_UNKNOWN: TextPair = {
   my: 'မသိရှိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။',
 };
 
-const appOwnTexts: ReadonlySet<string> = new Set(Object.values(errorDefaults));
+/** The app's own fixed error texts: the general ones and the sign-in ones. */
+const appOwnTexts: ReadonlySet<string> = new Set([
+  ...Object.values(errorDefaults),
+  ...Object.values(signInErrorDefaults),
+]);
 
 /** True when the error carries a text the server wrote (its "message", or a field message). */
 export function carriesServerMessage(error: AppError): boolean {

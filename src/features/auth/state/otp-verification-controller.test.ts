@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { NetworkError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome } from '#/models/auth/auth-params';
 import type { VerificationScenario } from '#/models/auth/enums';
-import type { Result } from '#/models/shared/result';
 import type { CodeVerificationOperations } from './account-forms';
 import { AccountVerificationEvent } from './auth-form-events';
 import { OtpVerificationController, RESEND_COUNTDOWN_SECONDS } from './otp-verification-controller';

@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { NotFoundError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import type { Result } from '#/models/shared/result';
 import { type Unit, unit } from '#/models/shared/unit';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
 import { ChangePasswordEvent, ForgotPasswordEvent, SetNewPasswordEvent } from './auth-form-events';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { UnknownError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import type { RegisterParams } from '#/models/auth/auth-params';
-import type { Result } from '#/models/shared/result';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
 import { SignupEvent } from './auth-form-events';
 import { SignupController, type SignupDependencies } from './signup-controller';

@@ -1,6 +1,6 @@
+import type { ApiResponse } from '#/core/network/api-response';
 import { readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
-import type { ApiResponse } from '#/models/shared';
 import { readUserCountsPayload, type UserCountsPayload } from '../state/user-counts';
 
 /** "/v3/rewards/claimable-count": the signed-in user's four counters. */

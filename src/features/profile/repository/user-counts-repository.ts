@@ -1,6 +1,6 @@
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
-import type { Result } from '#/models/shared';
+import type { Result } from '#/core/network/result';
 import type { UserCountsApi } from '../api/user-counts-api';
 import { UserCountsPayload } from '../state/user-counts';
 

@@ -2,9 +2,9 @@ import { BehaviorSubject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { NetworkError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { EditProfileEvent, EditProfileState } from './edit-profile-state';
 import { ProfileEditController, type ProfileEditDependencies } from './profile-edit-controller';
 

@@ -10,11 +10,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { AppError, UnknownError, ValidationError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import type { Emitter } from '#/core/state/bloc';
 import { FormHolder } from '#/core/state/form-holder';
 import type { User } from '#/models/auth/user';
-import type { Result } from '#/models/shared/result';
 import { UiState } from '#/models/shared/ui-state';
 import { inputAfterEdit, inputForSubmit, TextFormInput } from '#/shared/ui/components/input';
 import { EditProfileEvent, EditProfileState } from './edit-profile-state';

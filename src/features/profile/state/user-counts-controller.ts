@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import { appLogger } from '#/core/logging/logger';
+import type { Result } from '#/core/network/result';
 import { Cubit } from '#/core/state/cubit';
 import { SessionSingleFlight } from '#/core/state/session-single-flight';
 import type { AuthState } from '#/models/auth/auth-state';
-import type { Result } from '#/models/shared';
 import {
   copyUserCountsState,
   INITIAL_USER_COUNTS_STATE,

@@ -1,5 +1,5 @@
+import type { Result } from '#/core/network/result';
 import { mapApiResult } from '#/core/network/result';
-import type { Result } from '#/models/shared';
 import type { UserCountsRepository } from '../repository/user-counts-repository';
 import { type UserCounts, userCountsFromPayload } from '../state/user-counts';
 

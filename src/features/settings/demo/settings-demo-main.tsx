@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { serviceLocator } from '#/core/di/service-locator';
 import { TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
 import { createPreferencesStore, openDatabaseConnection } from '#/core/storage';
-import { SessionStore } from '#/core/storage/session-storage';
+import { SettingsStore } from '../repository/settings-store';
 import { SettingsController } from '../state/settings-controller';
 import { SettingsEvent } from '../state/settings-state';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from '../state/time-format-notifier';
@@ -21,18 +21,15 @@ import { SettingsDemoPage } from './settings-demo-page';
 setupIonicReact({ mode: 'md' });
 
 async function mount(): Promise<void> {
-  // This page never reads the signed-in user; the store only needs a reader to exist.
-  const session = new SessionStore(createPreferencesStore(openDatabaseConnection()), {
-    fromJson: (json) => ({ toJson: () => json }),
-  });
+  const settingsStore = new SettingsStore(createPreferencesStore(openDatabaseConnection()));
   const timeZone = new TimeZoneService();
   await timeZone.initLocalTimeZone();
   serviceLocator.registerSingleton(TimeZoneServiceToken, timeZone);
-  const timeFormat = new TimeFormatNotifier(session);
+  const timeFormat = new TimeFormatNotifier(settingsStore);
   serviceLocator.registerSingleton(TimeFormatNotifierToken, timeFormat);
   await timeFormat.load();
 
-  const settings = new SettingsController(session);
+  const settings = new SettingsController(settingsStore);
   void settings.add(new SettingsEvent.started());
 
   createRoot(document.getElementById('root')!).render(

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
-import { SessionStore } from '#/core/storage/session-storage';
-import { StoredKeys } from '#/core/storage/stored-keys';
-import { SettingsController, type SettingsStore } from './settings-controller';
+import { SettingsStore, SettingsStoredKeys } from '../repository/settings-store';
+import { type LanguageThemeStore, SettingsController } from './settings-controller';
 import { SettingsEvent, SettingsState } from './settings-state';
-
-const users = { fromJson: (json: unknown) => ({ toJson: () => json }) };
 
 let opened: NodeTestStore[] = [];
 function realStore() {
   const db = createNodeTestStore();
   opened.push(db);
-  return { db, session: new SessionStore(db.store, users) };
+  return { db, settings: new SettingsStore(db.store) };
 }
 
 afterEach(async () => {
@@ -31,7 +28,7 @@ const loaded = (language: 'english' | 'myanmar', theme: 'light' | 'dark' | 'syst
   new SettingsState.loaded({ language, theme });
 
 /** A store whose calls the test settles by hand. */
-function manualStore(): SettingsStore & { release: () => void; saves: string[] } {
+function manualStore(): LanguageThemeStore & { release: () => void; saves: string[] } {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   const saves: string[] = [];
@@ -50,7 +47,7 @@ function manualStore(): SettingsStore & { release: () => void; saves: string[] }
 
 describe('SettingsController', () => {
   it('starts initial, then on a first start loads English and the light theme', async () => {
-    const controller = new SettingsController(realStore().session);
+    const controller = new SettingsController(realStore().settings);
     const states = statesOf(controller);
     await controller.add(new SettingsEvent.started());
     expect(states).toEqual([
@@ -66,25 +63,25 @@ describe('SettingsController', () => {
     { language: 'Myanmar', theme: 'Dark', expected: loaded('english', 'light') },
     { language: ' myanmar', theme: '', expected: loaded('english', 'light') },
   ])('reads stored "$language" and "$theme" by exact name', async ({ language, theme, expected }) => {
-    const { db, session } = realStore();
-    await db.store.writePreference(StoredKeys.appLanguage, language);
-    await db.store.writePreference(StoredKeys.appTheme, theme);
-    const controller = new SettingsController(session);
+    const { db, settings } = realStore();
+    await db.store.writePreference(SettingsStoredKeys.appLanguage, language);
+    await db.store.writePreference(SettingsStoredKeys.appTheme, theme);
+    const controller = new SettingsController(settings);
     await controller.add(new SettingsEvent.started());
     expect(controller.state).toEqual(expected);
   });
 
   it('stores each change by its name and keeps it across a restart', async () => {
-    const { db, session } = realStore();
-    const controller = new SettingsController(session);
+    const { db, settings } = realStore();
+    const controller = new SettingsController(settings);
     await controller.add(new SettingsEvent.started());
     await controller.add(new SettingsEvent.languageChanged({ language: 'myanmar' }));
     await controller.add(new SettingsEvent.themeChanged({ theme: 'dark' }));
     expect(controller.state).toEqual(loaded('myanmar', 'dark'));
-    expect((await db.store.readPreference(StoredKeys.appLanguage))?.value).toBe('myanmar');
-    expect((await db.store.readPreference(StoredKeys.appTheme))?.value).toBe('dark');
+    expect((await db.store.readPreference(SettingsStoredKeys.appLanguage))?.value).toBe('myanmar');
+    expect((await db.store.readPreference(SettingsStoredKeys.appTheme))?.value).toBe('dark');
 
-    const afterRestart = new SettingsController(session);
+    const afterRestart = new SettingsController(settings);
     await afterRestart.add(new SettingsEvent.started());
     expect(afterRestart.state).toEqual(loaded('myanmar', 'dark'));
   });
@@ -112,10 +109,10 @@ describe('SettingsController', () => {
   ])(
     'a failed save gives "$message"; the stored choice comes back on Try Again',
     async ({ change, message }) => {
-      const { session } = realStore();
-      const failing: SettingsStore = {
-        readLanguageSetting: () => session.readLanguageSetting(),
-        readThemeSetting: () => session.readThemeSetting(),
+      const { settings } = realStore();
+      const failing: LanguageThemeStore = {
+        readLanguageSetting: () => settings.readLanguageSetting(),
+        readThemeSetting: () => settings.readThemeSetting(),
         saveLanguageSetting: () => Promise.reject(new Error('disk full')),
         saveThemeSetting: () => Promise.reject(new Error('disk full')),
       };
@@ -134,7 +131,7 @@ describe('SettingsController', () => {
 
   it('logs a failed read and goes on with English and light', async () => {
     const logError = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
-    const broken: SettingsStore = {
+    const broken: LanguageThemeStore = {
       readLanguageSetting: () => Promise.reject(new Error('database closed')),
       readThemeSetting: async () => 'dark',
       saveLanguageSetting: async () => {},

@@ -1,13 +1,13 @@
 import { appLogger } from '#/core/logging/logger';
 import { Bloc, type Emitter } from '#/core/state';
-import type { SessionStore } from '#/core/storage/session-storage';
 import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
+import type { SettingsStore } from '../repository/settings-store';
 import { settingsErrorPrefixes } from '../texts';
 import { DEFAULT_LANGUAGE, DEFAULT_THEME, type SettingsEvent, SettingsState } from './settings-state';
 
 /** The stored display settings, read by exact member name (anything else reads as the default). */
-export type SettingsStore = Pick<
-  SessionStore,
+export type LanguageThemeStore = Pick<
+  SettingsStore,
   'readLanguageSetting' | 'readThemeSetting' | 'saveLanguageSetting' | 'saveThemeSetting'
 >;
 
@@ -21,7 +21,7 @@ type Emit = Emitter<SettingsState>;
  * finds the holder not loaded and is dropped, as is one sent while the holder shows an error.
  */
 export class SettingsController extends Bloc<SettingsEvent, SettingsState> {
-  constructor(private readonly store: SettingsStore) {
+  constructor(private readonly store: LanguageThemeStore) {
     super(new SettingsState.initial(), { concurrency: 'concurrent' });
     this.on('started', (_event, emit) => this.load(emit));
     this.on('languageChanged', (event, emit) => this.changeLanguage(event.language, emit));

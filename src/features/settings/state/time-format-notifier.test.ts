@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '#/core/di/service-locator';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
-import { SessionStore } from '#/core/storage/session-storage';
-import { StoredKeys } from '#/core/storage/stored-keys';
 import type { AppTimeFormat } from '#/models/settings/enums';
 import { deviceClock, formatDate } from '#/shared/datetime';
+import { SettingsStore, SettingsStoredKeys } from '../repository/settings-store';
 import { TimeFormatNotifier, TimeFormatNotifierToken, type TimeFormatStore } from './time-format-notifier';
 
-const users = { fromJson: (json: unknown) => ({ toJson: () => json }) };
 let opened: NodeTestStore[] = [];
 
 function realStore() {
   const db = createNodeTestStore();
   opened.push(db);
-  return { db, session: new SessionStore(db.store, users) };
+  return { db, settings: new SettingsStore(db.store) };
 }
 
 afterEach(async () => {
@@ -37,9 +35,9 @@ describe('TimeFormatNotifier', () => {
     { stored: 'twentyfourhour', expected: 'system' },
     { stored: 'TWELVEHOUR', expected: 'system' },
   ])('loads stored $stored as $expected and tells its listeners', async ({ stored, expected }) => {
-    const { db, session } = realStore();
-    if (stored !== undefined) await db.store.writePreference(StoredKeys.appTimeFormat, stored);
-    const notifier = new TimeFormatNotifier(session);
+    const { db, settings } = realStore();
+    if (stored !== undefined) await db.store.writePreference(SettingsStoredKeys.appTimeFormat, stored);
+    const notifier = new TimeFormatNotifier(settings);
     const heard = listenTo(notifier);
     await notifier.load();
     expect(notifier.value).toBe(expected);
@@ -114,10 +112,10 @@ describe('TimeFormatNotifier', () => {
 
   it('after choosing 24-hour, times are formatted with it, also after a restart', async () => {
     vi.spyOn(deviceClock, 'alwaysUse24HourFormat').mockReturnValue(false);
-    const { session } = realStore();
+    const { settings } = realStore();
     const instant = new Date('2024-05-01T15:45:00Z');
 
-    const notifier = new TimeFormatNotifier(session);
+    const notifier = new TimeFormatNotifier(settings);
     serviceLocator.registerSingleton(TimeFormatNotifierToken, notifier);
     await notifier.load();
     expect(formatDate(instant, 'hh:mm a')).toMatch(/ (AM|PM)$/);
@@ -125,7 +123,7 @@ describe('TimeFormatNotifier', () => {
     expect(formatDate(instant, 'hh:mm a')).not.toMatch(/AM|PM/);
 
     await serviceLocator.reset();
-    const restarted = new TimeFormatNotifier(session);
+    const restarted = new TimeFormatNotifier(settings);
     serviceLocator.registerSingleton(TimeFormatNotifierToken, restarted);
     await restarted.load();
     expect(restarted.value).toBe('twentyFourHour');

@@ -1,9 +1,9 @@
 import type { ServiceToken } from '#/core/di/service-token';
-import type { SessionStore } from '#/core/storage/session-storage';
 import type { AppTimeFormat } from '#/models/settings/enums';
 import { type TimeFormatSource, TimeFormatSourceToken } from '#/shared/datetime';
+import type { SettingsStore } from '../repository/settings-store';
 
-export type TimeFormatStore = Pick<SessionStore, 'readTimeFormatSetting' | 'saveTimeFormatSetting'>;
+export type TimeFormatStore = Pick<SettingsStore, 'readTimeFormatSetting' | 'saveTimeFormatSetting'>;
 
 export type TimeFormatListener = () => void;
 

@@ -4,11 +4,11 @@ import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState } from '#/core/state';
 import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
 import { useAppColors } from '#/shared/ui/theme';
-import { SettingsController, type SettingsStore } from '../state/settings-controller';
+import { type LanguageThemeStore, SettingsController } from '../state/settings-controller';
 import { SettingsEvent } from '../state/settings-state';
 import { SettingsScope, useSettingsController } from './settings-scope';
 
-function storeWith(language: AppLanguage, theme: ThemeModeOption, failSaves = false): SettingsStore {
+function storeWith(language: AppLanguage, theme: ThemeModeOption, failSaves = false): LanguageThemeStore {
   const fail = () => Promise.reject(new Error('disk full'));
   return {
     readLanguageSetting: async () => language,

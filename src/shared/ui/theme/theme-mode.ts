@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import type { ThemeSettingName } from '#/core/storage/stored-keys';
+import type { ThemeModeOption } from '#/models/settings/enums';
 import type { ThemeBrightness } from './palette';
 
 /** The theme the user chose: always light, always dark, or as the device is. */
-export type ThemeMode = ThemeSettingName;
+export type ThemeMode = ThemeModeOption;
 
 /** The brightness a theme choice gives with the device's current dark mode. */
 export function resolveThemeBrightness(mode: ThemeMode, deviceIsDark: boolean): ThemeBrightness {

@@ -2,10 +2,10 @@
 // profile pages). The form starts from the user the session holds; a save closes the page, back to the one
 // that opened it (the settings page when opened directly).
 
-import { useAuthSession } from '#/app/root/root-holders';
 import { useBackTo } from '#/core/router';
 import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
+import { useAuthSession } from '#/features/auth';
 import { SettingsRoute } from '#/features/settings';
 import { PageFrame } from '#/shared/ui/page';
 import { EditProfileEvent } from '../../state/edit-profile-state';

@@ -3,9 +3,9 @@
  * and the stored current user (the session store), looked up in the locator when first used. Registered under
  * `EditProfileServicesToken`; tests register their own in their locator.
  */
-import { SessionStoreToken } from '#/app/service-tokens';
+
 import type { ServiceLocator } from '#/core/di';
-import { AuthRepositoryToken } from '#/features/auth';
+import { AuthRepositoryToken, AuthSessionStoreToken } from '#/features/auth';
 import type { ProfileEditDependencies } from '../../state/profile-edit-controller';
 
 export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users' | 'logger'>;
@@ -13,6 +13,6 @@ export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users'
 export function editProfileServicesFrom(locator: ServiceLocator): EditProfileServices {
   return {
     auth: { updateProfile: (name) => locator.get(AuthRepositoryToken).updateProfile(name) },
-    users: { watchCurrentUser: () => locator.get(SessionStoreToken).watchCurrentUser() },
+    users: { watchCurrentUser: () => locator.get(AuthSessionStoreToken).watchCurrentUser() },
   };
 }

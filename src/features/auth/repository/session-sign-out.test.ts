@@ -1,21 +1,21 @@
-// The session-error hook with the real session storage on a real database file.
+// The client's session-error hook with the real session store on a real database file.
 import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
+import { LOCAL_REJECTION_CODE } from '#/core/network/auth-interceptor';
+import { createHttpClient } from '#/core/network/http-client';
+import { fixedTimeZone, type Responder, recordingAdapter } from '#/core/network/test-support';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
-import { SessionStore, signOutLocally } from '#/core/storage/session-storage';
 import { AuthState } from '#/models/auth/auth-state';
-import { LOCAL_REJECTION_CODE } from './auth-interceptor';
-import { createHttpClient } from './http-client';
-import { fixedTimeZone, type Responder, recordingAdapter } from './test-support';
+import { AuthSessionStore, localSessionEnd } from './session-store';
 
 let db: NodeTestStore;
-let session: SessionStore;
+let session: AuthSessionStore;
 
 beforeEach(async () => {
   vi.spyOn(appLogger, 'warning').mockImplementation(() => {});
   db = createNodeTestStore();
-  session = new SessionStore(db.store, { fromJson: (json) => ({ toJson: () => json }) });
+  session = new AuthSessionStore(db.store, { fromJson: (json) => ({ toJson: () => json }) });
   await session.saveAuthState(new AuthState.authenticated({ userId: '42' }));
   await session.saveAccessToken('tok-42');
 });
@@ -32,7 +32,7 @@ async function clientAnswering(respond: Responder) {
     timeZone: fixedTimeZone,
     signingKey: 'k'.repeat(64),
     adapter: transport.adapter,
-    signOutLocally: (restriction) => signOutLocally(session, restriction),
+    sessionEnd: localSessionEnd(session),
   });
   return { client, sent: transport.sent };
 }

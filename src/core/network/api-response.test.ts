@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { record } from '#/core/data';
 import { ApiDataResponse, ApiResponse } from './api-response';
 import { ApiPagination, Pagination, toPageInfo } from './pagination';
-import { Unit, unit } from './unit';
+
+/** A payload without fields, written as {}. */
+const Empty = record('Empty', {});
 
 const readText = (raw: unknown): string => {
   if (typeof raw !== 'string') throw new TypeError('not a text');
@@ -54,7 +57,7 @@ describe('ApiDataResponse', () => {
   });
 
   it('writes {"data": ...} through the payload writer', () => {
-    const r = new ApiDataResponse({ data: new Unit() });
+    const r = new ApiDataResponse({ data: new Empty() });
     expect(r.toJson()).toEqual({ data: {} });
     expect(r.toJson(() => 'written')).toEqual({ data: 'written' });
   });
@@ -85,13 +88,5 @@ describe('paging', () => {
     expect(() => new Pagination({ totalCount: 1 } as never)).toThrow(
       'Pagination: field "totalPages" is required',
     );
-  });
-});
-
-describe('Unit', () => {
-  it('has one text form and all values equal', () => {
-    expect(String(unit)).toBe('Unit()');
-    expect(new Unit().equals(unit)).toBe(true);
-    expect(new Unit().hashCode()).toBe(unit.hashCode());
   });
 });

@@ -1,18 +1,22 @@
+/**
+ * The stored session: the login state, the access token and the signed-in user, with the onboarding flag the
+ * session holder follows. The access token is kept encrypted at rest: its key is one of the preferences store's
+ * secret keys (src/core/storage/stored-keys.ts).
+ */
 import { map, type Observable } from 'rxjs';
 import type { JsonObject } from '#/core/data';
+import type { LocalSessionEnd } from '#/core/network/session-error-interceptor';
+import type { PreferencesStore } from '#/core/storage/preferences-store';
 import { AuthState, authStateFromJson, authStateToJson } from '#/models/auth/auth-state';
-import type { AccountRestriction } from '#/models/auth/enums';
-import type { PreferencesStore } from './preferences-store';
-import {
-  choiceByName,
-  LANGUAGE_SETTING_NAMES,
-  type LanguageSettingName,
-  StoredKeys,
-  THEME_SETTING_NAMES,
-  type ThemeSettingName,
-  TIME_FORMAT_SETTING_NAMES,
-  type TimeFormatSettingName,
-} from './stored-keys';
+import { type AccountRestriction, accountRestrictionFromCode } from '#/models/auth/enums';
+
+/** The keys of the stored session. */
+export const SessionStoredKeys = {
+  authState: 'auth_state',
+  accessToken: 'access_token',
+  currentUser: 'current_user',
+  onboardingCompleted: 'onboarding_completed',
+} as const;
 
 /** What the store needs of the signed-in user's record: its writer, and a reader of that JSON. */
 export interface StoredUserRecord {
@@ -25,10 +29,10 @@ export interface StoredUserReader<U extends StoredUserRecord> {
 const decode = (text: string): unknown => JSON.parse(text);
 
 /**
- * The typed accessors of the session and settings keys, and the only code that reads and writes "auth_state",
- * "access_token" and "current_user". Clearing writes the empty text; no row is ever deleted here.
+ * The typed accessors of the session keys, and the only code that reads and writes "auth_state", "access_token"
+ * and "current_user". Clearing writes the empty text; no row is ever deleted here.
  */
-export class SessionStore<U extends StoredUserRecord = StoredUserRecord> {
+export class AuthSessionStore<U extends StoredUserRecord = StoredUserRecord> {
   constructor(
     private readonly store: PreferencesStore,
     private readonly users: StoredUserReader<U>,
@@ -36,7 +40,7 @@ export class SessionStore<U extends StoredUserRecord = StoredUserRecord> {
 
   /** The stored state; initial when there is none yet (no row, or an empty value). */
   async readAuthState(): Promise<AuthState> {
-    const row = await this.store.readPreference(StoredKeys.authState);
+    const row = await this.store.readPreference(SessionStoredKeys.authState);
     if (!row || row.value === '') return new AuthState.initial();
     return authStateFromJson(decode(row.value) as JsonObject);
   }
@@ -44,7 +48,7 @@ export class SessionStore<U extends StoredUserRecord = StoredUserRecord> {
   /** The stored state now and after every write; a missing row reads as unauthenticated, not initial. */
   watchAuthState(): Observable<AuthState> {
     return this.store
-      .watchPreference(StoredKeys.authState)
+      .watchPreference(SessionStoredKeys.authState)
       .pipe(
         map((row) =>
           row ? authStateFromJson(decode(row.value) as JsonObject) : new AuthState.unauthenticated(),
@@ -53,7 +57,7 @@ export class SessionStore<U extends StoredUserRecord = StoredUserRecord> {
   }
 
   saveAuthState(state: AuthState): Promise<void> {
-    return this.store.writePreference(StoredKeys.authState, JSON.stringify(authStateToJson(state)));
+    return this.store.writePreference(SessionStoredKeys.authState, JSON.stringify(authStateToJson(state)));
   }
 
   /**
@@ -61,90 +65,57 @@ export class SessionStore<U extends StoredUserRecord = StoredUserRecord> {
    * then fails at once instead of going out as "Bearer " with nothing.
    */
   async readAccessToken(): Promise<string | undefined> {
-    const row = await this.store.readPreference(StoredKeys.accessToken);
+    const row = await this.store.readPreference(SessionStoredKeys.accessToken);
     return row && row.value !== '' ? row.value : undefined;
   }
 
   saveAccessToken(token: string): Promise<void> {
-    return this.store.writePreference(StoredKeys.accessToken, token);
+    return this.store.writePreference(SessionStoredKeys.accessToken, token);
   }
 
   clearAccessToken(): Promise<void> {
-    return this.store.writePreference(StoredKeys.accessToken, '');
+    return this.store.writePreference(SessionStoredKeys.accessToken, '');
   }
 
   saveCurrentUser(user: U): Promise<void> {
-    return this.store.writePreference(StoredKeys.currentUser, JSON.stringify(user.toJson()));
+    return this.store.writePreference(SessionStoredKeys.currentUser, JSON.stringify(user.toJson()));
   }
 
   clearCurrentUser(): Promise<void> {
-    return this.store.writePreference(StoredKeys.currentUser, '');
+    return this.store.writePreference(SessionStoredKeys.currentUser, '');
   }
 
   /** The signed-in user now and after every write; none for a missing or cleared row. */
   watchCurrentUser(): Observable<U | undefined> {
     return this.store
-      .watchPreference(StoredKeys.currentUser)
+      .watchPreference(SessionStoredKeys.currentUser)
       .pipe(map((row) => (row && row.value !== '' ? this.users.fromJson(decode(row.value)) : undefined)));
   }
 
   saveOnboardingCompleted(): Promise<void> {
-    return this.store.writePreference(StoredKeys.onboardingCompleted, 'true');
+    return this.store.writePreference(SessionStoredKeys.onboardingCompleted, 'true');
   }
 
   /** True exactly when the stored text is "true". */
   async readOnboardingCompleted(): Promise<boolean> {
-    return (await this.store.readPreference(StoredKeys.onboardingCompleted))?.value === 'true';
+    return (await this.store.readPreference(SessionStoredKeys.onboardingCompleted))?.value === 'true';
   }
 
   watchOnboardingCompleted(): Observable<boolean> {
     return this.store
-      .watchPreference(StoredKeys.onboardingCompleted)
+      .watchPreference(SessionStoredKeys.onboardingCompleted)
       .pipe(map((row) => row?.value === 'true'));
-  }
-
-  /** The stored theme by exact name; light when missing or unknown ("Dark" included). */
-  async readThemeSetting(): Promise<ThemeSettingName> {
-    return choiceByName(THEME_SETTING_NAMES, await this.valueOf(StoredKeys.appTheme), 'light');
-  }
-
-  saveThemeSetting(theme: ThemeSettingName): Promise<void> {
-    return this.store.writePreference(StoredKeys.appTheme, theme);
-  }
-
-  async readLanguageSetting(): Promise<LanguageSettingName> {
-    return choiceByName(LANGUAGE_SETTING_NAMES, await this.valueOf(StoredKeys.appLanguage), 'english');
-  }
-
-  saveLanguageSetting(language: LanguageSettingName): Promise<void> {
-    return this.store.writePreference(StoredKeys.appLanguage, language);
-  }
-
-  async readTimeFormatSetting(): Promise<TimeFormatSettingName> {
-    return choiceByName(TIME_FORMAT_SETTING_NAMES, await this.valueOf(StoredKeys.appTimeFormat), 'system');
-  }
-
-  saveTimeFormatSetting(format: TimeFormatSettingName): Promise<void> {
-    return this.store.writePreference(StoredKeys.appTimeFormat, format);
   }
 
   /** Ends the session on this device when the server refuses it; see `signOutLocally`. */
   signOutLocally(restriction?: AccountRestriction): Promise<void> {
     return signOutLocally(this, restriction);
   }
-
-  private async valueOf(key: string): Promise<string | undefined> {
-    return (await this.store.readPreference(key))?.value;
-  }
 }
-
-/** The same object under the name the settings and network code use for it. */
-export const SessionStorage = SessionStore;
-export type SessionStorage<U extends StoredUserRecord = StoredUserRecord> = SessionStore<U>;
 
 /** What a local sign-out needs of the session. */
 export type LocalSession = Pick<
-  SessionStore,
+  AuthSessionStore,
   'readAuthState' | 'saveAuthState' | 'clearAccessToken' | 'clearCurrentUser'
 >;
 
@@ -173,4 +144,15 @@ export async function signOutLocally(session: LocalSession, restriction?: Accoun
   ]);
   const failure = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
   if (failure) throw failure.reason;
+}
+
+/**
+ * What the HTTP client needs to end the session when the server refuses it: the restriction codes of the auth
+ * records ("account_suspended", "account_banned", matched exactly) and the local sign-out on `session`.
+ */
+export function localSessionEnd(session: LocalSession): LocalSessionEnd<AccountRestriction> {
+  return {
+    restrictionForCode: accountRestrictionFromCode,
+    signOutLocally: (restriction) => signOutLocally(session, restriction),
+  };
 }

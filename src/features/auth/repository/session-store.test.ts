@@ -1,10 +1,11 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { f, type Infer, record } from '#/core/data';
+import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
+import { isSecretPreferenceKey } from '#/core/storage/stored-keys';
 import { AuthState } from '#/models/auth/auth-state';
 import type { AccountRestriction } from '#/models/auth/enums';
-import { createNodeTestStore, type NodeTestStore } from './node-test-store';
-import { type LocalSession, SessionStore, signOutLocally } from './session-storage';
+import { AuthSessionStore, type LocalSession, SessionStoredKeys, signOutLocally } from './session-store';
 
 const TestUser = record('TestUser', { id: f.int(), name: f.text() });
 type TestUser = Infer<typeof TestUser>;
@@ -17,7 +18,7 @@ afterEach(async () => {
 
 function setUp() {
   subject = createNodeTestStore();
-  const session = new SessionStore<TestUser>(subject.store, TestUser);
+  const session = new AuthSessionStore<TestUser>(subject.store, TestUser);
   const put = (key: string, value: string) => subject!.store.writePreference(key, value);
   return { ...subject, session, put };
 }
@@ -77,6 +78,17 @@ describe('token and user', () => {
     expect(await raw(`SELECT value FROM preferences WHERE key = 'access_token'`)).toEqual([{ value: '' }]);
   });
 
+  it('keeps the token encrypted at rest under "access_token", and reads it back as saved', async () => {
+    const { session, raw } = setUp();
+    expect(isSecretPreferenceKey(SessionStoredKeys.accessToken)).toBe(true);
+    await session.saveAccessToken('tok-1');
+    const [row] = (await raw(`SELECT value FROM preferences WHERE key = 'access_token'`)) as {
+      value: string;
+    }[];
+    expect(row.value).not.toContain('tok-1');
+    expect(await session.readAccessToken()).toBe('tok-1');
+  });
+
   it('watches the user: none, the saved user, none after clearing', async () => {
     const { session } = setUp();
     const seen = firstValueFrom(session.watchCurrentUser().pipe(take(3), toArray()));
@@ -90,7 +102,7 @@ describe('token and user', () => {
   });
 });
 
-describe('onboarding and settings', () => {
+describe('onboarding', () => {
   it.each([
     [undefined, false],
     ['true', true],
@@ -108,35 +120,6 @@ describe('onboarding and settings', () => {
     const { session } = setUp();
     await session.saveOnboardingCompleted();
     expect(await session.readOnboardingCompleted()).toBe(true);
-  });
-
-  it.each([
-    ['app_theme', undefined, 'readThemeSetting', 'light'],
-    ['app_theme', 'dark', 'readThemeSetting', 'dark'],
-    ['app_theme', 'Dark', 'readThemeSetting', 'light'],
-    ['app_theme', 'system', 'readThemeSetting', 'system'],
-    ['app_language', undefined, 'readLanguageSetting', 'english'],
-    ['app_language', 'myanmar', 'readLanguageSetting', 'myanmar'],
-    ['app_language', 'my', 'readLanguageSetting', 'english'],
-    ['app_time_format', undefined, 'readTimeFormatSetting', 'system'],
-    ['app_time_format', 'twentyFourHour', 'readTimeFormatSetting', 'twentyFourHour'],
-    ['app_time_format', 'twentyfourhour', 'readTimeFormatSetting', 'system'],
-  ] as const)('%s stored as %s: %s gives %s', async (key, stored, reader, expected) => {
-    const { session, put } = setUp();
-    if (stored !== undefined) await put(key, stored);
-    expect(await session[reader]()).toBe(expected);
-  });
-
-  it('stores the choices by name', async () => {
-    const { session, raw } = setUp();
-    await session.saveThemeSetting('dark');
-    await session.saveLanguageSetting('myanmar');
-    await session.saveTimeFormatSetting('twelveHour');
-    expect(await raw(`SELECT key, value FROM preferences ORDER BY key`)).toEqual([
-      { key: 'app_language', value: 'myanmar' },
-      { key: 'app_theme', value: 'dark' },
-      { key: 'app_time_format', value: 'twelveHour' },
-    ]);
   });
 });
 

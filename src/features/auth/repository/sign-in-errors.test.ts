@@ -1,0 +1,108 @@
+// The sign-in errors: how the log-in and sign-up replies are read, and what a user is shown for them.
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { appLogger } from '#/core/logging/logger';
+import { UnauthorizedError } from '#/core/network/app-error';
+import { ErrorMapperChain, TransportErrorMapper } from '#/core/network/error-mappers';
+import { errorMessageFor } from '#/core/network/error-message';
+import {
+  AccountNotVerifiedError,
+  InvalidCredentialsError,
+  loginErrorMapper,
+  mapLoginError,
+  mapSignUpError,
+  PhoneAlreadyExistsError,
+  signUpErrorMapper,
+} from './sign-in-errors';
+
+const config = { url: 'https://api.example.test/api/v3/auth/login' } as InternalAxiosRequestConfig;
+const replyError = (status: number, data: unknown) =>
+  new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, null, {
+    data,
+    status,
+    statusText: '',
+    headers: {},
+    config,
+  });
+
+describe('log-in and sign-up replies', () => {
+  it.each([
+    {
+      map: mapLoginError,
+      status: 401,
+      data: { message: ['Wrong', 'password'] },
+      error: new InvalidCredentialsError('Wrong\npassword'),
+    },
+    {
+      map: mapLoginError,
+      status: 401,
+      data: 'Unauthorized',
+      error: new InvalidCredentialsError('Invalid phone number or password.'),
+    },
+    {
+      map: mapLoginError,
+      status: 409,
+      data: { message: 'Verify first' },
+      error: new AccountNotVerifiedError('Account not verified. Please verify your phone number.'),
+    },
+    { map: mapLoginError, status: 422, data: {}, error: undefined },
+    {
+      map: mapSignUpError,
+      status: 409,
+      data: { message: 'Already registered' },
+      error: new PhoneAlreadyExistsError('Already registered'),
+    },
+    {
+      map: mapSignUpError,
+      status: 409,
+      data: { message: '' },
+      error: new PhoneAlreadyExistsError('The phone number already exists.'),
+    },
+    { map: mapSignUpError, status: 401, data: {}, error: undefined },
+  ])('$map.name $status', ({ map, status, data, error }) => {
+    const mapped = map(replyError(status, data));
+    expect(mapped).toEqual(error);
+    if (error !== undefined) expect(mapped?.constructor).toBe(error.constructor);
+  });
+});
+
+describe('the sign-in mappers in a chain', () => {
+  it('gives the first answer in order and falls through to the general mapping', async () => {
+    vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
+    const transport = new TransportErrorMapper({ hasInternetAccess: async () => true });
+    const login = new ErrorMapperChain([loginErrorMapper, transport]);
+    expect(await login.map(replyError(401, {}))).toBeInstanceOf(InvalidCredentialsError);
+    expect(
+      await new ErrorMapperChain([signUpErrorMapper, transport]).map(replyError(401, {})),
+    ).toBeInstanceOf(UnauthorizedError);
+  });
+});
+
+describe('errorMessageFor of the sign-in errors', () => {
+  it.each([
+    { error: new PhoneAlreadyExistsError('Taken already'), en: 'Taken already', my: 'Taken already' },
+    {
+      error: new PhoneAlreadyExistsError('The phone number already exists.'),
+      en: 'The phone number already exists.',
+      my: 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ရှိပြီးသား ဖြစ်ပါသည်။',
+    },
+    {
+      error: new InvalidCredentialsError('Invalid phone number or password.'),
+      en: 'Invalid phone number or password.',
+      my: 'ဖုန်းနံပါတ် သို့မဟုတ် စကားဝှက် မှားယွင်းနေပါသည်။',
+    },
+    {
+      error: new AccountNotVerifiedError('Account not verified. Please verify your phone number.'),
+      en: 'Your account is not verified. Please verify your phone number.',
+      my: 'သင့်အကောင့်ကို အတည်ပြုမထားသေးပါ။ ကျေးဇူးပြု၍ သင့်ဖုန်းနံပါတ်ကို အတည်ပြုပါ။',
+    },
+    {
+      error: new InvalidCredentialsError('An unexpected network error occurred.'),
+      en: 'An unexpected network error occurred.',
+      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+    },
+  ])('$error.name "$error.message"', ({ error, en, my }) => {
+    expect(errorMessageFor(error, 'en')).toBe(en);
+    expect(errorMessageFor(error, 'my')).toBe(my);
+  });
+});
