@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { useTexts } from '#/core/texts';
+import { formatMessage, useTexts } from '#/core/texts';
 import { type Ad, firstDisplayableMedia } from '#/models/ads';
-import { adsTexts, formatAdText } from '../texts';
+import { adsTexts } from '../texts';
 import { AdImage } from './ad-image';
 import { openAdTarget } from './open-ad-target';
 import { useAutoAdvance, useSwipe } from './use-auto-advance';
@@ -61,7 +61,7 @@ export function HeroAdDots({
           className="hero-ad-dots__dot"
           data-current={i === current}
           aria-current={i === current}
-          aria-label={formatAdText(adsTexts.goToAd, language, { number: i + 1, count })}
+          aria-label={formatMessage(adsTexts.goToAd, language, { number: i + 1, count })}
           onClick={() => onTap(i)}
         />
       ))}

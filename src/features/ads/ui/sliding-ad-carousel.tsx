@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
-import { adsTexts, formatAdText } from '../texts';
+import { formatMessage } from '#/core/texts';
+import { adsTexts } from '../texts';
 import { useAutoAdvance, useSwipe } from './use-auto-advance';
 
 /** One move of the carousel, in milliseconds (with an ease-in-out curve, in ads.css). */
@@ -114,7 +115,7 @@ export function SlidingAdCarousel<T>({
               key={keyOf(page, i)}
               className="ad-slider__dot"
               data-active={i === index}
-              title={formatAdText(adsTexts.goToAd, language, { number: i + 1, count })}
+              title={formatMessage(adsTexts.goToAd, language, { number: i + 1, count })}
             />
           ))}
         </div>
