@@ -103,7 +103,7 @@ export async function startAppUnderTest(options: {
   manifest?: boolean;
 }): Promise<AppUnderTest> {
   // Browser tests type the code, so it is fixed here; `npm start` prints each random one.
-  const backend = await startDevBackend({ port: 0, otpCode: '123456' });
+  const backend = await startDevBackend({ port: 0, otpCode: '123456', mode: 'test' });
   try {
     await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
     const app = await serveBuild(options.outDir);
