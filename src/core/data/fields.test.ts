@@ -110,6 +110,33 @@ describe('reading, printing and writing each kind', () => {
   });
 });
 
+describe('sets read from JSON', () => {
+  it.each<[string, ReturnType<typeof record>, unknown[], unknown[], number]>([
+    [
+      'records',
+      record('S', { v: f.set(f.record(Inner)) }),
+      [{ n: 1 }, { n: 1 }, {}],
+      [{ n: 0 }, { n: 1 }],
+      2,
+    ],
+    [
+      'dates',
+      record('S', { v: f.set(f.date()) }),
+      ['2024-05-01T02:00:00Z', '2024-05-01T08:30:00+06:30'],
+      ['2024-05-01T02:00:00.000Z'],
+      1,
+    ],
+    ['lists', record('S', { v: f.set(f.list(f.int())) }), [[1, 2], [1, 2], [2]], [[2], [1, 2]], 2],
+    ['JSON values', record('S', { v: f.set(f.json()) }), [{ a: 1 }, { a: 1 }], [{ a: 1 }], 1],
+  ])('of %s keep one element per value, so they equal their twin', (_case, S, json, twin, size) => {
+    const value = S.fromJson({ v: json }) as unknown as { v: ReadonlySet<unknown>; hashCode(): number };
+    const other = S.fromJson({ v: twin }) as unknown as { v: ReadonlySet<unknown>; hashCode(): number };
+    expect(value.v.size).toBe(size);
+    expect((value as unknown as { equals(o: unknown): boolean }).equals(other)).toBe(true);
+    expect(value.hashCode()).toBe(other.hashCode());
+  });
+});
+
 describe('missing values', () => {
   const R = record('R', {
     required: f.text(),

@@ -321,7 +321,20 @@ function setKind(el: Kind): Kind {
     read(raw) {
       if (!Array.isArray(raw)) throw new KindMismatch(this.expected, raw);
       const out = new Set<unknown>();
-      for (let i = 0; i < raw.length; i++) out.add(readElement(el, raw[i], `[${i}]`));
+      // A Set tells objects apart by identity: two records read from equal JSON would both stay, and the set
+      // would then equal no set of the same values. Objects are kept once per value, found through their hash.
+      const byHash = new Map<number, unknown[]>();
+      for (let i = 0; i < raw.length; i++) {
+        const value = readElement(el, raw[i], `[${i}]`);
+        if (typeof value === 'object' && value !== null) {
+          const hash = el.hash(value);
+          const same = byHash.get(hash);
+          if (same?.some((kept) => kept === value || el.equals(kept, value))) continue;
+          if (same === undefined) byHash.set(hash, [value]);
+          else same.push(value);
+        }
+        out.add(value);
+      }
       return out;
     },
     write: (v) => Array.from(v as ReadonlySet<unknown>, (e) => el.write(e, undefined)),

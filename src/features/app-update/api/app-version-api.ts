@@ -18,7 +18,7 @@ export class AppVersionApi {
       query: { platform },
       requiresAuth: 'false',
     });
-    return readApiResponse(reply, (raw) => AppLatestVersionDto.fromJson(raw));
+    return readApiResponse(reply, AppLatestVersionDto);
   }
 }
 
