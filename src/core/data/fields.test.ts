@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { enumeration } from './enumeration';
-import { f } from './fields';
+import { f, MAX_JSON_DEPTH } from './fields';
 import { JsonReadError } from './json-read-error';
-import { record } from './record';
+import { genericRecord, record } from './record';
 
 const Color = enumeration('Color', { red: 'RED', green: 'GREEN', unknown: null }, { fallback: 'unknown' });
 const Strict = enumeration('Strict', { on: 'on', off: 'off' });
@@ -134,6 +134,30 @@ describe('sets read from JSON', () => {
     expect(value.v.size).toBe(size);
     expect((value as unknown as { equals(o: unknown): boolean }).equals(other)).toBe(true);
     expect(value.hashCode()).toBe(other.hashCode());
+  });
+});
+
+describe('free-form JSON values', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { k: value };
+    return value;
+  };
+  const Box = genericRecord('Box', { payload: f.param() });
+
+  it(`are read up to ${MAX_JSON_DEPTH} levels deep and can be printed, hashed and written`, () => {
+    const value = kinds.json.fromJson({ v: nested(MAX_JSON_DEPTH) });
+    expect(String(value)).toContain('leaf');
+    expect(value.equals(kinds.json.fromJson({ v: nested(MAX_JSON_DEPTH) }))).toBe(true);
+    expect(JSON.stringify(value.toJson())).toContain('leaf');
+  });
+
+  it.each([MAX_JSON_DEPTH + 1, 100_000])('fail to read at %i levels, before anything walks them', (depth) => {
+    const json = nested(depth);
+    expect(() => kinds.json.fromJson({ v: json })).toThrow(
+      `Cannot read K "v": expected a JSON value nested at most ${MAX_JSON_DEPTH} levels deep`,
+    );
+    expect(() => (Box.fromJson as (raw: unknown) => unknown)({ payload: json })).toThrow(JsonReadError);
   });
 });
 

@@ -406,9 +406,37 @@ function mapKind(el: Kind): Kind {
   };
 }
 
+/**
+ * How deep a free-form JSON value may nest. The text form, hash, equality and writer walk a value recursively, so
+ * a reply nested thousands of levels deep would overflow the stack there; no real payload comes near this.
+ */
+export const MAX_JSON_DEPTH = 100;
+
+/** Whether `raw` nests no deeper than the limit, measured without recursion so the check itself cannot overflow. */
+function withinJsonDepth(raw: unknown): boolean {
+  if (typeof raw !== 'object' || raw === null) return true;
+  const pending: [object, number][] = [[raw, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (depth > MAX_JSON_DEPTH) return false;
+    const children = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+const TOO_DEEP = `a JSON value nested at most ${MAX_JSON_DEPTH} levels deep`;
+
+function readFreeJson(raw: unknown): unknown {
+  if (!withinJsonDepth(raw)) throw new KindMismatch(TOO_DEEP, raw, 'format');
+  return raw;
+}
+
 const jsonKind: Kind = {
   expected: 'a JSON value',
-  read: identity,
+  read: readFreeJson,
   write: toJsonValue,
   text: valueText,
   equals: valueEquals,
@@ -417,7 +445,7 @@ const jsonKind: Kind = {
 
 const paramKind: Kind = {
   expected: 'the payload',
-  read: (raw, param) => (param?.read ? param.read(raw) : raw),
+  read: (raw, param) => (param?.read ? param.read(raw) : readFreeJson(raw)),
   write: (v, param) => (param?.write ? param.write(v) : toJsonValue(v)),
   text: valueText,
   equals: valueEquals,
