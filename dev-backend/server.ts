@@ -33,6 +33,7 @@ import { accountRestriction } from './routes/auth';
 import {
   type BackendMode,
   DEFAULT_HOST,
+  DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   DEFAULT_ODDS_INTERVAL_MS,
   DEFAULT_PORT,
   DEFAULT_REALTIME_TOKEN,
@@ -84,6 +85,8 @@ export interface DevBackendOptions {
   clock?: () => number;
   /** "development" (default) and "test" serve the "/__dev" controls and the identity stand-ins; "production" not. */
   mode?: BackendMode;
+  /** Failed log-ins one client address may make in 15 minutes (default 20). */
+  loginFailuresPerAddress?: number;
 }
 
 export interface DevBackend {
@@ -138,6 +141,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     otpCode: options.otpCode?.trim() || undefined,
     oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
     mode: options.mode ?? 'development',
+    loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   };
   const clock = options.clock ?? Date.now;
   const log =

@@ -20,6 +20,9 @@ export const DEFAULT_SIGNING_KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c46738
 export const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
 /** How far a request's "x-timestamp" may be from the server's clock, and how long a nonce stays spent. */
 export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
+/** Failed log-ins per client address in 15 minutes: above the five one number gets, so a few people behind one
+ * address do not lock each other out. */
+export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
 
@@ -41,6 +44,8 @@ export interface DevBackendSettings {
   /** 0 turns the periodic odds events off (tests emit them by hand). */
   readonly oddsIntervalMs: number;
   readonly mode: BackendMode;
+  /** Failed log-ins one client address may make in the window; one machine's tests share an address. */
+  readonly loginFailuresPerAddress: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -77,5 +82,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     otpCode: env.OTP_CODE?.trim() || undefined,
     oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
     mode: parseMode(env.BACKEND_MODE),
+    loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   };
 }

@@ -26,7 +26,7 @@ function chromiumProblem(): string | undefined {
 async function main(): Promise<void> {
   const noChromium = chromiumProblem();
   const steps: Step[] = [
-    { name: 'lint', command: bin('biome'), args: ['check', '.'] },
+    { name: 'lint', command: bin('biome'), args: ['check', '--error-on-warnings', '.'] },
     { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
     { name: 'unit and component tests', command: bin('vitest'), args: ['run', '--passWithNoTests'] },
     {

@@ -4,13 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
 import { TOKEN_LIFETIME_MS } from '../tokens';
-import {
-  CODES_PER_HOUR,
-  LOGIN_FAILURES_PER_ADDRESS,
-  LOGIN_FAILURES_PER_NUMBER,
-  MAX_WRONG_CODE_TRIES,
-  RESEND_WAIT_SECONDS,
-} from './auth';
+import { CODES_PER_HOUR, LOGIN_FAILURES_PER_NUMBER, MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from './auth';
 
 const CODE = '246810';
 const PASSWORD = 'Secret123';
@@ -96,11 +90,21 @@ describe('log-in attempts', () => {
     expect((await login(PLAIN)).status).toBe(200);
   });
 
-  it(`refuses a client address after ${LOGIN_FAILURES_PER_ADDRESS} failures over many numbers`, async () => {
-    for (let i = 0; i < LOGIN_FAILURES_PER_ADDRESS; i++) {
-      expect((await login(`+95949${String(i).padStart(7, '0')}`, 'Wrong000')).status).toBe(401);
+  it('refuses a client address after its failures over many numbers', async () => {
+    const perAddress = 3;
+    const strict = await startDevBackend({ port: 0, oddsIntervalMs: 0, loginFailuresPerAddress: perAddress });
+    const client = backendClient(strict.apiUrl, strict.settings.signingKey);
+    const attempt = (phone_number: string, password: string) =>
+      client.post('/v3/auth/login', { phone_number, password });
+    try {
+      for (let i = 0; i < perAddress; i++) {
+        expect((await attempt(`+95949000000${i}`, 'Wrong000')).status).toBe(401);
+      }
+      expect((await attempt(PLAIN, PASSWORD)).status).toBe(429);
+    } finally {
+      await strict.close();
     }
-    expect((await login(PLAIN)).status).toBe(429);
+    expect(backend.settings.loginFailuresPerAddress).toBe(20);
   });
 });
 

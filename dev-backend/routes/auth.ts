@@ -17,7 +17,8 @@
  * nothing here prints a password or a token.
  *
  * Limits, each answered with 429, a message the app shows and "Retry-After":
- * - log-in: 5 failures per number, and 20 per client address, in 15 minutes (a success clears the number's);
+ * - log-in: 5 failures per number, and 20 per client address (a setting), in 15 minutes (a success clears the
+ *   number's);
  * - codes: a new one for the same number and purpose only 120 seconds after the last, and 5 an hour;
  * - wrong codes: 5 per number across all of its open codes and reset keys; the fifth drops them all.
  * A sign-up that is still pending keeps its name and password: asking again only sends a new code. A wrong phone number and a wrong password get the same 401, and a reset asked for an
@@ -108,7 +109,6 @@ export const PENDING_SIGNUP_SECONDS = 1800;
 export const RESET_KEY_LIFETIME_SECONDS = 600;
 export const MAX_WRONG_CODE_TRIES = 5;
 export const LOGIN_FAILURES_PER_NUMBER = 5;
-export const LOGIN_FAILURES_PER_ADDRESS = 20;
 export const LOGIN_WINDOW_MINUTES = 15;
 export const RESEND_WAIT_SECONDS = 120;
 export const CODES_PER_HOUR = 5;
@@ -171,7 +171,7 @@ function limitsSection(ctx: RouteContext): AuthLimits {
     const window = LOGIN_WINDOW_MINUTES * 60_000;
     return {
       loginByNumber: new AttemptLimiter(LOGIN_FAILURES_PER_NUMBER, window, ctx.clock),
-      loginByAddress: new AttemptLimiter(LOGIN_FAILURES_PER_ADDRESS, window, ctx.clock),
+      loginByAddress: new AttemptLimiter(ctx.settings.loginFailuresPerAddress, window, ctx.clock),
       codeWait: new AttemptLimiter(1, RESEND_WAIT_SECONDS * 1000, ctx.clock),
       codesPerHour: new AttemptLimiter(CODES_PER_HOUR, 3_600_000, ctx.clock),
     };

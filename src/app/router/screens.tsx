@@ -50,7 +50,6 @@ export function lazyScreen<P extends object>(
     return pending;
   };
   const Suspending = lazy(async () => ({ default: await fetchScreen() }));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
   // React reconciles a resolved lazy element with its component, so a page that started suspended keeps its
   // state when it is next drawn directly (tested).
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
