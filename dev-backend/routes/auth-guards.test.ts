@@ -114,21 +114,35 @@ describe('one-time code sends', () => {
   const resend = (phone_number: string) => api.post('/v3/auth/register/resend-otp', { phone_number });
 
   it.each([
-    ['a sign-up resend', (phone: string) => signup(phone).then(() => resend(phone))],
-    ['a second sign-up request', (phone: string) => signup(phone).then(() => signup(phone))],
-    ['a second reset request', (phone: string) => forgot(phone).then(() => forgot(phone))],
-  ])(`%s waits ${RESEND_WAIT_SECONDS} seconds`, async (_case, twice) => {
-    const phone = '+959450000020';
-    const early = await twice(phone);
-    expect([early.status, early.body.message]).toEqual([
-      429,
-      'Please wait 2 minutes before requesting a new OTP.',
-    ]);
-    expect(Number(early.headers.get('retry-after'))).toBe(RESEND_WAIT_SECONDS);
-  });
+    ['sign-up resends', signup, resend],
+    ['sign-up requests', signup, signup],
+    ['reset requests', forgot, forgot],
+  ] as const)(
+    `allow one of the %s at once, as the code page does, then wait ${RESEND_WAIT_SECONDS} seconds`,
+    async (_case, first, again) => {
+      const phone = '+959450000020';
+      expect((await first(phone)).status).toBe(200);
+      expect((await again(phone)).status).toBe(200);
+      const early = await again(phone);
+      expect([early.status, early.body.message]).toEqual([
+        429,
+        'Please wait 2 minutes before requesting a new OTP.',
+      ]);
+      expect(Number(early.headers.get('retry-after'))).toBe(RESEND_WAIT_SECONDS);
+      later(RESEND_WAIT_SECONDS - 1);
+      expect((await again(phone)).status).toBe(429);
+      later(1);
+      expect((await again(phone)).status).toBe(200);
+      expect((await again(phone)).status).toBe(429);
+      // Once the last code ran out, a new round may again have one at once.
+      later(300);
+      expect((await first(phone)).status).toBe(200);
+      expect((await again(phone)).status).toBe(200);
+    },
+  );
 
   it('waits the same for a number without an account, so the reply tells nothing', async () => {
-    expect((await forgot('+959499999998')).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await forgot('+959499999998')).status).toBe(200);
     expect((await forgot('+959499999998')).status).toBe(429);
   });
 

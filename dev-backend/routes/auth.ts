@@ -19,7 +19,9 @@
  * Limits, each answered with 429, a message the app shows and "Retry-After":
  * - log-in: 5 failures per number, and 20 per client address (a setting), in 15 minutes (a success clears the
  *   number's);
- * - codes: a new one for the same number and purpose only 120 seconds after the last, and 5 an hour;
+ * - codes: 5 an hour for the same number and purpose; the code page offers a new code at once and then counts
+ *   down 120 seconds, so one resend may follow the first code of a round (none live before it) at once, and
+ *   every further one waits 120 seconds;
  * - wrong codes: 5 per number across all of its open codes and reset keys; the fifth drops them all.
  * A sign-up that is still pending keeps its name and password: asking again only sends a new code. A wrong phone number and a wrong password get the same 401, and a reset asked for an
  * unknown number gets the same reply as for a known one, so neither tells which numbers have accounts.
@@ -162,7 +164,8 @@ export function accountRestriction(state: DevState, userId: UserId): HttpError |
 interface AuthLimits {
   loginByNumber: AttemptLimiter;
   loginByAddress: AttemptLimiter;
-  codeWait: AttemptLimiter;
+  /** The last code sent per number and purpose, and whether it started a round (came when none was live). */
+  lastCodeSent: Map<string, { at: number; startedRound: boolean }>;
   codesPerHour: AttemptLimiter;
 }
 
@@ -172,7 +175,7 @@ function limitsSection(ctx: RouteContext): AuthLimits {
     return {
       loginByNumber: new AttemptLimiter(LOGIN_FAILURES_PER_NUMBER, window, ctx.clock),
       loginByAddress: new AttemptLimiter(ctx.settings.loginFailuresPerAddress, window, ctx.clock),
-      codeWait: new AttemptLimiter(1, RESEND_WAIT_SECONDS * 1000, ctx.clock),
+      lastCodeSent: new Map(),
       codesPerHour: new AttemptLimiter(CODES_PER_HOUR, 3_600_000, ctx.clock),
     };
   });
@@ -296,9 +299,16 @@ function allowCodeSend(ctx: RouteContext, phone: string, purpose: string): void 
   const key = `${purpose}:${phone}`;
   const hourly = limits.codesPerHour.waitSeconds(key);
   if (hourly !== undefined) throw tooManyRequests(messages.tooManyCodes(spokenWait(hourly)), hourly);
-  const wait = limits.codeWait.waitSeconds(key);
-  if (wait !== undefined) throw tooManyRequests(messages.resendTooSoon(spokenWait(wait)), wait);
-  limits.codeWait.hit(key);
+  const now = ctx.clock();
+  const waitMs = RESEND_WAIT_SECONDS * 1000;
+  const last = limits.lastCodeSent.get(key);
+  if (last !== undefined && !last.startedRound && now - last.at < waitMs) {
+    const wait = Math.max(1, Math.ceil((last.at + waitMs - now) / 1000));
+    throw tooManyRequests(messages.resendTooSoon(spokenWait(wait)), wait);
+  }
+  // A round starts where the code page starts afresh: no code yet, or the last one ran out.
+  const startedRound = last === undefined || now - last.at >= CODE_LIFETIME_SECONDS * 1000;
+  limits.lastCodeSent.set(key, { at: now, startedRound });
   limits.codesPerHour.hit(key);
 }
 
