@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
 
 // The page of every shared element (src/shared/ui/showcase/), the settings page on the real storage
 // (src/features/settings/demo/) and the ad placements on the local backend (src/features/ads/demo/) are served
@@ -28,9 +29,34 @@ const ionicComponentsWithoutSideEffects = [
   { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
 ];
 
+// A production build fails, before anything is bundled, when it would ship the local backend's secrets.
+export const productionSecrets: Plugin = {
+  name: 'zantrope:production-secrets',
+  apply: 'build',
+  configResolved(config) {
+    const problem = productionSecretsProblem(config.env);
+    if (problem !== undefined) throw new Error(problem);
+  },
+};
+
+/**
+ * "lottie-react/light": the light player's component alone. The package's one entry re-exports every player,
+ * so importing from it puts the full player, with its direct `eval` for expressions, into the module graph
+ * (and a warning into every build) although only the light one is used.
+ */
+export const sourceAliases = [
+  { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+  {
+    find: /^lottie-react\/light$/,
+    replacement: fileURLToPath(
+      new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
+    ),
+  },
+];
+
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  plugins: [react(), productionSecrets],
+  resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   worker: { format: 'es' },

@@ -1,12 +1,12 @@
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { sourceAliases } from './vite.config.ts';
 
 // Unit tests of plain modules run in Node; anything that renders (.test.tsx) runs in jsdom.
 // Browser tests live in e2e/ and have their own config.
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: { alias: sourceAliases },
   test: {
     projects: [
       {

@@ -29,7 +29,12 @@ export interface BackendClient {
   delete<T = any>(path: string, options?: BackendRequest): Promise<BackendResponse<T>>;
 }
 
-export function backendClient(apiUrl: string, signingKey: string): BackendClient {
+/** `clock` signs the time stamps; a test that moves the backend's clock gives its client the same one. */
+export function backendClient(
+  apiUrl: string,
+  signingKey: string,
+  clock: () => number = Date.now,
+): BackendClient {
   const base = apiUrl.replace(/\/+$/, '');
   async function request<T>(method: string, path: string, options: BackendRequest = {}) {
     const url = new URL(`${base}${path}`);
@@ -40,7 +45,7 @@ export function backendClient(apiUrl: string, signingKey: string): BackendClient
       'Content-Type': 'application/json',
       Accept: 'application/json',
       'x-timezone': 'Asia/Yangon',
-      ...signedHeaders(signingKey, method, `${url.pathname}${url.search}`),
+      ...signedHeaders(signingKey, method, `${url.pathname}${url.search}`, clock()),
       ...(options.token === undefined
         ? {}
         : { Authorization: `Bearer ${options.token}`, 'x-access-token': options.token }),

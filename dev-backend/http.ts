@@ -50,6 +50,8 @@ export class HttpError extends Error {
     readonly statusCode: number,
     message: string,
     readonly details: ErrorDetails = {},
+    /** Reply headers that belong to the failure, e.g. "Retry-After". */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = 'HttpError';
@@ -82,6 +84,9 @@ export const unauthorized = (message = 'Unauthorized access.', details?: ErrorDe
 export const forbidden = (message = 'Access is forbidden.', details?: ErrorDetails) =>
   new HttpError(403, message, details);
 export const notFound = (message = 'Resource not found.') => new HttpError(404, message);
+/** 429 with "Retry-After" in whole seconds, so a client knows when to try again. */
+export const tooManyRequests = (message: string, retryAfterSeconds: number) =>
+  new HttpError(429, message, { code: 'too_many_attempts' }, { 'Retry-After': String(retryAfterSeconds) });
 export const conflict = (message: string, details?: ErrorDetails) => new HttpError(409, message, details);
 /** 422 with field errors; `message` defaults to the first field's first message. */
 export function validationFailed(errors: Record<string, string[]>, message?: string): HttpError {
@@ -115,28 +120,48 @@ export function bearerTokenOf(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-export function makeRequireAuth(tokens: TokenStore): preHandlerAsyncHookHandler {
-  return async (request, reply) => {
-    const userId = tokens.userIdFor(bearerTokenOf(request));
-    if (userId === undefined) {
-      await sendError(reply, 401, 'Unauthorized access.');
-      return;
-    }
-    request.userId = userId;
-  };
+/** Why a signed-in account may not act (suspended, banned), as the error to answer with; undefined when it may. */
+export type RestrictionOf = (userId: UserId) => HttpError | undefined;
+
+const noRestriction: RestrictionOf = () => undefined;
+
+/** The user of a valid token, or the reply that refuses it. */
+async function admit(
+  tokens: TokenStore,
+  restrictionOf: RestrictionOf,
+  token: string | undefined,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  const userId = tokens.userIdFor(token);
+  if (userId === undefined) {
+    await sendError(reply, 401, 'Unauthorized access.');
+    return;
+  }
+  const restriction = restrictionOf(userId);
+  if (restriction !== undefined) {
+    await sendError(reply, restriction.statusCode, restriction.message, restriction.details);
+    return;
+  }
+  request.userId = userId;
+}
+
+export function makeRequireAuth(
+  tokens: TokenStore,
+  restrictionOf: RestrictionOf = noRestriction,
+): preHandlerAsyncHookHandler {
+  return (request, reply) => admit(tokens, restrictionOf, bearerTokenOf(request), request, reply);
 }
 
 /** No token: the request goes on anonymously. A token that is not valid is refused, as on a required route. */
-export function makeOptionalAuth(tokens: TokenStore): preHandlerAsyncHookHandler {
+export function makeOptionalAuth(
+  tokens: TokenStore,
+  restrictionOf: RestrictionOf = noRestriction,
+): preHandlerAsyncHookHandler {
   return async (request, reply) => {
     const token = bearerTokenOf(request);
     if (token === undefined) return;
-    const userId = tokens.userIdFor(token);
-    if (userId === undefined) {
-      await sendError(reply, 401, 'Unauthorized access.');
-      return;
-    }
-    request.userId = userId;
+    await admit(tokens, restrictionOf, token, request, reply);
   };
 }
 

@@ -1,6 +1,8 @@
 /**
  * The live-odds socket: socket.io on the backend's port at "/socket.io/".
  *
+ * - A handshake from a browser page must come from an app origin, over polling and WebSocket alike (CORS only
+ *   covers polling, so the Origin is checked on the handshake itself); clients that send no Origin (Node) pass.
  * - The handshake must carry `auth: { token }` equal to the realtime token setting; other clients are refused
  *   with the error "unauthorized".
  * - "join_fixture_odds" / "leave_fixture_odds" with { "fixture_id": <whole number> } join and leave the
@@ -77,6 +79,10 @@ export function attachRealtime(
     cors: {
       origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
       methods: ['GET', 'POST'],
+    },
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || isAppOrigin(origin));
     },
   });
 

@@ -157,6 +157,28 @@ describe('request signature', () => {
   });
 });
 
+describe('the signature on every spelling of "/api"', () => {
+  it.each([
+    '/%61pi/v3/runtime-config',
+    '/%61%70%69/v3/runtime-config',
+    '/a%70i/v3/runtime-config',
+    '/api/%763/runtime-config',
+    '/%61pi/v3/nothing-here',
+  ])('refuses %s unsigned and serves it only when signed', async (path) => {
+    const unsigned = await rawRequest(path, {});
+    expect([unsigned.status, unsigned.body.code]).toEqual([401, 'signature_missing']);
+    const signed = await rawRequest(path, { ...signedHeaders(KEY, 'GET', path) });
+    expect(signed.status).not.toBe(401);
+  });
+
+  it('routes an encoded spelling to the same endpoint once signed', async () => {
+    const path = '/%61pi/v3/runtime-config';
+    const { status, body } = await rawRequest(path, { ...signedHeaders(KEY, 'GET', path) });
+    expect(status).toBe(200);
+    expect(body.data.feedback.description_max_length).toBe(500);
+  });
+});
+
 describe('bearer tokens', () => {
   let token: string;
   beforeAll(async () => {
@@ -285,6 +307,28 @@ describe('live odds socket', () => {
     });
   }
 
+  it.each([
+    ['websocket', 'https://evil.example', false],
+    ['polling', 'https://evil.example', false],
+    ['websocket', 'http://127.0.0.1.example.com', false],
+    ['websocket', 'http://localhost:5173', true],
+    ['polling', 'capacitor://localhost', true],
+  ] as const)('over %s, from the page origin %s, connects: %s', async (transport, origin, allowed) => {
+    const socket = connect(backend.url, {
+      path: '/socket.io/',
+      auth: { token: DEFAULT_REALTIME_TOKEN },
+      transports: [transport],
+      extraHeaders: { Origin: origin },
+      reconnection: false,
+    });
+    try {
+      if (allowed) await expect(connected(socket)).resolves.toBeUndefined();
+      else await expect(connected(socket)).rejects.toThrow();
+    } finally {
+      socket.close();
+    }
+  });
+
   it('refuses a handshake with the wrong token', async () => {
     const socket = open('wrong');
     await expect(connected(socket)).rejects.toThrow('unauthorized');
@@ -316,5 +360,34 @@ describe('live odds socket', () => {
       message: 'fixture_id must be a positive whole number',
     });
     socket.close();
+  });
+});
+
+describe('modes', () => {
+  const devRoutes: [string, string][] = [
+    ['POST', '/v3/dev/identity/accounts/google-min-thant/token'],
+    ['GET', '/v3/dev/identity/accounts'],
+    ['POST', '/v3/dev/identity/firebase-token'],
+    ['POST', '/__dev/runtime-config'],
+    ['POST', '/__dev/app-versions/android'],
+    ['DELETE', '/__dev/app-config'],
+  ];
+
+  it.each([
+    ['development', true],
+    ['test', true],
+    ['production', false],
+  ] as const)('in the %s mode the controls and identity stand-ins are served: %s', async (mode, served) => {
+    const started = await startDevBackend({ port: 0, oddsIntervalMs: 0, mode });
+    try {
+      const client = backendClient(started.apiUrl, started.settings.signingKey);
+      for (const [method, path] of devRoutes) {
+        const { status } = await client.request(method, path, method === 'GET' ? {} : { body: {} });
+        expect([method, path, status === 404]).toEqual([method, path, !served]);
+      }
+      expect((await client.get('/v3/runtime-config')).status).toBe(200);
+    } finally {
+      await started.close();
+    }
   });
 });

@@ -6,8 +6,8 @@
  *   backend.url      // "http://127.0.0.1:PORT", the app's RealtimeSocketUrl
  *   await backend.close();
  *
- * Every request under "/api" must carry a valid signature (see signature.ts); refusals are 401 envelopes.
- * Everything else under "/api" is served by route modules.
+ * Every request that reaches "/api", however its path is spelled, must carry a valid signature (see
+ * signature.ts); refusals are 401 envelopes. Everything else under "/api" is served by route modules.
  *
  * Adding endpoints: create `dev-backend/routes/<area>.ts` exporting
  *
@@ -32,8 +32,11 @@ import type { Server } from 'socket.io';
 import { errorEnvelope, HttpError, makeOptionalAuth, makeRequireAuth, sendError } from './http';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAppOrigin } from './origins';
 import { attachRealtime, type OddsEvents } from './realtime';
+import { accountRestriction } from './routes/auth';
 import {
+  type BackendMode,
   DEFAULT_HOST,
+  DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   DEFAULT_ODDS_INTERVAL_MS,
   DEFAULT_PORT,
   DEFAULT_REALTIME_TOKEN,
@@ -52,6 +55,8 @@ export interface RouteContext {
   readonly settings: DevBackendSettings;
   readonly io: Server;
   readonly odds: OddsEvents;
+  /** The server's clock in milliseconds: code lifetimes, waits and attempt windows follow it. */
+  readonly clock: () => number;
   /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */
   readonly requireAuth: preHandlerAsyncHookHandler;
   /** Pre-handler: sets request.userId when a valid token is sent; no token is fine, a bad one is 401. */
@@ -79,8 +84,12 @@ export interface DevBackendOptions {
   routes?: RouteModule[];
   /** false skips the modules in routes/ (for tests of the frame itself). */
   discoverRoutes?: boolean;
-  /** The server's clock in milliseconds, for the time-stamp check and event times. */
+  /** The server's clock in milliseconds, for the time-stamp check, token and code lifetimes and event times. */
   clock?: () => number;
+  /** "development" (default) and "test" serve the "/__dev" controls and the identity stand-ins; "production" not. */
+  mode?: BackendMode;
+  /** Failed log-ins one client address may make in 15 minutes (default 20). */
+  loginFailuresPerAddress?: number;
 }
 
 export interface DevBackend {
@@ -127,10 +136,6 @@ export async function discoverPublicRouteModules(dir: string = ROUTES_DIR): Prom
   return modules;
 }
 
-function isApiPath(url: string): boolean {
-  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
-}
-
 function headerText(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
   return typeof value === 'string' ? value : undefined;
@@ -152,6 +157,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     realtimeToken: options.realtimeToken ?? DEFAULT_REALTIME_TOKEN,
     otpCode: options.otpCode?.trim() || undefined,
     oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
+    mode: options.mode ?? 'development',
+    loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   };
   const clock = options.clock ?? Date.now;
   const log =
@@ -162,7 +169,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         : undefined;
 
   const app = Fastify({ logger: false });
-  const state = new DevState();
+  const state = new DevState(undefined, clock);
   const verifier = new SignatureVerifier(settings.signingKey, clock);
 
   // An empty body with "Content-Type: application/json" (the app sends that header on every call, DELETE
@@ -179,21 +186,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     origin: (origin, callback) => callback(null, origin === undefined || isAppOrigin(origin)),
     methods: ALLOWED_METHODS,
     allowedHeaders: ALLOWED_HEADERS,
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
-  });
-
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    const failure = verifier.verify({
-      method: request.method,
-      rawUrl: request.url,
-      timestamp: headerText(request, 'x-timestamp'),
-      nonce: headerText(request, 'x-nonce'),
-      signature: headerText(request, 'x-signature'),
-    });
-    if (failure !== undefined) {
-      await sendError(reply, 401, signatureMessage(failure, request), { code: failure });
-    }
   });
 
   if (log !== undefined) {
@@ -204,7 +198,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 
   app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.toEnvelope());
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).headers(error.headers).send(error.toEnvelope());
+    }
     const status =
       typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as any).statusCode : 500;
     if (status >= 400 && status < 500) {
@@ -224,13 +220,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     clock,
   });
 
+  const restrictionOf = (userId: UserId) => accountRestriction(state, userId);
   const ctx: RouteContext = {
     state,
     settings,
     io: realtime.io,
     odds: realtime.odds,
-    requireAuth: makeRequireAuth(state.tokens),
-    optionalAuth: makeOptionalAuth(state.tokens),
+    clock,
+    requireAuth: makeRequireAuth(state.tokens, restrictionOf),
+    optionalAuth: makeOptionalAuth(state.tokens, restrictionOf),
     issueToken: (userId) => state.tokens.issue(userId),
     userIdForToken: (token) => state.tokens.userIdFor(token),
     revokeToken: (token) => state.tokens.revoke(token),
@@ -242,6 +240,24 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   ];
   await app.register(
     async (api) => {
+      // A hook of the "/api" scope, not a test of the raw URL: Fastify routes "/%61pi/..." and other spellings
+      // here too, and every one of them must be signed. The scope's own 404 keeps unknown paths checked.
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.method === 'OPTIONS') return;
+        const failure = verifier.verify({
+          method: request.method,
+          rawUrl: request.url,
+          timestamp: headerText(request, 'x-timestamp'),
+          nonce: headerText(request, 'x-nonce'),
+          signature: headerText(request, 'x-signature'),
+        });
+        if (failure !== undefined) {
+          await sendError(reply, 401, signatureMessage(failure, request), { code: failure });
+        }
+      });
+      api.setNotFoundHandler((request, reply) => {
+        sendError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`);
+      });
       for (const register of modules) await register(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -7,6 +7,9 @@
  *   SIGNING_KEY     request-signing key, 64 hex characters used as text (the app's VITE_SIGNING_KEY)
  *   REALTIME_TOKEN  token the socket handshake must carry (the app's VITE_REALTIME_TOKEN)
  *   OTP_CODE        fixes the one-time code this stand-in "sends" by SMS (tests); unset, each code is random
+ *   BACKEND_MODE    "development" (default), "test" or "production"; only the first two serve the "/__dev"
+ *                   controls and the stand-in identity providers, so a backend started in any other mode
+ *                   cannot be steered or mint sign-ins
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -17,8 +20,19 @@ export const DEFAULT_SIGNING_KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c46738
 export const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
 /** How far a request's "x-timestamp" may be from the server's clock, and how long a nonce stays spent. */
 export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
+/** Failed log-ins per client address in 15 minutes: above the five one number gets, so a few people behind one
+ * address do not lock each other out. */
+export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+
+export const BACKEND_MODES = ['development', 'test', 'production'] as const;
+export type BackendMode = (typeof BACKEND_MODES)[number];
+
+/** Whether the controls tests and people at the keyboard steer the backend with are served. */
+export function servesDevControls(mode: BackendMode): boolean {
+  return mode === 'development' || mode === 'test';
+}
 
 export interface DevBackendSettings {
   readonly port: number;
@@ -29,6 +43,9 @@ export interface DevBackendSettings {
   readonly otpCode: string | undefined;
   /** 0 turns the periodic odds events off (tests emit them by hand). */
   readonly oddsIntervalMs: number;
+  readonly mode: BackendMode;
+  /** Failed log-ins one client address may make in the window; one machine's tests share an address. */
+  readonly loginFailuresPerAddress: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -47,6 +64,14 @@ export function parsePort(value: string | undefined, fallback = DEFAULT_PORT): n
   return port;
 }
 
+export function parseMode(value: string | undefined): BackendMode {
+  const mode = value?.trim() || 'development';
+  if (!(BACKEND_MODES as readonly string[]).includes(mode)) {
+    throw new Error(`BACKEND_MODE must be one of ${BACKEND_MODES.join(', ')}, got "${value}"`);
+  }
+  return mode as BackendMode;
+}
+
 /** Settings from the process environment, for the command-line starter and the scripts. */
 export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
   return {
@@ -56,5 +81,7 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     realtimeToken: text(env, 'REALTIME_TOKEN', DEFAULT_REALTIME_TOKEN),
     otpCode: env.OTP_CODE?.trim() || undefined,
     oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
+    mode: parseMode(env.BACKEND_MODE),
+    loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   };
 }

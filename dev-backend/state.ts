@@ -18,11 +18,16 @@ export const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 const SEED_NAME = /^[a-z0-9][a-z0-9-]*$/;
 
 export class DevState {
-  readonly tokens = new TokenStore();
+  readonly tokens: TokenStore;
   readonly #sections = new Map<string, unknown>();
   readonly #seeds = new Map<string, unknown>();
 
-  constructor(private readonly seedDir: string = SEED_DIR) {}
+  constructor(
+    private readonly seedDir: string = SEED_DIR,
+    clock: () => number = Date.now,
+  ) {
+    this.tokens = new TokenStore(clock);
+  }
 
   seed<T>(name: string): T {
     if (!SEED_NAME.test(name)) throw new Error(`Not a seed name: "${name}"`);

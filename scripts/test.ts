@@ -2,16 +2,29 @@
  * `npm test`: lint (Biome), type check (tsc), unit and component tests (Vitest, node and jsdom projects), then
  * the browser tests (Vitest + Chromium). Every step runs even when an earlier one fails, so one run shows all
  * problems; the exit code is 1 when any step failed. Without a Chromium the browser tests are skipped, with a
- * message saying so.
+ * message saying so. The last line is "N passed, N failed" over the unit and browser tests together.
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium';
 import { bin, run } from './lib/run';
+import { readVitestCounts, summaryLine, type TestCounts, totalCounts } from './lib/test-summary';
 
 interface Step {
   name: string;
   command: string;
   args: string[];
   skip?: string;
+  /** A Vitest run: its JSON report, whose counts go into the closing line. */
+  report?: string;
+}
+
+const reports = mkdtempSync(join(tmpdir(), 'zantrope-test-'));
+
+/** Vitest's usual output, and the JSON report beside it. */
+function vitestArgs(args: string[], report: string): string[] {
+  return [...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
 }
 
 function chromiumProblem(): string | undefined {
@@ -26,16 +39,23 @@ function chromiumProblem(): string | undefined {
 async function main(): Promise<void> {
   const noChromium = chromiumProblem();
   const steps: Step[] = [
-    { name: 'lint', command: bin('biome'), args: ['check', '.'] },
+    { name: 'lint', command: bin('biome'), args: ['check', '--error-on-warnings', '.'] },
     { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
-    { name: 'unit and component tests', command: bin('vitest'), args: ['run', '--passWithNoTests'] },
+    {
+      name: 'unit and component tests',
+      command: bin('vitest'),
+      args: vitestArgs(['run', '--passWithNoTests'], join(reports, 'unit.json')),
+      report: join(reports, 'unit.json'),
+    },
     {
       name: 'browser tests',
       command: bin('vitest'),
-      args: ['run', '-c', 'vitest.e2e.config.ts'],
+      args: vitestArgs(['run', '-c', 'vitest.e2e.config.ts'], join(reports, 'e2e.json')),
       skip: noChromium,
+      report: join(reports, 'e2e.json'),
     },
   ];
+  const runs: { counts: TestCounts | undefined; exitCode: number }[] = [];
 
   const results: string[] = [];
   let failed = false;
@@ -48,12 +68,18 @@ async function main(): Promise<void> {
     console.log(`\n▶ ${step.name}`);
     const started = Date.now();
     const code = await run(step.command, step.args);
+    if (step.report !== undefined) runs.push({ counts: readVitestCounts(step.report), exitCode: code });
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     results.push(`  ${step.name}: ${code === 0 ? 'ok' : `FAILED (exit code ${code})`} in ${seconds} s`);
     if (code !== 0) failed = true;
   }
 
+  rmSync(reports, { recursive: true, force: true });
+  const summary = summaryLine(totalCounts(runs));
   console.log(`\nnpm test:\n${results.join('\n')}`);
+  // CI repeats the count as its own last line (.ci/run).
+  if (process.env.TEST_SUMMARY_FILE) writeFileSync(process.env.TEST_SUMMARY_FILE, `${summary}\n`);
+  console.log(summary);
   process.exit(failed ? 1 : 0);
 }
 

@@ -6,7 +6,8 @@
  * - GET "/v3/app-latest-version?platform=android|ios": the newest published build of the platform (public);
  *   another or a missing platform is a 422 validation failure, as the real server answers it.
  *
- * Controls (outside "/v3/", signed like every call; the app never calls them):
+ * Controls (outside "/v3/", signed like every call; the app never calls them; served in the development and
+ * test modes only):
  * - POST "/__dev/app-versions/:platform" with fields of the version record: changes what the platform's latest
  *   build says (for example a "min_supported_build" above the installed build for a forced update);
  * - POST "/__dev/runtime-config" with a settings object: replaces the runtime settings;
@@ -15,6 +16,7 @@
 import type { FastifyInstance } from 'fastify';
 import { envelope, validationFailed } from '../http';
 import type { RouteContext } from '../server';
+import { servesDevControls } from '../settings';
 
 export const STORE_PLATFORMS = ['android', 'ios'] as const;
 export type StorePlatform = (typeof STORE_PLATFORMS)[number];
@@ -57,6 +59,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (latest === undefined) throw validationFailed({ platform: ['No version is published for it.'] });
     return envelope(latest, 'Latest app version fetched successfully');
   });
+
+  if (!servesDevControls(ctx.settings.mode)) return;
 
   app.post<{ Params: { platform: string }; Body: unknown }>(
     '/__dev/app-versions/:platform',

@@ -4,17 +4,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { issueIdentityToken } from '../identity-tokens';
 import { type DevBackend, startDevBackend } from '../server';
-import { authSection, MAX_WRONG_CODE_TRIES, normalisePhone, passwordMatches } from './auth';
+import {
+  authSection,
+  MAX_WRONG_CODE_TRIES,
+  normalisePhone,
+  passwordMatches,
+  RESEND_WAIT_SECONDS,
+} from './auth';
 
 let backend: DevBackend;
 let api: BackendClient;
 let printed: string[];
+// The backend's clock and its client's run ahead of the real one by this much, to pass waits.
+let aheadMs = 0;
+const clock = () => Date.now() + aheadMs;
+/** Past the wait between two codes for one number. */
+const afterResendWait = () => {
+  aheadMs += (RESEND_WAIT_SECONDS + 1) * 1000;
+};
 
 beforeEach(async () => {
   printed = [];
+  aheadMs = 0;
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '246810' });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
+  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '246810', clock });
+  api = backendClient(backend.apiUrl, backend.settings.signingKey, clock);
 });
 afterEach(async () => {
   await backend.close();
@@ -79,6 +93,7 @@ describe('sign-up', () => {
       otp: '246810',
     });
     expect(late.status).toBe(422);
+    afterResendWait();
     const resent = await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number });
     expect(resent.status).toBe(200);
     expect(
@@ -89,13 +104,14 @@ describe('sign-up', () => {
 
 describe('codes without a fixed setting', () => {
   it('sends six random digits each time, and only the one printed last is taken', async () => {
-    const random = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-    const client = backendClient(random.apiUrl, random.settings.signingKey);
+    const random = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock });
+    const client = backendClient(random.apiUrl, random.settings.signingKey, clock);
     const form = { name: 'Hnin Wai', phone_number: '+959450000012', password: 'Mingalar9' };
     const printedCode = () => /: (\d+)$/.exec(printed.at(-1) ?? '')?.[1] ?? '';
     try {
       const codes: string[] = [];
       for (let i = 0; i < 3; i++) {
+        afterResendWait();
         await client.post('/v3/auth/register/request', { ...form, password_confirmation: form.password });
         codes.push(printedCode());
       }
@@ -123,13 +139,14 @@ describe('codes that ran out', () => {
 
   it('refuses an expired sign-up code with its message, and takes the code sent again', async () => {
     await api.post('/v3/auth/register/request', form);
-    authSection(backend).signupCodes.get(form.phone_number)!.expiresAt = Date.now() - 1;
+    authSection(backend).signupCodes.get(form.phone_number)!.expiresAt = clock() - 1;
     const late = await api.post('/v3/auth/register/verify', {
       phone_number: form.phone_number,
       otp: '246810',
     });
     expect([late.status, late.body.message]).toEqual([422, 'The OTP has expired. Please request a new one.']);
 
+    afterResendWait();
     expect((await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number })).status).toBe(
       200,
     );
@@ -142,13 +159,14 @@ describe('codes that ran out', () => {
 
   it('refuses an expired reset code, and a reset key asked for again gets a code that works', async () => {
     const first = await api.post('/v3/auth/password/forgot', { phone_number: '+959420000004' });
-    authSection(backend).resetRequests.get(first.body.data.key)!.expiresAt = Date.now() - 1;
+    authSection(backend).resetRequests.get(first.body.data.key)!.expiresAt = clock() - 1;
     const late = await api.post('/v3/auth/password/verify-otp', { key: first.body.data.key, otp: '246810' });
     expect([late.status, late.body.errors]).toEqual([
       422,
       { otp: ['The OTP has expired. Please request a new one.'] },
     ]);
 
+    afterResendWait();
     const second = await api.post('/v3/auth/password/forgot', { phone_number: '+959420000004' });
     expect(second.body.data.key).not.toBe(first.body.data.key);
     const verified = await api.post('/v3/auth/password/verify-otp', {

@@ -13,8 +13,17 @@
  * ("+9509..." for "+959...") is dropped first, since the sign-up form sends the number as typed.
  *
  * One-time codes (sign-up and password reset) are six random digits, or the OTP_CODE setting where tests fix
- * it, printed on this console as "sent"; a code lives 5 minutes and allows 5 wrong tries. Passwords are kept as scrypt hashes only; nothing here prints a
- * password or a token. A wrong phone number and a wrong password get the same 401, and a reset asked for an
+ * it, printed on this console as "sent"; a code lives 5 minutes. Passwords are kept as scrypt hashes only;
+ * nothing here prints a password or a token.
+ *
+ * Limits, each answered with 429, a message the app shows and "Retry-After":
+ * - log-in: 5 failures per number, and 20 per client address (a setting), in 15 minutes (a success clears the
+ *   number's);
+ * - codes: 5 an hour for the same number and purpose; the code page offers a new code at once and then counts
+ *   down 120 seconds, so one resend may follow the first code of a round (none live before it) at once, and
+ *   every further one waits 120 seconds;
+ * - wrong codes: 5 per number across all of its open codes and reset keys; the fifth drops them all.
+ * A sign-up that is still pending keeps its name and password: asking again only sends a new code. A wrong phone number and a wrong password get the same 401, and a reset asked for an
  * unknown number gets the same reply as for a known one, so neither tells which numbers have accounts.
  *
  * Firebase tokens of the local sign-in stand-in are the signed ones of identity-tokens.ts (issued by
@@ -23,6 +32,7 @@
  */
 import { randomBytes, randomInt, randomUUID, type ScryptOptions, scrypt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { AttemptLimiter } from '../attempt-limits';
 import {
   authUserId,
   type Body,
@@ -34,11 +44,13 @@ import {
   type HttpError,
   notFound,
   textOf,
+  tooManyRequests,
   unauthorized,
   validationFailed,
 } from '../http';
 import { verifyFirebaseIdToken } from '../identity-tokens';
 import type { RouteContext } from '../server';
+import type { DevState } from '../state';
 import type { UserId } from '../tokens';
 
 // ------------------------------------------------------------------------------------------ accounts
@@ -71,10 +83,10 @@ export interface DevUser {
 interface OneTimeCode {
   code: string;
   expiresAt: number;
-  wrongTries: number;
 }
 
 interface ResetRequest extends OneTimeCode {
+  phone: string;
   /** Undefined for a number without an account: the reply looks the same, the code never matches. */
   userId: UserId | undefined;
 }
@@ -88,15 +100,22 @@ interface AuthSection {
   resetRequests: Map<string, ResetRequest>;
   /** Verified reset keys, good for one new password. */
   verifiedResetKeys: Map<string, { userId: UserId; expiresAt: number }>;
+  /** Until when each pending sign-up keeps the name and password it was asked with, by phone number. */
+  pendingSignups: Map<string, number>;
+  /** Wrong codes per phone number, over all of its open codes. */
+  wrongCodes: Map<string, number>;
 }
 
 export const CODE_LIFETIME_SECONDS = 300;
 export const PENDING_SIGNUP_SECONDS = 1800;
 export const RESET_KEY_LIFETIME_SECONDS = 600;
 export const MAX_WRONG_CODE_TRIES = 5;
+export const LOGIN_FAILURES_PER_NUMBER = 5;
+export const LOGIN_WINDOW_MINUTES = 15;
+export const RESEND_WAIT_SECONDS = 120;
+export const CODES_PER_HOUR = 5;
 // The same minimum as the app's password field, so a password the form accepts is never refused here.
 export const MIN_PASSWORD_LENGTH = 4;
-const TOKEN_LIFETIME_DAYS = 30;
 
 const messages = {
   invalidCredentials: 'Invalid phone number or password.',
@@ -110,7 +129,16 @@ const messages = {
   resetKeyInvalid: 'The password reset session is invalid or has expired.',
   passwordsDiffer: 'The password confirmation does not match.',
   oldPasswordWrong: 'The old password is incorrect.',
+  tooManyLogins: (wait: string) => `Too many failed log-in attempts. Please try again in ${wait}.`,
+  resendTooSoon: (wait: string) => `Please wait ${wait} before requesting a new OTP.`,
+  tooManyCodes: (wait: string) => `Too many OTP requests. Please try again in ${wait}.`,
 } as const;
+
+function spokenWait(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}
 
 export function authSection(ctx: Pick<RouteContext, 'state'>): AuthSection {
   return ctx.state.section('auth', () => {
@@ -121,6 +149,34 @@ export function authSection(ctx: Pick<RouteContext, 'state'>): AuthSection {
       signupCodes: new Map(),
       resetRequests: new Map(),
       verifiedResetKeys: new Map(),
+      pendingSignups: new Map(),
+      wrongCodes: new Map(),
+    };
+  });
+}
+
+/** The 403 a signed-in request of a suspended or banned account gets, whatever route it asks for. */
+export function accountRestriction(state: DevState, userId: UserId): HttpError | undefined {
+  const user = authSection({ state }).users.get(userId);
+  return user === undefined ? undefined : restrictionOf(user);
+}
+
+interface AuthLimits {
+  loginByNumber: AttemptLimiter;
+  loginByAddress: AttemptLimiter;
+  /** The last code sent per number and purpose, and whether it started a round (came when none was live). */
+  lastCodeSent: Map<string, { at: number; startedRound: boolean }>;
+  codesPerHour: AttemptLimiter;
+}
+
+function limitsSection(ctx: RouteContext): AuthLimits {
+  return ctx.state.section('auth-limits', () => {
+    const window = LOGIN_WINDOW_MINUTES * 60_000;
+    return {
+      loginByNumber: new AttemptLimiter(LOGIN_FAILURES_PER_NUMBER, window, ctx.clock),
+      loginByAddress: new AttemptLimiter(ctx.settings.loginFailuresPerAddress, window, ctx.clock),
+      lastCodeSent: new Map(),
+      codesPerHour: new AttemptLimiter(CODES_PER_HOUR, 3_600_000, ctx.clock),
     };
   });
 }
@@ -234,28 +290,86 @@ function isPhone(phone: string): boolean {
 
 // ------------------------------------------------------------------------------------------ codes and tokens
 
+/**
+ * Counts one code sent to `phone` for `purpose`, or refuses it while the number must wait. Numbers without an
+ * account count the same, so the limit tells nothing about which numbers have one.
+ */
+function allowCodeSend(ctx: RouteContext, phone: string, purpose: string): void {
+  const limits = limitsSection(ctx);
+  const key = `${purpose}:${phone}`;
+  const hourly = limits.codesPerHour.waitSeconds(key);
+  if (hourly !== undefined) throw tooManyRequests(messages.tooManyCodes(spokenWait(hourly)), hourly);
+  const now = ctx.clock();
+  const waitMs = RESEND_WAIT_SECONDS * 1000;
+  const last = limits.lastCodeSent.get(key);
+  if (last !== undefined && !last.startedRound && now - last.at < waitMs) {
+    const wait = Math.max(1, Math.ceil((last.at + waitMs - now) / 1000));
+    throw tooManyRequests(messages.resendTooSoon(spokenWait(wait)), wait);
+  }
+  // A round starts where the code page starts afresh: no code yet, or the last one ran out.
+  const startedRound = last === undefined || now - last.at >= CODE_LIFETIME_SECONDS * 1000;
+  limits.lastCodeSent.set(key, { at: now, startedRound });
+  limits.codesPerHour.hit(key);
+}
+
+function hasOpenCode(ctx: RouteContext, phone: string): boolean {
+  const section = authSection(ctx);
+  const now = ctx.clock();
+  const signup = section.signupCodes.get(phone);
+  if (signup !== undefined && signup.expiresAt >= now) return true;
+  for (const request of section.resetRequests.values()) {
+    if (request.phone === phone && request.expiresAt >= now) return true;
+  }
+  return false;
+}
+
 function newCode(ctx: RouteContext, phone: string, purpose: string): OneTimeCode {
+  // Wrong tries of codes that all ran out say nothing about this one.
+  if (!hasOpenCode(ctx, phone)) authSection(ctx).wrongCodes.delete(phone);
   const code = ctx.settings.otpCode ?? randomInt(0, 1_000_000).toString().padStart(6, '0');
   // The stand-in's SMS: printed for whoever runs it.
   console.log(`[dev-backend] ${purpose} code for ${phone}: ${code}`);
-  return { code, expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000, wrongTries: 0 };
+  return { code, expiresAt: ctx.clock() + CODE_LIFETIME_SECONDS * 1000 };
 }
 
-/** Checks a code, counting wrong tries; a spent, expired or locked code is removed by `drop`. */
-function checkCode(entry: OneTimeCode | undefined, given: string, drop: () => void): void {
-  if (entry === undefined) throw validationFailed({ otp: [messages.codeInvalid] });
-  if (Date.now() > entry.expiresAt) {
+/** Every open code of a number: its sign-up code and the codes of its reset keys. */
+function dropOpenCodes(section: AuthSection, phone: string): void {
+  section.signupCodes.delete(phone);
+  for (const [key, request] of section.resetRequests) {
+    if (request.phone === phone) section.resetRequests.delete(key);
+  }
+}
+
+/**
+ * Checks a code; an expired one is removed by `drop`. Wrong tries count per number over all of its open codes,
+ * so asking for more reset keys gives no more guesses; the last allowed wrong try drops every open code.
+ */
+function checkCode(
+  ctx: RouteContext,
+  phone: string | undefined,
+  entry: OneTimeCode | undefined,
+  given: string,
+  drop: () => void,
+): void {
+  if (entry === undefined || phone === undefined) throw validationFailed({ otp: [messages.codeInvalid] });
+  if (ctx.clock() > entry.expiresAt) {
     drop();
     throw validationFailed({ otp: [messages.codeExpired] });
   }
+  const section = authSection(ctx);
   const expected = Buffer.from(entry.code);
   const actual = Buffer.from(given);
-  if (expected.length === actual.length && timingSafeEqual(expected, actual)) return;
-  entry.wrongTries++;
-  if (entry.wrongTries >= MAX_WRONG_CODE_TRIES) {
-    drop();
+  if (expected.length === actual.length && timingSafeEqual(expected, actual)) {
+    section.wrongCodes.delete(phone);
+    return;
+  }
+  const wrong = (section.wrongCodes.get(phone) ?? 0) + 1;
+  if (wrong >= MAX_WRONG_CODE_TRIES) {
+    section.wrongCodes.delete(phone);
+    dropOpenCodes(section, phone);
     throw validationFailed({ otp: [messages.codeLocked] });
   }
+  section.wrongCodes.set(phone, wrong);
   throw validationFailed({ otp: [messages.codeInvalid] });
 }
 
@@ -266,21 +380,23 @@ function randomKey(): string {
 function sessionFor(ctx: RouteContext, user: DevUser, isNewUser: boolean, fcmToken: string) {
   if (fcmToken !== '') user.fcm_token = fcmToken;
   user.has_logged_in = true;
+  const token = ctx.issueToken(user.id);
   return {
-    token: ctx.issueToken(user.id),
+    token,
     is_new_user: isNewUser,
     user: publicUser(user),
     token_type: 'Bearer',
-    expires_at: new Date(Date.now() + TOKEN_LIFETIME_DAYS * 86_400_000).toISOString(),
+    expires_at: ctx.state.tokens.expiryOf(token)?.toISOString(),
   };
 }
 
 function newUser(
   section: AuthSection,
   fields: Partial<DevUser> & Pick<DevUser, 'name' | 'phone_number'>,
+  nowMs: number,
 ): DevUser {
   const id = section.nextId++;
-  const now = new Date().toISOString();
+  const now = new Date(nowMs).toISOString();
   const user: DevUser = {
     id,
     uuid: randomUUID(),
@@ -326,9 +442,21 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       phone_number: 'phone number',
       password: 'password',
     });
-    const user = findByPhone(section(), normalisePhone(phone_number));
+    const phone = normalisePhone(phone_number);
+    const limits = limitsSection(ctx);
+    const wait = Math.max(
+      limits.loginByNumber.waitSeconds(phone) ?? 0,
+      limits.loginByAddress.waitSeconds(request.ip) ?? 0,
+    );
+    if (wait > 0) throw tooManyRequests(messages.tooManyLogins(spokenWait(wait)), wait);
+    const user = findByPhone(section(), phone);
     const matches = await passwordMatches(password, user?.password_hash ?? null);
-    if (user === undefined || !matches) throw unauthorized(messages.invalidCredentials);
+    if (user === undefined || !matches) {
+      limits.loginByNumber.hit(phone);
+      limits.loginByAddress.hit(request.ip);
+      throw unauthorized(messages.invalidCredentials);
+    }
+    limits.loginByNumber.reset(phone);
     if (!user.verified) throw conflict(messages.notVerified);
     const restriction = restrictionOf(user);
     if (restriction !== undefined) throw restriction;
@@ -345,14 +473,18 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (identity === undefined) throw unauthorized('Invalid Firebase token.');
     let user = [...section().users.values()].find((u) => u.firebase_uid === identity.uid);
     const isNew = user === undefined;
-    user ??= newUser(section(), {
-      name: identity.name ?? 'Football Fan',
-      email: identity.email ?? '',
-      phone_number: '',
-      verified: true,
-      firebase_uid: identity.uid,
-      auth_methods: [identity.provider],
-    });
+    user ??= newUser(
+      section(),
+      {
+        name: identity.name ?? 'Football Fan',
+        email: identity.email ?? '',
+        phone_number: '',
+        verified: true,
+        firebase_uid: identity.uid,
+        auth_methods: [identity.provider],
+      },
+      ctx.clock(),
+    );
     const restriction = restrictionOf(user);
     if (restriction !== undefined) throw restriction;
     return envelope(sessionFor(ctx, user, isNew, textOf(body, 'fcm_token')), 'Login successful');
@@ -388,14 +520,22 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     checkNewPassword(values.password, values.password_confirmation, 'passwordConfirmation');
     const existing = findByPhone(section(), phone);
     if (existing?.verified) throw conflict(messages.phoneTaken);
-    const passwordHash = await hashPassword(values.password);
-    const fcmToken = textOf(body, 'fcm_token');
-    if (existing === undefined) {
-      newUser(section(), { name: values.name.trim(), phone_number: phone, password_hash: passwordHash });
-    } else {
-      Object.assign(existing, { name: values.name.trim(), password_hash: passwordHash });
+    allowCodeSend(ctx, phone, 'sign-up');
+    // Whoever asks again for a number with a pending sign-up gets a new code sent to that number, never the
+    // account: the name and password stay those of the first request until it verifies or lapses.
+    const pendingUntil = section().pendingSignups.get(phone);
+    const pending = existing !== undefined && pendingUntil !== undefined && ctx.clock() < pendingUntil;
+    if (!pending) {
+      const passwordHash = await hashPassword(values.password);
+      const fcmToken = textOf(body, 'fcm_token');
+      const user =
+        existing === undefined
+          ? newUser(section(), { name: values.name.trim(), phone_number: phone }, ctx.clock())
+          : existing;
+      Object.assign(user, { name: values.name.trim(), password_hash: passwordHash });
+      if (fcmToken !== '') user.fcm_token = fcmToken;
+      section().pendingSignups.set(phone, ctx.clock() + PENDING_SIGNUP_SECONDS * 1000);
     }
-    if (fcmToken !== '') findByPhone(section(), phone)!.fcm_token = fcmToken;
     section().signupCodes.set(phone, newCode(ctx, phone, 'Sign-up'));
     return envelope(
       {
@@ -412,6 +552,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const phone = normalisePhone(phone_number);
     const user = findByPhone(section(), phone);
     if (user === undefined || user.verified) throw notFound('No pending registration for this phone number.');
+    allowCodeSend(ctx, phone, 'sign-up');
     section().signupCodes.set(phone, newCode(ctx, phone, 'Sign-up'));
     return envelope(
       {
@@ -429,8 +570,11 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const phone = normalisePhone(phone_number);
     const codes = section().signupCodes;
     const user = findByPhone(section(), phone);
-    checkCode(user?.verified === false ? codes.get(phone) : undefined, otp, () => codes.delete(phone));
+    checkCode(ctx, phone, user?.verified === false ? codes.get(phone) : undefined, otp, () =>
+      codes.delete(phone),
+    );
     codes.delete(phone);
+    section().pendingSignups.delete(phone);
     user!.verified = true;
     return envelope(sessionFor(ctx, user!, true, textOf(body, 'fcm_token')), 'Account verified successfully');
   });
@@ -439,12 +583,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const { phone_number } = requireTexts(bodyOf(request), { phone_number: 'phone number' });
     const phone = normalisePhone(phone_number);
     const user = findByPhone(section(), phone);
+    allowCodeSend(ctx, phone, 'password-reset');
     const key = randomKey();
     const known = user?.verified === true && user.password_hash !== null;
     const code = known
       ? newCode(ctx, phone, 'Password reset')
-      : { code: randomKey(), expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000, wrongTries: 0 };
-    section().resetRequests.set(key, { ...code, userId: known ? user.id : undefined });
+      : { code: randomKey(), expiresAt: ctx.clock() + CODE_LIFETIME_SECONDS * 1000 };
+    section().resetRequests.set(key, { ...code, phone, userId: known ? user.id : undefined });
     return envelope({ key, otp_expires_in: CODE_LIFETIME_SECONDS }, 'Password reset OTP sent successfully');
   });
 
@@ -452,13 +597,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const { key, otp } = requireTexts(bodyOf(request), { key: 'key', otp: 'otp' });
     const requests = section().resetRequests;
     const entry = requests.get(key);
-    checkCode(entry, otp, () => requests.delete(key));
+    checkCode(ctx, entry?.phone, entry, otp, () => requests.delete(key));
     requests.delete(key);
     if (entry?.userId === undefined) throw validationFailed({ otp: [messages.codeInvalid] });
     const verifiedKey = randomKey();
     section().verifiedResetKeys.set(verifiedKey, {
       userId: entry.userId,
-      expiresAt: Date.now() + RESET_KEY_LIFETIME_SECONDS * 1000,
+      expiresAt: ctx.clock() + RESET_KEY_LIFETIME_SECONDS * 1000,
     });
     return envelope(
       { key: verifiedKey, reset_expires_in: RESET_KEY_LIFETIME_SECONDS },
@@ -475,16 +620,21 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const keys = section().verifiedResetKeys;
     const entry = keys.get(values.key);
     const user = entry === undefined ? undefined : section().users.get(entry.userId);
-    if (entry === undefined || user === undefined || Date.now() > entry.expiresAt) {
+    if (entry === undefined || user === undefined || ctx.clock() > entry.expiresAt) {
       keys.delete(values.key);
       throw validationFailed({ key: [messages.resetKeyInvalid] });
     }
     checkNewPassword(values.password, values.password_confirmation, 'confirmPassword');
-    keys.delete(values.key);
     user.password_hash = await hashPassword(values.password);
-    user.updated_at = new Date().toISOString();
-    // A new password ends every session the old one opened.
+    user.updated_at = new Date(ctx.clock()).toISOString();
+    // A new password ends every session the old one opened, and every other way to a new password of this
+    // number: keys asked for before it are spent with it.
     ctx.state.tokens.revokeUser(user.id);
+    for (const [key, verified] of keys) if (verified.userId === user.id) keys.delete(key);
+    for (const [key, pending] of section().resetRequests) {
+      if (pending.userId === user.id || pending.phone === user.phone_number)
+        section().resetRequests.delete(key);
+    }
     return envelope(null, 'Password reset successfully');
   });
 
@@ -500,7 +650,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     }
     checkNewPassword(values.password, values.password_confirmation, 'passwordConfirmation');
     user.password_hash = await hashPassword(values.password);
-    user.updated_at = new Date().toISOString();
+    user.updated_at = new Date(ctx.clock()).toISOString();
+    // Sessions opened with the old password end; the one that changed it stays.
+    ctx.state.tokens.revokeUser(user.id, bearerTokenOf(request));
     return envelope(null, 'Password changed successfully');
   });
 
@@ -509,7 +661,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const user = signedInUser(request);
     const { name } = requireTexts(bodyOf(request), { name: 'name' });
     user.name = name;
-    user.updated_at = new Date().toISOString();
+    user.updated_at = new Date(ctx.clock()).toISOString();
     user.user_version = (user.user_version ?? 1) + 1;
     return envelope({ user: publicUser(user) }, 'Profile updated successfully');
   });

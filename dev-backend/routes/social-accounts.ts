@@ -11,7 +11,8 @@
  *
  * The Firebase ID token is what "/v3/auth/firebase/login" accepts (identity-tokens.ts signs and checks both).
  * A Firebase user id is derived from the provider and the account's subject, so the same account always signs
- * in as the same user.
+ * in as the same user. They mint sign-ins for anyone who asks, so they are served only in the development and
+ * test modes.
  */
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, envelope, notFound, textOf, unauthorized, validationFailed } from '../http';
@@ -22,6 +23,7 @@ import {
   verifyIdentityToken,
 } from '../identity-tokens';
 import type { RouteContext } from '../server';
+import { servesDevControls } from '../settings';
 
 export interface SocialAccount {
   id: string;
@@ -54,6 +56,7 @@ export function firebaseUidOf(provider: IdentityProvider, subject: string): stri
 }
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  if (!servesDevControls(ctx.settings.mode)) return;
   const accounts = () =>
     ctx.state.section('social-accounts', () => ctx.state.seed<SocialAccount[]>('social-accounts'));
 

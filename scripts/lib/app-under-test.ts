@@ -20,7 +20,11 @@ export interface BuildOptions {
   manifest?: boolean;
 }
 
-/** Runs `vite build` in a child process so the settings reach only this build. */
+/**
+ * Runs `vite build` in a child process so the settings reach only this build. At the "warn" level a clean build
+ * prints nothing, so anything it prints is a warning or an error: either fails the build here, and with it the
+ * browser tests and the bench, so no warning becomes one that everybody learns to ignore.
+ */
 export function buildApp(options: BuildOptions): Promise<void> {
   mkdirSync(dirname(options.outDir), { recursive: true });
   const args = [
@@ -37,13 +41,21 @@ export function buildApp(options: BuildOptions): Promise<void> {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...process.env, ...options.env },
-      // Build output goes to stderr, so that a caller's stdout (the bench's JSON lines) stays clean.
-      stdio: ['ignore', 2, 2],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let printed = '';
+    const relay = (chunk: Buffer) => {
+      printed += chunk.toString('utf8');
+      // Build output goes to stderr, so that a caller's stdout (the bench's JSON lines) stays clean.
+      process.stderr.write(chunk);
+    };
+    child.stdout.on('data', relay);
+    child.stderr.on('data', relay);
     child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      if (code === 0) resolvePromise();
-      else reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`));
+    child.once('close', (code, signal) => {
+      if (code !== 0) reject(new Error(`vite build failed (${signal ?? `exit code ${code}`})`));
+      else if (printed.trim() !== '') reject(new Error(`vite build printed warnings:\n${printed.trim()}`));
+      else resolvePromise();
     });
   });
 }
@@ -103,7 +115,7 @@ export async function startAppUnderTest(options: {
   manifest?: boolean;
 }): Promise<AppUnderTest> {
   // Browser tests type the code, so it is fixed here; `npm start` prints each random one.
-  const backend = await startDevBackend({ port: 0, otpCode: '123456' });
+  const backend = await startDevBackend({ port: 0, otpCode: '123456', mode: 'test' });
   try {
     await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
     const app = await serveBuild(options.outDir);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { enumeration } from './enumeration';
-import { f } from './fields';
+import { f, MAX_JSON_DEPTH } from './fields';
 import { JsonReadError } from './json-read-error';
-import { record } from './record';
+import { genericRecord, record } from './record';
 
 const Color = enumeration('Color', { red: 'RED', green: 'GREEN', unknown: null }, { fallback: 'unknown' });
 const Strict = enumeration('Strict', { on: 'on', off: 'off' });
@@ -107,6 +107,57 @@ describe('reading, printing and writing each kind', () => {
   it('fails when the value handed to the reader is no object', () => {
     expect(() => Inner.fromJson(null)).toThrow('Cannot read Inner: expected a JSON object, got null');
     expect(() => Inner.fromJson([])).toThrow('Cannot read Inner: expected a JSON object, got a list of 0');
+  });
+});
+
+describe('sets read from JSON', () => {
+  it.each<[string, ReturnType<typeof record>, unknown[], unknown[], number]>([
+    [
+      'records',
+      record('S', { v: f.set(f.record(Inner)) }),
+      [{ n: 1 }, { n: 1 }, {}],
+      [{ n: 0 }, { n: 1 }],
+      2,
+    ],
+    [
+      'dates',
+      record('S', { v: f.set(f.date()) }),
+      ['2024-05-01T02:00:00Z', '2024-05-01T08:30:00+06:30'],
+      ['2024-05-01T02:00:00.000Z'],
+      1,
+    ],
+    ['lists', record('S', { v: f.set(f.list(f.int())) }), [[1, 2], [1, 2], [2]], [[2], [1, 2]], 2],
+    ['JSON values', record('S', { v: f.set(f.json()) }), [{ a: 1 }, { a: 1 }], [{ a: 1 }], 1],
+  ])('of %s keep one element per value, so they equal their twin', (_case, S, json, twin, size) => {
+    const value = S.fromJson({ v: json }) as unknown as { v: ReadonlySet<unknown>; hashCode(): number };
+    const other = S.fromJson({ v: twin }) as unknown as { v: ReadonlySet<unknown>; hashCode(): number };
+    expect(value.v.size).toBe(size);
+    expect((value as unknown as { equals(o: unknown): boolean }).equals(other)).toBe(true);
+    expect(value.hashCode()).toBe(other.hashCode());
+  });
+});
+
+describe('free-form JSON values', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'leaf';
+    for (let i = 0; i < depth; i++) value = i % 2 === 0 ? [value] : { k: value };
+    return value;
+  };
+  const Box = genericRecord('Box', { payload: f.param() });
+
+  it(`are read up to ${MAX_JSON_DEPTH} levels deep and can be printed, hashed and written`, () => {
+    const value = kinds.json.fromJson({ v: nested(MAX_JSON_DEPTH) });
+    expect(String(value)).toContain('leaf');
+    expect(value.equals(kinds.json.fromJson({ v: nested(MAX_JSON_DEPTH) }))).toBe(true);
+    expect(JSON.stringify(value.toJson())).toContain('leaf');
+  });
+
+  it.each([MAX_JSON_DEPTH + 1, 100_000])('fail to read at %i levels, before anything walks them', (depth) => {
+    const json = nested(depth);
+    expect(() => kinds.json.fromJson({ v: json })).toThrow(
+      `Cannot read K "v": expected a JSON value nested at most ${MAX_JSON_DEPTH} levels deep`,
+    );
+    expect(() => (Box.fromJson as (raw: unknown) => unknown)({ payload: json })).toThrow(JsonReadError);
   });
 });
 

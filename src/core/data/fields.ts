@@ -321,7 +321,20 @@ function setKind(el: Kind): Kind {
     read(raw) {
       if (!Array.isArray(raw)) throw new KindMismatch(this.expected, raw);
       const out = new Set<unknown>();
-      for (let i = 0; i < raw.length; i++) out.add(readElement(el, raw[i], `[${i}]`));
+      // A Set tells objects apart by identity: two records read from equal JSON would both stay, and the set
+      // would then equal no set of the same values. Objects are kept once per value, found through their hash.
+      const byHash = new Map<number, unknown[]>();
+      for (let i = 0; i < raw.length; i++) {
+        const value = readElement(el, raw[i], `[${i}]`);
+        if (typeof value === 'object' && value !== null) {
+          const hash = el.hash(value);
+          const same = byHash.get(hash);
+          if (same?.some((kept) => kept === value || el.equals(kept, value))) continue;
+          if (same === undefined) byHash.set(hash, [value]);
+          else same.push(value);
+        }
+        out.add(value);
+      }
       return out;
     },
     write: (v) => Array.from(v as ReadonlySet<unknown>, (e) => el.write(e, undefined)),
@@ -393,9 +406,37 @@ function mapKind(el: Kind): Kind {
   };
 }
 
+/**
+ * How deep a free-form JSON value may nest. The text form, hash, equality and writer walk a value recursively, so
+ * a reply nested thousands of levels deep would overflow the stack there; no real payload comes near this.
+ */
+export const MAX_JSON_DEPTH = 100;
+
+/** Whether `raw` nests no deeper than the limit, measured without recursion so the check itself cannot overflow. */
+function withinJsonDepth(raw: unknown): boolean {
+  if (typeof raw !== 'object' || raw === null) return true;
+  const pending: [object, number][] = [[raw, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (depth > MAX_JSON_DEPTH) return false;
+    const children = Array.isArray(value) ? value : Object.values(value);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+const TOO_DEEP = `a JSON value nested at most ${MAX_JSON_DEPTH} levels deep`;
+
+function readFreeJson(raw: unknown): unknown {
+  if (!withinJsonDepth(raw)) throw new KindMismatch(TOO_DEEP, raw, 'format');
+  return raw;
+}
+
 const jsonKind: Kind = {
   expected: 'a JSON value',
-  read: identity,
+  read: readFreeJson,
   write: toJsonValue,
   text: valueText,
   equals: valueEquals,
@@ -404,7 +445,7 @@ const jsonKind: Kind = {
 
 const paramKind: Kind = {
   expected: 'the payload',
-  read: (raw, param) => (param?.read ? param.read(raw) : raw),
+  read: (raw, param) => (param?.read ? param.read(raw) : readFreeJson(raw)),
   write: (v, param) => (param?.write ? param.write(v) : toJsonValue(v)),
   text: valueText,
   equals: valueEquals,

@@ -90,6 +90,7 @@ export {
   type RecordOptions,
   record,
   snakeCase,
+  tagText,
   type UnionNamespace,
   type UnionOf,
   type UnionOptions,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enumeration } from './enumeration';
 import { valueEquals, valueHash } from './equality';
 import { f } from './fields';
+import { JsonReadError } from './json-read-error';
 import { type Case, genericRecord, genericUnion, type Infer, match, record, union } from './record';
 
 const Level = enumeration('Level', ['low', 'high']);
@@ -277,6 +278,23 @@ describe('unions', () => {
     expect(() => AuthState.fromJson({})).toThrow('Invalid union type "null"!');
     const restricted: Case<typeof AuthState, 'restricted'> = new AuthState.restricted({ restriction: 'low' });
     expect(restricted.restriction).toBe('low');
+  });
+
+  it.each([
+    [{ toString: 1 }, 'Invalid union type a JSON object!'],
+    [{}, 'Invalid union type a JSON object!'],
+    [[['initial']], 'Invalid union type a list of 1!'],
+    [7, 'Invalid union type "7"!'],
+    [false, 'Invalid union type "false"!'],
+  ])('refuse the tag %j with the read error naming the union', (tag, message) => {
+    let thrown: unknown;
+    try {
+      AuthState.fromJson({ runtimeType: tag });
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(JsonReadError);
+    expect(thrown).toMatchObject({ className: 'AuthState', key: 'runtimeType', message });
   });
 
   it('print and compare a generic type name only where it is given', () => {

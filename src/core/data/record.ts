@@ -577,6 +577,16 @@ export function genericRecord<const S extends Shape>(
 
 const UNION_STATICS = new Set(['unionName', 'cases', 'is', 'fromJson']);
 
+/**
+ * A tag that is not a case, for the read error: a text or other plain value quoted as it came, anything else
+ * described. `String(...)` of a JSON object may throw (a "toString" key that is no function) or say nothing.
+ */
+export function tagText(tag: unknown): string {
+  if (tag === null || tag === undefined) return '"null"';
+  if (typeof tag === 'object') return describeJson(tag);
+  return `"${String(tag)}"`;
+}
+
 function defineUnion(name: string, cases: CaseShapes, generic: boolean, options: UnionOptions): any {
   const ns: Record<string, unknown> = {};
   const names = Object.keys(cases);
@@ -619,7 +629,7 @@ function defineUnion(name: string, cases: CaseShapes, generic: boolean, options:
         expected: `one of ${names.map((n) => JSON.stringify(n)).join(', ')}`,
         actual: describeJson(tag),
         problem: 'value',
-        message: `Invalid union type "${String(tag ?? null)}"!`,
+        message: `Invalid union type ${tagText(tag)}!`,
       });
     }
     return cls.fromJson(json);

@@ -19,6 +19,7 @@
  */
 
 import { appLogger } from '#/core/logging/logger';
+import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from './production-secrets';
 
 export type EnvironmentName = 'dev' | 'staging' | 'prod';
 
@@ -55,8 +56,6 @@ export const APP_FLAVOR = 'production';
 export const LOCAL_BACKEND_BASE_URL = 'http://127.0.0.1:8787/api';
 export const LOCAL_BACKEND_SOCKET_URL = 'http://127.0.0.1:8787';
 export const DEFAULT_PROD_API_HOST = 'api.zantrope.com';
-const DEFAULT_SIGNING_KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c467380427f86d4c1e2767ab70';
-const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
 
 export const DEFAULT_FIREBASE_OPTIONS: FirebaseOptions = {
   apiKey: 'Wq4Rt8Yp2Lk6Hj9Gf3Ds7Az1Xc5Vb0Nm4Qe8Tu2',

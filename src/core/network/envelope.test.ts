@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseApiResponse, parseDataResponse, readApiResponse } from './envelope';
+import { parseApiResponse, parseDataResponse, payloadType, readApiResponse } from './envelope';
 import { Pagination, toPageInfo } from './pagination';
 
 const readRecord = (raw: unknown): { id: number } => {
@@ -59,8 +59,20 @@ describe('parseApiResponse', () => {
   });
 
   it('refuses a reply without a body', () => {
-    expect(() => readApiResponse({ data: null }, readRecord)).toThrow('The reply has no body');
-    expect(readApiResponse({ data: { data: { id: 3 } } }, readRecord).data).toEqual({ id: 3 });
+    const type = payloadType('Thing', readRecord);
+    expect(() => readApiResponse({ data: null }, type)).toThrow('The reply has no body');
+    expect(readApiResponse({ data: { data: { id: 3 } } }, type).data).toEqual({ id: 3 });
+  });
+
+  it('carries the payload type, so equal bodies of two payload types are not equal envelopes', () => {
+    const body = { data: { status: 'SUCCESS', message: 'Done', data: null } };
+    const counts = readApiResponse(body, payloadType('UserCounts', readRecord));
+    const version = readApiResponse(body, Pagination);
+    const countsAgain = readApiResponse(body, payloadType('UserCounts', readRecord));
+    expect([counts.typeName, version.typeName]).toEqual(['UserCounts', 'Pagination']);
+    expect(counts.equals(version)).toBe(false);
+    expect(counts.equals(countsAgain)).toBe(true);
+    expect(counts.hashCode()).toBe(countsAgain.hashCode());
   });
 });
 

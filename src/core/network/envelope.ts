@@ -70,11 +70,24 @@ export function replyBody(reply: Pick<AxiosResponse, 'data'>): unknown {
   return reply.data;
 }
 
-/** What most API methods end with: the body of the reply read into the envelope. */
+/**
+ * The payload type of a reply: a record class, or `payloadType(name, read)` for a reader of its own. Its name goes
+ * with the envelope, so envelopes of two payload types never compare equal, even when both hold no data.
+ */
+export interface PayloadType<T> {
+  readonly className: string;
+  fromJson(raw: unknown): T;
+}
+
+export function payloadType<T>(className: string, read: (raw: unknown) => T): PayloadType<T> {
+  return { className, fromJson: read };
+}
+
+/** What most API methods end with: the body of the reply read into the envelope of its payload type. */
 export function readApiResponse<T>(
   reply: Pick<AxiosResponse, 'data'>,
-  readPayload: (raw: unknown) => T,
+  payload: PayloadType<T>,
   bareKind?: BarePayloadKind,
 ): ApiResponse<T> {
-  return parseApiResponse(replyBody(reply), readPayload, bareKind);
+  return parseApiResponse(replyBody(reply), (raw) => payload.fromJson(raw), bareKind, payload.className);
 }

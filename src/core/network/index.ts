@@ -7,7 +7,7 @@
  *     constructor(private readonly client: HttpClient) {}
  *     async fetchWheel(id: number): Promise<ApiResponse<SpinWheelDto>> {
  *       const reply = await this.client.send({ method: 'GET', path: apiPath`/v3/spin-wheels/${id}` });
- *       return readApiResponse(reply, SpinWheelDto.fromJson);
+ *       return readApiResponse(reply, SpinWheelDto);   // or payloadType('Name', reader) for a reader of its own
  *     }
  *   }
  *

@@ -1,12 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
-import { BetterSqlite3Driver } from './better-sqlite3-driver';
 import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
+import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
 
 /** An in-memory engine whose open the test releases by hand, reporting through `status`. */
 function heldDriver() {
-  const inner = new BetterSqlite3Driver(':memory:');
+  const inner = new WasmSqliteNodeDriver(':memory:');
   const status = new BehaviorSubject<DatabaseAvailability>('closed');
   let release!: (error?: Error) => void;
   const opened = new Promise<void>((resolve, reject) => {

@@ -7,13 +7,8 @@
  * file name makes a second tab wait (and say so) until the first one closes, instead of failing half-way.
  */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type {
-  DatabaseAvailability,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-  StatementResult,
-} from './database-driver';
+import type { DatabaseAvailability } from './database-driver';
+import { executeStatement, runTransaction } from './sqlite-statements';
 import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol';
 
 interface WorkerScope {
@@ -53,9 +48,9 @@ async function run(request: WorkerRequest): Promise<WorkerResult> {
       await opening;
       return null;
     case 'execute':
-      return execute(connection(), request.statement);
+      return executeStatement(connection(), request.statement);
     case 'transaction':
-      return transaction(connection(), request.statements);
+      return runTransaction(connection(), request.statements);
     case 'close':
       db?.close();
       db = undefined;
@@ -125,30 +120,5 @@ async function installPool(sqlite3: Sqlite3Static) {
       if (attempt >= attempts) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
     }
-  }
-}
-
-function execute(database: Database, { sql, params = [] }: SqlStatement): StatementResult {
-  const stmt = database.prepare(sql);
-  try {
-    if (params.length > 0) stmt.bind(params as SqlValue[] as never);
-    const rows: SqlRow[] = [];
-    const reader = stmt.columnCount > 0;
-    while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
-    return { rows, changes: reader ? 0 : Number(database.changes()) };
-  } finally {
-    stmt.finalize();
-  }
-}
-
-function transaction(database: Database, statements: readonly SqlStatement[]): StatementResult[] {
-  database.exec('BEGIN');
-  try {
-    const results = statements.map((s) => execute(database, s));
-    database.exec('COMMIT');
-    return results;
-  } catch (error) {
-    database.exec('ROLLBACK');
-    throw error;
   }
 }

@@ -1,5 +1,5 @@
 // The storage layer as the app uses it. The Node driver stays out of here so that no browser bundle pulls in
-// a native module; Node code imports './better-sqlite3-driver' directly.
+// a native module; Node code imports './wasm-sqlite-node-driver' directly.
 export { AppDatabase, SchemaUpgradeError } from './app-database';
 export type {
   DatabaseAvailability,

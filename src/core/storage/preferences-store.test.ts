@@ -1,9 +1,7 @@
 import { existsSync } from 'node:fs';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemorySecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase, SchemaUpgradeError } from './app-database';
-import { BetterSqlite3Driver } from './better-sqlite3-driver';
 import { DatabaseOpenError } from './database-driver';
 import { createNodeTestStore, type NodeTestStore } from './node-test-store';
 import { storeChecks } from './preferences-contract';
@@ -18,6 +16,7 @@ import {
   upsertPreferenceStatement,
 } from './preferences-table';
 import { AesGcmSecretCipher } from './secret-cipher';
+import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
 
 let subject: NodeTestStore | undefined;
 afterEach(async () => {
@@ -103,24 +102,25 @@ describe('opening', () => {
   it('keeps the values of an existing file', async () => {
     const { store, directory } = fresh();
     await store.writePreference('app_theme', 'dark');
-    const reopened = new AppDatabase(new BetterSqlite3Driver(directory));
+    const reopened = new AppDatabase(new WasmSqliteNodeDriver(directory));
     expect((await reopened.selectPreference('app_theme'))?.value).toBe('dark');
     await reopened.close();
   });
 
   it('refuses a file of another schema version, on every statement', async () => {
-    const { directory, filePath } = fresh();
-    const other = new Database(filePath);
-    other.pragma('user_version = 2');
-    other.close();
-    const database = new AppDatabase(new BetterSqlite3Driver(directory));
+    const { directory } = fresh();
+    const other = new WasmSqliteNodeDriver(directory);
+    await other.open();
+    await other.execute({ sql: 'PRAGMA user_version = 2' });
+    await other.close();
+    const database = new AppDatabase(new WasmSqliteNodeDriver(directory));
     await expect(database.selectPreference('a')).rejects.toBeInstanceOf(SchemaUpgradeError);
     await expect(database.writePreference('a', 'b')).rejects.toBeInstanceOf(SchemaUpgradeError);
     await database.close();
   });
 
   it('fails every statement when the directory does not resolve', async () => {
-    const database = new AppDatabase(new BetterSqlite3Driver('/nonexistent/zantrope'));
+    const database = new AppDatabase(new WasmSqliteNodeDriver('/nonexistent/zantrope'));
     await expect(database.selectPreference('a')).rejects.toBeInstanceOf(DatabaseOpenError);
     await expect(database.writePreference('a', 'b')).rejects.toBeInstanceOf(DatabaseOpenError);
   });

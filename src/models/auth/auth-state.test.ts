@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { JsonReadError } from '#/core/data';
 import {
   AuthState,
   accountRestrictionForCode,
@@ -39,6 +40,22 @@ describe('AuthState stored form', () => {
     ],
   ])('refuses %o with "%s"', (json, message) => {
     expect(() => authStateFromJson(json)).toThrow(message);
+  });
+
+  it.each([null, 'authenticated', [{ runtimeType: 'initial' }]])(
+    'refuses the stored value %j with the read error',
+    (stored) => {
+      expect(() => authStateFromJson(stored as never)).toThrow(JsonReadError);
+      expect(() => authStateFromJson(stored as never)).toThrow(
+        'Cannot read AuthState: expected a JSON object',
+      );
+    },
+  );
+
+  it('refuses a "runtimeType" that is no text with the read error', () => {
+    expect(() => authStateFromJson({ runtimeType: { toString: 1 } })).toThrow(
+      'Invalid union type a JSON object!',
+    );
   });
 
   it('names the key and the class when the case is unknown', () => {

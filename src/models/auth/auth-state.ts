@@ -1,4 +1,13 @@
-import { type CaseOf, f, type Infer, type JsonObject, JsonReadError, union } from '#/core/data';
+import {
+  type CaseOf,
+  describeJson,
+  f,
+  type Infer,
+  type JsonObject,
+  JsonReadError,
+  tagText,
+  union,
+} from '#/core/data';
 import { AccountRestriction, accountRestrictionFromCode } from './enums';
 
 /**
@@ -40,6 +49,16 @@ export const accountRestrictionForCode: (code: string) => AccountRestriction | u
  * `Invalid union type "…"!` (the text null when it is missing).
  */
 export function authStateFromJson(json: JsonObject): AuthState {
+  // A stored value may be anything (the text "null" decodes to null): only an object holds a state.
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new JsonReadError({
+      className: 'AuthState',
+      key: undefined,
+      expected: 'a JSON object',
+      actual: describeJson(json),
+      problem: json == null ? 'missing' : 'type',
+    });
+  }
   const runtimeType = json.runtimeType;
   const caseName = CASES_IN_READING_ORDER.find((name) => name === runtimeType);
   if (caseName === undefined) {
@@ -49,7 +68,7 @@ export function authStateFromJson(json: JsonObject): AuthState {
       expected: `one of ${CASES_IN_READING_ORDER.map((n) => `"${n}"`).join(', ')}`,
       actual: JSON.stringify(runtimeType ?? null),
       problem: runtimeType == null ? 'missing' : 'value',
-      message: `Invalid union type "${runtimeType == null ? 'null' : String(runtimeType)}"!`,
+      message: `Invalid union type ${tagText(runtimeType)}!`,
     });
   }
   // The restriction's own reader gives the stored form's messages ("A value must be provided. …").

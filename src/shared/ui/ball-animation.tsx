@@ -1,5 +1,5 @@
 // The light player only: it draws SVG and has no expression engine, so an animation file can never run code.
-import { LottieLight } from 'lottie-react';
+import { LottieLight } from 'lottie-react/light';
 
 export default function BallAnimation({
   src,

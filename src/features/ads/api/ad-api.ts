@@ -1,4 +1,4 @@
-import { readApiResponse } from '#/core/network/envelope';
+import { payloadType, readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import type { QueryMap } from '#/core/network/request-url';
 import { NetworkAd } from '#/models/ads';
@@ -27,8 +27,11 @@ export class AdApi {
       query: adQueryMap(query),
       requiresAuth: 'false',
     });
-    const envelope = readApiResponse(reply, (raw): readonly NetworkAd[] =>
-      Array.isArray(raw) ? raw.map((item) => NetworkAd.fromJson(item)) : [],
+    const envelope = readApiResponse(
+      reply,
+      payloadType('List<NetworkAd>', (raw): readonly NetworkAd[] =>
+        Array.isArray(raw) ? raw.map((item) => NetworkAd.fromJson(item)) : [],
+      ),
     );
     return envelope.data ?? [];
   }

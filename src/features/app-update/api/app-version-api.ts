@@ -18,6 +18,6 @@ export class AppVersionApi {
       query: { platform },
       requiresAuth: 'false',
     });
-    return readApiResponse(reply, (raw) => AppLatestVersionDto.fromJson(raw));
+    return readApiResponse(reply, AppLatestVersionDto);
   }
 }

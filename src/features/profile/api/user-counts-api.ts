@@ -1,5 +1,5 @@
 import type { ApiResponse } from '#/core/network/api-response';
-import { readApiResponse } from '#/core/network/envelope';
+import { payloadType, readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import { readUserCountsPayload, type UserCountsPayload } from '../state/user-counts';
 
@@ -10,6 +10,6 @@ export class UserCountsApi {
   /** Needs log-in. */
   async fetchClaimableRewardsCount(): Promise<ApiResponse<UserCountsPayload>> {
     const reply = await this.client.send({ method: 'GET', path: '/v3/rewards/claimable-count' });
-    return readApiResponse(reply, readUserCountsPayload);
+    return readApiResponse(reply, payloadType('UserCountsPayload', readUserCountsPayload));
   }
 }

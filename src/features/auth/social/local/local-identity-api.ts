@@ -3,7 +3,7 @@
  * "/v3/dev/identity/..." endpoints), one method per endpoint. Public calls: no access token goes along.
  */
 import { f, type Infer, record } from '#/core/data';
-import { readApiResponse } from '#/core/network/envelope';
+import { payloadType, readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import { apiPath } from '#/core/network/request-url';
 import type { SignInProviderId } from '../firebase-sign-in';
@@ -22,16 +22,16 @@ export const IdTokenReply = record('IdTokenReply', {
 });
 export type IdTokenReply = Infer<typeof IdTokenReply>;
 
-function accountsOf(raw: unknown): SocialAccount[] {
+const AccountList = payloadType('List<SocialAccount>', (raw): SocialAccount[] => {
   if (!Array.isArray(raw)) throw new TypeError('The accounts reply holds no list');
   return raw.map((item) => SocialAccount.fromJson(item));
-}
+});
 
-function idTokenOf(raw: unknown): string {
+const IdToken = payloadType('IdToken', (raw): string => {
   const token = IdTokenReply.fromJson(raw).idToken;
   if (token === '') throw new TypeError('The reply holds no token');
   return token;
-}
+});
 
 export class LocalIdentityApi {
   constructor(private readonly client: HttpClient) {}
@@ -43,7 +43,7 @@ export class LocalIdentityApi {
       query: { provider },
       requiresAuth: 'false',
     });
-    return readApiResponse(reply, accountsOf).data ?? [];
+    return readApiResponse(reply, AccountList).data ?? [];
   }
 
   /** The provider token of the chosen account; Apple takes the hashed nonce of the request. */
@@ -54,7 +54,7 @@ export class LocalIdentityApi {
       body: nonce === undefined ? {} : { nonce },
       requiresAuth: 'false',
     });
-    const token = readApiResponse(reply, idTokenOf).data;
+    const token = readApiResponse(reply, IdToken).data;
     if (token === undefined) throw new TypeError('The reply holds no token');
     return token;
   }
@@ -75,7 +75,7 @@ export class LocalIdentityApi {
       },
       requiresAuth: 'false',
     });
-    const token = readApiResponse(reply, idTokenOf).data;
+    const token = readApiResponse(reply, IdToken).data;
     if (token === undefined) throw new TypeError('The reply holds no token');
     return token;
   }
