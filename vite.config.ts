@@ -63,23 +63,6 @@ function chunkModulesReport(): Plugin {
   };
 }
 
-// Vendor code the first screen needs comes in chunks of its own: they load in parallel with the app's chunk and
-// stay cached across releases that change only app code.
-const vendorChunks = [
-  {
-    name: 'react',
-    test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-    tags: ['$initial' as const],
-    priority: 2,
-  },
-  {
-    name: 'ionic',
-    test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/,
-    tags: ['$initial' as const],
-    priority: 1,
-  },
-];
-
 export default defineConfig({
   plugins: [react(), ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : [])],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -95,7 +78,6 @@ export default defineConfig({
     rolldownOptions: {
       ...showcaseInput.rolldownOptions,
       treeshake: { moduleSideEffects: modulesWithoutSideEffects },
-      output: { codeSplitting: { groups: vendorChunks } },
     },
   },
 });
