@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -25,8 +27,18 @@ const showcaseInput =
 // Ionic's component modules carry no package side-effect metadata, so every component would be bundled although
 // the React wrappers define each custom element only when it is first rendered. Declaring the per-component
 // modules side-effect free lets the build keep just the components the app uses.
-const ionicComponentsWithoutSideEffects = [
+//
+// Our own screen-element modules (src/shared/ui, each feature's ui/) only declare components, but a top-level
+// `forwardRef(...)` or `memo(...)` reads as a side effect, so a barrel import of one helper from them would carry
+// every component of the folder, with the Ionic components they render, into the first chunk. Declared side
+// effect free, a module is kept where its components are used, and its style sheet with it. Entry modules
+// (*-main.tsx) do start things and are left out.
+const modulesWithoutSideEffects = [
   { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+  {
+    test: /[\\/]src[\\/](shared[\\/]ui|features[\\/][^\\/]+[\\/]ui)[\\/](?:[^\\/]+[\\/])*(?![^\\/]*-main\.tsx$)[^\\/]+\.tsx$/,
+    sideEffects: false,
+  },
 ];
 
 // A production build fails, before anything is bundled, when it would ship the local backend's secrets.
@@ -54,8 +66,36 @@ export const sourceAliases = [
   },
 ];
 
+// The bench (BUILD_CHUNK_MODULES=1) asks which modules each chunk holds and how many bytes each renders to:
+// written next to the manifest, as .vite/chunk-modules.json.
+function chunkModulesReport(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'chunk-modules-report',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, number>> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        chunks[output.fileName] = Object.fromEntries(
+          Object.entries(output.modules).map(([id, module]) => [id, module.renderedLength]),
+        );
+      }
+      mkdirSync(join(outDir, '.vite'), { recursive: true });
+      writeFileSync(join(outDir, '.vite', 'chunk-modules.json'), JSON.stringify(chunks));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), productionSecrets],
+  plugins: [
+    react(),
+    productionSecrets,
+    ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
+  ],
   resolve: { alias: sourceAliases },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
@@ -68,7 +108,7 @@ export default defineConfig({
     ...showcaseInput,
     rolldownOptions: {
       ...showcaseInput.rolldownOptions,
-      treeshake: { moduleSideEffects: ionicComponentsWithoutSideEffects },
+      treeshake: { moduleSideEffects: modulesWithoutSideEffects },
     },
   },
 });

@@ -1,18 +1,29 @@
 /**
- * `npm run bench`: builds the app once (production build, environment "dev", pointed at a local backend on a
- * free port), serves it with Vite preview, starts Chromium when one is installed, and runs every module in
- * scripts/bench/ (see bench/contract.ts). Each record goes to stdout as one JSON line; everything else goes to
- * stderr. Exit code 1 when a module failed.
+ * `npm run bench`: builds, in one run, the app as it ships (production build without test hooks, environment
+ * "dev", pointed at a local backend on a free port) and the peer app of scripts/bench/peer/, serves both with
+ * Vite preview, starts Chromium when one is installed, and runs every module in scripts/bench/ (see
+ * bench/contract.ts). A module that needs the test hooks asks for the test build, which is built then. Each
+ * record goes to stdout as one JSON line; everything else goes to stderr. Exit code 1 when a module failed.
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
-import type { BenchModule } from './bench/contract';
-import { ROOT, runBuildDir, startAppUnderTest } from './lib/app-under-test';
+import { startDevBackend } from '../dev-backend/server';
+import type { BenchContext, BenchModule } from './bench/contract';
+import {
+  appBuildEnv,
+  buildApp,
+  ROOT,
+  runBuildDir,
+  type ServedApp,
+  serveBuild,
+  shippingBuildEnv,
+} from './lib/app-under-test';
 import { findChromium, launchChromium, NO_CHROMIUM_MESSAGE } from './lib/chromium';
 
 const BENCH_DIR = join(ROOT, 'scripts', 'bench');
+const PEER_CONFIG = join(BENCH_DIR, 'peer', 'vite.config.ts');
 
 function benchModules(): string[] {
   return readdirSync(BENCH_DIR)
@@ -26,20 +37,45 @@ async function main(): Promise<number> {
   if (chromiumPath === undefined)
     console.error(NO_CHROMIUM_MESSAGE.replace('the browser tests', 'the browser measurements'));
 
-  console.error('bench: building the app…');
-  const aut = await startAppUnderTest({ outDir: runBuildDir('bench'), manifest: true });
+  const backend = await startDevBackend({ port: 0, otpCode: '123456' });
+  const dirs = {
+    app: runBuildDir('bench'),
+    peer: runBuildDir('bench-peer'),
+    test: runBuildDir('bench-test'),
+  };
+  const served: ServedApp[] = [];
   let browser: Browser | null = null;
   let failed = false;
   try {
+    console.error('bench: building the app as it ships and the peer…');
+    await Promise.all([
+      buildApp({
+        outDir: dirs.app,
+        env: { ...shippingBuildEnv(backend), BUILD_CHUNK_MODULES: '1' },
+        manifest: true,
+      }),
+      buildApp({ outDir: dirs.peer, env: {}, manifest: true, configFile: PEER_CONFIG }),
+    ]);
+    const [app, peer] = await Promise.all([serveBuild(dirs.app), serveBuild(dirs.peer, PEER_CONFIG)]);
+    served.push(app, peer);
+    let testBuild: Promise<string> | undefined;
     browser = chromiumPath === undefined ? null : await launchChromium(chromiumPath);
-    const ctx = {
-      distDir: aut.outDir,
-      appUrl: aut.app.url,
-      backend: {
-        url: aut.backend.url,
-        apiUrl: aut.backend.apiUrl,
-        signingKey: aut.backend.settings.signingKey,
+    const ctx: BenchContext = {
+      distDir: dirs.app,
+      appUrl: app.url,
+      peerDistDir: dirs.peer,
+      peerUrl: peer.url,
+      testAppUrl: () => {
+        testBuild ??= (async () => {
+          console.error('bench: building the test build…');
+          await buildApp({ outDir: dirs.test, env: appBuildEnv(backend) });
+          const test = await serveBuild(dirs.test);
+          served.push(test);
+          return test.url;
+        })();
+        return testBuild;
       },
+      backend: { url: backend.url, apiUrl: backend.apiUrl, signingKey: backend.settings.signingKey },
       browser,
     };
     for (const file of benchModules()) {
@@ -61,7 +97,9 @@ async function main(): Promise<number> {
     }
   } finally {
     await browser?.close();
-    await aut.close();
+    for (const server of served) await server.close();
+    await backend.close();
+    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
   }
   return failed ? 1 : 0;
 }

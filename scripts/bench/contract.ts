@@ -17,10 +17,15 @@ export interface BenchRecord {
 }
 
 export interface BenchContext {
-  /** The production build of the app (environment "dev", pointed at the backend below). */
+  /** The build of the app that ships (no test hooks; environment "dev", pointed at the backend below). */
   readonly distDir: string;
   /** Vite preview of that build. */
   readonly appUrl: string;
+  /** The peer app's build (scripts/bench/peer/) and its Vite preview. */
+  readonly peerDistDir: string;
+  readonly peerUrl: string;
+  /** The browser-test build (VITE_E2E=true, with the test hooks), built on the first call; its URL. */
+  testAppUrl(): Promise<string>;
   readonly backend: { readonly url: string; readonly apiUrl: string; readonly signingKey: string };
   /** Headless Chromium shared by the modules, or null when none is installed. */
   readonly browser: Browser | null;

@@ -1,11 +1,14 @@
 /**
  * Reading a 1 MB JSON list of 2,000 records of 15 fields into data classes, against `JSON.parse` of the same text
- * alone. Reports the median of 20 runs of each and their ratio (goal: at most 4).
+ * alone: the median of 20 runs of each and their ratio (goal: at most 2.5). And walking a record's list field
+ * against walking a plain copy of it (goal: at most 2).
  */
 import { enumeration, f, record } from '../../src/core/data';
 import type { BenchContext, BenchRecord } from './contract';
 
 const RUNS = 20;
+const READ_GOAL_RATIO = 2.5;
+const WALK_GOAL_RATIO = 2;
 
 const Status = enumeration(
   'BenchStatus',
@@ -85,7 +88,7 @@ export default async function dataRead(_ctx?: BenchContext): Promise<BenchRecord
   const parse = median(parseTimes);
   const read = median(readTimes);
 
-  // What the read-only list view costs a screen that walks a list field, against the stored array itself.
+  // What a screen that walks a list field pays, against a plain array of the same records.
   const list = BenchList.fromJson(JSON.parse(text));
   const stored = [...list.data];
   const walk = (xs: readonly { id: number }[]) => {
@@ -106,6 +109,7 @@ export default async function dataRead(_ctx?: BenchContext): Promise<BenchRecord
     rawTimes.push(performance.now() - t);
   }
   const ratio = read / parse;
+  const walkRatio = median(viewTimes) / Math.max(median(rawTimes), 1e-3);
   return {
     name: 'data-read',
     records: 2000,
@@ -115,8 +119,10 @@ export default async function dataRead(_ctx?: BenchContext): Promise<BenchRecord
     jsonParseMedianMs: Number(parse.toFixed(3)),
     parseAndReadMedianMs: Number(read.toFixed(3)),
     ratioToJsonParse: Number(ratio.toFixed(2)),
-    goalRatio: 4,
-    withinGoal: ratio <= 4,
-    listViewWalkRatio: Number((median(viewTimes) / Math.max(median(rawTimes), 1e-3)).toFixed(2)),
+    goalRatio: READ_GOAL_RATIO,
+    withinGoal: ratio <= READ_GOAL_RATIO,
+    listFieldWalkRatio: Number(walkRatio.toFixed(2)),
+    listFieldWalkGoalRatio: WALK_GOAL_RATIO,
+    listFieldWalkWithinGoal: walkRatio <= WALK_GOAL_RATIO,
   };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialFilesOfHtml, median, staticImportsOfManifest } from './first-screen';
+import {
+  firstChunkContents,
+  initialFilesOfHtml,
+  median,
+  packageOf,
+  staticImportsOfManifest,
+  stepMedians,
+} from './first-screen';
 
 describe('initial files of the built page', () => {
   it('takes module scripts, module preloads and style sheets, and nothing loaded later or elsewhere', () => {
@@ -47,5 +54,37 @@ describe('median', () => {
     [[919, 1097, 1089, 811, 859], 919],
   ])('of %j is %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+});
+
+describe('what the first chunks hold', () => {
+  it.each([
+    ['/w/node_modules/@ionic/core/components/ion-button.js', '@ionic/core'],
+    ['/w/node_modules/.pnpm/x/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
+    ['/w/src/app/main.tsx', 'app'],
+  ])('%s belongs to %s', (id, expected) => {
+    expect(packageOf(id)).toBe(expected);
+  });
+
+  it('names the Ionic components and sums packages over the given chunks only', () => {
+    const report = {
+      'assets/index.js': {
+        '/w/src/app/main.tsx': 10,
+        '/w/node_modules/@ionic/core/components/ion-app.js': 5,
+      },
+      'assets/ionic.js': { '/w/node_modules/@ionic/core/components/ion-button.js': 7 },
+      'assets/login.js': { '/w/node_modules/@ionic/core/components/ion-input.js': 40 },
+    };
+    expect(firstChunkContents(report, ['assets/index.js', 'assets/ionic.js', 'assets/index.css'])).toEqual({
+      ionicComponents: ['ion-app', 'ion-button'],
+      renderedBytesByPackage: { '@ionic/core': 12, app: 10 },
+    });
+  });
+
+  it('gives each start-up step the median of the loads that measured it', () => {
+    expect(stepMedians([{ router: 3, settled: 90 }, { router: 5 }, { router: 4, settled: 100 }])).toEqual({
+      router: 4,
+      settled: 95,
+    });
   });
 });

@@ -1,23 +1,29 @@
 /**
- * What the first screen costs: the JavaScript and CSS it needs before it can show (the built index.html's
- * entry with its static imports and preloads, in bytes and gzip bytes), and the time from navigation until it
- * is visible in Chromium with the CPU slowed 4×, median of 5 cold loads (a fresh browser context each).
+ * What the first screen costs, for the app as it ships and for the peer (a bare Ionic React tabs app) of the same
+ * run: the JavaScript and CSS needed before it can show (the built index.html's entry with its static imports and
+ * preloads, in bytes and gzip bytes; goal: the app's at most 200 KB gzip); the Ionic modules and the largest
+ * packages of those chunks; the time from navigation until the first screen is visible in Chromium with the CPU
+ * slowed 4×, median of 7 cold loads of each (a fresh browser context each), app and peer loads interleaved so
+ * that the load of the shared machine falls on both alike (goal: the app's at most 1.15 × the peer's); and the
+ * median duration of each start-up step the app marks ("startup:" measures).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import type { BenchContext, BenchRecord } from './contract';
 
 /**
  * The first real screen: every cold load starts in a fresh browser context, so nothing is stored yet and the
  * app opens onboarding. (The app root's "first-screen" marker shows earlier, with the start-up placeholder.)
  */
-/** The start-up goal at the slowdown above. */
-const GOAL_MS = 1500;
-
 export const FIRST_SCREEN_SELECTOR = '[data-testid="onboarding-screen"]';
-const LOADS = 5;
+export const PEER_FIRST_SCREEN_SELECTOR = '[data-testid="peer-first-screen"]';
+const LOADS = 7;
 const CPU_SLOWDOWN = 4;
+const INITIAL_GZIP_GOAL_BYTES = 200 * 1024;
+const PEER_RATIO_GOAL = 1.15;
+const STARTUP_MEASURE_PREFIX = 'startup:';
 
 interface ManifestChunk {
   file: string;
@@ -76,7 +82,16 @@ function sizes(distDir: string, files: string[]) {
   return { bytes, gzipBytes };
 }
 
-export function initialAssets(distDir: string): BenchRecord {
+export interface InitialAssets {
+  jsBytes: number;
+  jsGzipBytes: number;
+  cssBytes: number;
+  cssGzipBytes: number;
+  gzipBytes: number;
+  files: string[];
+}
+
+export function initialAssets(distDir: string): InitialAssets {
   const files = new Set(initialFilesOfHtml(readFileSync(join(distDir, 'index.html'), 'utf8')));
   try {
     const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
@@ -94,13 +109,53 @@ export function initialAssets(distDir: string): BenchRecord {
     all.filter((file) => file.endsWith('.css')),
   );
   return {
-    name: 'first-screen-initial-assets',
     jsBytes: js.bytes,
     jsGzipBytes: js.gzipBytes,
     cssBytes: css.bytes,
     cssGzipBytes: css.gzipBytes,
+    gzipBytes: js.gzipBytes + css.gzipBytes,
     files: all,
   };
+}
+
+/** Rendered bytes of each module, by chunk file, as the build's chunk-modules report gives them. */
+export type ChunkModules = Record<string, Record<string, number>>;
+
+/** The package a module id belongs to ("@ionic/core", "react-dom"), or "app" for the app's own code. */
+export function packageOf(id: string): string {
+  const at = id.lastIndexOf('node_modules/');
+  if (at < 0) return 'app';
+  const parts = id.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** The Ionic modules of the given chunks ("ion-button", ...) and the rendered bytes of each package, largest first. */
+export function firstChunkContents(report: ChunkModules, files: readonly string[]) {
+  const ionic = new Set<string>();
+  const packages = new Map<string, number>();
+  for (const file of files) {
+    for (const [rawId, bytes] of Object.entries(report[file] ?? {})) {
+      const id = rawId.replaceAll('\\', '/');
+      const component = /@ionic\/core\/components\/(ion-[^/]+)\.js$/.exec(id);
+      if (component !== null) ionic.add(component[1]);
+      packages.set(packageOf(id), (packages.get(packageOf(id)) ?? 0) + bytes);
+    }
+  }
+  return {
+    ionicComponents: [...ionic].sort(),
+    renderedBytesByPackage: Object.fromEntries([...packages].sort((a, b) => b[1] - a[1])),
+  };
+}
+
+/** Median duration of each start-up measure over the loads, in the order of the first load. */
+export function stepMedians(loads: readonly Record<string, number>[]): Record<string, number> {
+  const names = [...new Set(loads.flatMap((load) => Object.keys(load)))];
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      Math.round(median(loads.flatMap((load) => (name in load ? [load[name]] : []))) * 10) / 10,
+    ]),
+  );
 }
 
 /**
@@ -122,17 +177,40 @@ function firstScreenWatcher(selector: string): string {
   })();`;
 }
 
-async function coldLoadMs(ctx: BenchContext): Promise<number> {
-  const browser = ctx.browser!;
+interface ColdLoad {
+  firstScreenMs: number;
+  startupSteps: Record<string, number>;
+}
+
+async function coldLoad(browser: Browser, url: string, selector: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_SELECTOR) });
-    await page.goto(ctx.appUrl);
+    await page.addInitScript({ content: firstScreenWatcher(selector) });
+    await page.goto(url);
     await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt);
+    const firstScreenMs = await page.evaluate(
+      () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
+    );
+    // The steps after the first frame end a little later; a page that marks none (the peer) has none.
+    await page
+      .waitForFunction(
+        (name) => performance.getEntriesByName(name).length > 0,
+        `${STARTUP_MEASURE_PREFIX}settled`,
+        {
+          timeout: 5_000,
+        },
+      )
+      .catch(() => undefined);
+    const startupSteps = await page.evaluate((prefix) => {
+      const steps: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('measure'))
+        if (entry.name.startsWith(prefix)) steps[entry.name.slice(prefix.length)] = entry.duration;
+      return steps;
+    }, STARTUP_MEASURE_PREFIX);
+    return { firstScreenMs, startupSteps };
   } finally {
     await context.close();
   }
@@ -144,22 +222,63 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+function chunkModules(distDir: string): ChunkModules {
+  try {
+    return JSON.parse(readFileSync(join(distDir, '.vite', 'chunk-modules.json'), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
-  const records = [initialAssets(ctx.distDir)];
+  const app = initialAssets(ctx.distDir);
+  const peer = initialAssets(ctx.peerDistDir);
+  const records: BenchRecord[] = [
+    {
+      name: 'first-screen-initial-assets',
+      ...app,
+      peer,
+      ratioToPeer: Number((app.gzipBytes / peer.gzipBytes).toFixed(2)),
+      goalGzipBytes: INITIAL_GZIP_GOAL_BYTES,
+      withinGoal: app.gzipBytes <= INITIAL_GZIP_GOAL_BYTES,
+    },
+    { name: 'first-chunk-contents', ...firstChunkContents(chunkModules(ctx.distDir), app.files) },
+  ];
   if (ctx.browser === null) {
     console.error('first-screen: no Chromium, so no load time');
     return records;
   }
-  const samples: number[] = [];
-  for (let load = 0; load < LOADS; load++) samples.push(Math.round(await coldLoadMs(ctx)));
-  records.push({
-    name: 'first-screen-visible',
-    medianMs: median(samples),
-    samplesMs: samples,
-    cpuSlowdown: CPU_SLOWDOWN,
-    viewport: '390x844',
-    goalMs: GOAL_MS,
-    withinGoal: median(samples) <= GOAL_MS,
-  });
+  const appLoads: ColdLoad[] = [];
+  const peerLoads: ColdLoad[] = [];
+  for (let load = 0; load < LOADS; load++) {
+    // Alternate which one goes first, so that neither always runs on the warmer machine.
+    const order = load % 2 === 0 ? (['app', 'peer'] as const) : (['peer', 'app'] as const);
+    for (const which of order) {
+      if (which === 'app') appLoads.push(await coldLoad(ctx.browser, ctx.appUrl, FIRST_SCREEN_SELECTOR));
+      else peerLoads.push(await coldLoad(ctx.browser, ctx.peerUrl, PEER_FIRST_SCREEN_SELECTOR));
+    }
+  }
+  const appSamples = appLoads.map((l) => Math.round(l.firstScreenMs));
+  const peerSamples = peerLoads.map((l) => Math.round(l.firstScreenMs));
+  const ratio = median(appSamples) / median(peerSamples);
+  records.push(
+    {
+      name: 'first-screen-visible',
+      medianMs: median(appSamples),
+      peerMedianMs: median(peerSamples),
+      ratioToPeer: Number(ratio.toFixed(2)),
+      samplesMs: appSamples,
+      peerSamplesMs: peerSamples,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: '390x844',
+      goalRatioToPeer: PEER_RATIO_GOAL,
+      withinGoal: ratio <= PEER_RATIO_GOAL,
+    },
+    {
+      name: 'startup-steps',
+      medianMs: stepMedians(appLoads.map((l) => l.startupSteps)),
+      loads: appLoads.length,
+    },
+  );
   return records;
 }

@@ -4,7 +4,7 @@
  * start and again after a reload, median of 5 fresh contexts (goal: under 300 ms); and the median time of a
  * read of one key through the worker once it is open, over 500 reads (goal: under 2 ms).
  *
- * It reaches the page's database through the storage hook of test builds, so the build needs VITE_E2E=true.
+ * It reaches the page's database through the storage hook of test builds, so it loads the test build.
  */
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRecord } from './contract';
@@ -37,11 +37,11 @@ async function openDuration(page: Page): Promise<number> {
   return ms;
 }
 
-async function hasHook(ctx: BenchContext): Promise<boolean> {
+async function hasHook(ctx: BenchContext, appUrl: string): Promise<boolean> {
   const context = await ctx.browser!.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(ctx.appUrl);
+    await page.goto(appUrl);
     return await page
       .waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 })
       .then(
@@ -58,7 +58,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     console.error('storage: no Chromium, so no database timings');
     return [];
   }
-  if (!(await hasHook(ctx))) {
+  const appUrl = await ctx.testAppUrl();
+  if (!(await hasHook(ctx, appUrl))) {
     console.error(
       'storage: the build has no storage test hook (build with VITE_E2E=true), so no database timings',
     );
@@ -72,7 +73,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
-      await page.goto(ctx.appUrl);
+      await page.goto(appUrl);
       firstOpens.push(await openDuration(page));
       await page.reload();
       reopens.push(await openDuration(page));

@@ -18,6 +18,8 @@ export interface BuildOptions {
   env: Record<string, string>;
   /** Write .vite/manifest.json (the bench reads it). */
   manifest?: boolean;
+  /** Another app's Vite config (the bench's peer); the app's own by default. */
+  configFile?: string;
 }
 
 /**
@@ -37,6 +39,7 @@ export function buildApp(options: BuildOptions): Promise<void> {
     'warn',
   ];
   if (options.manifest) args.push('--manifest');
+  if (options.configFile !== undefined) args.push('--config', options.configFile);
   return new Promise((resolvePromise, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
@@ -66,10 +69,13 @@ export interface ServedApp {
 }
 
 /** Serves a build with Vite preview on a free loopback port. */
-export async function serveBuild(outDir: string): Promise<ServedApp> {
+export async function serveBuild(
+  outDir: string,
+  configFile = join(ROOT, 'vite.config.ts'),
+): Promise<ServedApp> {
   const server = await preview({
     root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
+    configFile,
     logLevel: 'silent',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
@@ -102,12 +108,12 @@ export interface AppUnderTest {
  * hook `window.__zantropeStorage`); a build without it carries none of them.
  */
 export function appBuildEnv(backend: DevBackend): Record<string, string> {
-  return {
-    VITE_E2E: 'true',
-    VITE_APP_ENV: 'dev',
-    VITE_BASE_URL: backend.apiUrl,
-    VITE_REALTIME_SOCKET_URL: backend.url,
-  };
+  return { VITE_E2E: 'true', ...shippingBuildEnv(backend) };
+}
+
+/** Settings of the build that ships, without test hooks, pointed at the local backend (the bench measures it). */
+export function shippingBuildEnv(backend: DevBackend): Record<string, string> {
+  return { VITE_APP_ENV: 'dev', VITE_BASE_URL: backend.apiUrl, VITE_REALTIME_SOCKET_URL: backend.url };
 }
 
 export async function startAppUnderTest(options: {

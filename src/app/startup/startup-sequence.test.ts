@@ -205,3 +205,43 @@ describe('the start-up sequence', () => {
     expect(record.errors).toEqual([{ message: 'Error creating notification channels', error: failure }]);
   });
 });
+
+describe('start-up measures', () => {
+  const measured = () =>
+    performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name.startsWith('startup:'))
+      .map((entry) => entry.name.slice('startup:'.length));
+
+  it('measures each step, a failed one too, and the work after the first frame once it is done', async () => {
+    performance.clearMeasures();
+    const { steps, record } = fakeSteps({
+      configureDependencies: async () => {
+        throw new Error('wiring failed');
+      },
+    });
+    await runStartup(steps);
+    // Listed by start: the environment block starts before the wiring inside it.
+    expect(measured().sort()).toEqual(
+      [
+        'toolkit',
+        'lock-portrait',
+        'configure-dependencies',
+        'configure-environment',
+        'error-hooks',
+        'auth-session',
+        'observe-lifecycle',
+        'settings',
+        'runtime-config',
+        'user-counts',
+        'router',
+        'show-root',
+      ].sort(),
+    );
+    for (const callback of record.frameCallbacks) callback();
+    await vi.waitFor(() => expect(measured()).toContain('settled'));
+    expect(measured()).toEqual(
+      expect.arrayContaining(['until-first-frame', 'notification-channels', 'settled']),
+    );
+  });
+});

@@ -14,6 +14,9 @@
  * time-format load, the mobile-ads initialisation, Firebase with the push pipeline, and the stored login state.
  * Any error in it is logged as "Error during app initialization" and the sequence goes on at step 5, so the app
  * always shows its first screen. A failure in steps 7 to 13 rejects: the guarded zone reports it.
+ *
+ * Each step is a performance measure named "startup:" + the step, so that the bench (and a profiler) can tell
+ * what the first screen waits for; "startup:settled" ends once the work after the first frame is done.
  */
 import type { FirebaseOptions } from '#/core/environment/environment';
 import type { Logger } from '#/core/logging/logger';
@@ -54,6 +57,26 @@ export interface StartupSteps<Auth, Settings, Config, Counts, Router> {
   showRoot(holders: RootHolders<Auth, Settings, Config, Counts, Router>): void | Promise<void>;
 }
 
+const MEASURE_PREFIX = 'startup:';
+
+/** Runs one step as a performance measure; the measure is recorded whether the step succeeds or fails. */
+function timed<T>(name: string, step: () => T): T {
+  const start = performance.now();
+  const end = () => {
+    performance.measure(`${MEASURE_PREFIX}${name}`, { start, end: performance.now() });
+  };
+  let result: T;
+  try {
+    result = step();
+  } catch (error) {
+    end();
+    throw error;
+  }
+  if (result instanceof Promise) return result.finally(end) as T;
+  end();
+  return result;
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -62,14 +85,14 @@ function stackOf(error: unknown): string | undefined {
 async function configureEnvironment<A, S, C, U, R>(steps: StartupSteps<A, S, C, U, R>): Promise<void> {
   const { logger, environment } = steps;
   try {
-    await steps.configureDependencies(environment);
+    await timed('configure-dependencies', () => steps.configureDependencies(environment));
     logger.debug(`Dependencies configured for environment: ${environment}`);
-    await steps.loadTimeFormat();
-    await steps.initializeMobileAds();
+    await timed('load-time-format', () => steps.loadTimeFormat());
+    await timed('initialize-mobile-ads', () => steps.initializeMobileAds());
     // Only the project is named: the options hold the API key.
     logger.debug(`Firebase options read for project: ${steps.firebaseOptions.projectId}`);
-    await steps.initializeFirebaseAndMessaging(steps.firebaseOptions);
-    await steps.handleInitialAuthState();
+    await timed('initialize-firebase', () => steps.initializeFirebaseAndMessaging(steps.firebaseOptions));
+    await timed('initial-auth-state', () => steps.handleInitialAuthState());
     logger.debug(`App configured for environment: ${environment}`);
   } catch (error) {
     logger.logError('Error during app initialization', error, stackOf(error));
@@ -80,26 +103,32 @@ export async function runStartup<A, S, C, U, R>(
   steps: StartupSteps<A, S, C, U, R>,
 ): Promise<RootHolders<A, S, C, U, R>> {
   const { logger } = steps;
-  steps.ensureToolkitInitialized();
+  const startedAt = performance.now();
+  timed('toolkit', () => steps.ensureToolkitInitialized());
   logger.debug(`Starting app with APP_FLAVOR: "${steps.appFlavor}"`);
-  await steps.lockPortrait();
-  await configureEnvironment(steps);
+  await timed('lock-portrait', () => steps.lockPortrait());
+  await timed('configure-environment', () => configureEnvironment(steps));
 
   steps.afterFirstFrame(() => {
-    if (!steps.isRootNavigatorMounted()) return;
-    steps.createNotificationChannels().catch((error: unknown) => {
-      logger.logError('Error creating notification channels', error, stackOf(error));
+    performance.measure(`${MEASURE_PREFIX}until-first-frame`, { start: startedAt, end: performance.now() });
+    const channels = steps.isRootNavigatorMounted()
+      ? timed('notification-channels', () => steps.createNotificationChannels()).catch((error: unknown) => {
+          logger.logError('Error creating notification channels', error, stackOf(error));
+        })
+      : Promise.resolve();
+    void channels.then(() => {
+      performance.measure(`${MEASURE_PREFIX}settled`, { start: startedAt, end: performance.now() });
     });
   });
-  steps.installErrorHooks();
+  timed('error-hooks', () => steps.installErrorHooks());
 
-  const auth = await steps.createAuthSession();
-  steps.observeLifecycle(auth);
-  const settings = steps.createSettings();
-  const runtimeConfig = steps.loadRuntimeConfig(auth);
-  const userCounts = steps.takeUserCounts();
-  const router = steps.createRouter(auth);
+  const auth = await timed('auth-session', () => steps.createAuthSession());
+  timed('observe-lifecycle', () => steps.observeLifecycle(auth));
+  const settings = timed('settings', () => steps.createSettings());
+  const runtimeConfig = timed('runtime-config', () => steps.loadRuntimeConfig(auth));
+  const userCounts = timed('user-counts', () => steps.takeUserCounts());
+  const router = timed('router', () => steps.createRouter(auth));
   const holders: RootHolders<A, S, C, U, R> = { router, auth, settings, runtimeConfig, userCounts };
-  await steps.showRoot(holders);
+  await timed('show-root', () => steps.showRoot(holders));
   return holders;
 }

@@ -9,7 +9,7 @@ import { HASH_NULL, hashMix, stringHash, valueEquals, valueHash } from './equali
 import { formatIsoDateTime, parseIsoDateTime } from './iso-date';
 import { ElementFailure, KindMismatch } from './json-read-error';
 import { realText, valueText } from './text-form';
-import { listView, objectView, setView } from './views';
+import { objectView, setView } from './views';
 
 export type JsonPrimitive = string | number | boolean | null;
 export type JsonValue = JsonPrimitive | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -30,8 +30,10 @@ export interface Kind {
   /** Called only when both values are present and not the same object. */
   equals(a: unknown, b: unknown): boolean;
   hash(value: unknown): number;
-  /** For list, set and map kinds: the read-only view handed out by the field's getter. */
+  /** For set and map kinds: the read-only view handed out by the field's getter. */
   view?: (stored: never) => unknown;
+  /** For list kinds: the value a record keeps of one handed to its constructor or `copyWith` (a frozen array). */
+  own?: (value: never) => unknown;
 }
 
 export type Presence = 'required' | 'optional' | 'default';
@@ -280,7 +282,8 @@ function listKind(el: Kind): Kind {
     expected: 'a list',
     read(raw) {
       if (!Array.isArray(raw)) throw new KindMismatch(this.expected, raw);
-      // Keep the received array when no element changes (lists of texts, of whole integers, ...).
+      // Copy the received array only once an element changes (lists of texts, of whole integers, ...); the copy
+      // that is frozen is never the caller's own array.
       let out: unknown[] | undefined;
       for (let i = 0; i < raw.length; i++) {
         const v = readElement(el, raw[i], `[${i}]`);
@@ -290,7 +293,7 @@ function listKind(el: Kind): Kind {
           out[i] = v;
         }
       }
-      return out ?? raw;
+      return Object.freeze(out ?? (Object.isFrozen(raw) ? raw : raw.slice()));
     },
     write: (v) => (v as readonly unknown[]).map((e) => el.write(e, undefined)),
     text: (v) => `[${(v as readonly unknown[]).map((e) => (e == null ? 'null' : el.text(e))).join(', ')}]`,
@@ -311,7 +314,13 @@ function listKind(el: Kind): Kind {
       for (const e of v as readonly unknown[]) h = hashMix(h, e == null ? HASH_NULL : el.hash(e));
       return h;
     },
-    view: (stored: readonly unknown[]) => listView(stored),
+    // A frozen array reads as fast as any array and throws on every write; a list the caller still holds is
+    // copied first, so that it stays the caller's to change.
+    own: (value: readonly unknown[]) => {
+      const own = el.own as ((value: unknown) => unknown) | undefined;
+      if (own !== undefined) return Object.freeze(value.map((e) => (e == null ? e : own(e))));
+      return Object.isFrozen(value) ? value : Object.freeze(value.slice());
+    },
   };
 }
 
@@ -479,7 +488,7 @@ export const f = {
   record: <C extends Readable<unknown>>(c: C): Field<ValueOfReadable<C>> => field(recordKind(() => c)),
   /** As `record`, for a class declared later in the module (or the class itself). */
   lazy: <C extends Readable<unknown>>(c: () => C): Field<ValueOfReadable<C>> => field(recordKind(c)),
-  /** A list, in order; handed out as a read-only view. */
+  /** A list, in order; kept as a frozen array. */
   list: <F extends Field<unknown, Presence>>(element: F): Field<readonly Elem<F>[]> =>
     field(listKind(element.definition.kind)),
   /** A set (written to JSON as a list); handed out as a read-only view. */

@@ -24,7 +24,7 @@
  *   tier: f.enum(Tier).optional(),                                  // unmatched text → 'unknown'
  *   joinedAt: f.date().optional(),                                  // strict ISO 8601 → Date
  *   reward: f.record(RewardDto),                                    // nested record, read by its own reader
- *   tags: f.list(f.text()).default([]),                             // read-only view on access
+ *   tags: f.list(f.text()).default([]),                             // a frozen array
  *   scores: f.map(f.int()).optional(),                              // text-keyed map (plain object)
  *   extra: f.json().optional(),                                     // any JSON value, unchanged
  * });
@@ -54,8 +54,9 @@
  * take { tagKey: 'runtimeType' } for a JSON form that carries the case name.
  * Generic envelopes: `Env.fromJson(json, Payload.fromJson, 'Payload')`, `env.toJson(writePayload)`.
  *
- * Rules: records are not extended (declare, don't subclass); values are frozen; constructor props for list, set
- * and map fields are kept, not copied, so hand over collections you no longer change.
+ * Rules: records are not extended (declare, don't subclass); values are frozen; constructor props for set and map
+ * fields are kept, not copied, so hand over collections you no longer change; a list prop is kept when it is
+ * frozen and otherwise copied into a frozen array.
  */
 export * from './enumeration';
 export * from './equality';

@@ -215,6 +215,53 @@ describe('collection views', () => {
     expect(String(t)).toBe(String(plain));
   });
 
+  describe('of lists: frozen arrays', () => {
+    const Grid = record('Grid', { rows: f.list(f.list(f.int())), teams: f.list(f.record(Team)).default([]) });
+
+    it.each<[string, () => readonly unknown[]]>([
+      ['given to the constructor', () => new Sample({ id: 1, name: 'a', tags: ['x'] }).tags!],
+      ['given to copyWith', () => base().copyWith({ tags: ['x'] }).tags!],
+      ['read from JSON', () => Sample.fromJson({ id: 1, name: 'a', tags: ['x'] }).tags!],
+      [
+        'read from JSON with changed elements',
+        () => Grid.fromJson({ rows: [], teams: [{ id: 1, name: 'a' }] }).teams,
+      ],
+      ['as a default', () => Grid.fromJson({ rows: [] }).teams],
+    ])('are plain frozen arrays %s', (_, list) => {
+      const value = list();
+      expect(Array.isArray(value)).toBe(true);
+      expect(Object.getPrototypeOf(value)).toBe(Array.prototype);
+      expect(Object.isFrozen(value)).toBe(true);
+    });
+
+    it('freeze the lists inside a list too', () => {
+      const built = new Grid({ rows: [[1, 2], [3]] });
+      const read = Grid.fromJson({ rows: [[1, 2], [3]] });
+      for (const grid of [built, read]) {
+        expect(grid.rows.every((row) => Object.isFrozen(row))).toBe(true);
+        expect(() => (grid.rows[0] as number[]).push(4)).toThrow(TypeError);
+      }
+      expect(built.equals(read)).toBe(true);
+    });
+
+    it("leave the caller's own array changeable and the record unchanged by it", () => {
+      const list = ['a'];
+      const json = { id: 1, name: 'a', tags: ['a'] };
+      const built = new Sample({ id: 1, name: 'a', tags: list });
+      const read = Sample.fromJson(json);
+      list.push('b');
+      json.tags.push('b');
+      expect([built.tags, read.tags]).toEqual([['a'], ['a']]);
+    });
+
+    it('are kept, not copied, once frozen', () => {
+      const s = base();
+      expect(s.tags).toBe(s.tags);
+      expect(new Sample({ id: 2, name: 'b', tags: s.tags }).tags).toBe(s.tags);
+      expect(s.copyWith({ id: 2 }).tags).toBe(s.tags);
+    });
+  });
+
   it('leave a record frozen', () => {
     const s = base() as unknown as { id: number };
     expect(() => {
@@ -328,7 +375,7 @@ describe('declarations seen by TypeScript', () => {
       new Team({ id: 1 });
       // @ts-expect-error: fields are read-only
       s.id = 2;
-      // @ts-expect-error: a list view has no push
+      // @ts-expect-error: a list field has no push
       s.tags?.push('x');
       const n: number = s.id;
       const tags: readonly string[] | undefined = s.tags;

@@ -215,6 +215,7 @@ interface FieldMeta {
   /** Where the value is stored: the field name, or a symbol for collections (read through a view getter). */
   readonly slot: string | symbol;
   readonly view: ((stored: never) => unknown) | undefined;
+  readonly own: ((value: never) => unknown) | undefined;
 }
 
 interface ClassMeta {
@@ -271,6 +272,7 @@ function buildFields(owner: string, shape: Shape, options: RecordOptions): Field
       readsMissing: definition.readsMissing,
       slot: view === undefined ? name : Symbol(name),
       view,
+      own: definition.kind.own,
     };
   });
 }
@@ -311,6 +313,8 @@ function store(target: Record<string | symbol, unknown>, meta: ClassMeta, values
       v = fd.defaultValue;
     } else if (fd.view !== undefined) {
       v = unwrapView(v);
+    } else if (fd.own !== undefined) {
+      v = (fd.own as (value: unknown) => unknown)(v);
     }
     target[fd.slot] = v;
   }
@@ -423,6 +427,8 @@ abstract class DataObject {
           v = fd.defaultValue;
         } else if (fd.view !== undefined) {
           v = unwrapView(v);
+        } else if (fd.own !== undefined) {
+          v = (fd.own as (value: unknown) => unknown)(v);
         }
       } else {
         v = self[fd.slot];

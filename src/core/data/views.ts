@@ -1,11 +1,11 @@
 /**
- * Read-only views over the collections a record holds. A view reads through to the stored collection (no copy);
- * every change attempt throws a TypeError and changes nothing. One view per stored collection is kept, so reading a
- * field twice gives the same object (stable identities keep React memoisation working).
+ * Read-only views over the sets and maps a record holds (its lists are frozen arrays, which need none). A view
+ * reads through to the stored collection (no copy); every change attempt throws a TypeError and changes nothing.
+ * One view per stored collection is kept, so reading a field twice gives the same object (stable identities keep
+ * React memoisation working).
  */
 
 const targets = new WeakMap<object, object>();
-const listViews = new WeakMap<readonly unknown[], readonly unknown[]>();
 const objectViews = new WeakMap<object, object>();
 const setViews = new WeakMap<ReadonlySet<unknown>, ReadonlySet<unknown>>();
 const mapViews = new WeakMap<ReadonlyMap<unknown, unknown>, ReadonlyMap<unknown, unknown>>();
@@ -30,16 +30,6 @@ export function unwrapView<T>(value: T): T {
 
 export function isView(value: unknown): boolean {
   return typeof value === 'object' && value !== null && targets.has(value);
-}
-
-export function listView<T>(list: readonly T[]): readonly T[] {
-  let view = listViews.get(list);
-  if (view === undefined) {
-    view = new Proxy(list as unknown[], readOnlyHandler as ProxyHandler<unknown[]>);
-    listViews.set(list, view);
-    targets.set(view, list);
-  }
-  return view as readonly T[];
 }
 
 /** View over a text-keyed map held as a plain object. */

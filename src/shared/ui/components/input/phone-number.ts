@@ -1,11 +1,21 @@
 import {
   type CountryCode,
-  getCountryCallingCode,
-  isSupportedCountry,
-  parsePhoneNumberWithError,
-} from 'libphonenumber-js';
+  getCountryCallingCode as getCallingCodeIn,
+  isSupportedCountry as isSupportedIn,
+  type MetadataJson,
+  parsePhoneNumberWithError as parseWithErrorIn,
+} from 'libphonenumber-js/core';
 import { stringHash, type ValueObject } from '#/core/data/equality';
 import { deviceRegion } from '#/core/platform/device-region';
+// The offered countries' metadata only (scripts/phone-metadata.ts writes it), not the whole world's.
+import phoneMetadata from './phone-metadata.json';
+
+const metadata = phoneMetadata as unknown as MetadataJson;
+const isSupportedCountry = (country: string): country is CountryCode =>
+  isSupportedIn(country as CountryCode, metadata);
+const getCountryCallingCode = (country: CountryCode) => getCallingCodeIn(country, metadata);
+const parsePhoneNumberWithError = (text: string, country: CountryCode) =>
+  parseWithErrorIn(text, country, metadata);
 
 /** The countries offered for phone entry, in the order the selector lists them. */
 export const PHONE_COUNTRIES = ['MM', 'TH'] as const;
