@@ -110,9 +110,20 @@ async function missedScreen(page: Page, visit: Visit): Promise<string | undefine
   const shown = new URL(page.url()).pathname;
   const wanted = visit.location.split('?')[0];
   if (shown !== wanted) return `went to ${shown}`;
-  const error = page.locator('[data-testid="not-found-page"], [data-testid="route-error-page"]');
-  const errorShown = await error.evaluateAll((els) => els.some((el) => el.checkVisibility()));
-  return errorShown ? 'shows the error page' : undefined;
+  // The not-found page is a screen of its own for some routes (a reward without its record); only the router's
+  // own failures (a location it cannot read, or no route for it) mean the walk did not get there.
+  const failure = await page
+    .locator('[data-testid="route-error-page"], [data-testid="not-found-page"]')
+    .evaluateAll((pages) =>
+      pages
+        .filter((el) => el.checkVisibility())
+        .map((el) => ({
+          routeError: el.getAttribute('data-testid') === 'route-error-page',
+          message: el.querySelector('[data-testid="routing-error-message"]')?.textContent ?? '',
+        }))
+        .find(({ routeError, message }) => routeError || message.startsWith('no routes for location')),
+    );
+  return failure === undefined ? undefined : `shows the error page: ${failure.message}`;
 }
 
 const combinations = [
