@@ -81,6 +81,8 @@ export interface OpenAppOptions {
   allowConsoleErrors?: (string | RegExp)[];
   /** Browser locale, e.g. "my-MM"; default "en-US". */
   locale?: string;
+  /** Screen size; default 390×844. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppSession {
@@ -117,7 +119,7 @@ function isAllowed(line: string, allowed: (string | RegExp)[]): boolean {
 /** Opens the app at `path` ("/" by default) in a fresh context; call it inside a test. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppSession> {
   const browserContext = await (await connectedBrowser()).newContext({
-    viewport: VIEWPORT,
+    viewport: options.viewport ?? VIEWPORT,
     locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Yangon',
   });

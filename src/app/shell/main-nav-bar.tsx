@@ -2,6 +2,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { useText } from '#/core/texts';
+import { SNACK_BAR_ANCHOR_ATTRIBUTE } from '#/shared/ui/snack-bar';
 import type { MainTabItem } from './tabs';
 
 export interface MainNavBarProps {
@@ -13,7 +14,8 @@ export interface MainNavBarProps {
 export function MainNavBar({ items, currentIndex, onTap }: MainNavBarProps) {
   const text = useText();
   return (
-    <nav className="main-nav-bar" data-testid="main-nav-bar">
+    // The snack bar shows above this bar rather than over it.
+    <nav className="main-nav-bar" data-testid="main-nav-bar" {...{ [SNACK_BAR_ANCHOR_ATTRIBUTE]: '' }}>
       <div className="main-nav-bar-box" role="tablist">
         {items.map((item, index) => {
           const selected = index === currentIndex;

@@ -6,6 +6,27 @@ import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
+/**
+ * The attribute of a bar at the bottom of the screen (the tab bar) that the snack bar shows above while the bar
+ * is on screen, so that it neither hides the bar nor takes its taps. Without one on screen the snack bar sits
+ * just above the bottom safe area.
+ */
+export const SNACK_BAR_ANCHOR_ATTRIBUTE = 'data-snack-bar-anchor';
+
+function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true });
+  // Older WebViews lack checkVisibility.
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The bottom bar on screen now, if any. */
+export function snackBarAnchor(): HTMLElement | undefined {
+  const bars = [...document.querySelectorAll<HTMLElement>(`[${SNACK_BAR_ANCHOR_ATTRIBUTE}]`)];
+  return bars.find(isShown);
+}
+
 /** A few messages (fallbacks of dialogs and shares) stay longer than the usual 3 seconds. */
 export interface SnackBarOptions {
   durationMs?: number;
@@ -48,6 +69,7 @@ async function present(text: string, durationMs: number): Promise<void> {
     message: text,
     duration: durationMs,
     position: 'bottom',
+    positionAnchor: snackBarAnchor(),
     mode: 'md',
     cssClass: 'app-snack-bar',
   });

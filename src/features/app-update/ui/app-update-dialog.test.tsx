@@ -74,4 +74,18 @@ describe('the update dialog', () => {
     expect(screen.getByText('နောက်မှ')).toBeTruthy();
     expect(screen.queryByText(/ဗားရှင်း/)).toBeNull();
   });
+
+  it.each([
+    ['en', 'Live matches load faster.'],
+    ['my', 'တိုက်ရိုက်ပွဲစဉ်များ ပိုမြန်ပါပြီ။'],
+  ] as const)('shows the %s paragraph of a description written in both languages', (language, shown) => {
+    render(
+      <AppUpdateDialogContent
+        info={info({ description: 'Live matches load faster.\nတိုက်ရိုက်ပွဲစဉ်များ ပိုမြန်ပါပြီ။' })}
+        forced={false}
+        language={language}
+      />,
+    );
+    expect(document.querySelector('.app-update-dialog__description')?.textContent).toBe(shown);
+  });
 });

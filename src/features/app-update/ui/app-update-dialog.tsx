@@ -5,6 +5,7 @@ import { pickText } from '#/core/texts';
 import { type AppUpdateInfo, DEFAULT_UPDATE_TITLE } from '#/models/shared';
 import { appUpdateTexts } from '../texts';
 import { acceptedUpdateLink, openUpdateLink } from '../update-links';
+import { descriptionIn } from './description-lines';
 import './app-update-dialog.css';
 
 export interface AppUpdateDialogContentProps {
@@ -33,6 +34,7 @@ export function AppUpdateDialogContent({
   const directLink = acceptedUpdateLink(info.directDownloadUrl);
   const title =
     info.title === DEFAULT_UPDATE_TITLE ? pickText(appUpdateTexts.defaultTitle, language) : info.title;
+  const description = descriptionIn(info.description, language);
   return (
     <div className="app-update-dialog__body" role="document" data-testid="app-update-dialog">
       <h2 className="app-update-dialog__title">{title}</h2>
@@ -45,20 +47,25 @@ export function AppUpdateDialogContent({
       {forced ? (
         <p className="app-update-dialog__required">{pickText(appUpdateTexts.required, language)}</p>
       ) : null}
-      {info.description !== '' ? <p className="app-update-dialog__description">{info.description}</p> : null}
+      {description !== '' ? <p className="app-update-dialog__description">{description}</p> : null}
       <div className="app-update-dialog__actions">
         {storeLink ? (
-          <IonButton expand="block" onClick={() => open(storeLink)}>
+          <IonButton className="app-update-dialog__store" expand="block" onClick={() => open(storeLink)}>
             {pickText(appUpdateTexts.storeDownload, language)}
           </IonButton>
         ) : null}
         {directLink ? (
-          <IonButton expand="block" fill="outline" onClick={() => open(directLink)}>
+          <IonButton
+            className="app-update-dialog__direct"
+            expand="block"
+            fill="outline"
+            onClick={() => open(directLink)}
+          >
             {pickText(appUpdateTexts.directDownload, language)}
           </IonButton>
         ) : null}
         {forced ? null : (
-          <IonButton expand="block" fill="clear" onClick={onClose}>
+          <IonButton className="app-update-dialog__later" expand="block" fill="clear" onClick={onClose}>
             {pickText(appUpdateTexts.later, language)}
           </IonButton>
         )}

@@ -2,7 +2,7 @@
 // autofill) lies over six cells that show a dot for each entered digit and mark the one being typed.
 
 import { useState } from 'react';
-import { CODE_LENGTH } from '#/shared/ui/components/input';
+import { asciiDigits, CODE_LENGTH } from '#/shared/ui/components/input';
 import './code-boxes.css';
 
 export interface CodeBoxesProps {
@@ -14,9 +14,9 @@ export interface CodeBoxesProps {
   readonly invalid?: boolean;
 }
 
-/** Digits only, at most six: a pasted "246 810" becomes "246810". */
+/** Digits only, at most six, Burmese ones read as ASCII: a pasted "246 810" or "၂၄၆၈၁၀" becomes "246810". */
 export function cleanCode(text: string): string {
-  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  return asciiDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
 export function CodeBoxes({

@@ -104,6 +104,8 @@ describe('OtpVerificationView', () => {
     ['246 810', '246810'],
     ['12a34', '1234'],
     ['12345678', '123456'],
+    ['၂၄၆ ၈၁၀', '246810'],
+    ['၁၂3၄၅6၇', '123456'],
   ])('keeps the digits of %j: %j', (typed, kept) => {
     expect(cleanCode(typed)).toBe(kept);
   });

@@ -1,5 +1,6 @@
 import type { AppLocale } from '#/core/locale';
 import { pickText } from '#/core/texts';
+import { asciiDigits } from './digits';
 import { inputTexts, validationMessages } from './texts';
 import type { AnyValidatedInput, FormFieldValidationError } from './validated-input';
 
@@ -29,9 +30,9 @@ export const DELIVERY_PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
 
 export type DeliveryPhoneError = 'required' | 'format';
 
-/** The one check of a delivery-form phone number, on the text without surrounding blanks. */
+/** The one check of a delivery-form phone number, on the text without surrounding blanks, digits of any script. */
 export function deliveryPhoneError(text: string | null | undefined): DeliveryPhoneError | undefined {
-  const trimmed = (text ?? '').trim();
+  const trimmed = asciiDigits(text ?? '').trim();
   if (trimmed === '') return 'required';
   return DELIVERY_PHONE_PATTERN.test(trimmed) ? undefined : 'format';
 }

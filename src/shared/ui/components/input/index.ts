@@ -14,6 +14,7 @@ export {
   countrySheetHeight,
   filterCountries,
 } from './country-selector';
+export { asciiDigits } from './digits';
 export {
   DELIVERY_PHONE_PATTERN,
   type DeliveryPhoneError,

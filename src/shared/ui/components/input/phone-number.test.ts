@@ -15,6 +15,10 @@ describe('formatPhoneInternational', () => {
     ['a lone 0', '0', 'MM', '+95'],
     ['typed in the international form', '+959123456789', 'MM', '+959123456789'],
     ['typed with its own "+" but unreadable: no second dialling code', '+95abc', 'MM', '+95abc'],
+    ['Burmese digits from 0', '၀၉၄၂၀၀၀၀၀၀၁', 'MM', '+959420000001'],
+    ['Burmese and ASCII digits mixed, with spaces', '၀၉ 420 ၀၀၀ 001', 'MM', '+959420000001'],
+    ['Thai digits in Thailand', '๐๘๑ ๒๓๔ ๕๖๗๘', 'TH', '+66812345678'],
+    ['Burmese digits in the international form', '+၉၅၉၄၂၀၀၀၀၀၀၁', 'MM', '+959420000001'],
     ['empty', '', 'MM', ''],
     ['empty in Thailand', '', 'TH', ''],
   ])('%s', (_name, national, country, expected) => {
@@ -54,6 +58,8 @@ describe('delivery-form phone rule', () => {
     ['a national number', '09123456789', 'format'],
     ['surrounding blanks', ' +959123456789 ', undefined],
     ['inner blank', '+959 123456789', 'format'],
+    ['Burmese digits', '+၉၅၉၁၂၃၄၅၆၇၈၉', undefined],
+    ['Burmese digits, too few', '+၉၅၉၁၂၃', 'format'],
   ])('%s', (_name, text, expected) => {
     expect(deliveryPhoneError(text)).toBe(expected);
   });

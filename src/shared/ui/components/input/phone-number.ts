@@ -7,6 +7,8 @@ import {
 } from 'libphonenumber-js/core';
 import { stringHash, type ValueObject } from '#/core/data/equality';
 import { deviceRegion } from '#/core/platform/device-region';
+import { asciiDigits } from './digits';
+
 // The offered countries' metadata only (scripts/phone-metadata.ts writes it), not the whole world's.
 import phoneMetadata from './phone-metadata.json';
 
@@ -82,13 +84,12 @@ function safeDialCode(country: string): string {
 /**
  * The one international form in which a phone number leaves the app: "+", the dialling code and the national
  * number without its leading "0", so that "09…" typed at sign-up and "9…" typed at log-in are the same account.
- * The empty text for an empty national number; never throws.
+ * Digits of any script count as their ASCII digits. The empty text for an empty national number; never throws.
  */
 export function formatPhoneInternational(value: PhoneNumberValue): string {
   if (value.nationalNumber === '') return '';
-  const withoutTrunkZero = value.nationalNumber.startsWith('0')
-    ? value.nationalNumber.slice(1)
-    : value.nationalNumber;
+  const typed = asciiDigits(value.nationalNumber);
+  const withoutTrunkZero = typed.startsWith('0') ? typed.slice(1) : typed;
   try {
     const parsed = parsePhoneNumberWithError(withoutTrunkZero, value.country as CountryCode);
     return `+${parsed.countryCallingCode}${parsed.nationalNumber}`;

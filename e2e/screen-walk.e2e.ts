@@ -1,0 +1,173 @@
+// Walks every screen of the route table on the smallest phone screen we support (320×568), in both languages
+// and both themes, and fails on text that its own box clips or on an element that runs past the screen's edge,
+// naming the screen and the element. A screen added to the route table is walked without touching this file
+// unless its location needs values: then it needs a row in `locations` below.
+//
+// Onboarding is walked on a first start, the log-in pages signed out, everything else signed in (a seeded
+// user's session stored as a finished log-in leaves it).
+
+import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { findLayoutFaults, type LayoutFault } from './layout-faults';
+import { routeLocations } from './route-locations';
+
+const SMALL_SCREEN = { width: 320, height: 568 };
+
+/** How the walk reaches a screen whose location needs values, or why it cannot. */
+type Reach = { readonly location: string; readonly extra?: unknown } | { readonly skip: string };
+
+const locations: Readonly<Record<string, Reach>> = {
+  MatchDetailRoute: { location: '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2' },
+  BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
+  AchievementDetailRoute: {
+    location: '/settings/achievements/achievement-detail',
+    extra: { id: 1, name: 'First prediction' },
+  },
+  AccountVerificationRoute: { location: '/account-verification?phone-number=%2B959420000001' },
+  SetNewPasswordRoute: {
+    location: '/set-new-password',
+    extra: { phone: '+959420000001', verifiedKey: 'walk-key' },
+  },
+  ResetPasswordSuccessRoute: { location: '/reset-password-success', extra: {} },
+  RewardRoute: { location: '/reward?reward-id=7' },
+  RewardClaimTimelineRoute: { location: '/reward-claim-timeline?reward-id=7' },
+  SpinningWheelRewardClaimRoute: {
+    location: '/spinning-wheel-reward-claim?user-spinning-wheel-id=4&ticket-code=T-1',
+    extra: { id: 1 },
+  },
+  SpinDetailRoute: { location: '/spin-detail?spin-id=3' },
+  QuizRoute: { location: '/tasks/2/quiz?task-title=Daily%20quiz' },
+  QuizCompletedRoute: { location: '/tasks/2/quiz/completed?task-title=Daily%20quiz' },
+};
+
+interface Visit {
+  readonly name: string;
+  readonly location: string;
+  readonly extra?: unknown;
+  readonly session: 'first start' | 'signed out' | 'signed in';
+}
+
+function plannedVisits(): { visits: Visit[]; unreachable: string[] } {
+  const visits: Visit[] = [];
+  const unreachable: string[] = [];
+  for (const { name, pattern, access } of routeLocations()) {
+    const reach: Reach = locations[name] ?? { location: pattern };
+    if ('skip' in reach) continue;
+    if (reach.location.includes('/:')) {
+      unreachable.push(`${name} (${pattern}) needs a location with its values in the walk's table`);
+      continue;
+    }
+    const path = reach.location.split('?')[0];
+    const session =
+      path === '/onboarding' ? 'first start' : access === 'authFlow' ? 'signed out' : 'signed in';
+    visits.push({ name, location: reach.location, extra: reach.extra, session });
+  }
+  return { visits, unreachable };
+}
+
+const write = (page: Page, key: string, value: string) =>
+  page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
+const storageHook = (page: Page) =>
+  page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
+
+async function signIn(page: Page): Promise<void> {
+  const login = await backend.api.post('/v3/auth/login', {
+    phone_number: '+959420000001',
+    password: 'Secret123',
+  });
+  const { token, user } = login.body.data;
+  await write(page, 'access_token', token);
+  await write(page, 'auth_state', JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }));
+}
+
+/** Waits until the screen is drawn and still: no loading page, fonts in, requests and animations done. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="screen-loading"]')].some((el) => el.checkVisibility()) &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function open(page: Page, visit: Visit): Promise<void> {
+  if (visit.extra === undefined) {
+    await page.goto(new URL(visit.location, page.url()).href);
+  } else {
+    // Pages that take their values from the page before are pushed with them, as the app does.
+    await page.waitForFunction(() => window.__zantropeRouter !== undefined);
+    await page.evaluate(([location, extra]) => window.__zantropeRouter!.push(location as string, extra), [
+      visit.location,
+      visit.extra,
+    ] as const);
+  }
+  await settle(page);
+}
+
+/** Why the screen shown is not the one visited, if it is not. */
+async function missedScreen(page: Page, visit: Visit): Promise<string | undefined> {
+  const shown = new URL(page.url()).pathname;
+  const wanted = visit.location.split('?')[0];
+  if (shown !== wanted) return `went to ${shown}`;
+  // The not-found page is a screen of its own for some routes (a reward without its record); only the router's
+  // own failures (a location it cannot read, or no route for it) mean the walk did not get there.
+  const failure = await page
+    .locator('[data-testid="route-error-page"], [data-testid="not-found-page"]')
+    .evaluateAll((pages) =>
+      pages
+        .filter((el) => el.checkVisibility())
+        .map((el) => ({
+          routeError: el.getAttribute('data-testid') === 'route-error-page',
+          message: el.querySelector('[data-testid="routing-error-message"]')?.textContent ?? '',
+        }))
+        .find(({ routeError, message }) => routeError || message.startsWith('no routes for location')),
+    );
+  return failure === undefined ? undefined : `shows the error page: ${failure.message}`;
+}
+
+const combinations = [
+  ['english', 'light'],
+  ['english', 'dark'],
+  ['myanmar', 'light'],
+  ['myanmar', 'dark'],
+] as const;
+
+describe('every screen on a 320×568 screen', () => {
+  test('every route is reachable by the walk', () => {
+    expect(plannedVisits().unreachable).toEqual([]);
+  });
+
+  test.each(combinations)(
+    'in %s with the %s theme, no text is clipped and nothing runs off screen',
+    async (language, theme) => {
+      const { page } = await openApp('/', { viewport: SMALL_SCREEN });
+      await storageHook(page);
+      await write(page, 'app_language', language);
+      await write(page, 'app_theme', theme);
+
+      const { visits } = plannedVisits();
+      const found: string[] = [];
+      const record = (visit: Visit, faults: readonly LayoutFault[]) => {
+        for (const fault of faults) {
+          found.push(`${visit.name} (${visit.location}): ${fault.kind} ${fault.element}: ${fault.detail}`);
+        }
+      };
+      const order: Visit['session'][] = ['first start', 'signed out', 'signed in'];
+      for (const session of order) {
+        if (session === 'signed out') await write(page, 'onboarding_completed', 'true');
+        if (session === 'signed in') await signIn(page);
+        for (const visit of visits.filter((v) => v.session === session)) {
+          await open(page, visit);
+          const missed = await missedScreen(page, visit);
+          if (missed !== undefined) {
+            found.push(`${visit.name} (${visit.location}): not reached, ${missed}`);
+            continue;
+          }
+          record(visit, await findLayoutFaults(page));
+        }
+      }
+      expect(found, found.join('\n')).toEqual([]);
+    },
+    240_000,
+  );
+});

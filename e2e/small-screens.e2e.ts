@@ -1,0 +1,150 @@
+// Small screens and Burmese end to end: the tab bar with each tab selected at 320 and 360 px in both languages
+// (pictured), the one-time-code page in Burmese (pictured), a log-in typed in Burmese digits, and the update
+// dialog at 320 px in both languages and themes.
+
+import { afterEach } from 'vitest';
+import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { findLayoutFaults } from './layout-faults';
+
+const write = (page: Page, key: string, value: string) =>
+  page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
+const storageHook = (page: Page) =>
+  page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
+const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
+const settled = async (page: Page) => {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+};
+
+/** The app past onboarding at `location`, with the stored keys given. */
+async function openAt(
+  location: string,
+  stored: Record<string, string>,
+  options: Parameters<typeof openApp>[1] = {},
+) {
+  const session = await openApp('/', options);
+  await storageHook(session.page);
+  await write(session.page, 'onboarding_completed', 'true');
+  for (const [key, value] of Object.entries(stored)) await write(session.page, key, value);
+  await session.page.goto(new URL(location, session.page.url()).href);
+  await storageHook(session.page);
+  return session;
+}
+
+const TABS = ['tab-matches', 'tab-tournament', 'tab-home', 'tab-coin-shop', 'tab-settings'];
+
+describe('the tab bar', () => {
+  test.each([
+    [320, 'english'],
+    [320, 'myanmar'],
+    [360, 'english'],
+    [360, 'myanmar'],
+  ] as const)(
+    'at %i px in %s fits with each tab selected, and each tab can be tapped',
+    async (width, language) => {
+      const { page, screenshot } = await openAt(
+        '/',
+        { app_language: language },
+        { viewport: { width, height: 640 } },
+      );
+      const bar = visible(page, 'main-nav-bar');
+      await bar.waitFor();
+      for (const tab of TABS) {
+        await bar.getByTestId(tab).click();
+        await expect.poll(() => bar.getByTestId(tab).getAttribute('aria-selected')).toBe('true');
+        await settled(page);
+        const boxes = await bar.getByRole('tab').evaluateAll((tabs) =>
+          tabs.map((t) => {
+            const { left, right } = t.getBoundingClientRect();
+            return { left, right };
+          }),
+        );
+        // Every pill lies on screen, and none covers the next one.
+        for (const [i, box] of boxes.entries()) {
+          expect(box.left, `${tab}: pill ${i}`).toBeGreaterThanOrEqual(0);
+          expect(box.right, `${tab}: pill ${i}`).toBeLessThanOrEqual(width);
+          if (i > 0) expect(box.left, `${tab}: pill ${i}`).toBeGreaterThanOrEqual(boxes[i - 1].right);
+        }
+        expect(await findLayoutFaults(page)).toEqual([]);
+        await screenshot(`tab-bar-${width}-${language}-${tab}`);
+      }
+    },
+  );
+});
+
+describe('the one-time-code page in Burmese', () => {
+  test('shows its resend link whole, and is pictured', async () => {
+    const { page, screenshot } = await openAt(
+      `/account-verification?phone-number=${encodeURIComponent('+959420000001')}`,
+      { app_language: 'myanmar' },
+      { viewport: { width: 320, height: 568 } },
+    );
+    const row = visible(page, 'resend_row');
+    await row.getByText('ပြန်ပို့ရန် နှိပ်ပါ').waitFor();
+    await settled(page);
+    expect(await findLayoutFaults(page)).toEqual([]);
+    await screenshot('otp-page-myanmar-320');
+  });
+});
+
+describe('Burmese digits', () => {
+  test('a log-in typed in Burmese digits signs in', async () => {
+    const { page } = await openAt('/login', { app_language: 'myanmar' });
+    const form = visible(page, 'login-form');
+    await form.waitFor();
+    const phone = form.locator('input[type="tel"]');
+    await phone.fill('၀၉၄၂၀၀၀၀၀၀၁');
+    await form.getByTestId('password_field').locator('input').fill('Secret123');
+    expect(await phone.inputValue()).toBe('၀၉၄၂၀၀၀၀၀၀၁');
+    const sent = page.waitForRequest((request) => request.url().includes('/v3/auth/login'));
+    await form.getByTestId('login_button').click();
+    expect((await sent).postDataJSON().phone_number).toBe('+959420000001');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    const state = JSON.parse(
+      (await page.evaluate(() => window.__zantropeStorage!.read('auth_state'))) || '{}',
+    );
+    expect(state).toEqual({ userId: '1001', runtimeType: 'authenticated' });
+  });
+});
+
+describe('the update dialog at 320 px', () => {
+  afterEach(async () => {
+    await backend.api.delete('/__dev/app-config');
+  });
+
+  test.each([
+    ['english', 'light', 'Live matches load faster', 'တိုက်ရိုက်ပွဲစဉ်များ'],
+    ['english', 'dark', 'Live matches load faster', 'တိုက်ရိုက်ပွဲစဉ်များ'],
+    ['myanmar', 'light', 'တိုက်ရိုက်ပွဲစဉ်များ', 'Live matches load faster'],
+    ['myanmar', 'dark', 'တိုက်ရိုက်ပွဲစဉ်များ', 'Live matches load faster'],
+  ] as const)(
+    'in %s with the %s theme shows its own language only and fits',
+    async (language, theme, own, other) => {
+      const session = await openAt(
+        '/',
+        { app_language: language, app_theme: theme },
+        {
+          viewport: { width: 320, height: 568 },
+        },
+      );
+      const { page } = session;
+      await session.context.addInitScript(() => {
+        window.__zantropeAppInfo = { platform: 'android', build: '320', version: '3.0.0' };
+      });
+      await page.reload();
+      const dialog = visible(page, 'app-update-dialog');
+      await dialog.waitFor();
+      await settled(page);
+      expect(await dialog.getByText(own, { exact: false }).count()).toBe(1);
+      expect(await dialog.getByText(other, { exact: false }).count()).toBe(0);
+      expect(await findLayoutFaults(page)).toEqual([]);
+      const card = await dialog.boundingBox();
+      for (const button of await dialog.locator('ion-button').all()) {
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(card!.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(card!.x + card!.width);
+      }
+      await session.screenshot(`update-dialog-320-${language}-${theme}`);
+    },
+  );
+});
