@@ -99,6 +99,7 @@ import {
   LoginWithGoogleControllerToken,
 } from '#/features/auth/state/login-with-google-controller';
 import { AuthApiToken, AuthRepositoryToken } from '#/features/auth/tokens';
+import { matchesRows } from '#/features/matches/wiring';
 import {
   OnboardingRepositoryToken,
   PreferencesOnboardingRepository,
@@ -237,6 +238,7 @@ export const registrationTable: readonly ServiceRow[] = [
     UserCountsControllerToken,
     (l) => new UserCountsController(() => l.get(GetUserCountsUseCaseToken).call()),
   ),
+  ...matchesRows,
 ];
 
 /** Fills the locator for the environment; completes when every row is made. */
