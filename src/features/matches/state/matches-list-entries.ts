@@ -53,7 +53,9 @@ export function buildMatchesList(
     if (j % 2 === 1) entries.push({ kind: 'ad', key: `advertisement-after-${id}`, leagueId: id });
   });
   const positions = new Map<string, number>();
-  entries.forEach((entry, index) => positions.set(entry.key, index));
+  entries.forEach((entry, index) => {
+    positions.set(entry.key, index);
+  });
   return { entries, positions };
 }
 
