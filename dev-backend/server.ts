@@ -19,6 +19,9 @@
  * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
  * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
  * `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json).
+ *
+ * A module may also export `registerPublicRoutes(app, ctx)` for what a browser fetches without signing, such as
+ * the images it draws: those routes sit at the root, outside "/api".
  */
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,6 +34,7 @@ import { ALLOWED_HEADERS, ALLOWED_METHODS, isAppOrigin } from './origins';
 import { attachRealtime, type OddsEvents } from './realtime';
 import {
   DEFAULT_HOST,
+  DEFAULT_MATCH_CLOCK_SPEED,
   DEFAULT_ODDS_INTERVAL_MS,
   DEFAULT_PORT,
   DEFAULT_REALTIME_TOKEN,
@@ -49,6 +53,8 @@ export interface RouteContext {
   readonly settings: DevBackendSettings;
   readonly io: Server;
   readonly odds: OddsEvents;
+  /** The server's clock in milliseconds. */
+  readonly clock: () => number;
   /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */
   readonly requireAuth: preHandlerAsyncHookHandler;
   /** Pre-handler: sets request.userId when a valid token is sent; no token is fine, a bad one is 401. */
@@ -59,6 +65,11 @@ export interface RouteContext {
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
+
+export interface DiscoveredRoutes {
+  readonly api: RouteModule[];
+  readonly publicRoutes: RouteModule[];
+}
 
 export interface DevBackendOptions {
   /** Listening port; 0 picks a free one. Default 8787. */
@@ -78,6 +89,8 @@ export interface DevBackendOptions {
   discoverRoutes?: boolean;
   /** The server's clock in milliseconds, for the time-stamp check and event times. */
   clock?: () => number;
+  /** How many match minutes pass per real minute on the football clock. Default 1. */
+  matchClockSpeed?: number;
 }
 
 export interface DevBackend {
@@ -96,18 +109,30 @@ export interface DevBackend {
 
 /** The route modules in routes/, in name order. */
 export async function discoverRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
+  return (await discoverRoutes(dir)).api;
+}
+
+/** The API and public route functions of the modules in routes/, in name order. */
+export async function discoverRoutes(dir: string = ROUTES_DIR): Promise<DiscoveredRoutes> {
   const files = readdirSync(dir)
     .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e|d)\.ts$/.test(name) && !name.startsWith('_'))
     .sort();
-  const modules: RouteModule[] = [];
+  const api: RouteModule[] = [];
+  const publicRoutes: RouteModule[] = [];
   for (const name of files) {
-    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { registerRoutes?: unknown };
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as {
+      registerRoutes?: unknown;
+      registerPublicRoutes?: unknown;
+    };
     if (typeof loaded.registerRoutes !== 'function') {
       throw new Error(`dev-backend/routes/${name} must export a function registerRoutes(app, ctx)`);
     }
-    modules.push(loaded.registerRoutes as RouteModule);
+    api.push(loaded.registerRoutes as RouteModule);
+    if (typeof loaded.registerPublicRoutes === 'function') {
+      publicRoutes.push(loaded.registerPublicRoutes as RouteModule);
+    }
   }
-  return modules;
+  return { api, publicRoutes };
 }
 
 function isApiPath(url: string): boolean {
@@ -135,6 +160,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     realtimeToken: options.realtimeToken ?? DEFAULT_REALTIME_TOKEN,
     otpCode: options.otpCode?.trim() || undefined,
     oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
+    matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
   };
   const clock = options.clock ?? Date.now;
   const log =
@@ -212,6 +238,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     settings,
     io: realtime.io,
     odds: realtime.odds,
+    clock,
     requireAuth: makeRequireAuth(state.tokens),
     optionalAuth: makeOptionalAuth(state.tokens),
     issueToken: (userId) => state.tokens.issue(userId),
@@ -219,10 +246,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     revokeToken: (token) => state.tokens.revoke(token),
   };
 
-  const modules = [
-    ...(options.discoverRoutes === false ? [] : await discoverRouteModules()),
-    ...(options.routes ?? []),
-  ];
+  const discovered: DiscoveredRoutes =
+    options.discoverRoutes === false ? { api: [], publicRoutes: [] } : await discoverRoutes();
+  const modules = [...discovered.api, ...(options.routes ?? [])];
+  for (const register of discovered.publicRoutes) await register(app, ctx);
   await app.register(
     async (api) => {
       for (const register of modules) await register(api, ctx);

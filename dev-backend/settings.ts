@@ -7,6 +7,7 @@
  *   SIGNING_KEY     request-signing key, 64 hex characters used as text (the app's VITE_SIGNING_KEY)
  *   REALTIME_TOKEN  token the socket handshake must carry (the app's VITE_REALTIME_TOKEN)
  *   OTP_CODE        fixes the one-time code this stand-in "sends" by SMS (tests); unset, each code is random
+ *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -19,6 +20,8 @@ export const DEFAULT_REALTIME_TOKEN = '6VM5dd3o8S4yItpCAjPDuIZV5MhQWL';
 export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+/** Live matches follow the real clock unless a demo or a test speeds it up. */
+export const DEFAULT_MATCH_CLOCK_SPEED = 1;
 
 export interface DevBackendSettings {
   readonly port: number;
@@ -29,6 +32,17 @@ export interface DevBackendSettings {
   readonly otpCode: string | undefined;
   /** 0 turns the periodic odds events off (tests emit them by hand). */
   readonly oddsIntervalMs: number;
+  /** Match minutes per real minute (live matches, kick-offs and full time all follow it). */
+  readonly matchClockSpeed: number;
+}
+
+export function parseClockSpeed(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_MATCH_CLOCK_SPEED;
+  const speed = Number(value);
+  if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) {
+    throw new Error(`MATCH_CLOCK_SPEED must be a number above 0 and at most 1000, got "${value}"`);
+  }
+  return speed;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,5 +70,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     realtimeToken: text(env, 'REALTIME_TOKEN', DEFAULT_REALTIME_TOKEN),
     otpCode: env.OTP_CODE?.trim() || undefined,
     oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
+    matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
   };
 }
