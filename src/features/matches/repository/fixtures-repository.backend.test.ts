@@ -33,7 +33,7 @@ async function repository(token?: string) {
   return { repo: new FixturesRepository(errors, new FixturesApiService(client)), send };
 }
 
-function valueOf<T>(result: Result<T>): T {
+function successValue<T>(result: Result<T>): T {
   if (result.tag !== 'success') throw new Error(`Expected a success, got ${String(result)}`);
   return result.value as T;
 }
@@ -41,24 +41,24 @@ function valueOf<T>(result: Result<T>): T {
 describe('the fixtures repository', () => {
   it('reads the lists into league groups in server order', async () => {
     const { repo } = await repository();
-    const all = valueOf(await repo.getFixtures());
+    const all = successValue(await repo.getFixtures());
     expect(all[0]?.league.name).toBe('Myanmar National League');
     expect(all[0]?.fixtures[0]?.homeTeam.logo).toMatch(/\/media\/crests\/\d+\.svg$/);
-    const live: LeagueFixture[] = valueOf(await repo.getLiveFixtures());
+    const live: LeagueFixture[] = successValue(await repo.getLiveFixtures());
     expect(live.flatMap((g) => g.fixtures).every(isLiveFixture)).toBe(true);
     expect(live.some((g) => g.fixtures.length === 0)).toBe(true);
-    expect(valueOf(await repo.getFeaturedFixtures()).flatMap((g) => g.fixtures).length).toBeGreaterThan(0);
+    expect(successValue(await repo.getFeaturedFixtures()).flatMap((g) => g.fixtures).length).toBeGreaterThan(0);
   });
 
   it('turns a bell on for the signed-in user, as the next list shows', async () => {
     const token = backend.state.tokens.issue(1001 as never);
     const { repo } = await repository(token);
-    const first = valueOf(await repo.getFixtures())[0]!.fixtures[0]!;
-    const answer = valueOf(await repo.toggleNotificationSubscription(first.id, true));
+    const first = successValue(await repo.getFixtures())[0]!.fixtures[0]!;
+    const answer = successValue(await repo.toggleNotificationSubscription(first.id, true));
     expect(String(answer)).toBe(
       `FixtureNotificationSubscription(fixtureId: ${first.id}, isNotificationSubscribed: true)`,
     );
-    const again = valueOf(await repo.getFixtures())[0]!.fixtures[0]!;
+    const again = successValue(await repo.getFixtures())[0]!.fixtures[0]!;
     expect(again.isNotificationSubscribed).toBe(true);
   });
 
