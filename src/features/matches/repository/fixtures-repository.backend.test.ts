@@ -47,7 +47,9 @@ describe('the fixtures repository', () => {
     const live: LeagueFixture[] = successValue(await repo.getLiveFixtures());
     expect(live.flatMap((g) => g.fixtures).every(isLiveFixture)).toBe(true);
     expect(live.some((g) => g.fixtures.length === 0)).toBe(true);
-    expect(successValue(await repo.getFeaturedFixtures()).flatMap((g) => g.fixtures).length).toBeGreaterThan(0);
+    expect(successValue(await repo.getFeaturedFixtures()).flatMap((g) => g.fixtures).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('turns a bell on for the signed-in user, as the next list shows', async () => {
