@@ -73,6 +73,7 @@ const ChangePasswordScreen = lazyScreen(() => import('#/features/auth/ui/passwor
 const EditProfileScreen = lazyScreen(
   () => import('#/features/profile/ui/edit-profile-name/edit-profile-screen'),
 );
+const MatchesScreen = lazyScreen(() => import('#/features/matches/ui/matches-page'));
 
 const lazyScreens: Partial<Record<ScreenName, LazyScreen<never>>> = {
   OnboardingRoute: OnboardingScreen,
@@ -84,6 +85,7 @@ const lazyScreens: Partial<Record<ScreenName, LazyScreen<never>>> = {
   ResetPasswordSuccessRoute: ResetPasswordSuccessScreen,
   ChangePasswordRoute: ChangePasswordScreen,
   EditProfileRoute: EditProfileScreen,
+  MatchesRoute: MatchesScreen,
 };
 
 /**
@@ -135,7 +137,7 @@ const builders: Partial<Record<ScreenName, ScreenBuilder>> = {
     ) : (
       <PlaceholderPage screen="RewardTimelineRoute" />
     ),
-  MatchesRoute: () => <TabPlaceholderPage screen="MatchesRoute" branch={0} tag="MatchPage" />,
+  MatchesRoute: () => <MatchesScreen />,
   LeaderboardRoute: () => (
     <LoginRequiredGate title={loginGateTexts.leaderboardTitle} message={loginGateTexts.pleaseLogin}>
       <TabPlaceholderPage screen="LeaderboardRoute" branch={1} tag="TournamentPage" />

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type AppRouter, createAppRouter } from '#/app/router/app-router';
 import { ManualAuthSession, type SessionAuthState } from '#/app/router/auth-session-source';
 import { MemoryHistoryPort } from '#/app/router/history-port';
 import { loginRouteActions } from '#/app/router/login-flow';
 import { LoginRoute, MatchDetailRoute, TutorialVideosRoute } from '#/app/router/routes';
+import { preloadScreenOf } from '#/app/router/screens';
+import { serviceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
+import { resultSuccess } from '#/core/network/result';
+import { BettableMatchesStateHolderToken } from '#/features/matches';
+import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;
@@ -53,6 +58,16 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('resets the matches page when the user comes back to it', async () => {
+    serviceLocator.registerFactory(
+      BettableMatchesStateHolderToken,
+      () =>
+        new BettableMatchesStateHolder(
+          async () => resultSuccess([]),
+          async () => resultSuccess([]),
+        ),
+    );
+    onTestFinished(() => serviceLocator.reset());
+    await preloadScreenOf('/matches');
     renderApp('/matches');
     tap('tab-tournament');
     tap('tab-matches');
