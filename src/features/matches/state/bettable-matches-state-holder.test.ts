@@ -17,6 +17,11 @@ function deferred<T>() {
 const ids = (state: UiState<readonly LeagueBettableMatch[]>) =>
   uiDataOrNull(state)?.map((g) => `${g.league.id}:${g.matches.map((m) => m.fixture.id).join(',')}`);
 
+function started(holder: BettableMatchesStateHolder): BettableMatchesStateHolder {
+  void holder.add(new BettableMatchesEvent.started());
+  return holder;
+}
+
 async function settled(holder: BettableMatchesStateHolder) {
   await expect.poll(() => holder.isLoading).toBe(false);
 }
@@ -24,9 +29,11 @@ async function settled(holder: BettableMatchesStateHolder) {
 describe('the Matches holder', () => {
   it('lists only groups with fixtures, while the league filter offers every group', async () => {
     const all = groups(['1', ['a', 'b']], ['2', []], ['3', ['c']]);
-    const holder = new BettableMatchesStateHolder(
-      async () => resultSuccess(all),
-      async () => resultSuccess(groups(['2', []])),
+    const holder = started(
+      new BettableMatchesStateHolder(
+        async () => resultSuccess(all),
+        async () => resultSuccess(groups(['2', []])),
+      ),
     );
     await settled(holder);
     const state = holder.state;
@@ -40,9 +47,11 @@ describe('the Matches holder', () => {
 
   it('filters the answer of a running load by a league chosen meanwhile', async () => {
     const all = deferred<Result<LeagueFixture[]>>();
-    const holder = new BettableMatchesStateHolder(
-      () => all.promise,
-      async () => resultSuccess(groups(['1', ['live']])),
+    const holder = started(
+      new BettableMatchesStateHolder(
+        () => all.promise,
+        async () => resultSuccess(groups(['1', ['live']])),
+      ),
     );
     await holder.add(new BettableMatchesEvent.leagueSelected({ leagueId: '3' }));
     expect(holder.state.filteredLeagueBettableMatchesUiState.tag).toBe('initial');
@@ -61,12 +70,14 @@ describe('the Matches holder', () => {
   it('keeps the same failure through a selection and a clearing, and drops a second start during a load', async () => {
     const error = new NetworkError('offline');
     let calls = 0;
-    const holder = new BettableMatchesStateHolder(
-      async () => {
-        calls++;
-        return resultFailure(error);
-      },
-      async () => resultSuccess([]),
+    const holder = started(
+      new BettableMatchesStateHolder(
+        async () => {
+          calls++;
+          return resultFailure(error);
+        },
+        async () => resultSuccess([]),
+      ),
     );
     void holder.add(new BettableMatchesEvent.started());
     await settled(holder);
@@ -79,9 +90,11 @@ describe('the Matches holder', () => {
   });
 
   it('marks both lists loading on a reload, keeping the filtered ones and the selection', async () => {
-    const holder = new BettableMatchesStateHolder(
-      async () => resultSuccess(groups(['1', ['a']])),
-      async () => resultSuccess(groups(['1', ['a']])),
+    const holder = started(
+      new BettableMatchesStateHolder(
+        async () => resultSuccess(groups(['1', ['a']])),
+        async () => resultSuccess(groups(['1', ['a']])),
+      ),
     );
     await settled(holder);
     await holder.add(new BettableMatchesEvent.leagueSelected({ leagueId: '1' }));

@@ -1,6 +1,6 @@
 import { Bloc } from '#/core/state/bloc';
 import {
-  BettableMatchesEvent,
+  type BettableMatchesEvent,
   BettableMatchesState,
   type League,
   type LeagueBettableMatch,
@@ -32,7 +32,10 @@ function leaguesOf(result: Result<LeagueFixture[]>): League[] {
 const onlyLeague = (leagueId: string | undefined) => (groups: Groups) =>
   leagueId === undefined ? groups : groups.filter((group) => group.league.id === leagueId);
 
-/** The Matches tab: all and live fixtures by league, each list with its league filter. */
+/**
+ * The Matches tab: all and live fixtures by league, each list with its league filter. The screen that owns it
+ * sends `started` once it is shown: a holder made during a render that React throws away then never loads.
+ */
 export class BettableMatchesStateHolder extends Bloc<BettableMatchesEvent, BettableMatchesState> {
   private loading = false;
 
@@ -45,7 +48,6 @@ export class BettableMatchesStateHolder extends Bloc<BettableMatchesEvent, Betta
     this.on('started', (_event, emit) => this.load(emit));
     this.on('leagueSelected', (event, emit) => emit(this.filtered(event.leagueId)));
     this.on('leagueCleared', (_event, emit) => emit(this.filtered(undefined)));
-    void this.add(new BettableMatchesEvent.started());
   }
 
   /** Whether a load is running (pull-to-refresh waits on nothing else). */

@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { infinite } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTexts } from '#/core/texts';
@@ -25,20 +25,19 @@ export const LeagueFilterBar = memo(function LeagueFilterBar({
       <div className="league-filter__row">
         <button
           type="button"
-          className="league-filter__tile league-filter__tile--all ion-activatable"
+          className="league-filter__tile league-filter__tile--all"
           aria-pressed={selectedLeagueId === undefined}
           aria-label={t.allLeagues}
           data-testid="league-tile-all"
           onClick={() => onSelect(undefined)}
         >
           <IonIcon icon={infinite} aria-hidden="true" />
-          <IonRippleEffect />
         </button>
         {leagues.map((league) => (
           <button
             key={league.id}
             type="button"
-            className="league-filter__tile league-filter__tile--league ion-activatable"
+            className="league-filter__tile league-filter__tile--league"
             aria-pressed={league.id === selectedLeagueId}
             aria-label={league.name}
             title={league.name}
@@ -46,7 +45,6 @@ export const LeagueFilterBar = memo(function LeagueFilterBar({
             onClick={() => onSelect(league.id)}
           >
             <TeamCrest src={league.logo} fallback={league.name} size={34} fit="cover" />
-            <IonRippleEffect />
           </button>
         ))}
       </div>

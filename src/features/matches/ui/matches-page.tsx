@@ -8,7 +8,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MatchDetailRoute } from '#/app/router/routes';
 import { screenTitles } from '#/app/router/texts';
 import { useTabResetToken } from '#/app/shell/tab-reset';
@@ -64,6 +64,10 @@ export default function MatchesPage({ createHolder }: MatchesPageProps) {
     new Set(),
   ]);
   const content = useRef<HTMLIonContentElement>(null);
+  // Loaded once the page is really shown, never from a render that React may throw away.
+  useEffect(() => {
+    void holder.add(new BettableMatchesEvent.started());
+  }, [holder]);
 
   const groups = useHolderState(holder, (s) =>
     tab === 0 ? s.filteredLeagueBettableMatchesUiState : s.filteredLiveLeagueBettableMatchesUiState,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Entries drawn with the first paint: more than a tall screen holds. */
-export const FIRST_PAINT_ENTRIES = 24;
+/** Entries drawn with the first paint: the filter, a league header and the rows a phone screen shows. */
+export const FIRST_PAINT_ENTRIES = 10;
 const CHUNK = 40;
 
 /**
@@ -13,8 +13,15 @@ export function useProgressiveCount(total: number): number {
   const [count, setCount] = useState(FIRST_PAINT_ENTRIES);
   useEffect(() => {
     if (count >= total) return;
-    const id = setTimeout(() => setCount((c) => c + CHUNK), 0);
-    return () => clearTimeout(id);
+    // After the next frame, so that what is drawn so far reaches the screen before more is added.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount((c) => c + CHUNK), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [count, total]);
   return Math.min(count, total);
 }

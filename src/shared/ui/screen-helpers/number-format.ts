@@ -28,3 +28,7 @@ export function formatNumberOwnDecimals(value: number, locale?: string): string 
 export function formatNumberFixedDecimals(value: number, locale?: string, decimals = 0): string {
   return decimalFormat(locale, Math.min(20, Math.max(0, Math.trunc(decimals)))).format(value);
 }
+
+// The first format of a locale is slow to build: build the ones the score texts use while the screen's code loads,
+// not while the list that shows them is drawn.
+for (const locale of ['en', 'my']) decimalFormat(locale, 0);
