@@ -31,7 +31,6 @@ export function TeamCrest({ src, fallback, size, fit = 'contain' }: TeamCrestPro
       alt=""
       width={size}
       height={size}
-      loading="lazy"
       decoding="async"
       style={{ ...box, objectFit: fit }}
       onError={() => setFailed(src)}
