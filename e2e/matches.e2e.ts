@@ -90,11 +90,12 @@ describe('the Matches tab', () => {
   test('a league folds to its header and opens again', async () => {
     const { page } = await openMatches();
     const mnl = list(page).getByTestId('league-101');
-    const rowsBefore = await list(page).locator('.fixture-row').count();
+    const afterMnl = () => mnl.evaluate((header) => header.nextElementSibling?.className ?? '');
+    await expect.poll(afterMnl).toMatch(/^fixture-row/);
     await mnl.getByRole('button', { expanded: true }).click();
-    await expect.poll(() => list(page).locator('.fixture-row').count()).toBeLessThan(rowsBefore);
+    await expect.poll(afterMnl).toMatch(/^league-header/);
     await mnl.getByRole('button', { expanded: false }).click();
-    await expect.poll(() => list(page).locator('.fixture-row').count()).toBe(rowsBefore);
+    await expect.poll(afterMnl).toMatch(/^fixture-row/);
   });
 
   test('a row opens its match with the query, and the list is where it was on the way back', async () => {
