@@ -37,6 +37,7 @@ import {
   type BackendMode,
   DEFAULT_HOST,
   DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+  DEFAULT_MATCH_CLOCK_SPEED,
   DEFAULT_ODDS_INTERVAL_MS,
   DEFAULT_PORT,
   DEFAULT_REALTIME_TOKEN,
@@ -68,6 +69,11 @@ export interface RouteContext {
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
 
+export interface DiscoveredRoutes {
+  readonly api: RouteModule[];
+  readonly publicRoutes: RouteModule[];
+}
+
 export interface DevBackendOptions {
   /** Listening port; 0 picks a free one. Default 8787. */
   port?: number;
@@ -90,6 +96,8 @@ export interface DevBackendOptions {
   mode?: BackendMode;
   /** Failed log-ins one client address may make in 15 minutes (default 20). */
   loginFailuresPerAddress?: number;
+  /** How many match minutes pass per real minute on the football clock. Default 1. */
+  matchClockSpeed?: number;
 }
 
 export interface DevBackend {
@@ -108,32 +116,30 @@ export interface DevBackend {
 
 /** The route modules in routes/, in name order. */
 export async function discoverRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
+  return (await discoverRoutes(dir)).api;
+}
+
+/** The API and public route functions of the modules in routes/, in name order. */
+export async function discoverRoutes(dir: string = ROUTES_DIR): Promise<DiscoveredRoutes> {
   const files = readdirSync(dir)
     .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e|d)\.ts$/.test(name) && !name.startsWith('_'))
     .sort();
-  const modules: RouteModule[] = [];
+  const api: RouteModule[] = [];
+  const publicRoutes: RouteModule[] = [];
   for (const name of files) {
-    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { registerRoutes?: unknown };
+    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as {
+      registerRoutes?: unknown;
+      registerPublicRoutes?: unknown;
+    };
     if (typeof loaded.registerRoutes !== 'function') {
       throw new Error(`dev-backend/routes/${name} must export a function registerRoutes(app, ctx)`);
     }
-    modules.push(loaded.registerRoutes as RouteModule);
+    api.push(loaded.registerRoutes as RouteModule);
+    if (typeof loaded.registerPublicRoutes === 'function') {
+      publicRoutes.push(loaded.registerPublicRoutes as RouteModule);
+    }
   }
-  return modules;
-}
-
-/** The `registerPublicRoutes` of the modules in routes/ that have one, in name order. */
-export async function discoverPublicRouteModules(dir: string = ROUTES_DIR): Promise<RouteModule[]> {
-  const files = readdirSync(dir)
-    .filter((name) => /\.ts$/.test(name) && !/\.(test|e2e|d)\.ts$/.test(name) && !name.startsWith('_'))
-    .sort();
-  const modules: RouteModule[] = [];
-  for (const name of files) {
-    const loaded = (await import(pathToFileURL(join(dir, name)).href)) as { registerPublicRoutes?: unknown };
-    if (typeof loaded.registerPublicRoutes === 'function')
-      modules.push(loaded.registerPublicRoutes as RouteModule);
-  }
-  return modules;
+  return { api, publicRoutes };
 }
 
 function headerText(request: FastifyRequest, name: string): string | undefined {
@@ -159,6 +165,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     oddsIntervalMs: options.oddsIntervalMs ?? DEFAULT_ODDS_INTERVAL_MS,
     mode: options.mode ?? 'development',
     loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+    matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
   };
   const clock = options.clock ?? Date.now;
   const log =
@@ -234,10 +241,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     revokeToken: (token) => state.tokens.revoke(token),
   };
 
-  const modules = [
-    ...(options.discoverRoutes === false ? [] : await discoverRouteModules()),
-    ...(options.routes ?? []),
-  ];
+  const discovered: DiscoveredRoutes =
+    options.discoverRoutes === false ? { api: [], publicRoutes: [] } : await discoverRoutes();
+  const modules = [...discovered.api, ...(options.routes ?? [])];
+  for (const register of discovered.publicRoutes) await register(app, ctx);
   await app.register(
     async (api) => {
       // A hook of the "/api" scope, not a test of the raw URL: Fastify routes "/%61pi/..." and other spellings
@@ -262,9 +269,6 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     },
     { prefix: API_PREFIX },
   );
-  if (options.discoverRoutes !== false) {
-    for (const register of await discoverPublicRouteModules()) await register(app, ctx);
-  }
 
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

@@ -10,6 +10,7 @@
  *   BACKEND_MODE    "development" (default), "test" or "production"; only the first two serve the "/__dev"
  *                   controls and the stand-in identity providers, so a backend started in any other mode
  *                   cannot be steered or mint sign-ins
+ *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -25,6 +26,8 @@ export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
 export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+/** Live matches follow the real clock unless a demo or a test speeds it up. */
+export const DEFAULT_MATCH_CLOCK_SPEED = 1;
 
 export const BACKEND_MODES = ['development', 'test', 'production'] as const;
 export type BackendMode = (typeof BACKEND_MODES)[number];
@@ -46,6 +49,17 @@ export interface DevBackendSettings {
   readonly mode: BackendMode;
   /** Failed log-ins one client address may make in the window; one machine's tests share an address. */
   readonly loginFailuresPerAddress: number;
+  /** Match minutes per real minute (live matches, kick-offs and full time all follow it). */
+  readonly matchClockSpeed: number;
+}
+
+export function parseClockSpeed(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_MATCH_CLOCK_SPEED;
+  const speed = Number(value);
+  if (!Number.isFinite(speed) || speed <= 0 || speed > 1000) {
+    throw new Error(`MATCH_CLOCK_SPEED must be a number above 0 and at most 1000, got "${value}"`);
+  }
+  return speed;
 }
 
 type Env = Record<string, string | undefined>;
@@ -83,5 +97,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
     mode: parseMode(env.BACKEND_MODE),
     loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+    matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
   };
 }

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppRouter } from '#/app/router/app-router';
+import { preloadScreenOf } from '#/app/router/screens';
+import { serviceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
+import { resultSuccess } from '#/core/network/result';
 import { type AppRouter, MemoryHistoryPort } from '#/core/router';
 import { LoginRoute, loginRouteActions, ManualAuthSession, type SessionAuthState } from '#/features/auth';
-import { MatchDetailRoute } from '#/features/matches';
+import { BettableMatchesStateHolderToken, MatchDetailRoute } from '#/features/matches';
+import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { TutorialVideosRoute } from '#/features/settings';
 import { RootApp } from './root-app';
 
@@ -53,6 +57,16 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('resets the matches page when the user comes back to it', async () => {
+    serviceLocator.registerFactory(
+      BettableMatchesStateHolderToken,
+      () =>
+        new BettableMatchesStateHolder(
+          async () => resultSuccess([]),
+          async () => resultSuccess([]),
+        ),
+    );
+    onTestFinished(() => serviceLocator.reset());
+    await preloadScreenOf('/matches');
     renderApp('/matches');
     tap('tab-tournament');
     tap('tab-matches');

@@ -1,23 +1,28 @@
+import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
-import { aboveShell, inBranch } from '#/core/router';
+import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
+import { placeholderRoute } from '#/shared/ui/page';
 import { MatchDetailRoute, MatchesRoute } from './routes';
+import { matchesTexts } from './texts';
+import { matchesRows } from './wiring';
+
+const MatchesScreen = lazyScreen(() => import('./ui/matches-page'));
 
 export const matchesModule = featureModule({
   name: 'matches',
+  rows: matchesRows,
   routes: [
-    tabPlaceholderRoute(
-      {
-        name: 'MatchesRoute',
-        path: MatchesRoute.path,
-        placement: inBranch(ShellBranch.matches),
-        access: 'public',
-        title: { en: 'Matches', my: 'ပွဲစဥ်' },
-        read: () => new MatchesRoute(),
-      },
-      { branch: ShellBranch.matches, tag: 'MatchPage' },
-    ),
+    defineRoute({
+      name: 'MatchesRoute',
+      path: MatchesRoute.path,
+      placement: inBranch(ShellBranch.matches),
+      access: 'public',
+      title: matchesTexts.title,
+      read: () => new MatchesRoute(),
+      screen: MatchesScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
     placeholderRoute({
       name: 'MatchDetailRoute',
       path: MatchDetailRoute.pattern,

@@ -12,14 +12,22 @@ export const DEFAULT_FORMAT_LOCALE = 'en_US';
  */
 export const deviceClock = {
   alwaysUse24HourFormat(): boolean {
-    try {
-      const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
-      return hourCycle === 'h23' || hourCycle === 'h24';
-    } catch {
-      return false;
-    }
+    // Asked for every time a list row writes a clock time; building the format each time costs a long list dearly.
+    deviceUses24Hours ??= readDeviceUses24Hours();
+    return deviceUses24Hours;
   },
 };
+
+let deviceUses24Hours: boolean | undefined;
+
+function readDeviceUses24Hours(): boolean {
+  try {
+    const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    return hourCycle === 'h23' || hourCycle === 'h24';
+  } catch {
+    return false;
+  }
+}
 
 /** "en_US" → "en-US", the form `Intl` takes. */
 export function localeTag(locale: string): string {

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type BackendClient, backendClient } from '../client';
+import { type DevBackend, startDevBackend } from '../server';
+import { momentOf, type WorldFixture } from './_football-world';
+import { footballWorld } from './fixtures';
+
+const MINUTE = 60_000;
+let backend: DevBackend;
+let api: BackendClient;
+let now: number;
+
+beforeEach(async () => {
+  // The signature check reads the same clock: it starts at the real time and moves by less than its window.
+  now = Date.now();
+  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now, matchClockSpeed: 30 });
+  api = backendClient(backend.apiUrl, backend.settings.signingKey);
+});
+afterEach(() => backend.close());
+
+const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+
+type Group = {
+  league_id: number;
+  country_name: string;
+  fixtures: {
+    fixture_id: number;
+    status: string;
+    score: unknown;
+    is_notification_subscribed: boolean;
+    home_team: { logo_url: string };
+  }[];
+};
+
+describe('the football world', () => {
+  it('follows a match through its halves on the football clock, with goals at their minutes', () => {
+    const fixture: WorldFixture = {
+      ...world().fixtures[0]!,
+      kickoff: 0,
+      postponed: false,
+      goals: [
+        { minute: 10, side: 'home' },
+        { minute: 70, side: 'away' },
+      ],
+    };
+    const at = (minutes: number) => momentOf(fixture, minutes * MINUTE);
+    expect.soft(at(-1)).toMatchObject({ status: 'not_started' });
+    expect.soft(at(-1).score).toBeUndefined();
+    expect
+      .soft(at(9.5))
+      .toMatchObject({ status: 'first_half', minuteLabel: "10'", score: { home: 1, away: 0 } });
+    expect
+      .soft(at(50))
+      .toMatchObject({ status: 'half_time', minuteLabel: 'HT', score: { home: 1, away: 0 } });
+    expect.soft(at(60)).toMatchObject({ status: 'second_half', minute: 46 });
+    expect.soft(at(84)).toMatchObject({ status: 'second_half', minute: 70, score: { home: 1, away: 1 } });
+    expect
+      .soft(at(105))
+      .toMatchObject({ status: 'finished', minuteLabel: 'FT', score: { home: 1, away: 1 } });
+  });
+
+  it('has six leagues, twenty teams and fixtures from three days back to seven ahead', () => {
+    const w = world();
+    expect(w.leagues.map((l) => l.name)).toContain('Myanmar National League');
+    expect(w.leagues.length).toBeGreaterThanOrEqual(6);
+    expect(w.teams.size).toBe(20);
+    const days = w.fixtures.map((f) => Math.round((f.kickoff - now) / (24 * 60 * MINUTE)));
+    expect([Math.min(...days), Math.max(...days)]).toEqual([-3, 7]);
+  });
+
+  it('lists live, upcoming and finished matches, and moves them on as the sped-up clock runs', async () => {
+    const all = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data;
+    const statuses = new Set(all.flatMap((g) => g.fixtures.map((f) => f.status)));
+    expect([...statuses]).toEqual(
+      expect.arrayContaining(['first_half', 'second_half', 'not_started', 'finished']),
+    );
+    const live = (await api.get<{ data: Group[] }>('/v3/fixtures/live')).body.data;
+    expect(live).toHaveLength(world().leagues.length);
+    expect(live.some((g) => g.fixtures.length === 0)).toBe(true);
+    expect(live.flatMap((g) => g.fixtures).every((f) => f.score !== null)).toBe(true);
+
+    // Four real minutes at thirty times speed: two hours of football, every match live at the start is over.
+    const liveIds = live.flatMap((g) => g.fixtures.map((f) => f.fixture_id));
+    now += 4 * MINUTE;
+    const later = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data.flatMap((g) => g.fixtures);
+    expect(later.filter((f) => liveIds.includes(f.fixture_id)).map((f) => f.status)).toEqual(
+      liveIds.map(() => 'finished'),
+    );
+  });
+
+  it('filters by league and refuses a league id that is not a whole number', async () => {
+    const mnl = await api.get<{ data: Group[] }>('/v3/fixtures', { query: { league_id: 101 } });
+    expect(mnl.body.data.map((g) => g.league_id)).toEqual([101]);
+    expect((await api.get('/v3/fixtures', { query: { league_id: 'abc' } })).status).toBe(422);
+  });
+
+  it("stores each user's bells and shows them on that user's lists only", async () => {
+    const token = backend.state.tokens.issue(1001 as never);
+    const other = backend.state.tokens.issue(1004 as never);
+    const id = world().fixtures.find((f) => momentOf(f, now).status === 'not_started')!.id;
+    const set = await api.post(
+      '/v3/fixtures/notification-subscription',
+      { fixture_id: id, is_notification_subscribed: true },
+      { token },
+    );
+    expect(set.body.data).toEqual({ fixture_id: id, is_notification_subscribed: true });
+    const bellOf = async (t?: string) =>
+      (await api.get<{ data: Group[] }>('/v3/fixtures', { token: t })).body.data
+        .flatMap((g) => g.fixtures)
+        .find((f) => f.fixture_id === id)?.is_notification_subscribed;
+    expect([await bellOf(token), await bellOf(other), await bellOf()]).toEqual([true, false, false]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a fixture id given as text', { fixture_id: '5', is_notification_subscribed: true }, 422],
+    ['a missing flag', { fixture_id: 50001 }, 422],
+    ['an unknown fixture', { fixture_id: 999, is_notification_subscribed: true }, 404],
+  ])('refuses a bell with %s', async (_, body, status) => {
+    const token = backend.state.tokens.issue(1001 as never);
+    expect((await api.post('/v3/fixtures/notification-subscription', body, { token })).status).toBe(status);
+  });
+
+  it('needs a signed-in user for the bell', async () => {
+    expect(
+      (
+        await api.post('/v3/fixtures/notification-subscription', {
+          fixture_id: 50001,
+          is_notification_subscribed: true,
+        })
+      ).status,
+    ).toBe(401);
+  });
+
+  it('draws the crests it links to, unsigned', async () => {
+    const all = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data;
+    const crest = await fetch(all[0]!.fixtures[0]!.home_team.logo_url);
+    expect(crest.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await crest.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
+    expect((await fetch(`${backend.url}/media/crests/1.svg`)).status).toBe(404);
+  });
+});

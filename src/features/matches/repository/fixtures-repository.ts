@@ -1,0 +1,70 @@
+import type { ApiDataResponse } from '#/core/network/api-response';
+import { RequestError } from '#/core/network/app-error';
+import type { DefaultErrorMapper } from '#/core/network/error-mappers';
+import { guardApiCall } from '#/core/network/guard-api-call';
+import type { Result } from '#/core/network/result';
+import { resultFailure } from '#/core/network/result';
+import {
+  type FixtureNotificationSubscription,
+  type LeagueFixture,
+  leagueFixtureFromGroup,
+  type NetworkFixtureLeagueGroup,
+  NetworkUpdateFixtureNotificationSubscriptionRequest,
+  subscriptionFromNetwork,
+} from '#/models/matches';
+import type { FixturesApiService } from '../api/fixtures-api-service';
+
+export const INVALID_FIXTURE_ID = 'Invalid fixture ID.';
+
+/** A fixture id as the server knows it: decimal digits only, nothing else. */
+export function fixtureIdNumber(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+const groupsOf = (envelope: ApiDataResponse<readonly NetworkFixtureLeagueGroup[]>): LeagueFixture[] =>
+  (envelope.data as readonly NetworkFixtureLeagueGroup[]).map(leagueFixtureFromGroup);
+
+export class FixturesRepository {
+  constructor(
+    private readonly errors: DefaultErrorMapper,
+    private readonly api: FixturesApiService,
+  ) {}
+
+  getFeaturedFixtures(): Promise<Result<LeagueFixture[]>> {
+    return guardApiCall(this.errors, () => this.api.fetchFeaturedFixtures(), groupsOf);
+  }
+
+  getFixtures(leagueId?: number): Promise<Result<LeagueFixture[]>> {
+    return guardApiCall(this.errors, () => this.api.fetchFixtures(leagueId), groupsOf);
+  }
+
+  getLiveFixtures(leagueId?: number): Promise<Result<LeagueFixture[]>> {
+    return guardApiCall(this.errors, () => this.api.fetchLiveFixtures(leagueId), groupsOf);
+  }
+
+  /**
+   * Sets the bell of one fixture. An id that is not a whole number is refused here: sending a stand-in id would
+   * change some other fixture's bell.
+   */
+  async toggleNotificationSubscription(
+    fixtureId: string,
+    isNotificationSubscribed: boolean,
+  ): Promise<Result<FixtureNotificationSubscription>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return resultFailure(new RequestError(INVALID_FIXTURE_ID));
+    const body = new NetworkUpdateFixtureNotificationSubscriptionRequest({
+      fixtureId: id,
+      isNotificationSubscribed,
+    });
+    return guardApiCall(
+      this.errors,
+      () => this.api.updateNotificationSubscription(body),
+      (envelope) => {
+        if (envelope.data === undefined) throw new TypeError('The subscription reply has no data');
+        return subscriptionFromNetwork(envelope.data);
+      },
+    );
+  }
+}

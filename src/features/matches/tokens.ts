@@ -1,0 +1,25 @@
+import { createToken } from '#/core/di/service-token';
+import type { FixturesApiService } from './api/fixtures-api-service';
+import type { FixturesRepository } from './repository/fixtures-repository';
+import type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
+import type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
+import type { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
+import type { GetFixturesUseCase } from './usecases/get-fixtures';
+import type { GetLiveFixturesUseCase } from './usecases/get-live-fixtures';
+import type { ToggleFixtureNotificationSubscriptionUseCase } from './usecases/toggle-fixture-notification-subscription';
+
+export const FixturesApiServiceToken = createToken<FixturesApiService>('FixturesApiService');
+export const FixturesRepositoryToken = createToken<FixturesRepository>('FixturesRepository');
+export const GetFeaturedFixturesUseCaseToken = createToken<GetFeaturedFixturesUseCase>(
+  'GetFeaturedFixturesUseCase',
+);
+export const GetFixturesUseCaseToken = createToken<GetFixturesUseCase>('GetFixturesUseCase');
+export const GetLiveFixturesUseCaseToken = createToken<GetLiveFixturesUseCase>('GetLiveFixturesUseCase');
+export const ToggleFixtureNotificationSubscriptionUseCaseToken =
+  createToken<ToggleFixtureNotificationSubscriptionUseCase>('ToggleFixtureNotificationSubscriptionUseCase');
+export const FeaturedFixturesStateHolderToken = createToken<FeaturedFixturesStateHolder>(
+  'FeaturedFixturesStateHolder',
+);
+export const BettableMatchesStateHolderToken = createToken<BettableMatchesStateHolder>(
+  'BettableMatchesStateHolder',
+);

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { valueEquals } from '#/core/data/equality';
+import { useCurrentLanguage } from '#/core/locale';
+import type { BettableMatch, Team } from '#/models/matches';
+import { formatDate } from '#/shared/datetime';
+import { formatNumberOwnDecimals } from '#/shared/ui/screen-helpers';
+import { ValueFlashBadge } from '#/shared/ui/value-flash-badge';
+import { TeamCrest } from './team-crest';
+
+export interface FixtureRowProps {
+  readonly match: BettableMatch;
+  readonly last: boolean;
+  readonly onOpen: (match: BettableMatch) => void;
+}
+
+function TeamColumn({ team, goals }: { team: Team; goals: number | undefined }) {
+  const language = useCurrentLanguage();
+  return (
+    <div className="fixture-row__team">
+      <div className="fixture-row__crest-line">
+        <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} />
+        {goals !== undefined && (
+          <ValueFlashBadge value={goals}>
+            <span className="fixture-row__goals">{formatNumberOwnDecimals(goals, language)}</span>
+          </ValueFlashBadge>
+        )}
+      </div>
+      <div className="fixture-row__team-name">{team.name}</div>
+    </div>
+  );
+}
+
+/** One fixture: both teams, and between them the kick-off or the score with the minute. */
+export const FixtureRow = memo(
+  function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
+    const language = useCurrentLanguage();
+    const { fixture } = match;
+    const score = fixture.score;
+    return (
+      <button
+        type="button"
+        className={`fixture-row${last ? ' is-last' : ''}`}
+        data-testid={`fixture-${fixture.id}`}
+        data-status={fixture.status.short}
+        onClick={() => onOpen(match)}
+      >
+        <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} />
+        <div className="fixture-row__centre">
+          {score === undefined ? (
+            fixture.date !== undefined && (
+              <>
+                <div className="fixture-row__time">{formatDate(fixture.date, 'hh:mm a', language)}</div>
+                <div className="fixture-row__date">{formatDate(fixture.date, 'dd.MM.yyyy', language)}</div>
+              </>
+            )
+          ) : (
+            <>
+              <div className="fixture-row__score">
+                {score.homeGoal}:{score.awayGoal}
+              </div>
+              <div className="fixture-row__minute">{fixture.status.minuteLabel ?? ''}</div>
+            </>
+          )}
+        </div>
+        <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} />
+      </button>
+    );
+  },
+  (a, b) => a.last === b.last && a.onOpen === b.onOpen && valueEquals(a.match, b.match),
+);

@@ -1,0 +1,46 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { memo } from 'react';
+import { valueEquals } from '#/core/data/equality';
+import { useTexts } from '#/core/texts';
+import type { League } from '#/models/matches';
+import { matchesTexts } from '../texts';
+import { TeamCrest } from './team-crest';
+
+export interface LeagueGroupHeaderProps {
+  readonly league: League;
+  readonly count: number;
+  readonly expanded: boolean;
+  readonly onToggle: (leagueId: string) => void;
+}
+
+/** A league's card top: logo, name and country, and the count with the arrow that folds the group. */
+export const LeagueGroupHeader = memo(
+  function LeagueGroupHeader({ league, count, expanded, onToggle }: LeagueGroupHeaderProps) {
+    const t = useTexts(matchesTexts);
+    return (
+      <div className={`league-header${expanded ? ' is-expanded' : ''}`} data-testid={`league-${league.id}`}>
+        <TeamCrest src={league.logo} fallback={league.name} size={28} fit="cover" />
+        <div className="league-header__names">
+          <div className="league-header__name">{league.name}</div>
+          <div className="league-header__country">{league.country === '' ? t.world : league.country}</div>
+        </div>
+        <button
+          type="button"
+          className="league-header__toggle"
+          aria-expanded={expanded}
+          aria-label={`${expanded ? t.collapse : t.expand}: ${league.name}`}
+          onClick={() => onToggle(league.id)}
+        >
+          <span className="league-header__count">{count}</span>
+          <IonIcon className="league-header__arrow" icon={chevronDown} aria-hidden="true" />
+        </button>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.count === b.count &&
+    a.expanded === b.expanded &&
+    a.onToggle === b.onToggle &&
+    valueEquals(a.league, b.league),
+);

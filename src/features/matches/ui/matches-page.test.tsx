@@ -1,0 +1,107 @@
+// The Matches page with a holder on hand-made answers: loading, rows by league, the filter, an empty answer and a
+// failure with Retry, in both languages.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LanguageProvider } from '#/core/locale';
+import { NetworkError } from '#/core/network/app-error';
+import type { Result } from '#/core/network/result';
+import { resultFailure, resultSuccess } from '#/core/network/result';
+import { locatorWith, ScreenLocatorProvider } from '#/core/state';
+import { Fixture, FixtureStatus, League, LeagueFixture, Score, Team } from '#/models/matches';
+import { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
+import { BettableMatchesStateHolderToken } from '../tokens';
+import MatchesPage from './matches-page';
+
+afterEach(() => vi.restoreAllMocks());
+
+const mnl = new League({ id: '101', name: 'Myanmar National League', country: 'Myanmar', logo: '' });
+const cup = new League({ id: '106', name: 'Mekong Champions Series', country: '', logo: '' });
+const team = (id: string, name: string) =>
+  new Team({ id, name, code: name.slice(0, 3).toUpperCase(), logo: '' });
+
+function fixture(id: string, league: League, live: boolean): Fixture {
+  return new Fixture({
+    id,
+    league,
+    date: new Date('2026-12-31T14:15:00Z'),
+    homeTeam: team(`${id}h`, 'Yangon Harbour'),
+    awayTeam: team(`${id}a`, 'Bago Tigers'),
+    status: live
+      ? new FixtureStatus({ long: 'First Half', short: 'first_half', elapsed: 23, minuteLabel: "23'" })
+      : new FixtureStatus({ long: 'Not Started', short: 'not_started' }),
+    score: live ? new Score({ homeGoal: 2, awayGoal: 1 }) : undefined,
+  });
+}
+
+const world = [
+  new LeagueFixture({ league: mnl, fixtures: [fixture('1', mnl, true), fixture('2', mnl, false)] }),
+  new LeagueFixture({ league: cup, fixtures: [fixture('3', cup, false)] }),
+];
+
+function renderPage(answers: (() => Promise<Result<LeagueFixture[]>>)[], language: 'en' | 'my' = 'en') {
+  let call = 0;
+  const load = () =>
+    (answers[Math.min(call++, answers.length - 1)] as () => Promise<Result<LeagueFixture[]>>)();
+  const holder = new BettableMatchesStateHolder(load, async () => resultSuccess([world[0] as LeagueFixture]));
+  render(
+    <LanguageProvider language={language}>
+      <ScreenLocatorProvider locator={locatorWith(BettableMatchesStateHolderToken, holder)}>
+        <MatchesPage />
+      </ScreenLocatorProvider>
+    </LanguageProvider>,
+  );
+  return { holder, calls: () => call };
+}
+
+describe('the Matches page', () => {
+  it('shows the skeleton while loading, then each league with its rows', async () => {
+    let answer!: (r: Result<LeagueFixture[]>) => void;
+    renderPage([() => new Promise((resolve) => (answer = resolve))]);
+    expect(screen.getByTestId('matches-loading')).toBeTruthy();
+    await act(async () => answer(resultSuccess(world)));
+    const live = screen.getByTestId('fixture-1');
+    expect(within(live).getByText('2:1')).toBeTruthy();
+    expect(within(live).getByText("23'")).toBeTruthy();
+    expect(within(screen.getByTestId('fixture-2')).getByText('31.12.2026')).toBeTruthy();
+    expect(within(screen.getByTestId('league-106')).getByText('World')).toBeTruthy();
+  });
+
+  it('filters by a league tile and back to all leagues', async () => {
+    renderPage([async () => resultSuccess(world)]);
+    await screen.findByTestId('fixture-3');
+    await act(async () => fireEvent.click(screen.getByTestId('league-tile-101')));
+    expect(screen.queryByTestId('fixture-3')).toBeNull();
+    expect(screen.getByTestId('league-tile-101').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('league-tile-all').getAttribute('aria-pressed')).toBe('false');
+    await act(async () => fireEvent.click(screen.getByTestId('league-tile-all')));
+    expect(screen.getByTestId('fixture-3')).toBeTruthy();
+  });
+
+  it('folds a league to its header', async () => {
+    renderPage([async () => resultSuccess(world)]);
+    await screen.findByTestId('fixture-1');
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('league-101')).getByRole('button', { expanded: true })),
+    );
+    expect(screen.queryByTestId('fixture-1')).toBeNull();
+    expect(within(screen.getByTestId('league-101')).getByText('2')).toBeTruthy();
+  });
+
+  it('tells an empty answer in Burmese, the filter still offering its leagues', async () => {
+    renderPage([async () => resultSuccess([new LeagueFixture({ league: mnl, fixtures: [] })])], 'my');
+    expect(await screen.findByText('ရရှိနိုင်သော ပွဲစဉ်များ မရှိပါ')).toBeTruthy();
+    expect(screen.getByTestId('league-tile-101')).toBeTruthy();
+    expect(screen.getByText('လိဂ်များ')).toBeTruthy();
+  });
+
+  it('shows a failure with Retry, which loads again', async () => {
+    const { calls } = renderPage([
+      async () => resultFailure(new NetworkError('offline')),
+      async () => resultSuccess(world),
+    ]);
+    const error = await screen.findByTestId('matches-error');
+    await act(async () => fireEvent.click(within(error).getByText('Retry')));
+    expect(await screen.findByTestId('fixture-1')).toBeTruthy();
+    expect(calls()).toBe(2);
+  });
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+
+export interface TeamCrestProps {
+  readonly src: string;
+  /** Short text drawn when there is no image or it does not load. */
+  readonly fallback: string;
+  readonly size: number;
+  readonly fit?: 'contain' | 'cover';
+}
+
+/** A team's or league's logo; its initials in a circle when there is none or it fails to load. */
+export function TeamCrest({ src, fallback, size, fit = 'contain' }: TeamCrestProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const usable = src !== '' && failed !== src;
+  const box = { width: size, height: size };
+  if (!usable) {
+    return (
+      <span
+        className="matches-crest matches-crest--fallback"
+        style={{ ...box, fontSize: size * 0.34 }}
+        aria-hidden="true"
+      >
+        {initialsOf(fallback)}
+      </span>
+    );
+  }
+  return (
+    <img
+      className="matches-crest"
+      src={src}
+      alt=""
+      width={size}
+      height={size}
+      decoding="async"
+      style={{ ...box, objectFit: fit }}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
+function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return '?';
+  if (words.length === 1) return (words[0] as string).slice(0, 3).toUpperCase();
+  return words
+    .slice(0, 2)
+    .map((w) => w.charAt(0).toUpperCase())
+    .join('');
+}
