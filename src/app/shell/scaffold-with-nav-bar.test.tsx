@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createAppRouter } from '#/app/router/app-router';
 import { preloadScreenOf } from '#/app/router/screens';
@@ -6,6 +7,7 @@ import { serviceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
 import { resultSuccess } from '#/core/network/result';
 import { type AppRouter, MemoryHistoryPort } from '#/core/router';
+import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { LoginRoute, loginRouteActions, ManualAuthSession, type SessionAuthState } from '#/features/auth';
 import { BettableMatchesStateHolderToken, MatchDetailRoute } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
@@ -57,6 +59,7 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('resets the matches page when the user comes back to it', async () => {
+    const noAds = { watchSlotAds: () => of(resultSuccess([])) } as unknown as AdRepository;
     serviceLocator.registerFactory(
       BettableMatchesStateHolderToken,
       () =>
@@ -65,6 +68,7 @@ describe('ScaffoldWithNavBar', () => {
           async () => resultSuccess([]),
         ),
     );
+    serviceLocator.registerSingleton(AdRepositoryToken, noAds);
     onTestFinished(() => serviceLocator.reset());
     await preloadScreenOf('/matches');
     renderApp('/matches');

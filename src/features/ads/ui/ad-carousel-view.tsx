@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { serviceLocator } from '#/core/di/service-locator';
-import { useHolder, useHolderState } from '#/core/state';
+import { useHolderState, useScreenHolder } from '#/core/state';
 import { AdCarouselEvent, type AdMedia, type AdSlot } from '#/models/ads';
 import { AdCarouselController } from '../state/ad-carousel-controller';
 import { AdRepositoryToken } from '../tokens';
@@ -62,8 +61,8 @@ function MediaPage({
  * YouTube clips alike. It advances by itself only when no page is a player, so nothing is cut off mid-play.
  */
 export function AdCarouselView() {
-  const controller = useHolder(() => {
-    const created = new AdCarouselController(serviceLocator.get(AdRepositoryToken));
+  const controller = useScreenHolder(AdRepositoryToken, (repository) => {
+    const created = new AdCarouselController(repository);
     void created.add(new AdCarouselEvent.started());
     return created;
   });

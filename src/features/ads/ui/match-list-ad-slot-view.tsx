@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { serviceLocator } from '#/core/di/service-locator';
-import { useHolder, useHolderState } from '#/core/state';
+import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { type Ad, type AdSlot, type AdType, firstDisplayableMedia } from '#/models/ads';
 import { AdSlotController } from '../state/ad-slot-controller';
@@ -63,8 +62,9 @@ function SingleAd({ ad, ratio, onFailed }: { ad: Ad; ratio: number; onFailed: (a
  * at all when there is nothing to show, so screens place it without a test of their own.
  */
 export function MatchListAdSlotView({ slot, adType, padding = NO_PADDING }: MatchListAdSlotViewProps) {
-  const controller = useHolder(
-    () => new AdSlotController(serviceLocator.get(AdRepositoryToken), slot, adType),
+  const controller = useScreenHolder(
+    AdRepositoryToken,
+    (repository) => new AdSlotController(repository, slot, adType),
     [slot, adType],
   );
   const adsState = useHolderState(controller, (state) => state.ads);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { MatchListAdSlotView } from '#/features/ads';
 import type { BettableMatch, League, LeagueBettableMatch } from '#/models/matches';
 import { buildMatchesList, pruneCollapsed, toggleCollapsed } from '../state/matches-list-entries';
 import { FixtureRow } from './fixture-row';
 import { LeagueFilterBar } from './league-filter-bar';
 import { LeagueGroupHeader } from './league-group-header';
-import { MatchListAdEntry } from './match-list-ad-entry';
 import { MatchesEmptyView } from './matches-states';
 import { useProgressiveCount } from './use-progressive-count';
 
@@ -73,7 +73,7 @@ export function MatchesList({
           default:
             return (
               <div key={entry.key} className="matches-list__ad">
-                <MatchListAdEntry slot="match_slot_2" format="card" />
+                <MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />
               </div>
             );
         }

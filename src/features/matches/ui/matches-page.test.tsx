@@ -1,12 +1,14 @@
 // The Matches page with a holder on hand-made answers: loading, rows by league, the filter, an empty answer and a
 // failure with Retry, in both languages.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '#/core/locale';
 import { NetworkError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
+import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { Fixture, FixtureStatus, League, LeagueFixture, Score, Team } from '#/models/matches';
 import { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
 import { BettableMatchesStateHolderToken } from '../tokens';
@@ -38,6 +40,15 @@ const world = [
   new LeagueFixture({ league: cup, fixtures: [fixture('3', cup, false)] }),
 ];
 
+/** The page's holder, and an ad list with nothing in it for the page's ad placements. */
+function locatorOf(holder: BettableMatchesStateHolder) {
+  const locator = locatorWith(BettableMatchesStateHolderToken, holder);
+  locator.registerSingleton(AdRepositoryToken, {
+    watchSlotAds: () => of(resultSuccess([])),
+  } as unknown as AdRepository);
+  return locator;
+}
+
 function renderPage(answers: (() => Promise<Result<LeagueFixture[]>>)[], language: 'en' | 'my' = 'en') {
   let call = 0;
   const load = () =>
@@ -45,7 +56,7 @@ function renderPage(answers: (() => Promise<Result<LeagueFixture[]>>)[], languag
   const holder = new BettableMatchesStateHolder(load, async () => resultSuccess([world[0] as LeagueFixture]));
   render(
     <LanguageProvider language={language}>
-      <ScreenLocatorProvider locator={locatorWith(BettableMatchesStateHolderToken, holder)}>
+      <ScreenLocatorProvider locator={locatorOf(holder)}>
         <MatchesPage />
       </ScreenLocatorProvider>
     </LanguageProvider>,

@@ -23,10 +23,10 @@ import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { MatchDetailRoute } from '../routes';
 import { matchesTexts } from '../texts';
 import { BettableMatchesStateHolderToken } from '../tokens';
-import { MatchListAdEntry } from './match-list-ad-entry';
 import { MatchesList } from './matches-list';
 import { MatchesErrorView, MatchesSkeleton } from './matches-states';
 import './matches.css';
+import { MatchListAdSlotView } from '#/features/ads';
 
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -114,7 +114,7 @@ export default function MatchesPage() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="matches-page__banner">
-          <MatchListAdEntry slot="match_slot_1" format="banner" />
+          <MatchListAdSlotView slot="matchSlot1" adType="banner" padding={[16, 16, 16, 16]} />
         </div>
         <MatchesBody
           key={tab}
