@@ -85,7 +85,14 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       ![...document.querySelectorAll('[data-testid="screen-loading"]')].some((el) => el.checkVisibility()) &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
+      document
+        .getAnimations()
+        // A spinner that turns until its picture arrives (a lazy ad image below the fold) never settles.
+        .every(
+          (a) =>
+            a.playState !== 'running' ||
+            a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
   );
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

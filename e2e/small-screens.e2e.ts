@@ -13,7 +13,15 @@ const storageHook = (page: Page) =>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const settled = async (page: Page) => {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      // A spinner that turns until its picture arrives (a lazy ad image below the fold) never settles.
+      .every(
+        (a) =>
+          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 };
 
 /** The app past onboarding at `location`, with the stored keys given. */
