@@ -228,7 +228,7 @@ ${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<rect x="${i * 80}" width="40" height="36
 <circle cx="${ballX}" cy="${ballY}" r="11" fill="#fff"/><circle cx="${ballX}" cy="${ballY}" r="4" fill="#222"/>
 <rect x="0" y="290" width="640" height="70" fill="#000" fill-opacity="0.55"/>
 <rect x="20" y="304" width="14" height="42" fill="${home.colour}"/><rect x="606" y="304" width="14" height="42" fill="${away.colour}"/>
-<text x="320" y="337" fill="#fff" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="middle">${escapeXml(`${home.name} ${goals[0]} - ${goals[1]} ${away.name}`)}</text>
+<text x="320" y="337" fill="#fff" font-family="sans-serif" font-size="24" font-weight="700" text-anchor="middle">${escapeXml(`${home.name} ${goals[0]} - ${goals[1]} ${away.name}`)}</text>
 <rect x="20" y="20" rx="6" width="${24 + league.name.length * 11}" height="32" fill="${league.colour}"/>
 <text x="32" y="42" fill="#fff" font-family="sans-serif" font-size="18" font-weight="700">${escapeXml(league.name)}</text>
 </svg>`;
