@@ -7,6 +7,7 @@ import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
 import { engagementModule } from '#/features/engagement';
+import { highlightsModule } from '#/features/highlights';
 import { homeModule } from '#/features/home';
 import { matchesModule } from '#/features/matches';
 import { notificationsModule } from '#/features/notifications';
@@ -28,6 +29,7 @@ export const featureModules: readonly FeatureModule[] = [
   matchesModule,
   tournamentsModule,
   homeModule,
+  highlightsModule,
   predictionsModule,
   coinStoreModule,
   rewardsModule,

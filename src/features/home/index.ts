@@ -3,7 +3,6 @@ export { homeModule } from './module';
 export {
   AiPredictionRoute,
   FavoriteTeamSelectionRoute,
-  HighlightsRoute,
   HomeRoute,
   MiniGamesRoute,
 } from './routes';

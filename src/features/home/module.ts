@@ -2,13 +2,7 @@ import { featureModule } from '#/core/modules';
 import { aboveShell, inBranch, untitledLoginGate } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
-import {
-  AiPredictionRoute,
-  FavoriteTeamSelectionRoute,
-  HighlightsRoute,
-  HomeRoute,
-  MiniGamesRoute,
-} from './routes';
+import { AiPredictionRoute, FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
 const aboveHome = aboveShell(ShellBranch.home);
 
@@ -34,14 +28,6 @@ export const homeModule = featureModule({
       title: { en: 'Favourite Teams', my: 'နှစ်သက်သော အသင်းများ' },
       read: () => new FavoriteTeamSelectionRoute(),
       loginGate: untitledLoginGate,
-    }),
-    placeholderRoute({
-      name: 'HighlightsRoute',
-      path: HighlightsRoute.path,
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'Highlights', my: 'ပွဲစဉ် ဟိုက်လိုက်များ' },
-      read: () => new HighlightsRoute(),
     }),
     placeholderRoute({
       name: 'MiniGamesRoute',

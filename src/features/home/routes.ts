@@ -14,13 +14,6 @@ export class FavoriteTeamSelectionRoute extends PlainRoute {
   }
 }
 
-export class HighlightsRoute extends PlainRoute {
-  static readonly path = '/highlights';
-  constructor() {
-    super(HighlightsRoute.path);
-  }
-}
-
 export class MiniGamesRoute extends PlainRoute {
   static readonly path = '/mini-games';
   constructor() {

@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+import { row } from '#/core/di';
+import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
+import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { ShellBranch } from '#/shared/navigation';
+import { HighlightsApi } from './api/highlights-api';
+import { HighlightsRepository } from './repository/highlights-repository';
+import { HighlightsRoute, HighlightVideoRoute } from './routes';
+import { highlightsTexts } from './texts';
+import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
+
+const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'));
+const HighlightVideoScreen = lazyScreen(() => import('./ui/highlight-video-screen'));
+
+/** The match highlights feed, opened from home, and the page that plays one highlight above the tab bar. */
+export const highlightsModule = featureModule({
+  name: 'highlights',
+  rows: [
+    row.lazySingleton(HighlightsApiToken, (l) => new HighlightsApi(l.get(RestClientToken))),
+    row.factory(
+      HighlightsRepositoryToken,
+      (l) => new HighlightsRepository(l.get(DefaultErrorMapperToken), l.get(HighlightsApiToken)),
+    ),
+  ],
+  routes: [
+    defineRoute({
+      name: 'HighlightsRoute',
+      path: HighlightsRoute.path,
+      placement: aboveShell(ShellBranch.home),
+      access: 'signedIn',
+      title: highlightsTexts.title,
+      read: () => new HighlightsRoute(),
+      screen: HighlightsScreen,
+      build: (_route, Screen) => createElement(Screen, {}),
+    }),
+    defineRoute({
+      name: 'HighlightVideoRoute',
+      path: HighlightVideoRoute.path,
+      placement: topLevel,
+      access: 'signedIn',
+      title: highlightsTexts.videoTitle,
+      read: HighlightVideoRoute.fromState,
+      screen: HighlightVideoScreen,
+      build: (route, Screen) => createElement(Screen, { highlight: route.highlight }),
+    }),
+  ],
+});

@@ -1,0 +1,60 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { imageOutline, play } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTexts } from '#/core/texts';
+import { AppImage } from '#/shared/ui';
+import type { Highlight } from '../records/highlight-records';
+import { HighlightVideoRoute } from '../routes';
+import { highlightsTexts } from '../texts';
+
+/** The grey box in place of a missing or broken thumbnail. */
+export function VideoThumbnailPlaceholder() {
+  return (
+    <span className="highlight-card__placeholder" data-testid="highlight-thumbnail-placeholder">
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </span>
+  );
+}
+
+function HighlightThumbnail({ highlight }: { highlight: Highlight }) {
+  const [failed, setFailed] = useState(false);
+  const t = useTexts(highlightsTexts);
+  return (
+    <span className="highlight-card__thumbnail">
+      {highlight.imgUrl === '' || failed ? (
+        <VideoThumbnailPlaceholder />
+      ) : (
+        <img src={highlight.imgUrl} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      )}
+      {highlight.source === 'youtube' ? (
+        <span
+          className="highlight-card__play"
+          data-testid="highlight-play"
+          role="img"
+          aria-label={t.playVideo}
+        >
+          <IonIcon icon={play} aria-hidden="true" />
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** One video of the feed; a tap opens its player above the tab bar. */
+export function HighlightCardView({ highlight }: { readonly highlight: Highlight }) {
+  return (
+    <button
+      type="button"
+      className="highlight-card ion-activatable"
+      data-testid={`highlight-${highlight.id}`}
+      onClick={() => new HighlightVideoRoute(highlight).push()}
+    >
+      <HighlightThumbnail highlight={highlight} />
+      <span className="highlight-card__row">
+        <AppImage src={highlight.matchDetails.league.logo} width={35} height={35} fit="cover" alt="" />
+        <span className="highlight-card__title">{highlight.title}</span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
