@@ -1,4 +1,4 @@
-import { readApiResponse } from '#/core/network/envelope';
+import { payloadType, readApiResponse } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import {
   type NetworkPaginatedHighlight,
@@ -22,7 +22,7 @@ export class HighlightsApi {
       requiresAuth: 'false',
       signal,
     });
-    const envelope = readApiResponse(reply, readHighlightList);
+    const envelope = readApiResponse(reply, payloadType('List<NetworkHighlight>', readHighlightList));
     return networkPaginatedHighlightFrom(envelope.data, envelope.pagination);
   }
 }
