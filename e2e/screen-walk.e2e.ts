@@ -37,6 +37,9 @@ const locations: Readonly<Record<string, Reach>> = {
   SpinDetailRoute: { location: '/spin-detail?spin-id=3' },
   QuizRoute: { location: '/tasks/2/quiz?task-title=Daily%20quiz' },
   QuizCompletedRoute: { location: '/tasks/2/quiz/completed?task-title=Daily%20quiz' },
+  // Its highlight travels as a record in navigation state, which a location cannot carry; the highlights
+  // browser tests open it from the feed and picture it at their own sizes.
+  HighlightVideoRoute: { skip: 'opened from the highlights feed, with its highlight record' },
 };
 
 interface Visit {
