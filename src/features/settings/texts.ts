@@ -31,6 +31,7 @@ export const settingsMenuTexts = defineTexts({
   language: { en: 'Language', my: 'ဘာသာစကား' },
   theme: { en: 'Theme', my: 'အပြင်အဆင်' },
   dateTimeSection: { en: 'Date & Time', my: 'ရက်စွဲနှင့် အချိန်' },
+  timeFormat: settingsTexts.timeFormat,
   guideSection: { en: 'Guide', my: 'လမ်းညွှန်' },
   tutorialVideo: { en: 'Tutorial Video', my: 'လမ်းညွှန် ဗီဒီယို' },
   supportSection: { en: 'Support', my: 'အကူအညီ' },
