@@ -7,18 +7,10 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonToggle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import {
-  alertCircle,
-  chevronForward,
-  logOutOutline,
-  moonOutline,
-  trophyOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openServerLink } from '#/core/platform/external-links';
 import { usePageActive } from '#/core/router';
@@ -34,7 +26,7 @@ import { useAuthSession } from '#/features/auth';
 import { EditProfileRoute, ProfileSummaryCard, UserCountsControllerToken } from '#/features/profile';
 import { AchievementsRoute, ReferralSummaryRoute } from '#/features/rewards';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
-import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
+import type { AppLanguage } from '#/models/settings/enums';
 import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
 import { useComingSoonDialog } from '#/shared/ui';
@@ -53,8 +45,8 @@ import {
   LogoutDialog,
   useVersionText,
 } from './settings-dialogs';
-import { settingsRowIcons } from './settings-icons';
 import { type SettingsRowId, settingsMenuSections } from './settings-menu-model';
+import { LogoutRow, SettingsMenuRow, ThemeSwitchRow } from './settings-rows';
 import { useSettingsController } from './settings-scope';
 import { TimeFormatRow } from './time-format-row';
 import './settings-page.css';
@@ -323,76 +315,6 @@ export default function SettingsPage({ onChangePassword }: SettingsPageProps) {
       </IonModal>
       {updateDialog}
     </IonPage>
-  );
-}
-
-function SettingsMenuRow({ row, onTap }: { row: SettingsRowId; onTap: () => void }) {
-  const text = useText();
-  return (
-    <button type="button" className="settings-row" data-testid={`settings-row-${row}`} onClick={onTap}>
-      {row === 'earnings' ? (
-        <span className="settings-row__badge" aria-hidden="true">
-          <IonIcon icon={walletOutline} />
-        </span>
-      ) : (
-        <IonIcon
-          className="settings-row__icon"
-          icon={settingsRowIcons[row] ?? trophyOutline}
-          aria-hidden="true"
-        />
-      )}
-      <span className="settings-row__title">{text(t[row])}</span>
-      <IonIcon className="settings-row__chevron" icon={chevronForward} aria-hidden="true" />
-    </button>
-  );
-}
-
-function ThemeSwitchRow({
-  theme,
-  onChange,
-}: {
-  theme: ThemeModeOption;
-  onChange: (theme: ThemeModeOption) => void;
-}) {
-  const text = useText();
-  return (
-    <div className="settings-row settings-row--switch">
-      <IonIcon className="settings-row__icon" icon={moonOutline} aria-hidden="true" />
-      <span className="settings-row__title" id="settings-theme-title">
-        {text(t.theme)}
-      </span>
-      <IonToggle
-        checked={theme === 'dark'}
-        aria-labelledby="settings-theme-title"
-        data-testid="theme-switch"
-        onIonChange={(event) => onChange(event.detail.checked ? 'dark' : 'light')}
-      />
-    </div>
-  );
-}
-
-function LogoutRow({ isLoggingOut, onTap }: { isLoggingOut: boolean; onTap: () => void }) {
-  const text = useText();
-  return (
-    <button
-      type="button"
-      className="settings-logout"
-      data-testid="settings-logout"
-      disabled={isLoggingOut}
-      onClick={isLoggingOut ? undefined : onTap}
-    >
-      {isLoggingOut ? (
-        <>
-          <IonSpinner className="settings-logout__spinner" name="crescent" />
-          <span>{text(t.loggingOut)}</span>
-        </>
-      ) : (
-        <>
-          <IonIcon className="settings-logout__icon" icon={logOutOutline} aria-hidden="true" />
-          <span>{text(t.logout)}</span>
-        </>
-      )}
-    </button>
   );
 }
 
