@@ -169,4 +169,30 @@ describe('the settings page', () => {
     };
     expect((await backend.api.post('/v3/auth/register/request', form)).status).toBe(200);
   });
+
+  test('"Check for updates" compares the installed build with the latest one', async () => {
+    const session = await openSettingsSignedOut();
+    const { page } = session;
+    await visible(page, 'settings-row-about').click();
+    await expect
+      .poll(() => visible(page, 'about-version').innerText())
+      .toMatch(/^Version \d+\.\d+\.\d+\+\d+$/);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('about-dialog').waitFor({ state: 'detached' });
+
+    // Other files change the published build meanwhile: stand in for builds far above and below it.
+    const installedBuild = (build: string) =>
+      session.context.addInitScript((b) => {
+        window.__zantropeAppInfo = { platform: 'web', build: b };
+      }, build);
+    await installedBuild('99999');
+    await page.reload();
+    await visible(page, 'settings-row-checkForUpdates').click();
+    await page.getByText("You're up to date").waitFor();
+
+    await installedBuild('1');
+    await page.reload();
+    await visible(page, 'settings-row-checkForUpdates').click();
+    await visible(page, 'app-update-dialog').waitFor();
+  });
 });

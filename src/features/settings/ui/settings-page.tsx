@@ -81,15 +81,15 @@ export default function SettingsPage({ onChangePassword }: SettingsPageProps) {
 
   const content = useRef<HTMLIonContentElement>(null);
   useTabResetToken(ShellBranch.settings, () => void content.current?.scrollToTop(0), 'SettingsPage');
+  // The update check speaks only while the page is on screen: shown on top and still mounted.
   const pageActive = usePageActive();
-  const onScreen = useRef(true);
-  onScreen.current = pageActive;
-  useEffect(
-    () => () => {
+  const onScreen = useRef(pageActive);
+  useEffect(() => {
+    onScreen.current = pageActive;
+    return () => {
       onScreen.current = false;
-    },
-    [],
-  );
+    };
+  }, [pageActive]);
 
   const signedIn = session.authState.tag === 'authenticated';
   const user = signedIn ? session.authUser : undefined;
