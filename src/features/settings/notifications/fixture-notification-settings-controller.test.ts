@@ -69,6 +69,13 @@ describe('the match-notification records', () => {
     );
   });
 
+  it('prints its seven fields in order', () => {
+    expect(String(ALL_ON.copyWith({ goalsEnabled: false }))).toBe(
+      'FixtureNotificationSetting(notificationsEnabled: true, liveUpdateEnabled: true, startedEnabled: true, ' +
+        'halfTimeEnabled: true, fullTimeEnabled: true, goalsEnabled: false, redCardsEnabled: true)',
+    );
+  });
+
   it.each([
     ['a missing key', { goals_enabled: undefined }],
     ['a text in place of a truth value', { goals_enabled: 'true' }],
