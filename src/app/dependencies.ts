@@ -65,6 +65,7 @@ import {
 } from '#/core/storage';
 import { AuthSessionStore, AuthSessionStoreToken, localSessionEnd } from '#/features/auth';
 import { User } from '#/models/auth/user';
+import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
 
 const ALL_ENVIRONMENTS: readonly EnvironmentName[] = environmentNames;
 
@@ -135,6 +136,7 @@ const coreRows: readonly ServiceRow[] = [
     RuntimeConfigControllerToken,
     (l) => new RuntimeConfigController(() => l.get(RuntimeConfigRepositoryToken).getRuntimeConfig()),
   ),
+  row.lazySingleton(GlobalSettingsSourceToken, (l) => l.get(RuntimeConfigControllerToken)),
 ];
 
 /** The base-scope registrations, in registration order: the core rows, then each feature module's. */

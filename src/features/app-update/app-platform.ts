@@ -3,7 +3,7 @@
  *
  * - `capacitorAppPlatform`: the Capacitor host's platform ("android", "ios", or "web" in a plain browser) and
  *   its package information (`App.getInfo()`), read once and cached. In a browser there is no package: the
- *   version is this build's and the build number is empty.
+ *   version and the build number are this build's.
  * - In builds for the browser tests (VITE_E2E=true) a test may stand in for a native host by setting
  *   `window.__zantropeAppInfo` before the app loads; other builds carry no trace of it.
  */
@@ -42,6 +42,13 @@ declare global {
 
 const APP_NAME = 'Zantrope';
 
+/**
+ * The build number of a browser build, which has no package to read it from: "VITE_APP_BUILD_NUMBER" when the
+ * build sets it, else the build this source tree is released as. It lets "Check for updates" compare in a browser.
+ */
+export const DEFAULT_WEB_BUILD_NUMBER = '340';
+const WEB_BUILD_NUMBER = import.meta.env.VITE_APP_BUILD_NUMBER?.trim() || DEFAULT_WEB_BUILD_NUMBER;
+
 function simulated(): SimulatedAppInfo | undefined {
   if (import.meta.env.VITE_E2E !== 'true' || typeof window === 'undefined') return undefined;
   return window.__zantropeAppInfo;
@@ -78,7 +85,7 @@ export class CapacitorAppPlatform implements AppPlatformPort {
       };
     }
     if (!Capacitor.isNativePlatform()) {
-      return { appName: APP_NAME, packageName: '', version: buildVersion, buildNumber: '' };
+      return { appName: APP_NAME, packageName: '', version: buildVersion, buildNumber: WEB_BUILD_NUMBER };
     }
     const info = await App.getInfo();
     return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };

@@ -7,3 +7,8 @@ export {
   UserCountsControllerToken,
   UserCountsRepositoryToken,
 } from './tokens';
+export {
+  ProfileSummaryCard,
+  type ProfileSummaryCardProps,
+  type ProfileSummaryMenuAction,
+} from './ui/summary/profile-summary-card';

@@ -1,11 +1,6 @@
 import { PlainRoute } from '#/core/router';
 
-export class SettingsRoute extends PlainRoute {
-  static readonly path = '/settings';
-  constructor() {
-    super(SettingsRoute.path);
-  }
-}
+export { SettingsRoute } from '#/shared/navigation/settings-route';
 
 export class TutorialVideosRoute extends PlainRoute {
   static readonly path = '/settings/tutorial-videos';

@@ -1,3 +1,4 @@
+export { SettingsRoute } from './settings-route';
 export { ShellBranch } from './shell-branch';
 export {
   resetVersionsText,

@@ -129,17 +129,27 @@ describe('SettingsController', () => {
     },
   );
 
-  it('logs a failed read and goes on with English and light', async () => {
+  it('logs a failed read and shows the error, which "Try Again" clears once the store reads', async () => {
     const logError = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
+    let closed = true;
     const broken: LanguageThemeStore = {
-      readLanguageSetting: () => Promise.reject(new Error('database closed')),
+      readLanguageSetting: async () => {
+        if (closed) throw new Error('database closed');
+        return 'myanmar';
+      },
       readThemeSetting: async () => 'dark',
       saveLanguageSetting: async () => {},
       saveThemeSetting: async () => {},
     };
     const controller = new SettingsController(broken);
     await controller.add(new SettingsEvent.started());
-    expect(controller.state).toEqual(loaded('english', 'light'));
+    expect(controller.state).toEqual(
+      new SettingsState.error({ message: 'Failed to load settings: Error: database closed' }),
+    );
     expect(logError).toHaveBeenCalledWith('Error loading settings', expect.any(Error));
+
+    closed = false;
+    await controller.add(new SettingsEvent.started());
+    expect(controller.state).toEqual(loaded('myanmar', 'dark'));
   });
 });

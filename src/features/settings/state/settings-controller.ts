@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '#/core/state';
 import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
 import type { SettingsStore } from '../repository/settings-store';
 import { settingsErrorPrefixes } from '../texts';
-import { DEFAULT_LANGUAGE, DEFAULT_THEME, type SettingsEvent, SettingsState } from './settings-state';
+import { type SettingsEvent, SettingsState } from './settings-state';
 
 /** The stored display settings, read by exact member name (anything else reads as the default). */
 export type LanguageThemeStore = Pick<
@@ -29,19 +29,19 @@ export class SettingsController extends Bloc<SettingsEvent, SettingsState> {
   }
 
   private async load(emit: Emit): Promise<void> {
-    let language = DEFAULT_LANGUAGE;
-    let theme = DEFAULT_THEME;
+    let language: AppLanguage;
+    let theme: ThemeModeOption;
     try {
+      emit(new SettingsState.loading());
       language = await this.store.readLanguageSetting();
       theme = await this.store.readThemeSetting();
     } catch (error) {
-      // No screen may wait on a spinner for settings it cannot read: go on with English and light.
+      // The settings page shows this with "Try Again"; the app meanwhile keeps English and light.
       appLogger.logError('Error loading settings', error);
-      language = DEFAULT_LANGUAGE;
-      theme = DEFAULT_THEME;
+      emit(new SettingsState.error({ message: `${settingsErrorPrefixes.load}${String(error)}` }));
+      return;
     }
     try {
-      emit(new SettingsState.loading());
       emit(new SettingsState.loaded({ language, theme }));
     } catch (error) {
       appLogger.logError('Error loading settings', error);
