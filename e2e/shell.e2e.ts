@@ -109,9 +109,11 @@ describe('tabs', () => {
     await visible(page, 'screen-MatchDetailRoute').waitFor();
     expect(await visible(page, 'main-nav-bar').count()).toBe(0);
 
+    // Ionic starts listening for the back button once its app element's code has loaded.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await visible(page, 'screen-MatchesRoute').waitFor();
-    expect(path(page)).toBe('/matches');
+    await expect.poll(() => path(page)).toBe('/matches');
     expect(await visible(page, 'main-nav-bar').count()).toBe(1);
   });
 });
