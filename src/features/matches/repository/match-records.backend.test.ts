@@ -26,7 +26,7 @@ afterEach(async () => {
 async function repository() {
   const client = await createHttpClient({
     baseUrl: backend.apiUrl,
-    tokens: tokenSource(),
+    tokens: tokenSource(undefined),
     timeZone: fixedTimeZone,
   });
   const send = vi.spyOn(client, 'send');
