@@ -96,7 +96,7 @@ export type NetworkFixtureKnockout = Infer<typeof NetworkFixtureKnockout>;
 
 const CLASS = 'NetworkFixtureKnockout';
 
-const expected = (what: string, key: string) => recordFormatError(CLASS, key, `Expected ${what} "${key}".`);
+const expected = (what: string, key: string) => recordFormatError(CLASS, key, `${what} "${key}".`);
 
 const isMissing = (value: unknown) => value === null || value === undefined;
 
@@ -108,33 +108,33 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 
 function bool(source: LooseObject, key: string): boolean {
   const value = valueAt(source, key);
-  if (typeof value !== 'boolean') throw expected('boolean for', key);
+  if (typeof value !== 'boolean') throw expected('Expected boolean for', key);
   return value;
 }
 
 function int(source: LooseObject, key: string): number {
   const value = valueAt(source, key);
-  if (!isWhole(value)) throw expected('integer for', key);
+  if (!isWhole(value)) throw expected('Expected integer for', key);
   return value;
 }
 
 function nullableInt(source: LooseObject, key: string): number | undefined {
   const value = valueAt(source, key);
   if (isMissing(value)) return undefined;
-  if (!isWhole(value)) throw expected('nullable integer for', key);
+  if (!isWhole(value)) throw expected('Expected nullable integer for', key);
   return value;
 }
 
 function text(source: LooseObject, key: string): string {
   const value = valueAt(source, key);
-  if (typeof value !== 'string') throw expected('string for', key);
+  if (typeof value !== 'string') throw expected('Expected string for', key);
   return value;
 }
 
 function nullableText(source: LooseObject, key: string): string | undefined {
   const value = valueAt(source, key);
   if (isMissing(value)) return undefined;
-  if (typeof value !== 'string') throw expected('nullable string for', key);
+  if (typeof value !== 'string') throw expected('Expected nullable string for', key);
   return value;
 }
 
@@ -144,38 +144,39 @@ function isoDate(source: LooseObject, key: string): Date | undefined {
   try {
     return parseIsoDateTime(value);
   } catch (error) {
-    if (error instanceof DateFormatError || error instanceof RangeError) throw expected('ISO date for', key);
+    if (error instanceof DateFormatError || error instanceof RangeError)
+      throw expected('Expected ISO date for', key);
     throw error;
   }
 }
 
 function object<T>(source: LooseObject, key: string, read: (value: LooseObject) => T): T {
   const value = valueAt(source, key);
-  if (!isLooseObject(value)) throw expected('object for', key);
+  if (!isLooseObject(value)) throw expected('Expected object for', key);
   return read(value);
 }
 
 function nullableObject<T>(source: LooseObject, key: string, read: (value: LooseObject) => T): T | undefined {
   const value = valueAt(source, key);
   if (isMissing(value)) return undefined;
-  if (!isLooseObject(value)) throw expected('nullable object for', key);
+  if (!isLooseObject(value)) throw expected('Expected nullable object for', key);
   return read(value);
 }
 
 function objects<T>(source: LooseObject, key: string, read: (value: LooseObject) => T): T[] {
   const value = valueAt(source, key);
-  if (!Array.isArray(value)) throw expected('list for', key);
+  if (!Array.isArray(value)) throw expected('Expected list for', key);
   return value.map((item: unknown) => {
-    if (!isLooseObject(item)) throw expected('object item in', key);
+    if (!isLooseObject(item)) throw expected('Expected object item in', key);
     return read(item);
   });
 }
 
 function ints(source: LooseObject, key: string): number[] {
   const value = valueAt(source, key);
-  if (!Array.isArray(value)) throw expected('list for', key);
+  if (!Array.isArray(value)) throw expected('Expected list for', key);
   return value.map((item: unknown) => {
-    if (!isWhole(item)) throw expected('integer item in', key);
+    if (!isWhole(item)) throw expected('Expected integer item in', key);
     return item;
   });
 }
@@ -256,7 +257,7 @@ const readCurrent = (raw: LooseObject) =>
 
 /** Reads the "data" of a knockout reply, field by field in order; the first failing field gives the message. */
 export function readFixtureKnockout(raw: unknown): NetworkFixtureKnockout {
-  if (!isLooseObject(raw)) throw expected('object for', 'data');
+  if (!isLooseObject(raw)) throw expected('Expected object for', 'data');
   return new NetworkFixtureKnockout({
     available: bool(raw, 'available'),
     current: nullableObject(raw, 'current', readCurrent),
