@@ -1,12 +1,22 @@
 import type { ApiDataResponse, ApiResponse } from '#/core/network/api-response';
-import { parseDataResponse, readApiResponse, replyBody } from '#/core/network/envelope';
+import { parseDataResponse, payloadType, readApiResponse, replyBody } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
+import { apiPath } from '#/core/network/request-url';
 import {
+  type LineupResponseJson,
+  type NetworkFixtureKnockout,
   type NetworkFixtureLeagueGroup,
   NetworkFixtureNotificationSubscription,
+  NetworkFixtureStandingsData,
+  NetworkFixtureTeamStatistics,
   type NetworkUpdateFixtureNotificationSubscriptionRequest,
+  readFixtureKnockout,
   readLeagueGroups,
+  readLineupResponse,
 } from '#/models/matches';
+
+const LineupPayload = payloadType('LineupResponse', readLineupResponse);
+const KnockoutPayload = payloadType('NetworkFixtureKnockout', readFixtureKnockout);
 
 /** The fixture lists and the per-fixture bell. */
 export class FixturesApiService {
@@ -40,6 +50,44 @@ export class FixturesApiService {
       requiresAuth: 'optional',
     });
     return parseDataResponse(replyBody(reply), readLeagueGroups);
+  }
+
+  // One fixture's records for its page's tabs.
+
+  async fetchFixtureLineup(fixtureId: number): Promise<ApiResponse<LineupResponseJson>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: apiPath`/v3/fixtures/${fixtureId}/lineup`,
+      requiresAuth: 'false',
+    });
+    return readApiResponse(reply, LineupPayload);
+  }
+
+  async fetchFixtureStandings(fixtureId: number): Promise<ApiResponse<NetworkFixtureStandingsData>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: apiPath`/v3/fixtures/${fixtureId}/standings`,
+      requiresAuth: 'false',
+    });
+    return readApiResponse(reply, NetworkFixtureStandingsData);
+  }
+
+  async fetchFixtureTeamStatistics(fixtureId: number): Promise<ApiResponse<NetworkFixtureTeamStatistics>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: apiPath`/v3/fixtures/${fixtureId}/team-statistics`,
+      requiresAuth: 'false',
+    });
+    return readApiResponse(reply, NetworkFixtureTeamStatistics);
+  }
+
+  async fetchFixtureKnockout(fixtureId: number): Promise<ApiResponse<NetworkFixtureKnockout>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: apiPath`/v3/fixtures/${fixtureId}/knockout`,
+      requiresAuth: 'optional',
+    });
+    return readApiResponse(reply, KnockoutPayload);
   }
 
   /** Needs log-in. */

@@ -1,11 +1,20 @@
-import type { ApiDataResponse } from '#/core/network/api-response';
+import { JsonReadError } from '#/core/data';
+import type { ApiDataResponse, ApiResponse } from '#/core/network/api-response';
 import { RequestError } from '#/core/network/app-error';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
 import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import {
+  type FixtureKnockout,
+  type FixtureLineup,
   type FixtureNotificationSubscription,
+  type FixtureStandings,
+  type FixtureTeamStatistics,
+  fixtureKnockoutFromNetwork,
+  fixtureLineupFromResponse,
+  fixtureStandingsFromNetwork,
+  fixtureTeamStatisticsFromNetwork,
   type LeagueFixture,
   leagueFixtureFromGroup,
   type NetworkFixtureLeagueGroup,
@@ -21,6 +30,25 @@ export function fixtureIdNumber(text: string): number | undefined {
   if (!/^[0-9]+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** Refused before anything is sent: a stand-in id would ask about, or change, some other fixture. */
+export function invalidFixtureIdFailure<T>(fixtureId: string): Result<T> {
+  return resultFailure(new RequestError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
+}
+
+/** The payload of a record reply; a reply without one cannot be read. */
+function payloadOf<T>(envelope: ApiResponse<T>, className: string): T {
+  if (envelope.data === undefined) {
+    throw new JsonReadError({
+      className,
+      key: 'data',
+      expected: 'a JSON object',
+      actual: 'null',
+      problem: 'missing',
+    });
+  }
+  return envelope.data as T;
 }
 
 const groupsOf = (envelope: ApiDataResponse<readonly NetworkFixtureLeagueGroup[]>): LeagueFixture[] =>
@@ -44,6 +72,48 @@ export class FixturesRepository {
     return guardApiCall(this.errors, () => this.api.fetchLiveFixtures(leagueId), groupsOf);
   }
 
+  // One fixture's records for its page's tabs; each is checked against the fixture asked about where it names one.
+
+  getFixtureLineup(fixtureId: string): Promise<Result<FixtureLineup>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureLineup(id),
+      (envelope) => fixtureLineupFromResponse(payloadOf(envelope, 'LineupResponse'), id),
+    );
+  }
+
+  getFixtureStandings(fixtureId: string): Promise<Result<FixtureStandings>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureStandings(id),
+      (envelope) => fixtureStandingsFromNetwork(payloadOf(envelope, 'NetworkFixtureStandingsData'), id),
+    );
+  }
+
+  getFixtureTeamStatistics(fixtureId: string): Promise<Result<FixtureTeamStatistics>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureTeamStatistics(id),
+      (envelope) => fixtureTeamStatisticsFromNetwork(payloadOf(envelope, 'NetworkFixtureTeamStatistics'), id),
+    );
+  }
+
+  getFixtureKnockout(fixtureId: string): Promise<Result<FixtureKnockout>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureKnockout(id),
+      (envelope) => fixtureKnockoutFromNetwork(payloadOf(envelope, 'NetworkFixtureKnockout')),
+    );
+  }
+
   /**
    * Sets the bell of one fixture. An id that is not a whole number is refused here: sending a stand-in id would
    * change some other fixture's bell.
@@ -53,7 +123,7 @@ export class FixturesRepository {
     isNotificationSubscribed: boolean,
   ): Promise<Result<FixtureNotificationSubscription>> {
     const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return resultFailure(new RequestError(INVALID_FIXTURE_ID));
+    if (id === undefined) return invalidFixtureIdFailure(fixtureId);
     const body = new NetworkUpdateFixtureNotificationSubscriptionRequest({
       fixtureId: id,
       isNotificationSubscribed,

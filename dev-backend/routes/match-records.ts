@@ -1,0 +1,92 @@
+/**
+ * One fixture's records for its page: GET "/v3/fixtures/:id/lineup", "/standings", "/team-statistics" (public)
+ * and "/knockout" (the token is optional). The player and coach photos the line-ups point at are drawn here,
+ * outside "/api", so an image element can load them unsigned.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { envelope, notFound, validationFailed } from '../http';
+import type { RouteContext } from '../server';
+import type { WorldFixture } from './_football-world';
+import { lineupJson, type RecordsContext, teamStatisticsJson } from './_match-records';
+import {
+  buildSquads,
+  coachPhotoSvg,
+  type MatchRecordsSeed,
+  playerPhotoSvg,
+  type Squad,
+} from './_match-squads';
+import { knockoutJson, type SyncClock, standingsJson } from './_match-tables';
+import { footballWorld } from './fixtures';
+
+function squadsOf(ctx: RouteContext): { seed: MatchRecordsSeed; squads: Map<number, Squad> } {
+  return ctx.state.section('match-squads', () => {
+    const seed = ctx.state.seed<MatchRecordsSeed>('match-records');
+    return { seed, squads: buildSquads(footballWorld(ctx), seed) };
+  });
+}
+
+export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const world = footballWorld(ctx);
+  const syncStarts = ctx.state.section('standings-sync', () => new Map<number, number>());
+  const sync: SyncClock = {
+    startedAt(fixtureId) {
+      const started = syncStarts.get(fixtureId);
+      if (started !== undefined) return started;
+      syncStarts.set(fixtureId, ctx.clock());
+      return ctx.clock();
+    },
+    realNow: () => ctx.clock(),
+  };
+
+  const records = (request: FastifyRequest<{ Params: { id: string } }>): [RecordsContext, WorldFixture] => {
+    const raw = request.params.id;
+    const id = Number(raw);
+    if (!/^[0-9]+$/.test(raw) || !Number.isSafeInteger(id)) {
+      throw validationFailed({ fixture_id: ['The fixture id must be a whole number.'] });
+    }
+    const fixture = world.byId.get(id);
+    if (fixture === undefined) throw notFound('Fixture not found.');
+    const { seed, squads } = squadsOf(ctx);
+    return [
+      { world, seed, squads, origin: `${request.protocol}://${request.host}`, now: world.now() },
+      fixture,
+    ];
+  };
+  type ById = { Params: { id: string } };
+
+  app.get<ById>('/v3/fixtures/:id/lineup', async (request) =>
+    envelope(lineupJson(...records(request)), 'Lineup fetched'),
+  );
+  app.get<ById>('/v3/fixtures/:id/team-statistics', async (request) =>
+    envelope(teamStatisticsJson(...records(request)), 'Team statistics fetched'),
+  );
+  app.get<ById>('/v3/fixtures/:id/standings', async (request) => {
+    const [context, fixture] = records(request);
+    return envelope(standingsJson(context, fixture, sync), 'Standings fetched');
+  });
+  app.get<ById>('/v3/fixtures/:id/knockout', { preHandler: ctx.optionalAuth }, async (request) =>
+    envelope(knockoutJson(...records(request)), 'Knockout fetched'),
+  );
+}
+
+export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const send = (reply: FastifyReply, text: string) =>
+    reply
+      .header('Content-Type', 'image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(text);
+
+  app.get<{ Params: { id: string } }>('/media/players/:id.svg', async (request, reply) => {
+    const id = Number(request.params.id);
+    const squad = squadsOf(ctx).squads.get(Math.floor(id / 100));
+    const player = squad?.players.find((p) => p.id === id);
+    if (squad === undefined || player === undefined) return reply.code(404).send();
+    return send(reply, playerPhotoSvg(player, squad.team));
+  });
+
+  app.get<{ Params: { id: string } }>('/media/coaches/:id.svg', async (request, reply) => {
+    const squad = squadsOf(ctx).squads.get(Number(request.params.id));
+    if (squad === undefined || !squad.coach.hasPhoto) return reply.code(404).send();
+    return send(reply, coachPhotoSvg(squad));
+  });
+}
