@@ -3,4 +3,7 @@ export * from './fixture';
 export * from './fixture-json';
 export * from './fixture-list-states';
 export * from './fixture-mappers';
+export * from './odds';
+export * from './odds-json';
+export * from './odds-mappers';
 export * from './team-json';
