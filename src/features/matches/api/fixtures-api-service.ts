@@ -4,6 +4,7 @@ import type { HttpClient } from '#/core/network/http-client';
 import {
   type NetworkFixtureLeagueGroup,
   NetworkFixtureNotificationSubscription,
+  NetworkFixtureOdds,
   type NetworkUpdateFixtureNotificationSubscriptionRequest,
   readLeagueGroups,
 } from '#/models/matches';
@@ -52,5 +53,16 @@ export class FixturesApiService {
       body: body.toJson(),
     });
     return readApiResponse(reply, NetworkFixtureNotificationSubscription);
+  }
+
+  /** Public: odds are shown signed in or not. */
+  async fetchFixtureOdds(fixtureId: number): Promise<ApiDataResponse<NetworkFixtureOdds>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: '/v3/fixtures/odds',
+      query: { fixture_id: fixtureId },
+      requiresAuth: 'false',
+    });
+    return parseDataResponse(replyBody(reply), NetworkFixtureOdds.fromJson);
   }
 }

@@ -1,3 +1,4 @@
+import { EMPTY, filter, type Observable } from 'rxjs';
 import type { ApiDataResponse } from '#/core/network/api-response';
 import { RequestError } from '#/core/network/app-error';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
@@ -6,6 +7,9 @@ import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import {
   type FixtureNotificationSubscription,
+  type FixtureOdds,
+  type FixtureOddsChange,
+  fixtureOddsFromNetwork,
   type LeagueFixture,
   leagueFixtureFromGroup,
   type NetworkFixtureLeagueGroup,
@@ -13,6 +17,7 @@ import {
   subscriptionFromNetwork,
 } from '#/models/matches';
 import type { FixturesApiService } from '../api/fixtures-api-service';
+import type { FixtureOddsRealtimeSource } from './fixture-odds-realtime-source';
 
 export const INVALID_FIXTURE_ID = 'Invalid fixture ID.';
 
@@ -30,6 +35,7 @@ export class FixturesRepository {
   constructor(
     private readonly errors: DefaultErrorMapper,
     private readonly api: FixturesApiService,
+    private readonly oddsRealtime?: FixtureOddsRealtimeSource,
   ) {}
 
   getFeaturedFixtures(): Promise<Result<LeagueFixture[]>> {
@@ -66,5 +72,43 @@ export class FixturesRepository {
         return subscriptionFromNetwork(envelope.data);
       },
     );
+  }
+
+  /**
+   * The odds of one fixture. An id that is not a whole number is refused before sending, and a reply for another
+   * fixture fails: odds of another match must never be shown or taken for a prediction.
+   */
+  async getFixtureOdds(fixtureId: string): Promise<Result<FixtureOdds>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined)
+      return resultFailure(new RequestError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureOdds(id),
+      (envelope) => {
+        const odds = envelope.data;
+        if (odds === undefined) throw new TypeError('The odds reply has no data');
+        if (odds.fixtureId !== id) {
+          throw new TypeError(`The odds reply is for fixture ${String(odds.fixtureId)}, not ${id}`);
+        }
+        return fixtureOddsFromNetwork(odds);
+      },
+    );
+  }
+
+  joinFixtureOddsRoom(fixtureId: number): void {
+    this.oddsRealtime?.joinFixtureOddsRoom(fixtureId);
+  }
+
+  leaveFixtureOddsRoom(fixtureId: number): void {
+    this.oddsRealtime?.leaveFixtureOddsRoom(fixtureId);
+  }
+
+  /** The live odds changes of one fixture only. */
+  watchOddsChanges(fixtureId: number): Observable<FixtureOddsChange> {
+    if (this.oddsRealtime === undefined) return EMPTY;
+    return this.oddsRealtime
+      .watchFixtureOddsChanges()
+      .pipe(filter((change) => change.fixtureId === fixtureId));
   }
 }
