@@ -330,5 +330,13 @@ describe('the odds of a market by selection', () => {
   it('prints the case name and fields in order', () => {
     expect(String(oneXTwo)).toBe('Market.oneXTwo(homeOdds: 1.5, awayOdds: 2.5, drawOdds: 3.0)');
     expect(BetSelection.toText('over')).toBe('BetSelection.over');
+    expect(
+      String(new PlaceablePrediction({ fixtureId: '7', predictionMarket: 'motm', selection: 'unknown' })),
+    ).toBe(
+      'PlaceablePrediction(fixtureId: 7, predictionMarket: motm, selection: BetSelection.unknown, entry: null, motmPlayer: null)',
+    );
+    expect(String(NetworkFixtureOddsChange.fromJson({ fixture_id: 3 }))).toBe(
+      'NetworkFixtureOddsChange(fixtureId: 3, changedAt: null)',
+    );
   });
 });
