@@ -7,9 +7,10 @@
  *   with the error "unauthorized".
  * - "join_fixture_odds" / "leave_fixture_odds" with { "fixture_id": <whole number> } join and leave the
  *   fixture's room; an optional acknowledgement callback gets { ok: true } or { ok: false, message }.
- * - Every `oddsIntervalMs` each joined room gets "fixture_odds_changed" with { "fixture_id", "changed_at" }
- *   (ISO time). Tests and routes call `odds.emitOddsChanged(id)` to send one at once, e.g. after changing the
- *   fixture's odds in the state.
+ * - Every `oddsIntervalMs` the odds move: the mover a route module set (`odds.setMover`) is given the fixtures
+ *   whose rooms are joined and answers those whose odds it moved; each of those rooms gets "fixture_odds_changed"
+ *   with { "fixture_id", "changed_at" } (ISO time). Without a mover every joined room gets one. `odds.tick()`
+ *   runs one round at once; `odds.emitOddsChanged(id)` sends one event at once.
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { Server as HttpServer } from 'node:http';
@@ -32,7 +33,13 @@ export interface OddsEvents {
   emitOddsChanged(fixtureId: number, changedAt?: Date): void;
   /** Fixture ids whose rooms have at least one socket. */
   joinedFixtures(): number[];
+  /** Sets what moves the odds on each round: given the joined fixtures, it answers those whose odds moved. */
+  setMover(mover: OddsMover): void;
+  /** One round now: the odds move and their rooms hear of it. */
+  tick(): void;
 }
+
+export type OddsMover = (joinedFixtureIds: readonly number[]) => readonly number[];
 
 export interface Realtime {
   io: Server;
@@ -97,6 +104,7 @@ export function attachRealtime(
     onRoomEvent(socket, LEAVE_FIXTURE_ODDS, (room) => socket.leave(room));
   });
 
+  let mover: OddsMover = (joined) => joined;
   const odds: OddsEvents = {
     emitOddsChanged(fixtureId, changedAt = new Date(clock())) {
       const payload: FixtureOddsChanged = { fixture_id: fixtureId, changed_at: changedAt.toISOString() };
@@ -110,14 +118,16 @@ export function attachRealtime(
       }
       return ids.sort((a, b) => a - b);
     },
+    setMover(next) {
+      mover = next;
+    },
+    tick() {
+      for (const id of mover(odds.joinedFixtures())) odds.emitOddsChanged(id);
+    },
   };
 
   const timer =
-    options.oddsIntervalMs > 0
-      ? setInterval(() => {
-          for (const id of odds.joinedFixtures()) odds.emitOddsChanged(id);
-        }, options.oddsIntervalMs)
-      : undefined;
+    options.oddsIntervalMs > 0 ? setInterval(() => odds.tick(), options.oddsIntervalMs) : undefined;
   timer?.unref();
 
   return {

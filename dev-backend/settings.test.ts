@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backendClient } from './client';
 import { startDevBackend } from './server';
-import { DEFAULT_SIGNING_KEY, parsePort, settingsFromEnv } from './settings';
+import { DEFAULT_SIGNING_KEY, parseOddsInterval, parsePort, settingsFromEnv } from './settings';
 
 describe('settings', () => {
   it.each([
@@ -15,6 +15,19 @@ describe('settings', () => {
 
   it.each(['http', '-1', '65536', '80.5'])('refuses PORT %j', (value) => {
     expect(() => parsePort(value)).toThrow('PORT must be a whole number from 0 to 65535');
+  });
+
+  it.each([
+    [undefined, 15_000],
+    ['0', 0],
+    ['250', 250],
+  ])('ODDS_INTERVAL_MS %j gives %d', (value, interval) => {
+    expect(parseOddsInterval(value)).toBe(interval);
+    expect(settingsFromEnv({ ODDS_INTERVAL_MS: value }).oddsIntervalMs).toBe(interval);
+  });
+
+  it.each(['fast', '5', '-100', '2.5'])('refuses ODDS_INTERVAL_MS %j', (value) => {
+    expect(() => parseOddsInterval(value)).toThrow('ODDS_INTERVAL_MS must be 0 or a whole number');
   });
 
   it('reads the environment, with the shared defaults for what is not set', () => {

@@ -11,6 +11,7 @@
  *                   controls and the stand-in identity providers, so a backend started in any other mode
  *                   cannot be steered or mint sign-ins
  *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
+ *   ODDS_INTERVAL_MS   how often the odds of the fixtures whose rooms are joined move (default 15000; 0: never)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -62,6 +63,15 @@ export function parseClockSpeed(value: string | undefined): number {
   return speed;
 }
 
+export function parseOddsInterval(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_ODDS_INTERVAL_MS;
+  const interval = Number(value);
+  if (!Number.isInteger(interval) || (interval !== 0 && interval < 10) || interval > 3_600_000) {
+    throw new Error(`ODDS_INTERVAL_MS must be 0 or a whole number from 10 to 3600000, got "${value}"`);
+  }
+  return interval;
+}
+
 type Env = Record<string, string | undefined>;
 
 function text(env: Env, name: string, fallback: string): string {
@@ -94,7 +104,7 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     signingKey: text(env, 'SIGNING_KEY', DEFAULT_SIGNING_KEY),
     realtimeToken: text(env, 'REALTIME_TOKEN', DEFAULT_REALTIME_TOKEN),
     otpCode: env.OTP_CODE?.trim() || undefined,
-    oddsIntervalMs: DEFAULT_ODDS_INTERVAL_MS,
+    oddsIntervalMs: parseOddsInterval(env.ODDS_INTERVAL_MS),
     mode: parseMode(env.BACKEND_MODE),
     loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),

@@ -4,6 +4,7 @@ import { ServiceLocator, ServiceNotRegisteredError, USER_SCOPE_NAME, UserScopeMa
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { TransportErrorMapperToken } from '#/core/network/tokens';
 import { TimeZoneServiceToken } from '#/core/platform/time-zone';
+import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { AppDatabaseToken, PreferencesStoreToken } from '#/core/storage';
 
 beforeEach(() => {
@@ -50,5 +51,17 @@ describe('configureDependencies', () => {
     expect(locator.currentScopeName).toBe(USER_SCOPE_NAME);
     await manager.popScope();
     expect(manager.currentScopeName).toBe('baseScope');
+  });
+
+  it('makes one realtime socket service that stays closed until a room is joined', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'dev');
+    const socket = locator.get(RealtimeSocketServiceToken);
+    expect(locator.get(RealtimeSocketServiceToken)).toBe(socket);
+    expect(socket.connected).toBe(false);
+    expect(socket.joinedRooms).toEqual([]);
+    const dispose = vi.spyOn(socket, 'dispose');
+    await locator.reset();
+    expect(dispose).toHaveBeenCalledOnce();
   });
 });

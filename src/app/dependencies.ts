@@ -35,7 +35,12 @@ import {
   type ServiceRow,
   UserScopeManagerToken,
 } from '#/core/di';
-import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
+import {
+  appSettings,
+  type EnvironmentName,
+  environmentFor,
+  environmentNames,
+} from '#/core/environment/environment';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
@@ -57,6 +62,7 @@ import {
 } from '#/core/platform/push-messaging';
 import { LocalPushTokenSource, PushTokenSourceToken } from '#/core/platform/push-token';
 import { TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
+import { RealtimeSocketService, RealtimeSocketServiceToken } from '#/core/realtime';
 import {
   AppDatabaseToken,
   createPreferencesStore,
@@ -113,6 +119,17 @@ const coreRows: readonly ServiceRow[] = [
   row.lazySingleton(LocalNotificationServiceToken, () => new BrowserPushService()),
   row.lazySingleton(PushCommandDispatcherToken, () => new BrowserPushCommandDispatcher()),
   textRow(REALTIME_SOCKET_URL, 'prod'),
+  // Created on first use; it connects only when a page joins a room.
+  row.lazySingleton(
+    RealtimeSocketServiceToken,
+    (l) =>
+      new RealtimeSocketService({
+        url: l.get(StringValueToken, REALTIME_SOCKET_URL),
+        token: appSettings.realtimeToken,
+        lifecycle: l.get(AppLifecycleToken),
+      }),
+    { environments: ALL_ENVIRONMENTS, dispose: (service) => service.dispose() },
+  ),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.
   row.lazySingleton(AuthSessionStoreToken, (l) => new AuthSessionStore(l.get(PreferencesStoreToken), User)),

@@ -2,7 +2,9 @@
 
 import { row, type ServiceRow } from '#/core/di';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
+import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { FixturesApiService } from './api/fixtures-api-service';
+import { FixtureOddsRealtimeSource } from './repository/fixture-odds-realtime-source';
 import { FixturesRepository } from './repository/fixtures-repository';
 import { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
@@ -25,7 +27,12 @@ export const matchesRows: readonly ServiceRow[] = [
   row.lazySingleton(FixturesApiServiceToken, (l) => new FixturesApiService(l.get(RestClientToken))),
   row.lazySingleton(
     FixturesRepositoryToken,
-    (l) => new FixturesRepository(l.get(DefaultErrorMapperToken), l.get(FixturesApiServiceToken)),
+    (l) =>
+      new FixturesRepository(
+        l.get(DefaultErrorMapperToken),
+        l.get(FixturesApiServiceToken),
+        new FixtureOddsRealtimeSource(l.get(RealtimeSocketServiceToken)),
+      ),
   ),
   row.factory(
     GetFeaturedFixturesUseCaseToken,

@@ -7,6 +7,7 @@ import {
   type NetworkFixtureKnockout,
   type NetworkFixtureLeagueGroup,
   NetworkFixtureNotificationSubscription,
+  NetworkFixtureOdds,
   NetworkFixtureStandingsData,
   NetworkFixtureTeamStatistics,
   type NetworkUpdateFixtureNotificationSubscriptionRequest,
@@ -100,5 +101,16 @@ export class FixturesApiService {
       body: body.toJson(),
     });
     return readApiResponse(reply, NetworkFixtureNotificationSubscription);
+  }
+
+  /** Public: odds are shown signed in or not. */
+  async fetchFixtureOdds(fixtureId: number): Promise<ApiDataResponse<NetworkFixtureOdds>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: '/v3/fixtures/odds',
+      query: { fixture_id: fixtureId },
+      requiresAuth: 'false',
+    });
+    return parseDataResponse(replyBody(reply), NetworkFixtureOdds.fromJson);
   }
 }

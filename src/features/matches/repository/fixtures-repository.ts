@@ -1,3 +1,4 @@
+import { EMPTY, filter, type Observable } from 'rxjs';
 import { JsonReadError } from '#/core/data';
 import type { ApiDataResponse, ApiResponse } from '#/core/network/api-response';
 import { RequestError } from '#/core/network/app-error';
@@ -9,10 +10,13 @@ import {
   type FixtureKnockout,
   type FixtureLineup,
   type FixtureNotificationSubscription,
+  type FixtureOdds,
+  type FixtureOddsChange,
   type FixtureStandings,
   type FixtureTeamStatistics,
   fixtureKnockoutFromNetwork,
   fixtureLineupFromResponse,
+  fixtureOddsFromNetwork,
   fixtureStandingsFromNetwork,
   fixtureTeamStatisticsFromNetwork,
   type LeagueFixture,
@@ -22,6 +26,7 @@ import {
   subscriptionFromNetwork,
 } from '#/models/matches';
 import type { FixturesApiService } from '../api/fixtures-api-service';
+import type { FixtureOddsRealtimeSource } from './fixture-odds-realtime-source';
 
 export const INVALID_FIXTURE_ID = 'Invalid fixture ID.';
 
@@ -58,6 +63,7 @@ export class FixturesRepository {
   constructor(
     private readonly errors: DefaultErrorMapper,
     private readonly api: FixturesApiService,
+    private readonly oddsRealtime?: FixtureOddsRealtimeSource,
   ) {}
 
   getFeaturedFixtures(): Promise<Result<LeagueFixture[]>> {
@@ -136,5 +142,43 @@ export class FixturesRepository {
         return subscriptionFromNetwork(envelope.data);
       },
     );
+  }
+
+  /**
+   * The odds of one fixture. An id that is not a whole number is refused before sending, and a reply for another
+   * fixture fails: odds of another match must never be shown or taken for a prediction.
+   */
+  async getFixtureOdds(fixtureId: string): Promise<Result<FixtureOdds>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined)
+      return resultFailure(new RequestError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureOdds(id),
+      (envelope) => {
+        const odds = envelope.data;
+        if (odds === undefined) throw new TypeError('The odds reply has no data');
+        if (odds.fixtureId !== id) {
+          throw new TypeError(`The odds reply is for fixture ${String(odds.fixtureId)}, not ${id}`);
+        }
+        return fixtureOddsFromNetwork(odds);
+      },
+    );
+  }
+
+  joinFixtureOddsRoom(fixtureId: number): void {
+    this.oddsRealtime?.joinFixtureOddsRoom(fixtureId);
+  }
+
+  leaveFixtureOddsRoom(fixtureId: number): void {
+    this.oddsRealtime?.leaveFixtureOddsRoom(fixtureId);
+  }
+
+  /** The live odds changes of one fixture only. */
+  watchOddsChanges(fixtureId: number): Observable<FixtureOddsChange> {
+    if (this.oddsRealtime === undefined) return EMPTY;
+    return this.oddsRealtime
+      .watchFixtureOddsChanges()
+      .pipe(filter((change) => change.fixtureId === fixtureId));
   }
 }

@@ -1,0 +1,118 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type BackendClient, backendClient } from '../client';
+import { type DevBackend, startDevBackend } from '../server';
+import { isLivePhase, momentOf, type WorldFixture } from './_football-world';
+import { startingEleven } from './_odds-world';
+import { footballWorld } from './fixtures';
+
+let backend: DevBackend;
+let api: BackendClient;
+// A still clock: prices follow the match minute, so two reads of one round must not straddle a minute.
+let now: number;
+const sockets: Socket[] = [];
+
+beforeEach(async () => {
+  now = Date.now();
+  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
+  api = backendClient(backend.apiUrl, backend.settings.signingKey);
+});
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+  await backend.close();
+});
+
+const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+const fixtureIn = (test: (status: string) => boolean): WorldFixture => {
+  const w = world();
+  const found = w.fixtures.find((f) => test(momentOf(f, w.now()).status));
+  if (found === undefined) throw new Error('the seeded world has no such fixture');
+  return found;
+};
+
+type Market = {
+  prediction_market: string;
+  odds?: Record<string, unknown>[];
+  teams?: any[];
+  odds_value?: string;
+};
+const oddsOf = async (id: number | string) => api.get(`/v3/fixtures/odds?fixture_id=${id}`);
+
+async function joinedSocket(fixtureId: number): Promise<{ socket: Socket; changes: unknown[] }> {
+  const socket = connect(backend.url, {
+    auth: { token: backend.settings.realtimeToken },
+    transports: ['websocket'],
+  });
+  sockets.push(socket);
+  const changes: unknown[] = [];
+  socket.on('fixture_odds_changed', (payload) => changes.push(payload));
+  await new Promise((resolve) => socket.emit('join_fixture_odds', { fixture_id: fixtureId }, resolve));
+  return { socket, changes };
+}
+
+describe('the odds of a fixture', () => {
+  it('answers the markets of a live match: prices as decimal texts, man of the match from the eleven', async () => {
+    const live = fixtureIn((s) => isLivePhase(s as never));
+    const { status, body } = await oddsOf(live.id);
+    expect(status).toBe(200);
+    expect(body.data.fixture_id).toBe(live.id);
+    const markets = body.data.markets as Market[];
+    expect(markets.map((m) => m.prediction_market)).toEqual([
+      '1x2',
+      'handicap',
+      'over_under',
+      'corner',
+      'motm',
+    ]);
+    for (const market of markets.slice(0, 4)) {
+      expect(market.odds).toHaveLength(2);
+      for (const item of market.odds ?? []) {
+        for (const key of ['home', 'draw', 'away', 'over', 'under', 'handicap', 'line']) {
+          if (item[key] !== undefined) expect(item[key]).toMatch(/^-?\d+\.\d{2}$/);
+        }
+      }
+    }
+    const motm = markets[4]!;
+    expect(motm.teams?.map((t) => t.side)).toEqual(['home', 'away']);
+    expect(motm.teams?.[0].players.map((p: { name: string }) => p.name)).toEqual(
+      startingEleven(live.home).map((p) => p.name),
+    );
+    expect(new Set(motm.teams?.flatMap((t) => t.players.map((p: any) => p.provider_player_id))).size).toBe(
+      22,
+    );
+  });
+
+  it('has no markets for a finished match', async () => {
+    const finished = fixtureIn((s) => s === 'finished');
+    expect((await oddsOf(finished.id)).body.data).toEqual({ fixture_id: finished.id, markets: [] });
+  });
+
+  it.each([
+    ['abc', 422],
+    ['0', 422],
+    ['1e3', 422],
+    ['999999', 404],
+  ])('refuses the fixture id %s with %i', async (id, status) => {
+    expect((await oddsOf(id)).status).toBe(status);
+  });
+});
+
+describe('the odds clock', () => {
+  it('moves the odds of a joined live or upcoming fixture, tells its room, and the endpoint answers the new prices', async () => {
+    const live = fixtureIn((s) => isLivePhase(s as never));
+    const upcoming = fixtureIn((s) => s === 'not_started');
+    const finished = fixtureIn((s) => s === 'finished');
+    const before = (await oddsOf(live.id)).body.data.markets;
+    const rooms = await Promise.all([live, upcoming, finished].map((f) => joinedSocket(f.id)));
+    backend.odds.tick();
+    await vi.waitFor(() => expect(rooms[1]!.changes).toHaveLength(1));
+    await vi.waitFor(() => expect(rooms[0]!.changes).toHaveLength(1));
+    expect(rooms[0]!.changes[0]).toMatchObject({ fixture_id: live.id, changed_at: expect.any(String) });
+    // A finished match's odds no longer move, so its room hears nothing.
+    expect(rooms[2]!.changes).toEqual([]);
+    const after = (await oddsOf(live.id)).body.data.markets;
+    expect(after[0].odds).not.toEqual(before[0].odds);
+    // The same round gives the same prices.
+    expect((await oddsOf(live.id)).body.data.markets[0].odds[0].home).toBe(after[0].odds[0].home);
+  });
+});

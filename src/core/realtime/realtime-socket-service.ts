@@ -1,0 +1,150 @@
+/**
+ * The app's one socket.io connection to the backend and the rooms it has joined.
+ *
+ * - Nothing connects at creation: the first join does. Emits made before the connection opens are queued by the
+ *   client and sent when it opens; every "connect" (the first and each reconnection) then joins every held room
+ *   again, in join order, so the server must take a repeated join.
+ * - Reconnection is socket.io's own: growing delays with jitter, a "connect" each time it succeeds.
+ * - With no room held, the connection is closed while the app is in the background and opened again on return:
+ *   a phone keeps no idle socket awake. A room held keeps it open.
+ * - `events(name)` registers one socket listener per name, however many pages ask, and delivers each event in a
+ *   later turn than the socket's.
+ * - The handshake token is a secret: it goes into the handshake and nowhere else (no log line, no text form).
+ */
+import { asapScheduler, filter, map, type Observable, observeOn, Subject } from 'rxjs';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { unwrapView, valueText } from '#/core/data';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import type { AppLifecycle, AppLifecycleState } from '#/core/platform/lifecycle';
+import type { RealtimeEvent, RealtimeRoom } from './realtime-room';
+
+export interface RealtimeSocketServiceOptions {
+  /** "RealtimeSocketUrl": the socket's origin. */
+  readonly url: string;
+  /** The handshake token. */
+  readonly token: string;
+  /** Closes an idle connection in the background; without it the connection ignores the app's state. */
+  readonly lifecycle?: AppLifecycle;
+  readonly logger?: Logger;
+  /** Client options for tests (shorter reconnection delays, one transport); the app sets none. */
+  readonly clientOptions?: Partial<ManagerOptions & SocketOptions>;
+}
+
+export class RealtimeSocketService {
+  private readonly socket: Socket;
+  private readonly logger: Logger;
+  /** Insertion-ordered; kept once per value. */
+  private readonly rooms: RealtimeRoom[] = [];
+  private readonly listened = new Set<string>();
+  private readonly received = new Subject<RealtimeEvent>();
+  private readonly stopLifecycle: (() => void) | undefined;
+  /** The connection was closed for the background and is opened again on return. */
+  private closedForBackground = false;
+  private disposed = false;
+
+  constructor(private readonly options: RealtimeSocketServiceOptions) {
+    this.logger = options.logger ?? appLogger;
+    this.socket = io(options.url, {
+      ...options.clientOptions,
+      autoConnect: false,
+      auth: { token: options.token },
+    });
+    this.socket.on('disconnect', (reason) => {
+      this.logger.warning(`Realtime socket disconnected: ${reason}`);
+    });
+    this.socket.on('connect_error', (error) => {
+      this.logger.warning(`Realtime socket connect error: ${String(error)}`);
+    });
+    this.socket.on('connect', () => this.rejoinAll());
+    this.stopLifecycle = options.lifecycle?.subscribe((state) => this.onAppState(state));
+  }
+
+  /** Whether the connection is open now. */
+  get connected(): boolean {
+    return this.socket.connected;
+  }
+
+  /** The rooms held, in join order. */
+  get joinedRooms(): readonly RealtimeRoom[] {
+    return [...this.rooms];
+  }
+
+  joinRoom(room: RealtimeRoom): void {
+    if (this.disposed) return;
+    this.ensureConnected();
+    if (this.indexOf(room) < 0) this.rooms.push(room);
+    this.emit(room.joinEvent, room);
+  }
+
+  leaveRoom(room: RealtimeRoom): void {
+    if (this.disposed) return;
+    const index = this.indexOf(room);
+    if (index < 0) return;
+    this.rooms.splice(index, 1);
+    this.emit(room.leaveEvent, room);
+    if (this.rooms.length === 0 && this.options.lifecycle?.state === 'paused') this.closeForBackground();
+  }
+
+  /** The data of every event of that name. */
+  events(name: string): Observable<unknown> {
+    if (!this.listened.has(name)) {
+      this.listened.add(name);
+      this.logger.debug(`Realtime socket listener registered: ${name}`);
+      this.socket.on(name, (data: unknown) => {
+        this.logger.debug(`Realtime socket message received: ${name}`);
+        this.received.next({ name, data });
+      });
+    }
+    return this.received.pipe(
+      filter((event) => event.name === name),
+      map((event) => event.data),
+      observeOn(asapScheduler),
+    );
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.stopLifecycle?.();
+    this.received.complete();
+    this.socket.disconnect();
+    this.socket.removeAllListeners();
+  }
+
+  private indexOf(room: RealtimeRoom): number {
+    return this.rooms.findIndex((held) => held.equals(room));
+  }
+
+  private ensureConnected(): void {
+    this.closedForBackground = false;
+    if (this.socket.connected) return;
+    this.logger.debug(`Realtime socket connect requested (connected: ${this.socket.connected})`);
+    // An active socket is already connecting or reconnecting; asking again would send a second handshake.
+    if (!this.socket.active) this.socket.connect();
+  }
+
+  private emit(event: string, room: RealtimeRoom): void {
+    const payload = Object.freeze({ ...(unwrapView(room.payload) as Record<string, unknown>) });
+    this.logger.debug(`Realtime socket emit "${event}": ${valueText(payload)}`);
+    this.socket.emit(event, payload);
+  }
+
+  private rejoinAll(): void {
+    this.logger.debug(`Realtime socket connected; re-joining ${this.rooms.length} room(s)`);
+    for (const room of this.rooms) this.emit(room.joinEvent, room);
+  }
+
+  private onAppState(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      if (this.rooms.length === 0) this.closeForBackground();
+    } else if (state === 'resumed' && this.closedForBackground) {
+      this.ensureConnected();
+    }
+  }
+
+  private closeForBackground(): void {
+    if (!this.socket.active) return;
+    this.closedForBackground = true;
+    this.socket.disconnect();
+  }
+}
