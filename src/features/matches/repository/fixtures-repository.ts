@@ -150,8 +150,7 @@ export class FixturesRepository {
    */
   async getFixtureOdds(fixtureId: string): Promise<Result<FixtureOdds>> {
     const id = fixtureIdNumber(fixtureId);
-    if (id === undefined)
-      return resultFailure(new RequestError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
+    if (id === undefined) return invalidFixtureIdFailure(fixtureId);
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureOdds(id),
