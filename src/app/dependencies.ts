@@ -36,6 +36,7 @@ import {
   UserScopeManagerToken,
 } from '#/core/di';
 import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
+import { AppEventStream, AppEventStreamToken } from '#/core/events';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
@@ -88,6 +89,7 @@ export const userScopeTable: readonly ServiceRow[] = featureModules.flatMap((mod
 /** The rows every feature builds on: platform ports, storage, the HTTP client, and the app's own config. */
 const coreRows: readonly ServiceRow[] = [
   // Platform and locator services the numbered table takes for granted.
+  row.eagerSingleton(AppEventStreamToken, () => new AppEventStream()),
   row.lazySingleton(AppLifecycleToken, () => appLifecycle()),
   row.lazySingleton(UserScopeManagerToken, (l) => new LocatorUserScope(l, userScopeTable)),
   row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),

@@ -154,3 +154,29 @@ describe('the log-in gate on tab pages', () => {
     expect(router!.currentLocation).toBe('/signup?from=%2Fleaderboard');
   });
 });
+
+describe('following the login state', () => {
+  it('tells of every change by value, another user included, and returns to first routes only when leaving', () => {
+    const session = new ManualAuthSession({
+      authState: { tag: 'authenticated', userId: '1' },
+      isOnboardingCompleted: true,
+    });
+    router = createAppRouter({ session, history: new MemoryHistoryPort('/') });
+    router.start();
+    const told: string[] = [];
+    render(
+      <RootApp
+        router={router}
+        session={session}
+        onAuthChanged={(s) => told.push(s.tag === 'authenticated' ? `user ${s.userId}` : s.tag)}
+      />,
+    );
+    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => session.set({ authState: { tag: 'authenticated', userId: '1' } }));
+    act(() => session.set({ authState: { tag: 'authenticated', userId: '2' } }));
+    expect(router.currentLocation).toMatch(/^\/matches\/1/);
+    act(() => session.set({ authState: { tag: 'unauthenticated' } }));
+    expect(told).toEqual(['user 2', 'unauthenticated']);
+    expect(router.currentLocation).toBe('/');
+  });
+});
