@@ -36,8 +36,8 @@ import {
   UserScopeManagerToken,
 } from '#/core/di';
 import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
-import { AppEventStream, AppEventStreamToken } from '#/core/events';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
+import { AppEventStream, AppEventStreamToken } from '#/core/events';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
 import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
