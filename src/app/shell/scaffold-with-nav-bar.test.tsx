@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { of } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '#/app/router/app-router';
 import { preloadScreenOf } from '#/app/router/screens';
 import { ServiceLocator } from '#/core/di';

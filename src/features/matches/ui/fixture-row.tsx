@@ -33,7 +33,6 @@ function TeamColumn({ team, goals }: { team: Team; goals: number | undefined }) 
 /** One fixture: both teams, and between them the kick-off or the score with the minute. */
 export const FixtureRow = memo(
   function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
-    const language = useCurrentLanguage();
     const { fixture } = match;
     const score = fixture.score;
     return (
