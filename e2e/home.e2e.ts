@@ -17,7 +17,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function signedInEntries(): Promise<Record<string, string>> {
   const login = await backend.api.post('/v3/auth/login', AUNG);
-  expect(login.status).toBe(100);
+  expect(login.status).toBe(200);
   const { token, user } = login.body.data;
   return {
     access_token: token,
@@ -93,7 +93,7 @@ describe('the Home tab', () => {
     const saved = page.waitForResponse((r) => r.url().endsWith('/v3/fixtures/notification-subscription'));
     await bell.click();
     expect(await bell.getAttribute('aria-pressed')).toBe(after);
-    expect((await saved).status()).toBe(100);
+    expect((await saved).status()).toBe(200);
 
     await page.reload();
     await visible(page, 'upcoming-row').locator('.upcoming-card').first().waitFor();
