@@ -12,10 +12,9 @@ import { Cubit, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { type AuthSessionController, AuthSessionScope } from '#/features/auth';
 import { FeaturedFixturesStateHolderToken, type MatchOpening } from '#/features/matches';
-import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
+import { upcomingMatchesHolderWith } from '#/features/matches/testing';
 import { UserCountsControllerToken } from '#/features/profile';
-import { UserCounts } from '#/features/profile/state/user-counts';
-import { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { userCountsHolderWith, userCountsOf } from '#/features/profile/testing';
 import { type AuthSessionEvent, AuthSessionState, initialAuthSessionState } from '#/models/auth/auth-session';
 import { AuthState } from '#/models/auth/auth-state';
 import { User } from '#/models/auth/user';
@@ -91,32 +90,21 @@ async function renderHome(setup: Setup = {}) {
   locator.registerSingleton(AdRepositoryToken, {
     watchSlotAds: () => of(resultSuccess([])),
   } as unknown as AdRepository);
-  locator.registerFactory(
-    FeaturedFixturesStateHolderToken,
-    () =>
-      new FeaturedFixturesStateHolder(featuredLoads, (id, wanted) => {
-        toggles.push([id, wanted]);
-        return (
-          setup.toggle?.(id, wanted) ??
-          Promise.resolve(
-            resultSuccess(
-              new FixtureNotificationSubscription({ fixtureId: id, isNotificationSubscribed: wanted }),
-            ),
-          )
-        );
-      }),
+  locator.registerFactory(FeaturedFixturesStateHolderToken, () =>
+    upcomingMatchesHolderWith(featuredLoads, (id, wanted) => {
+      toggles.push([id, wanted]);
+      return (
+        setup.toggle?.(id, wanted) ??
+        Promise.resolve(
+          resultSuccess(
+            new FixtureNotificationSubscription({ fixtureId: id, isNotificationSubscribed: wanted }),
+          ),
+        )
+      );
+    }),
   );
-  const countsLoads = vi.fn(async () =>
-    resultSuccess(
-      new UserCounts({
-        claimableCount: setup.claimable ?? 0,
-        achievementCount: 0,
-        predictionWinCount: 0,
-        predictionLossCount: 0,
-      }),
-    ),
-  );
-  const counts = new UserCountsController(countsLoads);
+  const countsLoads = vi.fn(async () => resultSuccess(userCountsOf(setup.claimable ?? 0)));
+  const counts = userCountsHolderWith(countsLoads);
   await counts.onAuthChangedRefreshCounts(session.state.authState);
   locator.registerSingleton(UserCountsControllerToken, counts);
   const opened: MatchOpening[] = [];
