@@ -6,8 +6,9 @@ import { adsTexts } from '../texts';
 
 /**
  * An ad picture filling its box (the box keeps the ad's aspect ratio, so nothing jumps while it loads). It loads
- * lazily behind a tinted placeholder; when it fails the placement is told, so it can drop the ad rather than
- * show a broken picture.
+ * behind a tinted placeholder; when it fails the placement is told, so it can drop the ad rather than show a
+ * broken picture. It loads at once, not lazily: a lazy picture below the fold of a long list kept its spinner
+ * turning for as long as the page lived, and a placement has few, small pictures.
  */
 export function AdImage({ src, alt, onFailed }: { src: string; alt: string; onFailed?: () => void }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
@@ -28,7 +29,6 @@ export function AdImage({ src, alt, onFailed }: { src: string; alt: string; onFa
           className="ad-image__img"
           src={src}
           alt={alt}
-          loading="lazy"
           decoding="async"
           draggable={false}
           onLoad={() => setStatus('loaded')}
