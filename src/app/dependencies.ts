@@ -42,6 +42,7 @@ import {
   environmentNames,
 } from '#/core/environment/environment';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
+import { AppEventStream, AppEventStreamToken } from '#/core/events';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
 import { createHttpClient } from '#/core/network/http-client';
 import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
@@ -95,6 +96,7 @@ export const userScopeTable: readonly ServiceRow[] = featureModules.flatMap((mod
 /** The rows every feature builds on: platform ports, storage, the HTTP client, and the app's own config. */
 const coreRows: readonly ServiceRow[] = [
   // Platform and locator services the numbered table takes for granted.
+  row.eagerSingleton(AppEventStreamToken, () => new AppEventStream()),
   row.lazySingleton(AppLifecycleToken, () => appLifecycle()),
   row.lazySingleton(UserScopeManagerToken, (l) => new LocatorUserScope(l, userScopeTable)),
   row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),

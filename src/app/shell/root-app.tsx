@@ -1,5 +1,5 @@
 // The root of the screen tree: the forced-update screen when an update is required, a placeholder until
-// the services report ready, then the routed app. It follows the login state: when the state's case
+// the services report ready, then the routed app. It follows the login state, compared by value: when it
 // changes to anything but authenticated, every navigator goes back to its first route.
 
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
@@ -8,7 +8,7 @@ import { AppRouterView } from '#/app/router/app-router-view';
 import { type AppLocale, LanguageProvider } from '#/core/locale';
 import { type AppRouter, installSystemBack } from '#/core/router';
 import { useText } from '#/core/texts';
-import type { AuthSessionSource, SessionAuthState } from '#/features/auth';
+import { type AuthSessionSource, type SessionAuthState, sameSessionAuthState } from '#/features/auth';
 import { ScaffoldWithNavBar } from './scaffold-with-nav-bar';
 import './shell.css';
 
@@ -29,7 +29,7 @@ export interface RootAppProps {
   /** Set by the update check when only the update screen may be shown. */
   readonly forcedUpdate?: boolean;
   readonly onUpdateNow?: () => void;
-  /** Told of every change of the login state's case (the user counts refresh on it). */
+  /** Told of every change of the login state, another user signing in included (the user counts follow it). */
   readonly onAuthChanged?: (state: SessionAuthState) => void;
 }
 
@@ -57,10 +57,10 @@ export function RootApp({
   }, [ready]);
 
   useEffect(() => {
-    let previous = session.state.authState.tag;
+    let previous = session.state.authState;
     const subscription = session.stream.subscribe((state) => {
-      if (state.authState.tag === previous) return;
-      previous = state.authState.tag;
+      if (sameSessionAuthState(state.authState, previous)) return;
+      previous = state.authState;
       if (state.authState.tag !== 'authenticated') router.popAllToFirst();
       onAuthChanged?.(state.authState);
     });

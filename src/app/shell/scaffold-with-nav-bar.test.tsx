@@ -1,17 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from '#/app/router/app-router';
 import { preloadScreenOf } from '#/app/router/screens';
-import { serviceLocator } from '#/core/di';
+import { ServiceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
 import { resultSuccess } from '#/core/network/result';
 import { type AppRouter, MemoryHistoryPort } from '#/core/router';
+import { ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
-import { LoginRoute, loginRouteActions, ManualAuthSession, type SessionAuthState } from '#/features/auth';
-import { BettableMatchesStateHolderToken, MatchDetailRoute } from '#/features/matches';
+import {
+  type AuthSessionController,
+  AuthSessionScope,
+  LoginRoute,
+  loginRouteActions,
+  ManualAuthSession,
+  type SessionAuthState,
+} from '#/features/auth';
+import {
+  BettableMatchesStateHolderToken,
+  FeaturedFixturesStateHolderToken,
+  MatchDetailRoute,
+} from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
+import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
+import { UserCountsControllerToken } from '#/features/profile';
+import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
+import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { TutorialVideosRoute } from '#/features/settings';
+import { initialAuthSessionState } from '#/models/auth/auth-session';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;
@@ -29,15 +46,53 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The locator the screens read (the Home page's services, with nothing to show) and the session holder. */
+function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionController } {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(AdRepositoryToken, {
+    watchSlotAds: () => of(resultSuccess([])),
+  } as unknown as AdRepository);
+  locator.registerFactory(
+    FeaturedFixturesStateHolderToken,
+    () =>
+      new FeaturedFixturesStateHolder(
+        async () => resultSuccess([]),
+        async () => resultSuccess(undefined as never),
+      ),
+  );
+  locator.registerSingleton(
+    UserCountsControllerToken,
+    new UserCountsController(async () => resultSuccess(ZERO_USER_COUNTS)),
+  );
+  const state = initialAuthSessionState(true);
+  const sessionHolder = {
+    state,
+    stream: of(state),
+    add: async () => undefined,
+  } as unknown as AuthSessionController;
+  return { locator, sessionHolder };
+}
+
+beforeAll(() => preloadScreenOf('/'));
+
 function renderApp(
   location: string,
   authState: SessionAuthState = { tag: 'authenticated', userId: '1' },
   language: 'en' | 'my' = 'en',
+  register?: (locator: ServiceLocator) => void,
 ) {
   const session = new ManualAuthSession({ authState, isOnboardingCompleted: true });
   router = createAppRouter({ session, history: new MemoryHistoryPort(location) });
   router.start();
-  render(<RootApp router={router} session={session} language={language} />);
+  const home = homeServices();
+  register?.(home.locator);
+  render(
+    <ScreenLocatorProvider locator={home.locator}>
+      <AuthSessionScope controller={home.sessionHolder}>
+        <RootApp router={router} session={session} language={language} />
+      </AuthSessionScope>
+    </ScreenLocatorProvider>,
+  );
   return { router, session };
 }
 
@@ -59,19 +114,17 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('resets the matches page when the user comes back to it', async () => {
-    const noAds = { watchSlotAds: () => of(resultSuccess([])) } as unknown as AdRepository;
-    serviceLocator.registerFactory(
-      BettableMatchesStateHolderToken,
-      () =>
-        new BettableMatchesStateHolder(
-          async () => resultSuccess([]),
-          async () => resultSuccess([]),
-        ),
-    );
-    serviceLocator.registerSingleton(AdRepositoryToken, noAds);
-    onTestFinished(() => serviceLocator.reset());
     await preloadScreenOf('/matches');
-    renderApp('/matches');
+    renderApp('/matches', undefined, 'en', (locator) =>
+      locator.registerFactory(
+        BettableMatchesStateHolderToken,
+        () =>
+          new BettableMatchesStateHolder(
+            async () => resultSuccess([]),
+            async () => resultSuccess([]),
+          ),
+      ),
+    );
     tap('tab-tournament');
     tap('tab-matches');
     await act(async () => undefined);
@@ -152,5 +205,36 @@ describe('the log-in gate on tab pages', () => {
     expect(screen.getByText('ဆက်လက်အသုံးပြုရန် လော့ဂ်အင် ဝင်ပါ။')).toBeTruthy();
     fireEvent.click(screen.getByTestId('login-gate-signup'));
     expect(router!.currentLocation).toBe('/signup?from=%2Fleaderboard');
+  });
+});
+
+describe('following the login state', () => {
+  it('tells of every change by value, another user included, and returns to first routes only when leaving', () => {
+    const session = new ManualAuthSession({
+      authState: { tag: 'authenticated', userId: '1' },
+      isOnboardingCompleted: true,
+    });
+    router = createAppRouter({ session, history: new MemoryHistoryPort('/') });
+    router.start();
+    const told: string[] = [];
+    const home = homeServices();
+    render(
+      <ScreenLocatorProvider locator={home.locator}>
+        <AuthSessionScope controller={home.sessionHolder}>
+          <RootApp
+            router={router}
+            session={session}
+            onAuthChanged={(s) => told.push(s.tag === 'authenticated' ? `user ${s.userId}` : s.tag)}
+          />
+        </AuthSessionScope>
+      </ScreenLocatorProvider>,
+    );
+    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => session.set({ authState: { tag: 'authenticated', userId: '1' } }));
+    act(() => session.set({ authState: { tag: 'authenticated', userId: '2' } }));
+    expect(router.currentLocation).toMatch(/^\/matches\/1/);
+    act(() => session.set({ authState: { tag: 'unauthenticated' } }));
+    expect(told).toEqual(['user 2', 'unauthenticated']);
+    expect(router.currentLocation).toBe('/');
   });
 });

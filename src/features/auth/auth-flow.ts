@@ -4,8 +4,8 @@
 
 import { appLogger } from '#/core/logging/logger';
 import { appRouter, safeInAppLocation } from '#/core/router';
-import { HomeRoute } from '#/features/home';
 import { ReferralRoute } from '#/features/rewards';
+import { HomeRoute } from '#/shared/navigation';
 import {
   AccountVerificationRoute,
   ChangePasswordRoute,

@@ -1,25 +1,30 @@
+import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
-import { aboveShell, inBranch, untitledLoginGate } from '#/core/router';
+import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
+import { matchListActions } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
-import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
+import { placeholderRoute } from '#/shared/ui/page';
 import { AiPredictionRoute, FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
+const HomeScreen = lazyScreen(() => import('./ui/home-screen'));
 const aboveHome = aboveShell(ShellBranch.home);
 
 export const homeModule = featureModule({
   name: 'home',
   routes: [
-    tabPlaceholderRoute(
-      {
-        name: 'HomeRoute',
-        path: HomeRoute.path,
-        placement: inBranch(ShellBranch.home),
-        access: 'public',
-        title: { en: 'Home', my: 'ပင်မ' },
-        read: () => new HomeRoute(),
+    defineRoute({
+      name: 'HomeRoute',
+      path: HomeRoute.path,
+      placement: inBranch(ShellBranch.home),
+      access: 'public',
+      title: { en: 'Home', my: 'ပင်မ' },
+      read: () => new HomeRoute(),
+      screen: HomeScreen,
+      build: (_route, Screen) => {
+        const { openMatch, seeAllMatches } = matchListActions();
+        return createElement(Screen, { onOpenMatch: openMatch, onSeeAll: seeAllMatches });
       },
-      { branch: ShellBranch.home },
-    ),
+    }),
     placeholderRoute({
       name: 'FavoriteTeamSelectionRoute',
       path: FavoriteTeamSelectionRoute.path,

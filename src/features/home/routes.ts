@@ -1,11 +1,6 @@
 import { PlainRoute } from '#/core/router';
 
-export class HomeRoute extends PlainRoute {
-  static readonly path = '/';
-  constructor() {
-    super(HomeRoute.path);
-  }
-}
+export { HomeRoute } from '#/shared/navigation';
 
 export class FavoriteTeamSelectionRoute extends PlainRoute {
   static readonly path = '/favorite-team-selection';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
+import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
@@ -31,7 +32,11 @@ export const profileModule = featureModule({
     row.factory(GetUserCountsUseCaseToken, (l) => new GetUserCountsUseCase(l.get(UserCountsRepositoryToken))),
     row.eagerSingleton(
       UserCountsControllerToken,
-      (l) => new UserCountsController(() => l.get(GetUserCountsUseCaseToken).call()),
+      (l) =>
+        new UserCountsController(
+          () => l.get(GetUserCountsUseCaseToken).call(),
+          l.get(AppEventStreamToken).ofType(ProgressChangedEvent),
+        ),
     ),
     row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   ],

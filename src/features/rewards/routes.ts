@@ -10,7 +10,7 @@ import {
   type RouteState,
   requiredQuery,
 } from '#/core/router';
-import { HomeRoute } from '#/features/home';
+import { HomeRoute } from '#/shared/navigation';
 
 export class RedemptionStoreRoute extends PlainRoute {
   static readonly path = '/redemption-store';

@@ -1,3 +1,4 @@
+export { HomeRoute } from './home-route';
 export { SettingsRoute } from './settings-route';
 export { ShellBranch } from './shell-branch';
 export {

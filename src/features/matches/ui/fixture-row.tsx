@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useCurrentLanguage } from '#/core/locale';
 import type { BettableMatch, Team } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
 import { formatNumberOwnDecimals } from '#/shared/ui/screen-helpers';
 import { ValueFlashBadge } from '#/shared/ui/value-flash-badge';
+import { FixtureTimeBlock } from './fixture-time-block';
 import { TeamCrest } from './team-crest';
 
 export interface FixtureRowProps {
@@ -33,7 +33,6 @@ function TeamColumn({ team, goals }: { team: Team; goals: number | undefined }) 
 /** One fixture: both teams, and between them the kick-off or the score with the minute. */
 export const FixtureRow = memo(
   function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
-    const language = useCurrentLanguage();
     const { fixture } = match;
     const score = fixture.score;
     return (
@@ -46,21 +45,7 @@ export const FixtureRow = memo(
       >
         <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} />
         <div className="fixture-row__centre">
-          {score === undefined ? (
-            fixture.date !== undefined && (
-              <>
-                <div className="fixture-row__time">{formatDate(fixture.date, 'hh:mm a', language)}</div>
-                <div className="fixture-row__date">{formatDate(fixture.date, 'dd.MM.yyyy', language)}</div>
-              </>
-            )
-          ) : (
-            <>
-              <div className="fixture-row__score">
-                {score.homeGoal}:{score.awayGoal}
-              </div>
-              <div className="fixture-row__minute">{fixture.status.minuteLabel ?? ''}</div>
-            </>
-          )}
+          <FixtureTimeBlock fixture={fixture} className="fixture-row" />
         </div>
         <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} />
       </button>

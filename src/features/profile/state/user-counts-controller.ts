@@ -20,7 +20,8 @@ export type GetUserCounts = () => Promise<Result<UserCounts>>;
  * started by a session that has since ended is dropped, so a signed-out user never sees the last user's counts.
  */
 export class UserCountsController extends Cubit<UserCountsState> {
-  private signedIn = false;
+  /** The id of the user whose counts these are; none while signed out. */
+  private signedInUser: string | undefined;
   private readonly counts = new SessionSingleFlight<Result<UserCounts>>({
     load: () => {
       this.emit(copyUserCountsState(this.state, { isLoading: true, clearError: true }));
@@ -47,7 +48,7 @@ export class UserCountsController extends Cubit<UserCountsState> {
    * Signed in: starts one load, or gives the one that runs. Signed out: the signed-out counts, at once.
    */
   refreshUserCounts(): Promise<void> {
-    if (!this.signedIn) {
+    if (this.signedInUser === undefined) {
       this.emit(SIGNED_OUT_USER_COUNTS_STATE);
       return Promise.resolve();
     }
@@ -56,18 +57,25 @@ export class UserCountsController extends Cubit<UserCountsState> {
 
   /**
    * Called with every change of the login state, and once at start with the current one. Only the authenticated
-   * state counts as signed in; a restricted account is signed out.
+   * state counts as signed in; a restricted account is signed out. A load belongs to the login that started it:
+   * leaving that login, or signing in as someone else, drops it, and the next account never sees its counts.
    */
   async onAuthChangedRefreshCounts(authState: AuthState): Promise<void> {
-    const signedIn = authState.tag === 'authenticated';
-    const wasSignedIn = this.signedIn;
-    this.signedIn = signedIn;
-    if (!signedIn) {
-      if (wasSignedIn) this.counts.endSession();
+    const user = authState.tag === 'authenticated' ? authState.userId : undefined;
+    const previous = this.signedInUser;
+    this.signedInUser = user;
+    if (previous !== undefined && previous !== user) this.counts.endSession();
+    if (user === undefined) {
       this.emit(SIGNED_OUT_USER_COUNTS_STATE);
       return;
     }
-    if (!wasSignedIn || !this.state.hasLoaded) await this.refreshUserCounts();
+    if (previous !== undefined && previous !== user) {
+      // Another account: start it from zero rather than from the last account's counters.
+      this.emit(SIGNED_OUT_USER_COUNTS_STATE);
+      await this.refreshUserCounts();
+      return;
+    }
+    if (previous === undefined || !this.state.hasLoaded) await this.refreshUserCounts();
   }
 
   private fold(result: Result<UserCounts>): void {

@@ -162,6 +162,40 @@ describe('UserCountsController', () => {
     expect(holder.state.isLoading).toBe(false);
   });
 
+  it.each([
+    { leaving: 'signing out', next: new AuthState.unauthenticated() },
+    { leaving: 'a restriction', next: restricted },
+  ])('drops a load still running at $leaving, and the next sign-in loads afresh', async ({ next }) => {
+    const loader = controlledLoader();
+    const holder = new UserCountsController(loader.load);
+    void holder.onAuthChangedRefreshCounts(signedIn);
+    await holder.onAuthChangedRefreshCounts(next);
+    loader.finish(0, resultSuccess(counts(99)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.state.equals(SIGNED_OUT_USER_COUNTS_STATE)).toBe(true);
+    void holder.onAuthChangedRefreshCounts(signedIn);
+    expect(loader.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('never shares a load with, or shows counts to, another account signing in', async () => {
+    const loader = controlledLoader();
+    const holder = new UserCountsController(loader.load);
+    const first = holder.onAuthChangedRefreshCounts(signedIn);
+    loader.finish(0, resultSuccess(counts(4)));
+    await first;
+    void holder.refreshUserCounts();
+    const other = holder.onAuthChangedRefreshCounts(new AuthState.authenticated({ userId: '8' }));
+    // The other account starts at zero with a load of its own, not the one still running for the first.
+    expect(loader.load).toHaveBeenCalledTimes(3);
+    expect([holder.state.counts.claimableCount, holder.state.isLoading]).toEqual([0, true]);
+    loader.finish(1, resultSuccess(counts(50)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(holder.state.counts.claimableCount).toBe(0);
+    loader.finish(2, resultSuccess(counts(6)));
+    await other;
+    expect([holder.state.counts.claimableCount, holder.state.isLoading]).toEqual([6, false]);
+  });
+
   it('does not reload when already signed in, but does on every progress event', async () => {
     const loader = controlledLoader();
     const progress = new Subject<unknown>();

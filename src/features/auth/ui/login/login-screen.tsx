@@ -3,7 +3,7 @@
 // refused for a banned or suspended account shows the notice at once.
 
 import { useMemo } from 'react';
-import { HomeRoute } from '#/features/home';
+import { HomeRoute } from '#/shared/navigation';
 import { loginRouteActions } from '../../auth-flow';
 import type { LoginRoute } from '../../routes';
 import { restrictionForCode, restrictionOf } from '../../session/auth-session-source';

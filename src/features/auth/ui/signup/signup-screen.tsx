@@ -2,7 +2,7 @@
 // ("from" travels on to the code page and back to log-in).
 
 import { useMemo } from 'react';
-import { HomeRoute } from '#/features/home';
+import { HomeRoute } from '#/shared/navigation';
 import { signupRouteActions } from '../../auth-flow';
 import type { SignupRoute } from '../../routes';
 import { SignupPage } from '../signup-page';

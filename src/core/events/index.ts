@@ -1,0 +1,2 @@
+export { AppEventStream, ProgressChangedEvent } from './app-event-stream';
+export { AppEventStreamToken } from './tokens';
