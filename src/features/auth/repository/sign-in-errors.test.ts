@@ -61,8 +61,17 @@ describe('log-in and sign-up replies', () => {
     { map: mapSignUpError, status: 401, data: {}, error: undefined },
   ])('$map.name $status', ({ map, status, data, error }) => {
     const mapped = map(replyError(status, data));
-    expect(mapped).toEqual(error);
+    expect(mapped).toStrictEqual(error);
     if (error !== undefined) expect(mapped?.constructor).toBe(error.constructor);
+  });
+
+  it.each([
+    ['mapLoginError', mapLoginError],
+    ['mapSignUpError', mapSignUpError],
+  ])('%s leaves an error without a reply (a network failure) to the others', (_name, map) => {
+    const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    expect(offline.response).toBeUndefined();
+    expect(map(offline)).toBeUndefined();
   });
 });
 
