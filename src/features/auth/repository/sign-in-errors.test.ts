@@ -5,6 +5,7 @@ import { appLogger } from '#/core/logging/logger';
 import { UnauthorizedError } from '#/core/network/app-error';
 import { ErrorMapperChain, TransportErrorMapper } from '#/core/network/error-mappers';
 import { errorMessageFor } from '#/core/network/error-message';
+import { defaultMessageTranslations, errorDefaults } from '#/core/network/texts';
 import {
   AccountNotVerifiedError,
   InvalidCredentialsError,
@@ -12,6 +13,7 @@ import {
   mapLoginError,
   mapSignUpError,
   PhoneAlreadyExistsError,
+  signInErrorTexts,
   signUpErrorMapper,
 } from './sign-in-errors';
 
@@ -102,13 +104,12 @@ describe('errorMessageFor of the sign-in errors', () => {
     },
     {
       error: new AccountNotVerifiedError('Account not verified. Please verify your phone number.'),
-      en: 'Your account is not verified. Please verify your phone number.',
-      my: 'သင့်အကောင့်ကို အတည်ပြုမထားသေးပါ။ ကျေးဇူးပြု၍ သင့်ဖုန်းနံပါတ်ကို အတည်ပြုပါ။',
+      ...signInErrorTexts.accountNotVerified,
     },
     {
-      error: new InvalidCredentialsError('An unexpected network error occurred.'),
-      en: 'An unexpected network error occurred.',
-      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+      error: new InvalidCredentialsError(errorDefaults.unexpectedNetwork),
+      en: errorDefaults.unexpectedNetwork,
+      my: defaultMessageTranslations[errorDefaults.unexpectedNetwork],
     },
   ])('$error.name "$error.message"', ({ error, en, my }) => {
     expect(errorMessageFor(error, 'en')).toBe(en);
