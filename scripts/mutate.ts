@@ -3,26 +3,13 @@
  * and the Vitest runner (stryker.config.mjs). It changes one operator or value of the named source files at a
  * time and runs the tests related to them; a mutant no test notices is a behaviour the tests do not pin.
  *
- * A folder stands for its source files; test files, and test support are never mutated. The
- * run is slow: name single files or a small folder. Not part of `npm test` and not a gate.
+ * A folder stands for its source files; tests and test support are never mutated. Put StrykerJS options after
+ * the files (an option's value follows it). The run is slow: name single files or a small folder, and keep the
+ * concurrency low on a shared machine. Not part of `npm test` and not a gate: no score is a target.
  */
-import { existsSync, statSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
 import { ROOT } from './lib/app-under-test';
+import { mutatePatterns } from './lib/mutate-targets';
 import { bin, run } from './lib/run';
-
-const NOT_MUTATED = ['!**/*.test.ts', '!**/*.test.tsx', '!**/test-support.ts'];
-
-/** The `--mutate` patterns of the named files and folders. */
-export function mutatePatterns(targets: readonly string[]): string[] {
-  const patterns = targets.map((target) => {
-    const path = resolve(ROOT, target);
-    if (!existsSync(path)) throw new Error(`No such file or folder: ${target}`);
-    const name = relative(ROOT, path).split('\\').join('/');
-    return statSync(path).isDirectory() ? `${name}/**/*.{ts,tsx}` : name;
-  });
-  return [...patterns, ...NOT_MUTATED];
-}
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -37,16 +24,15 @@ async function main(): Promise<void> {
     }
   }
   if (targets.length === 0) {
-    console.error('Usage: npm run mutate -- <files or folders> [--concurrency N] [other stryker options]');
+    console.error('Usage: npm run mutate -- <files or folders> [--concurrency N] [other StrykerJS options]');
     process.exit(2);
   }
-  // The time-zone tests set TZ themselves; a fixed zone for the rest keeps the runs alike.
-  const env = { ...process.env, TZ: process.env.TZ ?? 'UTC' };
-  const code = await run(
-    bin('stryker'),
-    ['run', '--mutate', mutatePatterns(targets).join(','), ...passed],
-    env,
-  );
+  const code = await run(bin('stryker'), [
+    'run',
+    '--mutate',
+    mutatePatterns(ROOT, targets).join(','),
+    ...passed,
+  ]);
   process.exit(code);
 }
 
