@@ -8,6 +8,15 @@ const utc = (...parts: [number, number, number, number?, number?, number?, numbe
   return d.getTime();
 };
 
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a throw');
+}
+
 describe('parseIsoDateTime', () => {
   it.each<[string, number]>([
     ['2024-05-01T08:30:00Z', utc(2024, 5, 1, 8, 30)],
@@ -22,6 +31,14 @@ describe('parseIsoDateTime', () => {
     ['+002024-05-01T00:00:00Z', utc(2024, 5, 1)],
     ['0099-01-01T00:00:00Z', utc(99, 1, 1)],
     ['2024-02-29T00:00:00Z', utc(2024, 2, 29)],
+    // The upper limits of each part are still valid.
+    ['2024-12-31T23:59:59Z', utc(2024, 12, 31, 23, 59, 59)],
+    ['2024-05-01T08:30:00+05:59', utc(2024, 5, 1, 2, 31)],
+    ['2024-05-01T08:30:00-00:59', utc(2024, 5, 1, 9, 29)],
+    ['2024-01-31T00:00:00Z', utc(2024, 1, 31)],
+    // Century years are leap years only every 400 years.
+    ['2000-02-29T00:00:00Z', utc(2000, 2, 29)],
+    ['1600-02-29T00:00:00Z', utc(1600, 2, 29)],
   ])('reads %s', (text, time) => {
     expect(parseIsoDateTime(text).getTime()).toBe(time);
   });
@@ -56,6 +73,23 @@ describe('parseIsoDateTime', () => {
     '2024-05-01T08:60:00Z',
   ])('rejects %j with a format error', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(DateFormatError);
+  });
+
+  it.each([
+    ['2024-00-10T00:00:00Z', 'Month out of range'],
+    ['2024-01-00T00:00:00Z', 'Day out of range'],
+    ['2024-01-32T00:00:00Z', 'Day out of range'],
+    ['1900-02-29T00:00:00Z', 'Day out of range'],
+    ['2100-02-29T00:00:00Z', 'Day out of range'],
+    ['2024-05-01T08:30:60Z', 'Time out of range'],
+    ['2024-05-01T08:30:00+05:60', 'Zone offset out of range'],
+  ])('rejects %j: %s', (text, reason) => {
+    const error = thrownBy(() => parseIsoDateTime(text));
+    expect(error).toBeInstanceOf(DateFormatError);
+    expect([(error as DateFormatError).message, (error as DateFormatError).source]).toStrictEqual([
+      `${reason}: "${text}"`,
+      text,
+    ]);
   });
 });
 

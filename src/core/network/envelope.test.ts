@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '#/core/data/json-read-error';
 import { parseApiResponse, parseDataResponse, payloadType, readApiResponse } from './envelope';
 import { Pagination, toPageInfo } from './pagination';
 
@@ -30,14 +31,58 @@ describe('parseApiResponse', () => {
   });
 
   it.each([
-    { what: 'a record payload the reader refuses', json: { data: 'ok' }, kind: undefined },
-    { what: 'a bare value of another type', json: { data: 2.5 }, kind: 'integer' as const },
-    { what: '"pagination" as a list', json: { pagination: [] }, kind: undefined },
-    { what: 'a "status" that is no text', json: { status: 200 }, kind: undefined },
-    { what: '"errors" that is no map', json: { errors: ['bad'] }, kind: undefined },
-    { what: 'a body that is no map', json: 'Service Unavailable', kind: undefined },
-  ])('fails on $what', ({ json, kind }) => {
-    expect(() => parseApiResponse(json, readRecord, kind)).toThrow();
+    {
+      what: 'a record payload the reader refuses',
+      json: { data: 'ok' },
+      kind: undefined,
+      key: 'data',
+      message: 'Cannot read ApiResponse "data": expected the payload, got a text ("ok")',
+    },
+    {
+      what: 'a bare value of another type',
+      json: { data: 2.5 },
+      kind: 'integer' as const,
+      key: 'data',
+      message: 'Cannot read ApiResponse "data": expected the payload, got a number (2.5)',
+    },
+    {
+      what: '"pagination" as a list',
+      json: { pagination: [] },
+      kind: undefined,
+      key: 'pagination',
+      message: 'Cannot read ApiResponse "pagination": expected a JSON object, got a list of 0',
+    },
+    {
+      what: 'a "status" that is no text',
+      json: { status: 200 },
+      kind: undefined,
+      key: 'status',
+      message: 'Cannot read ApiResponse "status": expected a text, got a number (200)',
+    },
+    {
+      what: '"errors" that is no map',
+      json: { errors: ['bad'] },
+      kind: undefined,
+      key: 'errors',
+      message: 'Cannot read ApiResponse "errors": expected a JSON object, got a list of 1',
+    },
+    {
+      what: 'a body that is no map',
+      json: 'Service Unavailable',
+      kind: undefined,
+      key: undefined,
+      message: 'Cannot read ApiResponse: expected a JSON object, got a text ("Service Unavailable")',
+    },
+  ])('fails on $what', ({ json, kind, key, message }) => {
+    let thrown: unknown;
+    try {
+      parseApiResponse(json, readRecord, kind);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(JsonReadError);
+    const error = thrown as JsonReadError;
+    expect([error.message, error.className, error.key]).toStrictEqual([message, 'ApiResponse', key]);
   });
 
   it('reads paging with whole numbers truncated, and its domain facts with defaults', () => {

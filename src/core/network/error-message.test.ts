@@ -12,6 +12,7 @@ import {
   ValidationError,
 } from './app-error';
 import { errorMessageFor, ownErrorMessage } from './error-message';
+import { defaultMessageTranslations, errorDefaults, errorTexts } from './texts';
 
 class AiDailyLimitError extends AppError {}
 
@@ -33,92 +34,65 @@ class SessionExpiredError extends UnauthorizedError {
   }
 }
 
+/** A message shown as it is in both languages (the server's own wording). */
+const passedThrough = (message: string) => ({ en: message, my: message });
+/** One of the app's own fixed messages, shown in the user's language. */
+const translated = (message: string) => ({ en: message, my: defaultMessageTranslations[message] });
+
 describe('errorMessageFor', () => {
-  it.each([
+  // Each case names the text it shows; what is checked is that the language asked for is the one given.
+  it.each<{ error: unknown; shown: { en: string; my: string } }>([
     {
       error: new NetworkError('Connection timed out. Please check your internet connection.'),
-      en: 'No internet connection. Please check your connection.',
-      my: 'အင်တာနက်ချိတ်ဆက်မှု မရှိပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပါ။',
+      shown: errorTexts.network,
     },
+    { error: new UnauthorizedError('Unauthorized access.'), shown: errorTexts.unauthorized },
     {
-      error: new UnauthorizedError('Unauthorized access.'),
-      en: 'Unauthorized access. Please log in again.',
-      my: 'ခွင့်ပြုချက်မရှိသော ဝင်ရောက်မှုဖြစ်သည်။ ကျေးဇူးပြု၍ ထပ်မံလော့ဂ်အင် ဝင်ပါ။',
+      error: new UnauthorizedError('Session expired'),
+      shown: passedThrough('Session expired'),
     },
-    { error: new UnauthorizedError('Session expired'), en: 'Session expired', my: 'Session expired' },
-    {
-      error: new ForbiddenError('x', { code: 'account_suspended' }),
-      en: 'Your account has been suspended. Please contact support if you believe this is a mistake.',
-      my: 'သင့်အကောင့်ကို ယာယီရပ်ဆိုင်းထားပါသည်။ မှားယွင်းသည်ဟု ယူဆပါက အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
-    },
-    {
-      error: new ForbiddenError('x', { code: 'account_banned' }),
-      en: 'Your account has been banned. Please contact support for more information.',
-      my: 'သင့်အကောင့်ကို ပိတ်ပင်ထားပါသည်။ အသေးစိတ်သိရှိရန် အကူအညီအဖွဲ့ကို ဆက်သွယ်ပါ။',
-    },
+    { error: new ForbiddenError('x', { code: 'account_suspended' }), shown: errorTexts.accountSuspended },
+    { error: new ForbiddenError('x', { code: 'account_banned' }), shown: errorTexts.accountBanned },
     {
       error: new ForbiddenError('Access is forbidden.', { code: 'ACCOUNT_BANNED' }),
-      en: 'Access is forbidden.',
-      my: 'ဝင်ရောက်ခွင့် ပိတ်ထားပါသည်။',
+      shown: errorTexts.forbidden,
     },
-    { error: new ForbiddenError('Premium only'), en: 'Premium only', my: 'Premium only' },
+    { error: new ForbiddenError('Premium only'), shown: passedThrough('Premium only') },
     {
       error: new ValidationError('Two problems', { name: '', phone: 'Phone is taken.' }),
-      en: 'Phone is taken.',
-      my: 'Phone is taken.',
+      shown: passedThrough('Phone is taken.'),
     },
-    { error: new ValidationError('Check the form', {}), en: 'Check the form', my: 'Check the form' },
+    {
+      error: new ValidationError('Check the form', {}),
+      shown: passedThrough('Check the form'),
+    },
     {
       error: new UnknownError('An unexpected network error occurred.'),
-      en: 'An unexpected network error occurred.',
-      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+      shown: translated(errorDefaults.unexpectedNetwork),
     },
-    {
-      error: new UnknownError('An unknown error occurred.'),
-      en: 'An unknown error occurred. Please try again.',
-      my: 'မသိရှိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။',
-    },
-    {
-      error: new UnknownError(''),
-      en: 'An unknown error occurred. Please try again.',
-      my: 'မသိရှိသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။',
-    },
-    { error: new NotFoundError('Resource not found.'), en: 'Not Found!', my: 'မတွေ့ပါ!' },
-    { error: new NotFoundError('No such match'), en: 'No such match', my: 'No such match' },
+    { error: new UnknownError('An unknown error occurred.'), shown: errorTexts.unknown },
+    { error: new UnknownError(''), shown: errorTexts.unknown },
+    { error: new NotFoundError('Resource not found.'), shown: errorTexts.notFound },
+    { error: new NotFoundError('No such match'), shown: passedThrough('No such match') },
     {
       error: new RequestError('The file you are trying to upload is too large.', 413),
-      en: 'The file you are trying to upload is too large.',
-      my: 'တင်ရန်ရွေးထားသော ဖိုင်သည် အရွယ်အစား ကြီးလွန်းပါသည်။',
+      shown: translated(errorDefaults.fileTooLarge),
     },
+    { error: new ServerError('DB down', 500), shown: errorTexts.general },
+    { error: new AiDailyLimitError('Limit'), shown: errorTexts.general },
     {
-      error: new ServerError('DB down', 500),
-      en: 'Something went wrong. Please try again.',
-      my: 'တစ်ခုခုမှားယွင်းနေပါသည်။ ထပ်ကြိုးစားပါ။',
+      error: new QuotaError('Quota reached.'),
+      shown: { en: 'Quota reached.', my: 'Quota reached, in Burmese.' },
     },
-    {
-      error: new AiDailyLimitError('Limit'),
-      en: 'Something went wrong. Please try again.',
-      my: 'တစ်ခုခုမှားယွင်းနေပါသည်။ ထပ်ကြိုးစားပါ။',
-    },
-    { error: new QuotaError('Quota reached.'), en: 'Quota reached.', my: 'Quota reached, in Burmese.' },
     {
       error: new QuotaError('An unexpected network error occurred.'),
-      en: 'An unexpected network error occurred.',
-      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+      shown: translated(errorDefaults.unexpectedNetwork),
     },
-    {
-      error: new SessionExpiredError('Unauthorized access.'),
-      en: 'Unauthorized access. Please log in again.',
-      my: 'ခွင့်ပြုချက်မရှိသော ဝင်ရောက်မှုဖြစ်သည်။ ကျေးဇူးပြု၍ ထပ်မံလော့ဂ်အင် ဝင်ပါ။',
-    },
-    {
-      error: new TypeError('boom'),
-      en: 'Something went wrong. Please try again.',
-      my: 'တစ်ခုခုမှားယွင်းနေပါသည်။ ထပ်ကြိုးစားပါ။',
-    },
-  ])('$error.name "$error.message"', ({ error, en, my }) => {
-    expect(errorMessageFor(error, 'en')).toBe(en);
-    expect(errorMessageFor(error, 'my')).toBe(my);
+    { error: new SessionExpiredError('Unauthorized access.'), shown: errorTexts.unauthorized },
+    { error: new TypeError('boom'), shown: errorTexts.general },
+  ])('$error.name "$error.message"', ({ error, shown }) => {
+    expect(errorMessageFor(error, 'en')).toBe(shown.en);
+    expect(errorMessageFor(error, 'my')).toBe(shown.my);
   });
 
   it('keeps the detail of an unexpected error behind the translated lead-in', () => {

@@ -25,6 +25,7 @@ import {
   toViewState,
   whenResult,
 } from './result';
+import { expectSameError } from './test-support';
 
 /** {"balance": n}, a reply record whose number field can arrive as a text. */
 const BalanceWrapper = record('BalanceWrapper', { balance: f.int().optional() });
@@ -97,8 +98,7 @@ describe('guardApiCall', () => {
     },
   ])('gives a failure for $what', async ({ request, error }) => {
     const result = await guardApiCall(holder, request, (reply) => reply);
-    expect(errorOrNull(result)).toEqual(error);
-    expect(errorOrNull(result)?.constructor).toBe(error.constructor);
+    expectSameError(errorOrNull(result), error);
     expect(result.tag === 'failure' && [result.metadata, result.data, result.stackTrace]).toEqual([
       undefined,
       undefined,
@@ -118,7 +118,7 @@ describe('guardApiCall', () => {
     expect(errorOrNull(nullBody)?.message).toBe(
       'An unexpected error occurred: TypeError: The reply has no body',
     );
-    expect(errorOrNull(nullBody)?.details).toEqual({ exception: 'TypeError: The reply has no body' });
+    expect(errorOrNull(nullBody)?.details).toStrictEqual({ exception: 'TypeError: The reply has no body' });
     expect(appLogger.logError).toHaveBeenCalledWith(
       'An unexpected error occurred',
       expect.any(TypeError),
@@ -130,7 +130,7 @@ describe('guardApiCall', () => {
     const silent = { map: async () => undefined };
     const cancelled = new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
     const result = await guardApiCall(holder, Promise.reject(cancelled), (r) => r, silent);
-    expect(errorOrNull(result)).toEqual(new UnknownError('Unhandled error occurred.', { path: URL_ }));
+    expectSameError(errorOrNull(result), new UnknownError('Unhandled error occurred.', { path: URL_ }));
     expect(appLogger.logError).toHaveBeenCalledWith('Axios error occurred', expect.anything());
   });
 
@@ -166,7 +166,7 @@ describe('guardRepositoryCall', () => {
     { thrown: new Error('bug'), error: new UnknownError('An unknown error occurred.') },
   ])('fails with $error.name for $thrown.name', async ({ thrown, error }) => {
     const result = await guardRepositoryCall(() => Promise.reject(thrown), online);
-    expect(errorOrNull(result)).toEqual(error);
+    expectSameError(errorOrNull(result), error);
   });
 
   it('keeps an AppError thrown by the repository as the same object', async () => {
@@ -198,7 +198,7 @@ describe('mapApiResult', () => {
     const result = mapApiResult(resultSuccess(1), () => {
       throw new TypeError('bad payload');
     });
-    expect(errorOrNull(result)).toEqual(new UnknownError('TypeError: bad payload'));
+    expectSameError(errorOrNull(result), new UnknownError('TypeError: bad payload'));
     expect(result.tag === 'failure' && result.stackTrace).toContain('bad payload');
     expect(appLogger.logError).toHaveBeenCalledWith(
       'Error while mapping result value',

@@ -9,6 +9,7 @@ import {
 } from './app-error';
 import { mapHttpStatusError } from './http-status-error';
 import { joinErrorMessages } from './join-error-messages';
+import { expectSameError } from './test-support';
 
 const URL_ = 'https://api.example.test/api/v3/x';
 const reply = (data: unknown) => ({ data, config: { url: URL_ } });
@@ -90,8 +91,7 @@ describe('mapHttpStatusError', () => {
     },
   ])('$status with $body', ({ status, body, error }) => {
     const mapped = mapHttpStatusError(reply(body), status);
-    expect(mapped).toEqual(error);
-    expect(mapped.constructor).toBe(error.constructor);
+    expectSameError(mapped, error);
   });
 
   it('falls back to the defaults without a reply', () => {

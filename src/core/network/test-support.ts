@@ -6,6 +6,8 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { expect } from 'vitest';
+import type { AppError } from './app-error';
 import type { TokenSource } from './auth-interceptor';
 
 export interface SentRequest {
@@ -73,3 +75,18 @@ export const fixedTimeZone = {
   initialized: true,
   initLocalTimeZone: async () => {},
 };
+
+/**
+ * The fields of an error that matter, compared exactly: `toEqual` would take details of `{ path }` for
+ * `{ path, code: undefined }`, and an error of another kind with the same message.
+ */
+export function expectSameError(actual: AppError | undefined, expected: AppError): void {
+  expect(actual?.constructor).toBe(expected.constructor);
+  const fields = (error: AppError) => [
+    error.name,
+    error.message,
+    error.details,
+    (error as { status?: unknown }).status,
+  ];
+  expect(actual && fields(actual)).toStrictEqual(fields(expected));
+}

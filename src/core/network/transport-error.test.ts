@@ -2,6 +2,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
 import { NetworkError, ServerError, UnknownError } from './app-error';
+import { expectSameError } from './test-support';
 import { mapTransportError, transportErrorKind } from './transport-error';
 
 const URL_ = 'https://api.example.test/api/v3/fixtures';
@@ -63,8 +64,7 @@ describe('mapTransportError', () => {
     },
   ])('$code (online: $online)', async ({ code, online, error }) => {
     const mapped = await mapTransportError(clientError(code), checker(online));
-    expect(mapped).toEqual(error);
-    expect(mapped.constructor).toBe(error.constructor);
+    expectSameError(mapped, error);
   });
 
   it('maps a bad response by its status, and asks about the internet only for connection errors', async () => {

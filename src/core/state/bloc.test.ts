@@ -29,7 +29,10 @@ class ScoreCubit extends Cubit<{ home: number; away: number; scorers: string[] }
   }
 }
 
-describe('emit', () => {
+// A broken holder tends to leave a run that never settles; a short limit makes that a failure, not a hang.
+const SETTLES = { timeout: 1_000 };
+
+describe('emit', SETTLES, () => {
   it('sends the first emit even when it equals the initial state, then drops states equal by value', () => {
     const cubit = new ScoreCubit();
     const seen = collect(cubit);
@@ -105,7 +108,7 @@ class LogBloc extends Bloc<Event, string> {
   }
 }
 
-describe('events', () => {
+describe('events', SETTLES, () => {
   it('handles events one at a time in arrival order by default', async () => {
     const bloc = new LogBloc();
     const first = deferred();
@@ -155,6 +158,44 @@ describe('events', () => {
       expect(bloc.state).toBe('fresh');
     },
   );
+
+  it('drops the queued run of a restartable event, and keeps the queued and running events of other tags', async () => {
+    const bloc = new LogBloc({ restartableLoad: true });
+    const running = deferred();
+    const stale = deferred<string>();
+    const fresh = deferred<string>();
+    const seen = collect(bloc);
+    bloc.add({ tag: 'set', value: 'running', gate: running.promise });
+    const dropped = bloc.add({ tag: 'load', gate: stale.promise });
+    bloc.add({ tag: 'set', value: 'kept' });
+    const last = bloc.add({ tag: 'load', gate: fresh.promise });
+    // The queued load is over at once, before anything ahead of it ran.
+    await dropped;
+    expect(bloc.started).toEqual(['running']);
+
+    running.resolve();
+    stale.resolve('stale');
+    fresh.resolve('fresh');
+    await last;
+    expect(bloc.started).toEqual(['running', 'kept']);
+    expect(seen).toEqual(['', 'running', 'kept', 'loading', 'fresh']);
+  });
+
+  it('lets a restartable event cancel only the running runs of its own tag (concurrent)', async () => {
+    const bloc = new LogBloc({ concurrency: 'concurrent', restartableLoad: true });
+    const slow = deferred();
+    const stale = deferred<string>();
+    const seen = collect(bloc);
+    const other = bloc.add({ tag: 'set', value: 'other', gate: slow.promise });
+    bloc.add({ tag: 'load', gate: stale.promise });
+    const last = bloc.add({ tag: 'load', gate: Promise.resolve('fresh') });
+    await last;
+    slow.resolve();
+    stale.resolve('stale');
+    await other;
+    await Promise.resolve();
+    expect(seen).toEqual(['', 'loading', 'fresh', 'other']);
+  });
 
   it.each<{ concurrency: 'sequential' | 'concurrent' }>([
     { concurrency: 'sequential' },
@@ -291,7 +332,7 @@ describe('events', () => {
   });
 });
 
-describe('with data-class unions and records', () => {
+describe('with data-class unions and records', SETTLES, () => {
   const ListEvent = union('ListEvent', { started: {}, pageChanged: { pageIndex: f.int() } });
   type ListEvent = Infer<typeof ListEvent>;
   const ListState = record('ListState', { pageIndex: f.int(), items: f.list(f.text()).default([]) });

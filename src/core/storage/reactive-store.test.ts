@@ -213,6 +213,8 @@ describe('ReactiveStore', () => {
     calls[0].resolve([{ id: 1, name: 'a' }]);
     await expect(running).resolves.toBeUndefined();
     expect(seen.map(describeResult)).toEqual([['loading', undefined]]);
+    // The held value stops too, not only the closed stream: a late reader sees what the last watcher saw.
+    expect(describeResult(store.storeCurrentData()!)).toEqual(['loading', undefined]);
   });
 });
 

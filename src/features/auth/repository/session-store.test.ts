@@ -1,6 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { f, type Infer, record } from '#/core/data';
+import { f, type Infer, JsonReadError, record } from '#/core/data';
 import { createNodeTestStore, type NodeTestStore } from '#/core/storage/node-test-store';
 import { isSecretPreferenceKey } from '#/core/storage/stored-keys';
 import { AuthState } from '#/models/auth/auth-state';
@@ -57,14 +57,24 @@ describe('login state', () => {
   });
 
   it.each([
-    ['not JSON', '{runtimeType'],
-    ['an unknown case', '{"runtimeType":"guest"}'],
-  ])('fails to read a stored state that is %s, in the read and in the watch', async (_what, stored) => {
-    const { session, put } = setUp();
-    await put('auth_state', stored);
-    await expect(session.readAuthState()).rejects.toThrow();
-    await expect(firstValueFrom(session.watchAuthState())).rejects.toThrow();
-  });
+    // The parser's own wording differs between runtimes: its kind is what is checked.
+    ['not JSON', '{runtimeType', SyntaxError, /JSON/],
+    ['an unknown case', '{"runtimeType":"guest"}', JsonReadError, /^Invalid union type "guest"!$/],
+  ])(
+    'fails to read a stored state that is %s, in the read and in the watch',
+    async (_what, stored, kind, message) => {
+      const { session, put } = setUp();
+      await put('auth_state', stored);
+      for (const reading of [session.readAuthState(), firstValueFrom(session.watchAuthState())]) {
+        const error = await reading.then(
+          () => undefined,
+          (failure: unknown) => failure,
+        );
+        expect(error).toBeInstanceOf(kind);
+        expect((error as Error).message).toMatch(message);
+      }
+    },
+  );
 });
 
 describe('token and user', () => {

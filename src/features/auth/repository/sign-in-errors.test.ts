@@ -5,6 +5,7 @@ import { appLogger } from '#/core/logging/logger';
 import { UnauthorizedError } from '#/core/network/app-error';
 import { ErrorMapperChain, TransportErrorMapper } from '#/core/network/error-mappers';
 import { errorMessageFor } from '#/core/network/error-message';
+import { defaultMessageTranslations, errorDefaults } from '#/core/network/texts';
 import {
   AccountNotVerifiedError,
   InvalidCredentialsError,
@@ -12,6 +13,7 @@ import {
   mapLoginError,
   mapSignUpError,
   PhoneAlreadyExistsError,
+  signInErrorTexts,
   signUpErrorMapper,
 } from './sign-in-errors';
 
@@ -61,8 +63,17 @@ describe('log-in and sign-up replies', () => {
     { map: mapSignUpError, status: 401, data: {}, error: undefined },
   ])('$map.name $status', ({ map, status, data, error }) => {
     const mapped = map(replyError(status, data));
-    expect(mapped).toEqual(error);
+    expect(mapped).toStrictEqual(error);
     if (error !== undefined) expect(mapped?.constructor).toBe(error.constructor);
+  });
+
+  it.each([
+    ['mapLoginError', mapLoginError],
+    ['mapSignUpError', mapSignUpError],
+  ])('%s leaves an error without a reply (a network failure) to the others', (_name, map) => {
+    const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    expect(offline.response).toBeUndefined();
+    expect(map(offline)).toBeUndefined();
   });
 });
 
@@ -93,13 +104,12 @@ describe('errorMessageFor of the sign-in errors', () => {
     },
     {
       error: new AccountNotVerifiedError('Account not verified. Please verify your phone number.'),
-      en: 'Your account is not verified. Please verify your phone number.',
-      my: 'သင့်အကောင့်ကို အတည်ပြုမထားသေးပါ။ ကျေးဇူးပြု၍ သင့်ဖုန်းနံပါတ်ကို အတည်ပြုပါ။',
+      ...signInErrorTexts.accountNotVerified,
     },
     {
-      error: new InvalidCredentialsError('An unexpected network error occurred.'),
-      en: 'An unexpected network error occurred.',
-      my: 'မမျှော်လင့်ထားသော ကွန်ရက်အမှား ဖြစ်ပွားခဲ့သည်။',
+      error: new InvalidCredentialsError(errorDefaults.unexpectedNetwork),
+      en: errorDefaults.unexpectedNetwork,
+      my: defaultMessageTranslations[errorDefaults.unexpectedNetwork],
     },
   ])('$error.name "$error.message"', ({ error, en, my }) => {
     expect(errorMessageFor(error, 'en')).toBe(en);

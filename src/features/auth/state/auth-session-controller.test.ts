@@ -224,6 +224,59 @@ describe('login state and the per-user scope', () => {
   });
 });
 
+describe('stored state that cannot be read, and retries cut short', () => {
+  it('ends the session as signed out when the stored state cannot be read again after the reset', async () => {
+    let reads = 0;
+    deps.session.watchAuthState = () => {
+      reads++;
+      return throwError(() => new SyntaxError('Unexpected token in JSON'));
+    };
+    await start();
+    await vi.advanceTimersByTimeAsync(1_000);
+
+    expect(reads).toBe(2);
+    expect(deps.session.signOutLocally).toHaveBeenCalledTimes(1);
+    expect(String(holder.state.authState)).toBe('AuthState.unauthenticated()');
+    expect(lines).toEqual([
+      'ERROR Stored login state could not be read; ending the session on this device',
+      'ERROR Stored login state could not be read; ending the session on this device',
+    ]);
+  });
+
+  it('reads the stored state again even when the reset itself fails', async () => {
+    let reads = 0;
+    deps.session.watchAuthState = () =>
+      ++reads === 1 ? throwError(() => new SyntaxError('Unexpected token in JSON')) : authStates;
+    deps.session.signOutLocally = vi.fn(async () => {
+      throw new Error('disk full');
+    });
+    await start();
+    await settle();
+    expect(reads).toBe(2);
+    expect(lines).toEqual([
+      'ERROR Stored login state could not be read; ending the session on this device',
+      'ERROR Failed to reset the stored login state',
+    ]);
+    await storeState(signedIn());
+    expect(String(holder.state.authState)).toBe('AuthState.authenticated(userId: 42)');
+  });
+
+  it('takes a new login state at once instead of waiting out the scope retry', async () => {
+    scope.failOpens = 1;
+    await start();
+    authStates.next(signedIn());
+    await settle();
+    expect(scope.opens).toBe(1);
+    authStates.next(signedOut());
+    // No time passes: the wait before the retry ends as soon as the newer state arrives.
+    await settle();
+
+    expect(String(holder.state.authState)).toBe('AuthState.unauthenticated()');
+    expect(scope.opens).toBe(1);
+    expect(deps.account.refreshCurrentUser).not.toHaveBeenCalled();
+  });
+});
+
 describe('log-out', () => {
   const logoutStates = () => seen.map((s) => s.isLoggingOut);
 
@@ -273,6 +326,33 @@ describe('log-out', () => {
     expect(pending.sort()).toEqual(['firebase', 'google', 'repository']);
   });
 
+  it.each([
+    ['succeeds', () => {}, ['ERROR Unexpected error during logout']],
+    [
+      'throws',
+      () => deps.account.logout.mockRejectedValue(new Error('gone')),
+      [
+        'ERROR Error during auth repository logout',
+        'ERROR Unexpected error during logout',
+        'ERROR Failed to cleanup during error recovery',
+      ],
+    ],
+  ])(
+    'logs out of the repository again after an unexpected error, and finishes when that %s',
+    async (_case, arrange, expected) => {
+      arrange();
+      deps.analytics.logAnalyticsEvent = () => {
+        throw new Error('analytics not ready');
+      };
+      await start();
+      await holder.add(new AuthSessionEvent.logout());
+
+      expect(logoutStates()).toEqual([false, true, false]);
+      expect(deps.account.logout).toHaveBeenCalledTimes(2);
+      expect(lines).toEqual(expected);
+    },
+  );
+
   it('stops waiting for a Google sign-out that never answers after 10 s', async () => {
     deps.googleSignIn.signOut.mockReturnValue(new Promise(() => {}));
     await start();
@@ -317,6 +397,34 @@ describe('account deletion', () => {
     expect(deps.googleSignIn.signOut).not.toHaveBeenCalled();
     expect(lines).toEqual(['ERROR Delete account failed']);
     await holder.add(new AuthSessionEvent.deleteAccountErrorCleared());
+    expect(holder.state.deleteAccountError).toBeUndefined();
+  });
+
+  it('logs failed Google and Firebase sign-outs after a deletion, and still ends it', async () => {
+    deps.googleSignIn.signOut.mockRejectedValue(new Error('no network'));
+    deps.firebaseAuth.signOut.mockRejectedValue(new Error('no app'));
+    await start();
+    void holder.add(new AuthSessionEvent.deleteAccountRequested());
+    await vi.advanceTimersByTimeAsync(7_000);
+
+    expect(holder.state.isDeletingAccount).toBe(false);
+    expect(holder.state.deleteAccountError).toBeUndefined();
+    expect(lines.sort()).toEqual([
+      'ERROR FirebaseAuthService.signOut() after delete failed',
+      'ERROR GoogleSignIn.signOut() after delete failed',
+    ]);
+  });
+
+  it('asks nothing and reports nothing when the holder closes during the wait', async () => {
+    await start();
+    const deleting = holder.add(new AuthSessionEvent.deleteAccountRequested());
+    await vi.advanceTimersByTimeAsync(3_000);
+    await holder.close();
+    await deleting;
+    await vi.advanceTimersByTimeAsync(7_000);
+
+    expect(deps.account.deleteAccount).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
     expect(holder.state.deleteAccountError).toBeUndefined();
   });
 

@@ -147,7 +147,7 @@ describe('LoginFormController: submitting', () => {
     expect(status.tag === 'success' && status.data).toEqual(new AuthLoginOutcome({ isNewUser: true }));
   });
 
-  it('sends one request at a time: taps during a running log-in are dropped', async () => {
+  it('sends one request at a time: taps during a running log-in are dropped, not queued', async () => {
     const login = pendingLogin();
     const { controller } = controllerWith(login.auth);
     track(controller);
@@ -158,6 +158,10 @@ describe('LoginFormController: submitting', () => {
     expect(login.calls).toHaveLength(1);
     login.answer(resultFailure(new InvalidCredentialsError('Invalid phone number or password.')));
     await first;
+    // A queued tap would start its own log-in as soon as the first is over.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(login.calls).toHaveLength(1);
+    expect(controller.state.formSubmissionUiState.tag).toBe('error');
     void controller.add(submitted());
     expect(login.calls).toHaveLength(2);
   });

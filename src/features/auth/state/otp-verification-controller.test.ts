@@ -104,6 +104,8 @@ describe('OtpVerificationController: the code', () => {
     expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     expect(script.calls).toEqual(['verifySignupCode(246810, +959450000010)']);
     await script.answer('verifySignupCode', resultSuccess(new AuthLoginOutcome({ isNewUser: true })));
+    // The second tap was dropped, not queued behind the first.
+    expect(script.calls).toEqual(['verifySignupCode(246810, +959450000010)']);
     const status = controller.state.formSubmissionUiState;
     expect(status.tag === 'success' && status.data).toBe('');
     expect(controller.state.isNewUser).toBe(true);

@@ -74,6 +74,8 @@ describe('ForgotPasswordController', () => {
     expect(request.calls).toEqual([['+959420000001']]);
     expect(controller.internationalPhone).toBe('+959420000001');
     await request.answer(resultSuccess('reset-key'));
+    // The second tap was dropped, not queued behind the first.
+    expect(request.calls).toEqual([['+959420000001']]);
     const status = controller.state.formSubmissionUiState;
     expect(status.tag === 'success' && status.data).toBe('reset-key');
   });
@@ -151,6 +153,7 @@ describe('SetNewPasswordController', () => {
         new ValidationError('Too short', { password: 'The password must be at least 6 characters.' }),
       ),
     );
+    expect(reset.calls).toHaveLength(1);
     expect({ ...controller.state.serverValidationErrors }).toEqual({
       password: 'The password must be at least 6 characters.',
     });
@@ -215,6 +218,7 @@ describe('ChangePasswordController', () => {
     await change.answer(
       resultFailure(new ValidationError('Wrong', { oldPassword: 'The old password is incorrect.' })),
     );
+    expect(change.calls).toHaveLength(1);
     await controller.add(new ChangePasswordEvent.oldPasswordChanged({ password: 'ab' }));
     expect(controller.state.oldPassword.pure).toBe(true);
     expect({ ...controller.state.fieldValidationErrors }).toEqual({

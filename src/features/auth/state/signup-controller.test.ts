@@ -140,6 +140,9 @@ describe('SignupController: submitting', () => {
     });
     registration.answer(resultSuccess('+959450000010'));
     await done;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second tap was dropped, not queued behind the first.
+    expect(registration.calls).toHaveLength(1);
     const status = c.state.formSubmissionUiState;
     expect(status.tag === 'success' && status.data).toBe('+959450000010');
     // A new submit is taken again once the first is over.

@@ -93,6 +93,8 @@ describe('ProfileEditController: saving', () => {
     expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     expect(update.calls).toEqual(['   ']);
     await update.answer(resultSuccess(mya.copyWith({ name: '   ' })));
+    // The second tap was dropped, not queued behind the first.
+    expect(update.calls).toEqual(['   ']);
     const status = controller.state.formSubmissionUiState;
     expect(status.tag === 'success' && status.data).toBe('Profile updated successfully');
   });
