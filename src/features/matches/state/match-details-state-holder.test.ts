@@ -6,6 +6,7 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import {
   BettableMatch,
   FixtureKnockout,
+  type FixtureLineup,
   FixtureNotificationSubscription,
   FixtureOdds,
   FixtureOddsChange,
@@ -90,7 +91,7 @@ function servicesWith(script: Script = {}) {
     ),
     getFixtureLineup: log(
       'lineup',
-      script.getFixtureLineup ?? (async () => resultFailure(new NetworkError('x'))),
+      script.getFixtureLineup ?? (async () => resultFailure<FixtureLineup>(new NetworkError('x'))),
     ),
     getFixtureTeamStatistics: log(
       'statistics',
