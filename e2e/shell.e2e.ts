@@ -104,7 +104,7 @@ describe('tabs', () => {
 
   test('the system back button closes a pushed page', async () => {
     const { page } = await openPastOnboarding(
-      '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2',
+      '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
     );
     await visible(page, 'screen-MatchDetailRoute').waitFor();
     expect(await visible(page, 'main-nav-bar').count()).toBe(0);
