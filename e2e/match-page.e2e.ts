@@ -1,7 +1,7 @@
 // A match's page against the local backend: opened from the Matches tab, its header by the match's state, and
 // the Stats and Table tabs; pictures of live, finished and coming matches in both languages and both themes.
 
-import { describe, expect, openApp, type Page, test } from './harness';
+import { backend, describe, expect, openApp, type Page, test } from './harness';
 
 const LIVE = ['first_half', 'second_half'];
 
@@ -51,6 +51,37 @@ describe('the match page', () => {
       .poll(() => body.getByTestId('standings-table').count(), { timeout: 20_000 })
       .toBeGreaterThan(0);
     expect(await body.locator('.match-table__row--highlighted').count()).toBe(2);
+  });
+
+  test('a signed-in user turns the bell on, and it stays on after a reload', async () => {
+    const login = await backend.api.post('/v3/auth/login', {
+      phone_number: '+959420000001',
+      password: 'Secret123',
+    });
+    const { token, user } = login.body.data;
+    const { page } = await openMatches({
+      access_token: token,
+      auth_state: JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }),
+    });
+    const screen = await openMatch(page, ['not_started']);
+    const bell = screen.getByTestId('match-bell');
+    await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('false');
+    await expect.poll(() => bell.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await bell.click();
+    await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('true');
+    await page.reload();
+    await expect
+      .poll(() =>
+        visible(page, 'screen-MatchDetailRoute').getByTestId('match-bell').getAttribute('data-subscribed'),
+      )
+      .toBe('true');
+  });
+
+  test('a signed-out user sees no bell', async () => {
+    const { page } = await openMatches();
+    const screen = await openMatch(page, ['not_started']);
+    await screen.getByTestId('match-header').waitFor();
+    expect(await screen.getByTestId('match-bell').count()).toBe(0);
   });
 
   test('a coming match shows its kick-off time and date', async () => {

@@ -11,6 +11,7 @@ import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { LoginRoute, loginRouteActions, ManualAuthSession, type SessionAuthState } from '#/features/auth';
 import { BettableMatchesStateHolderToken, MatchDetailRoute } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
+import { PredictionChancesRoute } from '#/features/predictions';
 import { TutorialVideosRoute } from '#/features/settings';
 import { RootApp } from './root-app';
 
@@ -105,11 +106,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
-    expect(visibleScreen('screen-MatchDetailRoute')).toBe(true);
+    act(() => new PredictionChancesRoute().push());
+    expect(visibleScreen('screen-PredictionChancesRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-MatchDetailRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-PredictionChancesRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 

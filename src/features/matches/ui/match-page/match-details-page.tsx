@@ -112,6 +112,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
                 data-testid="match-bell"
                 aria-label={t.bell}
                 aria-pressed={subscribed}
+                data-subscribed={String(subscribed)}
                 disabled={match === undefined}
                 onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
               >
