@@ -109,11 +109,21 @@ describe('tabs', () => {
     await visible(page, 'screen-MatchDetailRoute').waitFor();
     expect(await visible(page, 'main-nav-bar').count()).toBe(0);
 
-    // Ionic starts listening for the back button once its app element's code has loaded.
+    // Ionic starts listening for the back button in an idle moment after its app element's code has loaded,
+    // which a busy machine may put off: press again only while the page is still open, so it pops once.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect
+      .poll(
+        async () => {
+          if (path(page) !== '/matches') {
+            await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          }
+          return path(page);
+        },
+        { intervals: [250, 500, 1000] },
+      )
+      .toBe('/matches');
     await visible(page, 'screen-MatchesRoute').waitFor();
-    await expect.poll(() => path(page)).toBe('/matches');
     expect(await visible(page, 'main-nav-bar').count()).toBe(1);
   });
 });
