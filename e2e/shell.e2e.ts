@@ -120,7 +120,7 @@ describe('tabs', () => {
           }
           return path(page);
         },
-        { intervals: [250, 500, 1000] },
+        { interval: 500 },
       )
       .toBe('/matches');
     await visible(page, 'screen-MatchesRoute').waitFor();
