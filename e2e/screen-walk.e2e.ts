@@ -16,7 +16,9 @@ const SMALL_SCREEN = { width: 320, height: 568 };
 type Reach = { readonly location: string; readonly extra?: unknown } | { readonly skip: string };
 
 const locations: Readonly<Record<string, Reach>> = {
-  MatchDetailRoute: { location: '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2' },
+  MatchDetailRoute: {
+    location: '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
+  },
   BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
   AchievementDetailRoute: {
     location: '/settings/achievements/achievement-detail',

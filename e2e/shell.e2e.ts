@@ -104,16 +104,26 @@ describe('tabs', () => {
 
   test('the system back button closes a pushed page', async () => {
     const { page } = await openPastOnboarding(
-      '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2',
+      '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
     );
     await visible(page, 'screen-MatchDetailRoute').waitFor();
     expect(await visible(page, 'main-nav-bar').count()).toBe(0);
 
-    // Ionic starts listening for the back button once its app element's code has loaded.
+    // Ionic starts listening for the back button in an idle moment after its app element's code has loaded,
+    // which a busy machine may put off: press again only while the page is still open, so it pops once.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect
+      .poll(
+        async () => {
+          if (path(page) !== '/matches') {
+            await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          }
+          return path(page);
+        },
+        { interval: 500 },
+      )
+      .toBe('/matches');
     await visible(page, 'screen-MatchesRoute').waitFor();
-    await expect.poll(() => path(page)).toBe('/matches');
     expect(await visible(page, 'main-nav-bar').count()).toBe(1);
   });
 });

@@ -142,6 +142,36 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     );
   });
 
+  app.get<{ Params: { id: string } }>(
+    '/v3/fixtures/:id',
+    { preHandler: ctx.optionalAuth },
+    async (request) => {
+      const raw = request.params.id;
+      const id = Number(raw);
+      if (!/^[0-9]+$/.test(raw) || !Number.isSafeInteger(id)) {
+        throw validationFailed({ fixture_id: ['The fixture id must be a whole number.'] });
+      }
+      const fixture = world.byId.get(id);
+      if (fixture === undefined) throw notFound('Fixture not found.');
+      const origin = originOf(request);
+      const { league } = fixture;
+      return envelope(
+        {
+          ...fixtureJson(fixture, world.now(), origin, bellsOf(request)),
+          league: {
+            id: league.id,
+            name: league.name,
+            short_name: league.short_name,
+            country_name: league.country_name,
+            logo_url: `${origin}/media/leagues/${league.id}.svg`,
+          },
+          season: { year: new Date(fixture.kickoff).getUTCFullYear() },
+        },
+        'Fixture fetched',
+      );
+    },
+  );
+
   app.post('/v3/fixtures/notification-subscription', { preHandler: ctx.requireAuth }, async (request) => {
     const userId = authUserId(request);
     const body = bodyOf(request);

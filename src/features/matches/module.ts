@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { placeholderRoute } from '#/shared/ui/page';
 import { MatchDetailRoute, MatchesRoute } from './routes';
 import { matchesTexts } from './texts';
 import { matchesRows } from './wiring';
 
 const MatchesScreen = lazyScreen(() => import('./ui/matches-page'));
+const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'));
 
 export const matchesModule = featureModule({
   name: 'matches',
@@ -23,13 +23,15 @@ export const matchesModule = featureModule({
       screen: MatchesScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    placeholderRoute({
+    defineRoute({
       name: 'MatchDetailRoute',
       path: MatchDetailRoute.pattern,
       placement: aboveShell(ShellBranch.matches),
       access: 'public',
       title: { en: 'Match Detail', my: 'ပွဲစဉ် အသေးစိတ်' },
       read: MatchDetailRoute.fromState,
+      screen: MatchDetailsScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
     }),
   ],
 });

@@ -18,3 +18,63 @@ export const matchesTexts = defineTexts({
   expand: { en: 'Show matches', my: 'ပွဲစဉ်များကို ပြရန်' },
   matchesTabs: { en: 'Match lists', my: 'ပွဲစဉ်စာရင်းများ' },
 });
+
+/** The match page: its bar, tabs, and the Stats and Table tabs. */
+export const matchPageTexts = defineTexts({
+  back: { en: 'Back', my: 'နောက်သို့' },
+  bell: { en: 'Match notifications', my: 'ပွဲစဉ် အသိပေးချက်များ' },
+  tabs: { en: 'Match sections', my: 'ပွဲစဉ် အပိုင်းများ' },
+  overview: { en: 'Overview', my: 'အကျဥ်းချုပ်' },
+  lineups: { en: 'Lineup', my: 'လူစာရင်း' },
+  knockout: { en: 'Knockout', my: 'နောက်ဆုံးရှုံးထွက်' },
+  table: { en: 'Table', my: 'အမှတ်ဇယား' },
+  stats: { en: 'Stats', my: 'အချက်အလက်' },
+  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  periodAll: { en: 'All', my: 'အားလုံး' },
+  periodFirstHalf: { en: '1st half', my: 'ပထမပိုင်း' },
+  periodSecondHalf: { en: '2nd half', my: 'ဒုတိယပိုင်း' },
+  statsLoadFailed: { en: "Couldn't load statistics.", my: 'စာရင်းအင်းများကို ဖွင့်၍မရပါ။' },
+  statsUnavailable: {
+    en: 'Team statistics are unavailable for this match.',
+    my: 'ဤပွဲအတွက် အသင်းစာရင်းအင်းများ မရရှိနိုင်ပါ။',
+  },
+  topStats: { en: 'Top stats', my: 'အဓိက စာရင်းဇယားများ' },
+  statsSyncing: { en: 'Statistics are being updated.', my: 'စာရင်းအင်းများကို အပ်ဒိတ်လုပ်နေသည်။' },
+  statsShowingLatest: {
+    en: 'Showing the latest available statistics.',
+    my: 'နောက်ဆုံးရရှိထားသော စာရင်းအင်းများကို ပြသထားသည်။',
+  },
+  statsTryAgain: {
+    en: 'Statistics are currently unavailable. Please try again.',
+    my: 'စာရင်းအင်းများကို လောလောဆယ် မရရှိနိုင်ပါ။ ထပ်မံကြိုးစားပါ။',
+  },
+  statsNotYet: { en: 'Statistics are not available yet.', my: 'စာရင်းအင်းများ မရရှိသေးပါ။' },
+  ballPossession: { en: 'Ball possession', my: 'ဘောလုံးပိုင်ဆိုင်မှု' },
+  standingsLoadFailed: { en: 'Unable to load standings', my: 'အမှတ်ပေးဇယား ဖွင့်မရပါ' },
+  standingsUnavailable: { en: 'Standings unavailable', my: 'အမှတ်ပေးဇယား မရရှိနိုင်ပါ' },
+  standingsNoTable: {
+    en: 'No standings table is available for this fixture.',
+    my: 'ဤပွဲအတွက် အမှတ်ပေးဇယား မရှိပါ။',
+  },
+  standingsUpdating: { en: 'Updating standings…', my: 'အမှတ်ပေးဇယားကို အပ်ဒိတ်လုပ်နေသည်…' },
+  standingsFetching: {
+    en: 'We’re fetching the latest league table.',
+    my: 'နောက်ဆုံးရ လိဂ်အမှတ်ပေးဇယားကို ရယူနေပါသည်။',
+  },
+  standingsNotYet: { en: 'Standings are not available yet.', my: 'အမှတ်ပေးဇယား မရရှိသေးပါ။' },
+  standingsUpdateFailed: { en: 'Unable to update standings', my: 'အမှတ်ပေးဇယား အပ်ဒိတ်လုပ်မရပါ' },
+  multipleTables: {
+    en: 'Multiple standings tables apply to this fixture. Select a table to inspect it.',
+    my: 'ဤပွဲနှင့် သက်ဆိုင်သော အမှတ်ပေးဇယားများ ရှိပါသည်။ ကြည့်လိုသော ဇယားကို ရွေးပါ။',
+  },
+  tableUnavailable: { en: 'The table is currently unavailable.', my: 'ပြသရန် အမှတ်ပေးဇယား မရှိသေးပါ' },
+  rank: { en: 'Rank', my: 'အဆင့်' },
+  team: { en: 'Team', my: 'အသင်း' },
+  played: { en: 'P', my: 'ပွဲ' },
+  won: { en: 'W', my: 'နိုင်' },
+  drawn: { en: 'D', my: 'သရေ' },
+  lost: { en: 'L', my: 'ရှုံး' },
+  goalDifference: { en: 'GD', my: 'ဂိုးကွာခြားချက်' },
+  points: { en: 'Pts', my: 'ပွိုင့်' },
+  unknownTeam: { en: 'Unknown Team', my: 'အသင်း မသိရှိပါ' },
+});

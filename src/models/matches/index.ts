@@ -7,6 +7,7 @@ export * from './knockout';
 export * from './knockout-json';
 export * from './lineup';
 export * from './lineup-reader';
+export * from './match-details-states';
 export * from './odds';
 export * from './odds-json';
 export * from './odds-mappers';

@@ -4,6 +4,7 @@ import type { HttpClient } from '#/core/network/http-client';
 import { apiPath } from '#/core/network/request-url';
 import {
   type LineupResponseJson,
+  NetworkFixtureDetail,
   type NetworkFixtureKnockout,
   type NetworkFixtureLeagueGroup,
   NetworkFixtureNotificationSubscription,
@@ -54,6 +55,15 @@ export class FixturesApiService {
   }
 
   // One fixture's records for its page's tabs.
+
+  async fetchFixtureDetail(fixtureId: number): Promise<ApiResponse<NetworkFixtureDetail>> {
+    const reply = await this.client.send({
+      method: 'GET',
+      path: apiPath`/v3/fixtures/${fixtureId}`,
+      requiresAuth: 'optional',
+    });
+    return readApiResponse(reply, NetworkFixtureDetail);
+  }
 
   async fetchFixtureLineup(fixtureId: number): Promise<ApiResponse<LineupResponseJson>> {
     const reply = await this.client.send({

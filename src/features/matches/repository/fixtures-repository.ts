@@ -7,6 +7,8 @@ import { guardApiCall } from '#/core/network/guard-api-call';
 import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
 import {
+  type BettableMatch,
+  bettableMatchFromDetail,
   type FixtureKnockout,
   type FixtureLineup,
   type FixtureNotificationSubscription,
@@ -79,6 +81,22 @@ export class FixturesRepository {
   }
 
   // One fixture's records for its page's tabs; each is checked against the fixture asked about where it names one.
+
+  getFixture(fixtureId: string): Promise<Result<BettableMatch>> {
+    const id = fixtureIdNumber(fixtureId);
+    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+    return guardApiCall(
+      this.errors,
+      () => this.api.fetchFixtureDetail(id),
+      (envelope) => {
+        const detail = payloadOf(envelope, 'NetworkFixtureDetail');
+        if (detail.fixtureId !== id) {
+          throw new TypeError(`The fixture reply is for fixture ${detail.fixtureId}, not ${id}`);
+        }
+        return bettableMatchFromDetail(detail);
+      },
+    );
+  }
 
   getFixtureLineup(fixtureId: string): Promise<Result<FixtureLineup>> {
     const id = fixtureIdNumber(fixtureId);

@@ -87,6 +87,23 @@ describe('the fixture records of the local backend', () => {
     }
   }, 60_000);
 
+  it('reads every fixture for its page, with its league, teams and status', async () => {
+    const { repo } = await repository();
+    const world = footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+    for (const seeded of world.fixtures) {
+      const { fixture } = successValue(await repo.getFixture(String(seeded.id)));
+      expect([fixture.id, fixture.league.id, fixture.homeTeam.name, fixture.awayTeam.name]).toEqual([
+        String(seeded.id),
+        String(seeded.league.id),
+        seeded.home.name,
+        seeded.away.name,
+      ]);
+      expect(fixture.status.short).not.toBe('');
+    }
+    const missing = await repo.getFixture('999999');
+    expect(missing.tag).toBe('failure');
+  });
+
   it('answers a syncing table with a retry delay, then with the table once fetched', async () => {
     const { repo } = await repository();
     const groups = successValue(await repo.getFixtures());
@@ -109,6 +126,7 @@ describe('the fixture records of the local backend', () => {
     async (id) => {
       const { repo, send } = await repository();
       for (const result of [
+        await repo.getFixture(id),
         await repo.getFixtureLineup(id),
         await repo.getFixtureStandings(id),
         await repo.getFixtureTeamStatistics(id),

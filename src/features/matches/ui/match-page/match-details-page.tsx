@@ -1,0 +1,177 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { notifications, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { useCurrentLanguage } from '#/core/locale';
+import { appLogger } from '#/core/logging/logger';
+import { errorMessageFor } from '#/core/network/error-message';
+import { useHolderState, useScreenHolder } from '#/core/state';
+import { useTexts } from '#/core/texts';
+import { MatchListAdSlotView } from '#/features/ads';
+import { isAuthenticated, useAuthSessionState } from '#/features/auth';
+import { type BettableMatch, MatchDetailsEvent } from '#/models/matches';
+import { BackButton } from '#/shared/ui/page';
+import { UiStateView } from '#/shared/ui/ui-state-view';
+import { type MatchDetailRoute, MatchesRoute } from '../../routes';
+import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
+import { matchPageTexts } from '../../texts';
+import { FixturesRepositoryToken } from '../../tokens';
+import { MatchHeader } from './match-header';
+import {
+  fallbackTab,
+  knockoutAvailability,
+  type MatchDetailsTab,
+  tableAvailability,
+  visibleTabs,
+} from './match-tabs';
+import { StatsTab } from './stats-tab';
+import { TableTab } from './table-tab';
+import './match-page.css';
+
+const TAB_LABEL = {
+  overview: 'overview',
+  lineups: 'lineups',
+  table: 'table',
+  knockout: 'knockout',
+  stats: 'stats',
+} as const satisfies Record<MatchDetailsTab, keyof typeof matchPageTexts>;
+
+/** One match: its header, and its sections in tabs. */
+export default function MatchDetailsPage({ route }: { route: MatchDetailRoute }) {
+  const t = useTexts(matchPageTexts);
+  const language = useCurrentLanguage();
+  const { authState } = useAuthSessionState();
+  const holder = useScreenHolder(
+    FixturesRepositoryToken,
+    (repository) => {
+      appLogger.debug(`FixtureID : ${route.matchId}`);
+      return new MatchDetailsStateHolder(
+        {
+          fixtureId: route.matchId,
+          leagueId: route.leagueId,
+          season: route.season,
+          homeTeamId: route.homeTeamId,
+          awayTeamId: route.awayTeamId,
+        },
+        repository,
+      );
+    },
+    [route.matchId],
+  );
+  const matchState = useHolderState(holder, (s) => s.bettableMatchUiState);
+  const standings = useHolderState(holder, (s) => s.fixtureStandingsUiState);
+  const knockout = useHolderState(holder, (s) => s.knockoutUiState);
+  const statistics = useHolderState(holder, (s) => s.statisticsUiState);
+  const [selected, setSelected] = useState<MatchDetailsTab>('overview');
+
+  // The page keeps the odds current while it is open; the holder leaves the room when it closes.
+  useEffect(() => {
+    void holder.add(new MatchDetailsEvent.oddsLiveUpdatesRequested());
+    void holder.add(new MatchDetailsEvent.fixtureOddsRequested());
+    return () => void holder.add(new MatchDetailsEvent.oddsLiveUpdatesCancelled());
+  }, [holder]);
+
+  const visible = useMemo(
+    () => visibleTabs(tableAvailability(standings), knockoutAvailability(knockout)),
+    [standings, knockout],
+  );
+  const tab = fallbackTab(selected, visible);
+  useEffect(() => {
+    if (tab !== selected) setSelected(tab);
+  }, [tab, selected]);
+
+  // The stats tab asks for its data when it opens and has none, or the last load failed.
+  useEffect(() => {
+    if (tab === 'stats' && (statistics.tag === 'initial' || statistics.tag === 'error')) {
+      void holder.add(new MatchDetailsEvent.statisticsRequested({ force: false }));
+    }
+  }, [tab, statistics.tag, holder]);
+
+  const match = matchState.tag === 'success' ? (matchState.data as BettableMatch) : undefined;
+  const subscribed = match?.fixture.isNotificationSubscribed === true;
+
+  return (
+    <IonPage data-testid="screen-MatchDetailRoute" className="match-page-frame">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton backTo={new MatchesRoute()} />
+          </IonButtons>
+          <IonTitle>{t.back}</IonTitle>
+          {isAuthenticated(authState) && (
+            <IonButtons slot="end">
+              <IonButton
+                data-testid="match-bell"
+                aria-label={t.bell}
+                aria-pressed={subscribed}
+                data-subscribed={String(subscribed)}
+                disabled={match === undefined}
+                onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
+              >
+                <IonIcon
+                  slot="icon-only"
+                  icon={subscribed ? notifications : notificationsOutline}
+                  className={subscribed ? 'match-page__bell--on' : undefined}
+                />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="match-page">
+        <div className="match-page__header-box">
+          <UiStateView
+            state={matchState}
+            failure={(error) => (
+              <p className="match-page__message" role="alert">
+                {errorMessageFor(error, language)}
+              </p>
+            )}
+            success={(data) => <MatchHeader fixture={data.fixture} />}
+          />
+        </div>
+        <MatchListAdSlotView slot="matchSlot3" adType="banner" padding={[16, 4, 16, 4]} />
+        <div className="match-page__tabs" role="tablist" aria-label={t.tabs}>
+          {visible.map((name) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={name === tab}
+              data-testid={`match-tab-${name}`}
+              className={`match-page__tab${name === tab ? ' match-page__tab--active' : ''}`}
+              onClick={() => setSelected(name)}
+            >
+              {t[TAB_LABEL[name]]}
+            </button>
+          ))}
+        </div>
+        <div className="match-page__body" role="tabpanel" data-testid={`match-body-${tab}`}>
+          {tab === 'stats' ? (
+            <StatsTab
+              state={statistics}
+              onRetry={(force) => void holder.add(new MatchDetailsEvent.statisticsRequested({ force }))}
+            />
+          ) : tab === 'table' ? (
+            <TableTab
+              state={standings}
+              homeTeamId={route.homeTeamId}
+              awayTeamId={route.awayTeamId}
+              onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
+            />
+          ) : (
+            <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { useCurrentLanguage } from '#/core/locale';
+import { type Fixture, fixtureStatusTypeOf, isLiveStatus, type Team } from '#/models/matches';
+import { formatDate } from '#/shared/datetime';
+import { TeamCrest } from '../team-crest';
+
+function TeamSide({ team }: { team: Team }) {
+  return (
+    <div className="match-header__team">
+      <TeamCrest src={team.logo} fallback={team.name} size={50} />
+      <span className="match-header__team-name">{team.name}</span>
+    </div>
+  );
+}
+
+/** Both teams around the match's state: the minute when live, the result when over, else the kick-off. */
+export function MatchHeader({ fixture }: { fixture: Fixture }) {
+  const language = useCurrentLanguage();
+  const type = fixtureStatusTypeOf(fixture.status);
+  const live = isLiveStatus(type);
+  const finished = type === 'finished';
+  const score = fixture.score;
+  const scoreText = score === undefined ? undefined : `${score.homeGoal} - ${score.awayGoal}`;
+  return (
+    <header className="match-header" data-testid="match-header">
+      <TeamSide team={fixture.homeTeam} />
+      <div className="match-header__centre" data-testid="match-header-centre">
+        {live || finished ? (
+          <>
+            {scoreText !== undefined && <div className="match-header__score">{scoreText}</div>}
+            <div className="match-header__status">{fixture.status.long}</div>
+            {live ? (
+              <div className="match-header__minute" data-testid="match-minute">
+                <span>{`${fixture.status.elapsed ?? ''}'`}</span>
+                <span className="match-header__dot" aria-hidden="true" />
+              </div>
+            ) : (
+              <div className="match-header__short">{fixture.status.short}</div>
+            )}
+          </>
+        ) : (
+          <div className="match-header__kickoff">
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'hh:mm a', language)}</span>
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'dd.MM.yyyy', language)}</span>
+          </div>
+        )}
+      </div>
+      <TeamSide team={fixture.awayTeam} />
+    </header>
+  );
+}
