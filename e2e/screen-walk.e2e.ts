@@ -1,11 +1,13 @@
 // Walks every screen of the route table on the smallest phone screen we support (320×568), in both languages
-// and both themes, and fails on text that its own box clips or on an element that runs past the screen's edge,
-// naming the screen and the element. A screen added to the route table is walked without touching this file
+// and both themes, and fails on text that its own box clips, on an element that runs past the screen's edge,
+// on a serious or critical axe-core finding, or on a document language that is not the one shown, naming the
+// screen, the rule and the element. A screen added to the route table is walked without touching this file
 // unless its location needs values: then it needs a row in `locations` below.
 //
 // Onboarding is walked on a first start, the log-in pages signed out, everything else signed in (a seeded
 // user's session stored as a finished log-in leaves it).
 
+import { documentLanguage, findAccessibilityFaults } from './accessibility-faults';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults, type LayoutFault } from './layout-faults';
 import { routeLocations } from './route-locations';
@@ -137,6 +139,8 @@ async function missedScreen(page: Page, visit: Visit): Promise<string | undefine
   return failure === undefined ? undefined : `shows the error page: ${failure.message}`;
 }
 
+const LANGUAGE_ATTRIBUTE = { english: 'en', myanmar: 'my' } as const;
+
 const combinations = [
   ['english', 'light'],
   ['english', 'dark'],
@@ -150,7 +154,7 @@ describe('every screen on a 320×568 screen', () => {
   });
 
   test.each(combinations)(
-    'in %s with the %s theme, no text is clipped and nothing runs off screen',
+    'in %s with the %s theme, no text is clipped, nothing runs off screen and nothing bars assistive technology',
     async (language, theme) => {
       const { page } = await openApp('/', { viewport: SMALL_SCREEN });
       await storageHook(page);
@@ -176,10 +180,19 @@ describe('every screen on a 320×568 screen', () => {
             continue;
           }
           record(visit, await findLayoutFaults(page));
+          for (const fault of await findAccessibilityFaults(page)) {
+            found.push(
+              `${visit.name} (${visit.location}): ${fault.impact} ${fault.rule} ${fault.element}: ${fault.detail}`,
+            );
+          }
+          const lang = await documentLanguage(page);
+          if (lang !== LANGUAGE_ATTRIBUTE[language]) {
+            found.push(`${visit.name} (${visit.location}): the document says lang="${lang}" in ${language}`);
+          }
         }
       }
       expect(found, found.join('\n')).toEqual([]);
     },
-    240_000,
+    420_000,
   );
 });

@@ -110,7 +110,8 @@ function OnboardingPager({ holder }: { readonly holder: OnboardingHolder }) {
             key={index}
             className="onboarding-page"
             data-testid={`onboarding-page-${index}`}
-            aria-hidden={index !== pageIndex}
+            // Pages off screen are out of reach of both focus and assistive technology until swiped to.
+            inert={index !== pageIndex}
             aria-label={`${text(onboardingTexts.pageLabel)} ${index + 1}`}
           >
             <OnboardingLogo />

@@ -92,6 +92,8 @@ export function SlidingAdCarousel<T>({
             key={`${copy ? `copy-${slot}-` : ''}${keyOf(page, i)}`}
             className="ad-slider__page"
             aria-hidden={copy || i !== index}
+            // Out of reach of the Tab key too: a video's play button on a page off screen must not take focus.
+            inert={copy || i !== index}
             data-copy={copy}
             onClick={onTap ? () => onTap(page) : undefined}
             onKeyDown={

@@ -29,7 +29,8 @@ export const LeagueGroupHeader = memo(
           type="button"
           className="league-header__toggle"
           aria-expanded={expanded}
-          aria-label={`${expanded ? t.collapse : t.expand}: ${league.name}`}
+          // The count it shows is part of its name, so a user who says what they see can reach it by voice.
+          aria-label={`${expanded ? t.collapse : t.expand}: ${league.name}, ${count}`}
           onClick={() => onToggle(league.id)}
         >
           <span className="league-header__count">{count}</span>

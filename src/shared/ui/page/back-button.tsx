@@ -27,7 +27,7 @@ export function BackButton({ onPress, backTo }: BackButtonProps) {
   if (!canPop && onPress === undefined && backTo === undefined) return null;
   return (
     <IonButton aria-label={text(pageTexts.back)} data-testid="page-back" onClick={onPress ?? back}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>
   );
 }

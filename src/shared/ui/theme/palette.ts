@@ -13,7 +13,9 @@ const PALETTE_TABLE = {
   brandSoft: [brand[200], brand[300]],
   textBody: [neutral[600], neutralDark[300]],
   textLabel: [neutral[700], neutralDark[200]],
-  textMuted: [neutral[500], neutralDark[400]],
+  // A step darker than neutral 500, which reads at only 4:1 on the light page background; small muted text
+  // needs 4.5:1.
+  textMuted: [0xff646973, neutralDark[400]],
   white: [0xffffffff, 0xffffffff],
   textPlaceholder: [neutral[500], neutralDark[400]],
   accent: [0xff3e2e81, 0xffe0e2ff],
