@@ -15,11 +15,11 @@ describe('the Matches list entries', () => {
     ['two groups', 2, ['advertisement-after-2']],
     ['five groups', 5, ['advertisement-after-2', 'advertisement-after-4']],
   ])('with %s puts ad entries after every second group', (_, count, ads) => {
-    const spec = Array.from(
+    const layout = Array.from(
       { length: count },
       (_, i) => [String(i + 1), [`f${i + 1}`]] as [string, string[]],
     );
-    const keys = keysOf(groups(...spec));
+    const keys = keysOf(groups(...layout));
     expect(keys.filter((k) => k.startsWith('advertisement'))).toEqual(ads);
     if (count === 5) expect(keys.at(-1)).toBe('fixture-f5');
   });

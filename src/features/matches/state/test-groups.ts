@@ -15,8 +15,8 @@ export function fixture(id: string, leagueId = '1', subscribed = false): Fixture
 }
 
 /** One group per entry: [league id, fixture ids]. */
-export function groups(...spec: [string, string[]][]): LeagueFixture[] {
-  return spec.map(
+export function groups(...layout: [string, string[]][]): LeagueFixture[] {
+  return layout.map(
     ([leagueId, ids]) =>
       new LeagueFixture({ league: league(leagueId), fixtures: ids.map((id) => fixture(id, leagueId)) }),
   );
