@@ -66,13 +66,14 @@ const UpcomingMatchCard = memo(
           type="button"
           className="upcoming-card__teams"
           data-testid={`upcoming-open-${fixture.id}`}
-          aria-label={`${fixture.homeTeam.name} – ${fixture.awayTeam.name}`}
           onClick={() => onOpen(fixture)}
         >
+          {/* The card shows crests without names, so the crests say them. */}
           <TeamCrest
             src={fixture.homeTeam.logo}
             fallback={fixture.homeTeam.code || fixture.homeTeam.name}
             size={40}
+            label={fixture.homeTeam.name}
           />
           <span className="upcoming-card__centre">
             <FixtureTimeBlock fixture={fixture} className="upcoming-card" />
@@ -81,6 +82,7 @@ const UpcomingMatchCard = memo(
             src={fixture.awayTeam.logo}
             fallback={fixture.awayTeam.code || fixture.awayTeam.name}
             size={40}
+            label={fixture.awayTeam.name}
           />
         </button>
       </div>

@@ -6,10 +6,12 @@ export interface TeamCrestProps {
   readonly fallback: string;
   readonly size: number;
   readonly fit?: 'contain' | 'cover';
+  /** The team's name, where no text beside the crest says it (a card that shows crests alone). */
+  readonly label?: string;
 }
 
 /** A team's or league's logo; its initials in a circle when there is none or it fails to load. */
-export function TeamCrest({ src, fallback, size, fit = 'contain' }: TeamCrestProps) {
+export function TeamCrest({ src, fallback, size, fit = 'contain', label }: TeamCrestProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usable = src !== '' && failed !== src;
   const box = { width: size, height: size };
@@ -18,7 +20,7 @@ export function TeamCrest({ src, fallback, size, fit = 'contain' }: TeamCrestPro
       <span
         className="matches-crest matches-crest--fallback"
         style={{ ...box, fontSize: size * 0.34 }}
-        aria-hidden="true"
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       >
         {initialsOf(fallback)}
       </span>
@@ -28,7 +30,7 @@ export function TeamCrest({ src, fallback, size, fit = 'contain' }: TeamCrestPro
     <img
       className="matches-crest"
       src={src}
-      alt=""
+      alt={label ?? ''}
       width={size}
       height={size}
       decoding="async"

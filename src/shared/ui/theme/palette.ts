@@ -22,7 +22,8 @@ const PALETTE_TABLE = {
   brandText: [brand[700], brand[300]],
   errorText: [error[700], error[300]],
   warningText: [warning[600], warning[400]],
-  successText: [success[600], success[400]],
+  // The darker green keeps small text at 4.5:1 on white.
+  successText: [success[700], success[400]],
   borderStrong: [neutral[300], neutralDark[700]],
   border: [neutral[200], neutralDark[800]],
   borderSubtle: [neutral[100], neutralDark[800]],

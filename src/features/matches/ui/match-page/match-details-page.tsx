@@ -118,6 +118,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
               >
                 <IonIcon
                   slot="icon-only"
+                  aria-hidden="true"
                   icon={subscribed ? notifications : notificationsOutline}
                   className={subscribed ? 'match-page__bell--on' : undefined}
                 />
