@@ -9,7 +9,7 @@
 
 import { documentLanguage, findAccessibilityFaults } from './accessibility-faults';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
-import { findLayoutFaults, type LayoutFault } from './layout-faults';
+import { findLayoutFaults } from './layout-faults';
 import { routeLocations } from './route-locations';
 
 const SMALL_SCREEN = { width: 320, height: 568 };
@@ -141,58 +141,72 @@ async function missedScreen(page: Page, visit: Visit): Promise<string | undefine
 
 const LANGUAGE_ATTRIBUTE = { english: 'en', myanmar: 'my' } as const;
 
-const combinations = [
-  ['english', 'light'],
-  ['english', 'dark'],
-  ['myanmar', 'light'],
-  ['myanmar', 'dark'],
-] as const;
+/** Faults the screen shows now, as lines naming the screen. */
+async function faultsShown(
+  page: Page,
+  visit: Visit,
+  language: keyof typeof LANGUAGE_ATTRIBUTE,
+): Promise<string[]> {
+  const found: string[] = [];
+  const where = `${visit.name} (${visit.location})`;
+  for (const fault of await findLayoutFaults(page))
+    found.push(`${where}: ${fault.kind} ${fault.element}: ${fault.detail}`);
+  for (const fault of await findAccessibilityFaults(page)) {
+    found.push(`${where}: ${fault.impact} ${fault.rule} ${fault.element}: ${fault.detail}`);
+  }
+  const lang = await documentLanguage(page);
+  if (lang !== LANGUAGE_ATTRIBUTE[language])
+    found.push(`${where}: the document says lang="${lang}" in ${language}`);
+  return found;
+}
 
-describe('every screen on a 320×568 screen', () => {
+/**
+ * The walk for one language in both themes, one file per language so that the languages walk side by side.
+ * A screen caught mid-transition (a page still fading in blends its text into the background) is looked at
+ * again once still: only what it still shows is a fault.
+ */
+export function walkEveryScreen(language: keyof typeof LANGUAGE_ATTRIBUTE): void {
+  describe(`every screen on a 320×568 screen, in ${language}`, () => {
+    test.each(['light', 'dark'] as const)(
+      'with the %s theme, no text is clipped, nothing runs off screen and nothing bars assistive technology',
+      async (theme) => {
+        const { page } = await openApp('/', { viewport: SMALL_SCREEN });
+        await storageHook(page);
+        await write(page, 'app_language', language);
+        await write(page, 'app_theme', theme);
+
+        const { visits } = plannedVisits();
+        const found: string[] = [];
+        const order: Visit['session'][] = ['first start', 'signed out', 'signed in'];
+        for (const session of order) {
+          if (session === 'signed out') await write(page, 'onboarding_completed', 'true');
+          if (session === 'signed in') await signIn(page);
+          for (const visit of visits.filter((v) => v.session === session)) {
+            await open(page, visit);
+            const missed = await missedScreen(page, visit);
+            if (missed !== undefined) {
+              found.push(`${visit.name} (${visit.location}): not reached, ${missed}`);
+              continue;
+            }
+            let shown = await faultsShown(page, visit, language);
+            if (shown.length > 0) {
+              await page.waitForTimeout(500);
+              await settle(page);
+              shown = await faultsShown(page, visit, language);
+            }
+            found.push(...shown);
+          }
+        }
+        expect(found, found.join('\n')).toEqual([]);
+      },
+      420_000,
+    );
+  });
+}
+
+/** Every route of the table has a way in for the walk. */
+export function everyRouteIsReachable(): void {
   test('every route is reachable by the walk', () => {
     expect(plannedVisits().unreachable).toEqual([]);
   });
-
-  test.each(combinations)(
-    'in %s with the %s theme, no text is clipped, nothing runs off screen and nothing bars assistive technology',
-    async (language, theme) => {
-      const { page } = await openApp('/', { viewport: SMALL_SCREEN });
-      await storageHook(page);
-      await write(page, 'app_language', language);
-      await write(page, 'app_theme', theme);
-
-      const { visits } = plannedVisits();
-      const found: string[] = [];
-      const record = (visit: Visit, faults: readonly LayoutFault[]) => {
-        for (const fault of faults) {
-          found.push(`${visit.name} (${visit.location}): ${fault.kind} ${fault.element}: ${fault.detail}`);
-        }
-      };
-      const order: Visit['session'][] = ['first start', 'signed out', 'signed in'];
-      for (const session of order) {
-        if (session === 'signed out') await write(page, 'onboarding_completed', 'true');
-        if (session === 'signed in') await signIn(page);
-        for (const visit of visits.filter((v) => v.session === session)) {
-          await open(page, visit);
-          const missed = await missedScreen(page, visit);
-          if (missed !== undefined) {
-            found.push(`${visit.name} (${visit.location}): not reached, ${missed}`);
-            continue;
-          }
-          record(visit, await findLayoutFaults(page));
-          for (const fault of await findAccessibilityFaults(page)) {
-            found.push(
-              `${visit.name} (${visit.location}): ${fault.impact} ${fault.rule} ${fault.element}: ${fault.detail}`,
-            );
-          }
-          const lang = await documentLanguage(page);
-          if (lang !== LANGUAGE_ATTRIBUTE[language]) {
-            found.push(`${visit.name} (${visit.location}): the document says lang="${lang}" in ${language}`);
-          }
-        }
-      }
-      expect(found, found.join('\n')).toEqual([]);
-    },
-    420_000,
-  );
-});
+}

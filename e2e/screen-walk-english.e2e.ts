@@ -1,0 +1,4 @@
+import { everyRouteIsReachable, walkEveryScreen } from './screen-walk';
+
+everyRouteIsReachable();
+walkEveryScreen('english');

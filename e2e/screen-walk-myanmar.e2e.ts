@@ -1,0 +1,3 @@
+import { walkEveryScreen } from './screen-walk';
+
+walkEveryScreen('myanmar');
