@@ -1,5 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+// Vitest starts large or slow files first, by the durations it cached; a clean clone has no cache, and the
+// screen walk's files are small but the longest: they start first so that the rest runs beside them.
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const walk = (file: TestSpecification) => (/screen-walk/.test(file.moduleId) ? 0 : 1);
+    return [...sorted].sort((a, b) => walk(a) - walk(b));
+  }
+}
 
 // Browser tests: e2e/*.e2e.ts, against one build of the app and one local backend (see e2e/harness.ts).
 export default defineConfig({
@@ -14,5 +25,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     pool: 'forks',
     maxWorkers: 4,
+    sequence: { sequencer: LongestFirst },
   },
 });
