@@ -121,12 +121,12 @@ export async function startAppUnderTest(options: {
   manifest?: boolean;
 }): Promise<AppUnderTest> {
   // Browser tests type the code, so it is fixed here; `npm start` prints each random one.
-  // A table still being fetched is ready in two seconds, so a test sees it turn into the table quickly.
+  // A table still being fetched is ready in three seconds, so a test sees it turn into the table quickly.
   const backend = await startDevBackend({
     port: 0,
     otpCode: '123456',
     mode: 'test',
-    standingsSyncSeconds: 2,
+    standingsSyncSeconds: 3,
   });
   try {
     await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
