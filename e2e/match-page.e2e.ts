@@ -182,6 +182,30 @@ describe('the match page', () => {
     expect(await body.locator('.match-table__row--highlighted').count()).toBe(2);
   });
 
+  test.each([
+    ['english', 'Invalid fixture ID.'],
+    ['myanmar', 'ပွဲစဉ် ID မမှန်ကန်ပါ။'],
+  ])(
+    'a fixture id that is not a number is refused in %s, asking the server nothing',
+    async (language, text) => {
+      const { page } = await openStarted('/', { app_language: language });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        // The home screen behind keeps loading its own lists; only this page's records count.
+        const path = new URL(r.url()).pathname;
+        if (/\/v3\/fixtures\/(abc|0)(\/|$)/.test(path) || isRecord(r.url(), '/v3/fixtures/odds')) {
+          asked.push(r.url());
+        }
+      });
+      await page.goto(
+        new URL('/matches/abc?league-id=101&season=2026&home-team-id=1&away-team-id=2', page.url()).href,
+      );
+      const screen = visible(page, 'screen-MatchDetailRoute');
+      await expect.poll(() => screen.getByRole('alert').first().textContent()).toBe(text);
+      expect(asked).toEqual([]);
+    },
+  );
+
   test('a signed-out user sees no bell', async () => {
     const { page } = await openMatches();
     const screen = await openMatch(page, ['not_started']);
