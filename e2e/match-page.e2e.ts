@@ -188,7 +188,7 @@ describe('the match page', () => {
   ])(
     'a fixture id that is not a number is refused in %s, asking the server nothing',
     async (language, text) => {
-      const { page } = await openStarted('/', { app_language: language });
+      const { page, screenshot } = await openStarted('/', { app_language: language });
       const asked: string[] = [];
       page.on('request', (r) => {
         // The home screen behind keeps loading its own lists; only this page's records count.
@@ -203,6 +203,7 @@ describe('the match page', () => {
       const screen = visible(page, 'screen-MatchDetailRoute');
       await expect.poll(() => screen.getByRole('alert').first().textContent()).toBe(text);
       expect(asked).toEqual([]);
+      await screenshot(`match-invalid-id-${language}`);
     },
   );
 
