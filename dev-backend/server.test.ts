@@ -371,6 +371,8 @@ describe('modes', () => {
     ['POST', '/__dev/runtime-config'],
     ['POST', '/__dev/app-versions/android'],
     ['DELETE', '/__dev/app-config'],
+    ['POST', '/__dev/fixtures/50001/odds-changed'],
+    ['DELETE', '/__dev/fixtures/50001/standings-sync'],
   ];
 
   it.each([

@@ -98,6 +98,8 @@ export interface DevBackendOptions {
   loginFailuresPerAddress?: number;
   /** How many match minutes pass per real minute on the football clock. Default 1. */
   matchClockSpeed?: number;
+  /** Seconds a table still being fetched takes; default each competition's seeded wait. */
+  standingsSyncSeconds?: number;
 }
 
 export interface DevBackend {
@@ -166,6 +168,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     mode: options.mode ?? 'development',
     loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
+    standingsSyncSeconds: options.standingsSyncSeconds,
   };
   const clock = options.clock ?? Date.now;
   const log =

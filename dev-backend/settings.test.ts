@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { backendClient } from './client';
 import { startDevBackend } from './server';
-import { DEFAULT_SIGNING_KEY, parseOddsInterval, parsePort, settingsFromEnv } from './settings';
+import {
+  DEFAULT_SIGNING_KEY,
+  parseOddsInterval,
+  parsePort,
+  parseSyncSeconds,
+  settingsFromEnv,
+} from './settings';
 
 describe('settings', () => {
   it.each([
@@ -28,6 +34,19 @@ describe('settings', () => {
 
   it.each(['fast', '5', '-100', '2.5'])('refuses ODDS_INTERVAL_MS %j', (value) => {
     expect(() => parseOddsInterval(value)).toThrow('ODDS_INTERVAL_MS must be 0 or a whole number');
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['2', 2],
+    ['3600', 3600],
+  ])('STANDINGS_SYNC_SECONDS %j gives %s', (value, seconds) => {
+    expect(settingsFromEnv({ STANDINGS_SYNC_SECONDS: value }).standingsSyncSeconds).toBe(seconds);
+  });
+
+  it.each(['0', '1.5', 'soon', '3601'])('refuses STANDINGS_SYNC_SECONDS %j', (value) => {
+    expect(() => parseSyncSeconds(value)).toThrow('STANDINGS_SYNC_SECONDS must be a whole number');
   });
 
   it('reads the environment, with the shared defaults for what is not set', () => {

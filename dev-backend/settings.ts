@@ -12,6 +12,8 @@
  *                   cannot be steered or mint sign-ins
  *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
  *   ODDS_INTERVAL_MS   how often the odds of the fixtures whose rooms are joined move (default 15000; 0: never)
+ *   STANDINGS_SYNC_SECONDS  how long a competition's table takes to fetch where the seed has it still fetching
+ *                   (default: the seed's own wait; tests shorten it)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -52,6 +54,8 @@ export interface DevBackendSettings {
   readonly loginFailuresPerAddress: number;
   /** Match minutes per real minute (live matches, kick-offs and full time all follow it). */
   readonly matchClockSpeed: number;
+  /** Seconds a table still being fetched takes to be ready; undefined keeps each competition's seeded wait. */
+  readonly standingsSyncSeconds: number | undefined;
 }
 
 export function parseClockSpeed(value: string | undefined): number {
@@ -70,6 +74,15 @@ export function parseOddsInterval(value: string | undefined): number {
     throw new Error(`ODDS_INTERVAL_MS must be 0 or a whole number from 10 to 3600000, got "${value}"`);
   }
   return interval;
+}
+
+export function parseSyncSeconds(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const seconds = Number(value);
+  if (!Number.isInteger(seconds) || seconds < 1 || seconds > 3600) {
+    throw new Error(`STANDINGS_SYNC_SECONDS must be a whole number from 1 to 3600, got "${value}"`);
+  }
+  return seconds;
 }
 
 type Env = Record<string, string | undefined>;
@@ -108,5 +121,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     mode: parseMode(env.BACKEND_MODE),
     loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
+    standingsSyncSeconds: parseSyncSeconds(env.STANDINGS_SYNC_SECONDS),
   };
 }

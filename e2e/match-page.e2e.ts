@@ -9,16 +9,48 @@ const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 
-async function openMatches(stored: Record<string, string> = {}) {
+/** The app past its first start, with these values stored, at `path`. */
+async function openStarted(path: string, stored: Record<string, string> = {}) {
   const session = await openApp('/');
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
   await write(page, 'onboarding_completed', 'true');
   for (const [key, value] of Object.entries(stored)) await write(page, key, value);
-  await page.goto(new URL('/matches', page.url()).href);
-  await visible(page, 'matches-list').locator('.fixture-row').first().waitFor();
+  await page.goto(new URL(path, page.url()).href);
   return session;
 }
+
+async function openMatches(stored: Record<string, string> = {}) {
+  const session = await openStarted('/matches', stored);
+  await visible(session.page, 'matches-list').locator('.fixture-row').first().waitFor();
+  return session;
+}
+
+interface ListedFixture {
+  fixture_id: number;
+  status: string;
+  match_at: string;
+  home_team: { id: number };
+  away_team: { id: number };
+}
+
+/** A listed fixture of the league in one of the statuses, and the location of its page. */
+async function fixtureOf(leagueId: number, statuses: readonly string[]) {
+  const groups: { fixtures: ListedFixture[] }[] = (
+    await backend.api.get('/v3/fixtures', { query: { league_id: String(leagueId) } })
+  ).body.data;
+  const fixture = groups.flatMap((g) => g.fixtures).find((f) => statuses.includes(f.status));
+  if (fixture === undefined) throw new Error(`league ${leagueId} lists no fixture in ${statuses.join(', ')}`);
+  const query = new URLSearchParams({
+    'league-id': String(leagueId),
+    season: String(new Date(fixture.match_at).getUTCFullYear()),
+    'home-team-id': String(fixture.home_team.id),
+    'away-team-id': String(fixture.away_team.id),
+  });
+  return { id: fixture.fixture_id, location: `/matches/${fixture.fixture_id}?${query}` };
+}
+
+const isRecord = (url: string, name: string) => new URL(url).pathname.endsWith(name);
 
 /** Opens the first listed match of one of the statuses. */
 async function openMatch(page: Page, statuses: readonly string[]) {
@@ -76,6 +108,104 @@ describe('the match page', () => {
       )
       .toBe('true');
   });
+
+  test('an odds change on the server reloads the odds quietly, once for a burst of changes', async () => {
+    const fixture = await fixtureOf(101, ['not_started']);
+    const { page } = await openStarted('/');
+    const requests: string[] = [];
+    const replies: Promise<string>[] = [];
+    page.on('request', (r) => {
+      if (isRecord(r.url(), '/v3/fixtures/odds')) requests.push(r.url());
+    });
+    page.on('response', (r) => {
+      if (isRecord(r.url(), '/v3/fixtures/odds')) replies.push(r.text());
+    });
+    await page.goto(new URL(fixture.location, page.url()).href);
+    await visible(page, 'screen-MatchDetailRoute').getByTestId('match-header').waitFor();
+    await expect.poll(() => replies.length).toBe(1);
+
+    const move = async () =>
+      (await backend.api.post(`/__dev/fixtures/${fixture.id}/odds-changed`, {})).body.data.heard as boolean;
+    // The page joins the fixture's room once it is open; until then a change reaches nobody.
+    await expect.poll(move, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => replies.length).toBeGreaterThanOrEqual(2);
+
+    const before = requests.length;
+    for (let i = 0; i < 3; i++) expect(await move()).toBe(true);
+    // Prices as the server has them after the burst; their time stamps change every second.
+    const withoutStamps = (text: string) =>
+      JSON.stringify(JSON.parse(text).data.markets, (key, value) =>
+        key === 'provider_timestamp' ? undefined : value,
+      );
+    const latest = withoutStamps(
+      JSON.stringify(
+        (await backend.api.get('/v3/fixtures/odds', { query: { fixture_id: String(fixture.id) } })).body,
+      ),
+    );
+    await expect
+      .poll(async () => withoutStamps((await replies.at(-1)) ?? '{"data":{}}'), { timeout: 10_000 })
+      .toBe(latest);
+    // One reload after the burst (and at most one more for the server's own periodic move), not one per change.
+    expect(requests.length - before).toBeGreaterThanOrEqual(1);
+    expect(requests.length - before).toBeLessThan(3);
+  });
+
+  test('a table still being fetched shows that it is updating, then becomes the table', async () => {
+    const fixture = await fixtureOf(104, ['not_started', 'finished', ...LIVE]);
+    await backend.api.delete(`/__dev/fixtures/${fixture.id}/standings-sync`);
+    const { page } = await openStarted('/');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (isRecord(r.url(), '/standings')) asked.push(r.url());
+    });
+    // The first ask waits until the Table tab is open, so the fetch on the server starts with the tab in view.
+    let tabOpen: () => void = () => {};
+    const opened = new Promise<void>((resolve) => {
+      tabOpen = resolve;
+    });
+    await page.route('**/v3/fixtures/*/standings', async (route) => {
+      await opened;
+      await route.continue();
+    });
+    await page.goto(new URL(fixture.location, page.url()).href);
+    const screen = visible(page, 'screen-MatchDetailRoute');
+    await screen.getByTestId('match-tab-table').click();
+    tabOpen();
+
+    const body = screen.getByTestId('match-body-table');
+    await expect
+      .poll(() => body.getByTestId('standings-panel').textContent())
+      .toContain('Updating standings…');
+    await body.getByTestId('standings-table').waitFor({ timeout: 15_000 });
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(await body.getByTestId('standings-row').count()).toBeGreaterThan(0);
+    expect(await body.locator('.match-table__row--highlighted').count()).toBe(2);
+  });
+
+  test.each([
+    ['english', 'Invalid fixture ID.'],
+    ['myanmar', 'ပွဲစဉ် ID မမှန်ကန်ပါ။'],
+  ])(
+    'a fixture id that is not a number is refused in %s, asking the server nothing',
+    async (language, text) => {
+      const { page, screenshot } = await openStarted('/', { app_language: language });
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        // The home screen behind keeps loading its own lists; only this page's records count.
+        const path = new URL(r.url()).pathname;
+        if (/\/v3\/fixtures\/(abc|0)(\/|$)/.test(path) || isRecord(r.url(), '/v3/fixtures/odds')) {
+          asked.push(r.url());
+        }
+      });
+      await page.goto(
+        new URL('/matches/abc?league-id=101&season=2026&home-team-id=1&away-team-id=2', page.url()).href,
+      );
+      const screen = visible(page, 'screen-MatchDetailRoute');
+      await expect.poll(() => screen.getByRole('alert').first().textContent()).toBe(text);
+      expect(asked).toEqual([]);
+      await screenshot(`match-invalid-id-${language}`);
+    },
+  );
 
   test('a signed-out user sees no bell', async () => {
     const { page } = await openMatches();

@@ -148,6 +148,8 @@ export function groupsOf(world: FootballWorld, league: SeedLeague): SeedTeam[][]
 export interface SyncClock {
   startedAt(fixtureId: number): number;
   realNow(): number;
+  /** The backend's setting, over the competition's seeded wait. */
+  readonly seconds?: number;
 }
 
 export function standingsJson(ctx: RecordsContext, fixture: WorldFixture, sync: SyncClock) {
@@ -176,7 +178,7 @@ export function standingsJson(ctx: RecordsContext, fixture: WorldFixture, sync: 
       return exact();
     case 'syncing': {
       const waited = (sync.realNow() - sync.startedAt(fixture.id)) / 1000;
-      const total = setting.sync_seconds ?? 6;
+      const total = sync.seconds ?? setting.sync_seconds ?? 6;
       if (waited >= total) return exact();
       return {
         ...base,

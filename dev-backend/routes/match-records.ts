@@ -2,10 +2,14 @@
  * One fixture's records for its page: GET "/v3/fixtures/:id/lineup", "/standings", "/team-statistics" (public)
  * and "/knockout" (the token is optional). The player and coach photos the line-ups point at are drawn here,
  * outside "/api", so an image element can load them unsigned.
+ *
+ * Development control (development and test modes only): DELETE "/__dev/fixtures/:id/standings-sync" makes the
+ * fixture's table, where its competition's is still being fetched, start fetching again at its next ask.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, notFound, validationFailed } from '../http';
 import type { RouteContext } from '../server';
+import { servesDevControls } from '../settings';
 import type { WorldFixture } from './_football-world';
 import { lineupJson, type RecordsContext, teamStatisticsJson } from './_match-records';
 import {
@@ -36,6 +40,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       return ctx.clock();
     },
     realNow: () => ctx.clock(),
+    seconds: ctx.settings.standingsSyncSeconds,
   };
 
   const records = (request: FastifyRequest<{ Params: { id: string } }>): [RecordsContext, WorldFixture] => {
@@ -67,6 +72,14 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get<ById>('/v3/fixtures/:id/knockout', { preHandler: ctx.optionalAuth }, async (request) =>
     envelope(knockoutJson(...records(request)), 'Knockout fetched'),
   );
+
+  if (!servesDevControls(ctx.settings.mode)) return;
+
+  app.delete<ById>('/__dev/fixtures/:id/standings-sync', async (request) => {
+    const [, fixture] = records(request);
+    syncStarts.delete(fixture.id);
+    return envelope({ fixture_id: fixture.id }, 'Standings sync restarted');
+  });
 }
 
 export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): void {

@@ -116,3 +116,24 @@ describe('the odds clock', () => {
     expect((await oddsOf(live.id)).body.data.markets[0].odds[0].home).toBe(after[0].odds[0].home);
   });
 });
+
+describe('moving one fixture by hand', () => {
+  it('moves its odds a step, tells its room, and says whether the room heard', async () => {
+    const upcoming = fixtureIn((s) => s === 'not_started');
+    const move = () => api.post(`/__dev/fixtures/${upcoming.id}/odds-changed`, {});
+    const before = (await oddsOf(upcoming.id)).body.data.markets;
+    expect((await move()).body.data).toEqual({ fixture_id: upcoming.id, revision: 1, heard: false });
+    const room = await joinedSocket(upcoming.id);
+    expect((await move()).body.data).toEqual({ fixture_id: upcoming.id, revision: 2, heard: true });
+    await vi.waitFor(() => expect(room.changes).toHaveLength(1));
+    expect((await oddsOf(upcoming.id)).body.data.markets).not.toEqual(before);
+  });
+
+  it.each([
+    ['a finished match', () => String(fixtureIn((s) => s === 'finished').id), 422],
+    ['an unknown fixture', () => '9999999', 404],
+    ['an id that is not a number', () => 'abc', 422],
+  ])('refuses %s', async (_name, id, status) => {
+    expect((await api.post(`/__dev/fixtures/${id()}/odds-changed`, {})).status).toBe(status);
+  });
+});

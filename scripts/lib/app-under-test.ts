@@ -121,7 +121,13 @@ export async function startAppUnderTest(options: {
   manifest?: boolean;
 }): Promise<AppUnderTest> {
   // Browser tests type the code, so it is fixed here; `npm start` prints each random one.
-  const backend = await startDevBackend({ port: 0, otpCode: '123456', mode: 'test' });
+  // A table still being fetched is ready in three seconds, so a test sees it turn into the table quickly.
+  const backend = await startDevBackend({
+    port: 0,
+    otpCode: '123456',
+    mode: 'test',
+    standingsSyncSeconds: 3,
+  });
   try {
     await buildApp({ outDir: options.outDir, env: appBuildEnv(backend), manifest: options.manifest });
     const app = await serveBuild(options.outDir);

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
+import { errorMessageFor } from '#/core/network/error-message';
 import { createHttpClient } from '#/core/network/http-client';
 import type { Result } from '#/core/network/result';
 import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
@@ -72,6 +73,15 @@ describe('the fixtures repository', () => {
       expect(send).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['en', 'Invalid fixture ID.'],
+    ['my', 'ပွဲစဉ် ID မမှန်ကန်ပါ။'],
+  ] as const)('words the refusal of a bad id in %s', async (language, text) => {
+    const { repo } = await repository();
+    const result = await repo.getFixture('abc');
+    expect(result.tag === 'failure' && errorMessageFor(result.exception, language)).toBe(text);
+  });
 
   it('reads whole-number ids only', () => {
     expect([fixtureIdNumber('50001'), fixtureIdNumber('0'), fixtureIdNumber('9007199254740993')]).toEqual([

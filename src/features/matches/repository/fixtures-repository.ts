@@ -1,11 +1,13 @@
 import { EMPTY, filter, type Observable } from 'rxjs';
 import { JsonReadError } from '#/core/data';
+import type { AppLocale } from '#/core/locale/supported-locales';
 import type { ApiDataResponse, ApiResponse } from '#/core/network/api-response';
 import { RequestError } from '#/core/network/app-error';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
 import type { Result } from '#/core/network/result';
 import { resultFailure } from '#/core/network/result';
+import { pickText } from '#/core/texts/text-pair';
 import {
   type BettableMatch,
   bettableMatchFromDetail,
@@ -28,9 +30,19 @@ import {
   subscriptionFromNetwork,
 } from '#/models/matches';
 import type { FixturesApiService } from '../api/fixtures-api-service';
+import { fixtureErrorTexts } from '../texts';
 import type { FixtureOddsRealtimeSource } from './fixture-odds-realtime-source';
 
 export const INVALID_FIXTURE_ID = 'Invalid fixture ID.';
+
+/** A fixture id refused before sending: its message stays the English text logs match on. */
+export class InvalidFixtureIdError extends RequestError {
+  override name = 'InvalidFixtureIdError';
+
+  override userMessage(language: AppLocale): string {
+    return pickText(fixtureErrorTexts.invalidFixtureId, language);
+  }
+}
 
 /** A fixture id as the server knows it: decimal digits only, nothing else. */
 export function fixtureIdNumber(text: string): number | undefined {
@@ -41,7 +53,7 @@ export function fixtureIdNumber(text: string): number | undefined {
 
 /** Refused before anything is sent: a stand-in id would ask about, or change, some other fixture. */
 export function invalidFixtureIdFailure<T>(fixtureId: string): Result<T> {
-  return resultFailure(new RequestError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
+  return resultFailure(new InvalidFixtureIdError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
 }
 
 /** The payload of a record reply; a reply without one cannot be read. */

@@ -32,6 +32,7 @@ import {
   tableAvailability,
   visibleTabs,
 } from './match-tabs';
+import { openOddsSection } from './odds-section';
 import { StatsTab } from './stats-tab';
 import { TableTab } from './table-tab';
 import './match-page.css';
@@ -73,11 +74,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
-  useEffect(() => {
-    void holder.add(new MatchDetailsEvent.oddsLiveUpdatesRequested());
-    void holder.add(new MatchDetailsEvent.fixtureOddsRequested());
-    return () => void holder.add(new MatchDetailsEvent.oddsLiveUpdatesCancelled());
-  }, [holder]);
+  useEffect(() => openOddsSection(holder), [holder]);
 
   const visible = useMemo(
     () => visibleTabs(tableAvailability(standings), knockoutAvailability(knockout)),

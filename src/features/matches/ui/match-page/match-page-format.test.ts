@@ -100,6 +100,8 @@ describe('the statistics texts', () => {
     [60, 'percent', '60%'],
     [undefined, '', '—'],
     [3, 'passes', '3 passes'],
+    [54.6, '%', '55%'],
+    [45.4, ' Percent ', '45%'],
   ])('possession %s with unit %j reads %j', (value, unit, text) => {
     expect(possessionText(value, unit)).toBe(text);
   });

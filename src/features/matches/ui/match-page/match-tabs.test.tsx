@@ -112,6 +112,27 @@ describe('the Table tab', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Group B' }));
     expect(screen.getByRole('heading').textContent).toBe('Group B');
   });
+
+  it('keeps a choice beyond the new tables on the last of them, also once more tables return', () => {
+    const tables = ['Group A', 'Group B', 'Group C'].map((label, i) => table(label).copyWith({ id: i }));
+    const view = (shown: StandingTable[]) => (
+      <LanguageProvider language="en">
+        <TableTab
+          state={standings({ selection: 'multiple', tables: shown })}
+          homeTeamId="5"
+          awayTeamId="7"
+          onRetry={() => {}}
+        />
+      </LanguageProvider>
+    );
+    const { rerender } = render(view(tables));
+    fireEvent.click(screen.getByRole('tab', { name: 'Group C' }));
+    rerender(view(tables.slice(0, 2)));
+    expect(screen.getByRole('heading').textContent).toBe('Group B');
+    rerender(view(tables));
+    expect(screen.getByRole('heading').textContent).toBe('Group B');
+    expect(screen.getByRole('tab', { name: 'Group B' }).getAttribute('aria-selected')).toBe('true');
+  });
 });
 
 const period = (

@@ -11,11 +11,12 @@ export function statisticValueText(value: number | undefined, unit: string | und
   return isPercentUnit(trimmed) ? `${value}%` : `${value} ${trimmed}`;
 }
 
-/** Possession is a share: a blank unit reads as percent, and the value is shown whole. */
+/** Possession is a share: a blank unit reads as percent, and the value is shown whole (54.6 reads 55). */
 export function possessionText(value: number | undefined, unit: string | undefined): string {
   if (value === undefined) return '—';
   const trimmed = (unit ?? '').trim();
-  return trimmed === '' || isPercentUnit(trimmed) ? `${value}%` : `${value} ${trimmed}`;
+  const whole = Math.round(value);
+  return trimmed === '' || isPercentUnit(trimmed) ? `${whole}%` : `${whole} ${trimmed}`;
 }
 
 /** The home share of the bar; an empty or negative total splits it evenly. */

@@ -134,9 +134,11 @@ interface TablesProps {
 
 function MultipleTables({ tables, ...rest }: TablesProps & { tables: readonly StandingTable[] }) {
   const [chosen, setChosen] = useState(0);
+  const index = clampIndex(chosen, tables.length);
+  // Fewer tables in new standings move the choice itself, so a longer list later does not jump back to it.
+  if (index !== chosen) setChosen(index);
   if (tables.length === 0)
     return <Panel title={rest.t.standingsUnavailable} subtitle={rest.t.standingsNoTable} />;
-  const index = clampIndex(chosen, tables.length);
   const labels = tableChooserLabels(tables);
   return (
     <div>
