@@ -159,6 +159,17 @@ describe('what costs the most on the first screen', () => {
         },
       ]),
     },
+    'mainthread-work-breakdown': {
+      details: table([
+        { group: 'scriptEvaluation', groupLabel: 'Script Evaluation', duration: 1200.6 },
+        { group: 'styleLayout', groupLabel: 'Style & Layout', duration: 300 },
+      ]),
+    },
+    'bootup-time': {
+      details: table([
+        { url: `${origin}/assets/index-a1.js`, total: 900.2, scripting: 700.4, scriptParseCompile: 150.6 },
+      ]),
+    },
     'largest-contentful-paint-element': {
       details: {
         type: 'list',
@@ -180,6 +191,49 @@ describe('what costs the most on the first screen', () => {
       { url: '/assets/index-a1.js', startMs: 2100, durationMs: 246 },
     ]);
     expect(costs.longTasksOverGoalBeforeLargestPaint).toBe(1);
+  });
+
+  it('tells the kinds of work in each long task where the audit gives them', () => {
+    const costs = firstScreenCosts(
+      report({
+        'long-tasks': {
+          details: {
+            ...table([]),
+            debugData: {
+              type: 'debugdata',
+              urls: ['Unattributable', `${origin}/assets/index-a1.js`],
+              tasks: [
+                {
+                  urlIndex: 1,
+                  startTime: 3000,
+                  duration: 323.4,
+                  scriptEvaluation: 300.2,
+                  styleLayout: 23.2,
+                  other: 0.4,
+                },
+                { urlIndex: 0, startTime: 663.4, duration: 180, other: 170, garbageCollection: 10 },
+                { urlIndex: 0, startTime: 3400, duration: 120, other: 120 },
+              ],
+            },
+          },
+        },
+      }),
+    );
+    expect(costs.longTasksBeforeLargestPaint).toEqual([
+      {
+        url: 'Unattributable',
+        startMs: 663,
+        durationMs: 180,
+        msByKind: { other: 170, garbageCollection: 10 },
+      },
+      {
+        url: '/assets/index-a1.js',
+        startMs: 3000,
+        durationMs: 323,
+        msByKind: { scriptEvaluation: 300, styleLayout: 23 },
+      },
+    ]);
+    expect(costs.longTasksOverGoalBeforeLargestPaint).toBe(2);
   });
 
   it('puts the most unused script first, and finds the WASM file’s request beside the first script’s', () => {
@@ -204,6 +258,8 @@ describe('what costs the most on the first screen', () => {
       largestPaintElement: '<h1 class="logo-name">',
       largestPaintPhasesMs: { TTFB: 10, 'Render Delay': 2800 },
       totalTransferBytes: 747_000,
+      mainThreadMsByGroup: { scriptEvaluation: 1201, styleLayout: 300 },
+      scriptCostsMs: [{ url: '/assets/index-a1.js', totalMs: 900, evaluateMs: 700, parseCompileMs: 151 }],
     });
   });
 
@@ -217,6 +273,8 @@ describe('what costs the most on the first screen', () => {
       unusedScriptBytes: 0,
       firstScriptObservedRequestAtMs: null,
       sqliteWasm: [],
+      mainThreadMsByGroup: {},
+      scriptCostsMs: [],
       savings: [],
     });
   });

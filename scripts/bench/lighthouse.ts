@@ -5,7 +5,8 @@
  * cache, nothing stored, so the app opens onboarding). One line each for app and peer with the medians, the app's
  * line with the goals against the peer's; then what Lighthouse says costs the most on the app's first screen, from
  * its median run: the long tasks before the largest paint, the script the first screen does not use, the SQLite
- * WASM file's request, and the largest paint's element and phases.
+ * WASM file's request, the largest paint's element and phases, main-thread time by kind and by script, and the
+ * audits that would save the most. Only `npm run bench` runs it (`npm run bench lighthouse` alone), never the tests.
  */
 import { CHROMIUM_FLAGS, findChromium, isRoot } from '../lib/chromium';
 import type { BenchContext, BenchRecord } from './contract';
@@ -137,16 +138,41 @@ function pathOf(url: string): string {
   }
 }
 
+const TASK_FIELDS = new Set(['urlIndex', 'startTime', 'duration']);
+
+/**
+ * The long tasks with the time of each kind of work in them ("scriptEvaluation", "styleLayout", "other", ...),
+ * which tells what a task that Lighthouse cannot tie to a script is. The audit's debug data has that; its table,
+ * read when there is no debug data, has only where, when and how long.
+ */
+function longTaskRows(report: LighthouseReport) {
+  const debug = (
+    report.audits['long-tasks']?.details as { debugData?: { urls?: unknown[]; tasks?: unknown[] } }
+  )?.debugData;
+  if (Array.isArray(debug?.tasks) && Array.isArray(debug.urls)) {
+    const urls = debug.urls;
+    return (debug.tasks as Row[]).map((task) => ({
+      url: pathOf(text(urls[number(task.urlIndex)])),
+      startMs: Math.round(number(task.startTime)),
+      durationMs: Math.round(number(task.duration)),
+      msByKind: Object.fromEntries(
+        Object.entries(task)
+          .filter(([key, ms]) => !TASK_FIELDS.has(key) && number(ms) >= 1)
+          .map(([key, ms]) => [key, Math.round(number(ms))]),
+      ),
+    }));
+  }
+  return tableRows(report, 'long-tasks').map((row) => ({
+    url: pathOf(text(row.url)),
+    startMs: Math.round(number(row.startTime)),
+    durationMs: Math.round(number(row.duration)),
+  }));
+}
+
 /** What Lighthouse says costs the most on a first screen, from one run's report. */
 export function firstScreenCosts(report: LighthouseReport): BenchRecord {
   const largestPaintMs = metric(report, 'largest-contentful-paint');
-  const longTasks = tableRows(report, 'long-tasks')
-    .map((row) => ({
-      url: pathOf(text(row.url)),
-      startMs: Math.round(number(row.startTime)),
-      durationMs: Math.round(number(row.duration)),
-    }))
-    .sort((a, b) => a.startMs - b.startMs);
+  const longTasks = longTaskRows(report).sort((a, b) => a.startMs - b.startMs);
   const beforePaint = longTasks.filter((task) => task.startMs < largestPaintMs);
   const unused = tableRows(report, 'unused-javascript')
     .map((row) => ({
@@ -190,6 +216,19 @@ export function firstScreenCosts(report: LighthouseReport): BenchRecord {
       firstScript === undefined ? null : Math.round(number(firstScript.networkRequestTime)),
     sqliteWasm: wasm,
     totalTransferBytes: Math.round(number(totalBytes?.transferSize)),
+    // The whole load's main-thread time, by kind of work and by script, to tell what the long tasks are.
+    mainThreadMsByGroup: Object.fromEntries(
+      tableRows(report, 'mainthread-work-breakdown').map((row) => [
+        text(row.group),
+        Math.round(number(row.duration)),
+      ]),
+    ),
+    scriptCostsMs: tableRows(report, 'bootup-time').map((row) => ({
+      url: pathOf(text(row.url)),
+      totalMs: Math.round(number(row.total)),
+      evaluateMs: Math.round(number(row.scripting)),
+      parseCompileMs: Math.round(number(row.scriptParseCompile)),
+    })),
     savings: savings(report),
   };
 }
