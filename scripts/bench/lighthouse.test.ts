@@ -193,49 +193,6 @@ describe('what costs the most on the first screen', () => {
     expect(costs.longTasksOverGoalBeforeLargestPaint).toBe(1);
   });
 
-  it('tells the kinds of work in each long task where the audit gives them', () => {
-    const costs = firstScreenCosts(
-      report({
-        'long-tasks': {
-          details: {
-            ...table([]),
-            debugData: {
-              type: 'debugdata',
-              urls: ['Unattributable', `${origin}/assets/index-a1.js`],
-              tasks: [
-                {
-                  urlIndex: 1,
-                  startTime: 3000,
-                  duration: 323.4,
-                  scriptEvaluation: 300.2,
-                  styleLayout: 23.2,
-                  other: 0.4,
-                },
-                { urlIndex: 0, startTime: 663.4, duration: 180, other: 170, garbageCollection: 10 },
-                { urlIndex: 0, startTime: 3400, duration: 120, other: 120 },
-              ],
-            },
-          },
-        },
-      }),
-    );
-    expect(costs.longTasksBeforeLargestPaint).toEqual([
-      {
-        url: 'Unattributable',
-        startMs: 663,
-        durationMs: 180,
-        msByKind: { other: 170, garbageCollection: 10 },
-      },
-      {
-        url: '/assets/index-a1.js',
-        startMs: 3000,
-        durationMs: 323,
-        msByKind: { scriptEvaluation: 300, styleLayout: 23 },
-      },
-    ]);
-    expect(costs.longTasksOverGoalBeforeLargestPaint).toBe(2);
-  });
-
   it('puts the most unused script first, and finds the WASM file’s request beside the first script’s', () => {
     const costs = firstScreenCosts(costly);
     expect(costs.unusedScriptBytes).toBe(161_000);

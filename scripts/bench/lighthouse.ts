@@ -138,30 +138,8 @@ function pathOf(url: string): string {
   }
 }
 
-const TASK_FIELDS = new Set(['urlIndex', 'startTime', 'duration']);
-
-/**
- * The long tasks with the time of each kind of work in them ("scriptEvaluation", "styleLayout", "other", ...),
- * which tells what a task that Lighthouse cannot tie to a script is. The audit's debug data has that; its table,
- * read when there is no debug data, has only where, when and how long.
- */
+/** The long tasks: where, when and how long (the simulated times, as the metrics are). */
 function longTaskRows(report: LighthouseReport) {
-  const debug = (
-    report.audits['long-tasks']?.details as { debugData?: { urls?: unknown[]; tasks?: unknown[] } }
-  )?.debugData;
-  if (Array.isArray(debug?.tasks) && Array.isArray(debug.urls)) {
-    const urls = debug.urls;
-    return (debug.tasks as Row[]).map((task) => ({
-      url: pathOf(text(urls[number(task.urlIndex)])),
-      startMs: Math.round(number(task.startTime)),
-      durationMs: Math.round(number(task.duration)),
-      msByKind: Object.fromEntries(
-        Object.entries(task)
-          .filter(([key, ms]) => !TASK_FIELDS.has(key) && number(ms) >= 1)
-          .map(([key, ms]) => [key, Math.round(number(ms))]),
-      ),
-    }));
-  }
   return tableRows(report, 'long-tasks').map((row) => ({
     url: pathOf(text(row.url)),
     startMs: Math.round(number(row.startTime)),
