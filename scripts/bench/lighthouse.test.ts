@@ -200,7 +200,17 @@ describe('what costs the most on the first screen', () => {
       { url: '/assets/index-a1.js', transferBytes: 288_000, unusedBytes: 156_000 },
       { url: '/assets/small.js', transferBytes: 20_000, unusedBytes: 5_000 },
     ]);
-    expect(costs.firstScriptObservedRequestAtMs).toBe(20);
+    expect(costs.observedRequests).toEqual([
+      { url: '/', type: 'Document', startMs: 0, endMs: 0, transferBytes: 0 },
+      { url: '/assets/index-a1.js', type: 'Script', startMs: 20, endMs: 0, transferBytes: 0 },
+      {
+        url: '/assets/sqlite3-c3.wasm?v=1',
+        type: 'Other',
+        startMs: 1200,
+        endMs: 1901,
+        transferBytes: 408_000,
+      },
+    ]);
     expect(costs.sqliteWasm).toEqual([
       {
         url: '/assets/sqlite3-c3.wasm?v=1',
@@ -228,7 +238,7 @@ describe('what costs the most on the first screen', () => {
       longTasksOverGoalBeforeLargestPaint: 0,
       unusedScripts: [],
       unusedScriptBytes: 0,
-      firstScriptObservedRequestAtMs: null,
+      observedRequests: [],
       sqliteWasm: [],
       mainThreadMsByGroup: {},
       scriptCostsMs: [],

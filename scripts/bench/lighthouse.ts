@@ -160,7 +160,6 @@ export function firstScreenCosts(report: LighthouseReport): BenchRecord {
     }))
     .sort((a, b) => b.unusedBytes - a.unusedBytes);
   const requests = tableRows(report, 'network-requests');
-  const firstScript = requests.find((row) => row.resourceType === 'Script');
   const wasm = requests
     .filter((row) => pathOf(text(row.url)).split('?')[0].endsWith('.wasm'))
     .map((row) => ({
@@ -189,9 +188,15 @@ export function firstScreenCosts(report: LighthouseReport): BenchRecord {
     longTaskGoalMs: LONG_TASK_GOAL_MS,
     unusedScriptBytes: unused.reduce((sum, row) => sum + row.unusedBytes, 0),
     unusedScripts: unused.slice(0, TOP_UNUSED_SCRIPTS),
-    // Request times are as observed on the unthrottled load, not simulated: they tell the order, not the cost.
-    firstScriptObservedRequestAtMs:
-      firstScript === undefined ? null : Math.round(number(firstScript.networkRequestTime)),
+    // As observed on the unthrottled load, not simulated: they tell what waits for what (a screen's chunk asked
+    // for only once the WASM file is in waits for the database), not what it costs.
+    observedRequests: requests.map((row) => ({
+      url: pathOf(text(row.url)),
+      type: text(row.resourceType),
+      startMs: Math.round(number(row.networkRequestTime)),
+      endMs: Math.round(number(row.networkEndTime)),
+      transferBytes: Math.round(number(row.transferSize)),
+    })),
     sqliteWasm: wasm,
     totalTransferBytes: Math.round(number(totalBytes?.transferSize)),
     // The whole load's main-thread time, by kind of work and by script, to tell what the long tasks are.
