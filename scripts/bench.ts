@@ -2,8 +2,9 @@
  * `npm run bench`: builds, in one run, the app as it ships (production build without test hooks, environment
  * "dev", pointed at a local backend on a free port) and the peer app of scripts/bench/peer/, serves both with
  * Vite preview, starts Chromium when one is installed, and runs every module in scripts/bench/ (see
- * bench/contract.ts). A module that needs the test hooks asks for the test build, which is built then. Each
- * record goes to stdout as one JSON line; everything else goes to stderr. Exit code 1 when a module failed.
+ * bench/contract.ts); the Lighthouse module starts fresh Chromiums of its own from the same path. A module that
+ * needs the test hooks asks for the test build, which is built then. Each record goes to stdout as one JSON line;
+ * everything else goes to stderr. Exit code 1 when a module failed.
  */
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
