@@ -420,7 +420,7 @@ function afterGroups(league: SeedLeague, teams: number) {
         note: first ? `Winner Group ${GROUP_LETTERS[i]} v Runner-up Group ${GROUP_LETTERS[pair]}` : null,
       };
     });
-    previousRound.forEach((m, i) => m.next.push(matchups[Math.floor(i / 2)]!.id));
+    for (const [i, m] of previousRound.entries()) m.next.push(matchups[Math.floor(i / 2)]!.id);
     const [name, abbreviation] = ROUND_NAMES[size] ?? [`Round of ${size}`, `R${size}`];
     rounds.push({ id: base + 20 + rounds.length, name, abbreviation, number: rounds.length + 1, matchups });
     previousRound = matchups;
