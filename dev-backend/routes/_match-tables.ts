@@ -292,7 +292,7 @@ function outcome(ctx: RecordsContext, m: Matchup) {
   return { ...result, winner, note, state };
 }
 
-function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefined) {
+function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefined, placedAt?: number) {
   const o = outcome(ctx, m);
   return {
     id: m.id,
@@ -307,7 +307,10 @@ function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefi
     previous_matchup_ids: m.previous,
     next_matchup_ids: m.next,
     note: o.note,
-    is_current_fixture: currentId !== undefined && m.fixtures.some((f) => f.id === currentId),
+    is_current_fixture:
+      placedAt !== undefined
+        ? m.id === placedAt
+        : currentId !== undefined && m.fixtures.some((f) => f.id === currentId),
   };
 }
 
@@ -428,7 +431,11 @@ function afterGroups(league: SeedLeague, teams: number) {
   return { groups: [{ id: base + 10, type: 'winners', number: 1, rounds }], champion: null };
 }
 
-export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture) {
+/**
+ * `placedAt`: a matchup the fixture is shown at instead of its own (a development control), so a test can
+ * open a bracket whose current matchup sits in a later round.
+ */
+export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture, placedAt?: number) {
   const league = fixture.league;
   const kind = leagueSeed(ctx, league).knockout;
   if (kind === undefined) return { available: false, current: null, bracket: null, champion: null };
@@ -460,10 +467,10 @@ export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture) {
       number: round.number,
       ...dated(round.matchups),
       matchups: round.matchups.map((m) => {
-        if (m.fixtures.some((f) => f.id === fixture.id)) {
+        if (placedAt !== undefined ? m.id === placedAt : m.fixtures.some((f) => f.id === fixture.id)) {
           current = { bracket_id: bracketId, group_id: group.id, round_id: round.id, matchup_id: m.id };
         }
-        return matchupJson(ctx, m, fixture.id);
+        return matchupJson(ctx, m, fixture.id, placedAt);
       }),
     })),
   }));
