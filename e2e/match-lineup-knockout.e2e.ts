@@ -2,9 +2,8 @@
 // line-ups as a picture, a cup's bracket scrolled to the match's own matchup, and a 32-team bracket that
 // scrolls both ways; pictures in both languages and both themes.
 
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
 interface ListedFixture {
@@ -111,7 +110,7 @@ describe('the Lineup tab', () => {
   });
 
   test('shares both line-ups as a PNG of the card at three times its size', async () => {
-    const { page, body } = await openLineup();
+    const { page, body, screenshot } = await openLineup();
     // Headless Chromium has no share sheet: the picture is downloaded, as in any browser without one.
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -129,7 +128,8 @@ describe('the Lineup tab', () => {
     expect(download.suggestedFilename()).toMatch(/^lineups_\d{10}\.png$/);
     const seconds = Number(download.suggestedFilename().slice(8, 18));
     expect(Math.abs(seconds - Date.now() / 1000)).toBeLessThan(120);
-    const file = join(mkdtempSync(join(tmpdir(), 'lineup-share-')), download.suggestedFilename());
+    // Kept beside the screenshots, to be looked at.
+    const file = join(dirname(await screenshot('lineup-before-share')), 'lineup-shared.png');
     await download.saveAs(file);
     const bytes = readFileSync(file);
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -200,10 +200,10 @@ describe('the Knockout tab', () => {
 
 describe('pictures of the Lineup and Knockout tabs', () => {
   test.each([
-    ['en', 'light'],
-    ['my', 'dark'],
-    ['my', 'light'],
-    ['en', 'dark'],
+    ['english', 'light'],
+    ['myanmar', 'dark'],
+    ['myanmar', 'light'],
+    ['english', 'dark'],
   ])('in %s, %s theme', async (language, theme) => {
     const stored = { app_language: language, app_theme: theme };
     const lineup = await openLineup(stored);
@@ -211,6 +211,10 @@ describe('pictures of the Lineup and Knockout tabs', () => {
       .poll(() => lineup.body.locator('.lineup-tab__box [data-photo="loaded"]').count(), { timeout: 10_000 })
       .toBeGreaterThan(0);
     await lineup.screenshot(`lineup-${language}-${theme}`);
+    for (const part of ['lineup-coaches', 'lineup-bench']) {
+      await lineup.body.getByTestId(part).scrollIntoViewIfNeeded();
+      await lineup.screenshot(`${part}-${language}-${theme}`);
+    }
     const cup = await openCupFinal(stored);
     await cup.screen.getByTestId(`knockout-current-${cup.finalId}`).waitFor();
     await cup.screenshot(`knockout-${language}-${theme}`);

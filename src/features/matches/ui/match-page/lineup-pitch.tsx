@@ -192,7 +192,7 @@ function Half({
   height: number;
 }) {
   const w = markerWidth(width);
-  const placed = width > 0 ? placeHalf(lineup.startXI, side, width, height, w) : [];
+  const placed = placeHalf(lineup.startXI, side, width, height, w);
   return (
     <ul className="lineup-pitch__half" data-side={side} aria-label={lineup.team.name}>
       {placed.map((marker) => (
