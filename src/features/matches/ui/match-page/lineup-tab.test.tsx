@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { NetworkError } from '#/core/network/app-error';
-import type { SharePort } from '#/core/platform/share';
+import type { SharePort, ShareRequest } from '#/core/platform/share';
 import { Coach, FixtureLineup, FixtureLineupPlayerEvent, Player, Team, TeamLineup } from '#/models/matches';
 import { UiState } from '#/models/shared';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
@@ -164,7 +164,9 @@ describe('the Lineup tab', () => {
 describe('sharing the line-up', () => {
   const port = () => {
     let finish!: () => void;
-    const share = vi.fn(() => new Promise<'shared'>((resolve) => (finish = () => resolve('shared'))));
+    const share = vi.fn(
+      (_request: ShareRequest) => new Promise<'shared'>((resolve) => (finish = () => resolve('shared'))),
+    );
     return { port: { share } as SharePort, share, finish: () => finish() };
   };
 
@@ -183,7 +185,7 @@ describe('sharing the line-up', () => {
     await act(async () => finish());
     expect(share).toHaveBeenCalledTimes(1);
     expect(button.textContent).toBe('Share');
-    const request = share.mock.calls[0]![0] as { files: { name: string }[]; text: string };
+    const request = share.mock.calls[0]![0];
     expect(request.files[0]!.name).toMatch(/^lineups_\d+\.png$/);
     expect(request.text).toBe('A vs B lineups');
   });

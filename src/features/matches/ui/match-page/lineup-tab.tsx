@@ -96,7 +96,8 @@ function LineupContent({
       element: card.current,
       fileName: `lineups_${Math.floor(Date.now() / 1000)}.png`,
       text: lineupShareText(home, away, language),
-      captureFailure: 'Unable to convert lineup image',
+      captureFailure: 'Lineup boundary is invalid',
+      encodeFailure: 'Unable to convert lineup image',
       logMessage: 'Failed to share lineup image',
       failureMessage: lineupTexts.shareFailed,
     });
