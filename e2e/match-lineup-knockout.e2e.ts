@@ -29,8 +29,13 @@ const write = (page: Page, key: string, value: string) =>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 
 /** Opens a fixture's page directly, past the first-start screens, with stored settings. */
-async function openFixture(leagueId: number, fixture: ListedFixture, stored: Record<string, string> = {}) {
-  const session = await openApp('/');
+async function openFixture(
+  leagueId: number,
+  fixture: ListedFixture,
+  stored: Record<string, string> = {},
+  viewport?: { width: number; height: number },
+) {
+  const session = await openApp('/', { viewport });
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
   await write(page, 'onboarding_completed', 'true');
@@ -47,9 +52,9 @@ async function openFixture(leagueId: number, fixture: ListedFixture, stored: Rec
   return { ...session, screen };
 }
 
-async function openLineup(stored: Record<string, string> = {}) {
+async function openLineup(stored: Record<string, string> = {}, viewport?: { width: number; height: number }) {
   const [fixture] = await listedFixtures(101);
-  const opened = await openFixture(101, fixture!, stored);
+  const opened = await openFixture(101, fixture!, stored, viewport);
   await opened.screen.getByTestId('match-tab-lineups').click();
   const body = opened.screen.getByTestId('match-body-lineups');
   await body.locator('.lineup-tab__box [data-testid="lineup-pitch"]').waitFor();
@@ -137,6 +142,29 @@ describe('the Lineup tab', () => {
     // The button is ready again once the share is done.
     await expect.poll(() => body.getByTestId('lineup-share').isEnabled()).toBe(true);
     await expect.poll(() => body.getByTestId('lineup-share').textContent()).toBe('Share');
+  });
+
+  test('fits a 320 wide screen: no marker leaves the pitch and nothing scrolls sideways', async () => {
+    const { page, body, screenshot } = await openLineup(
+      { app_language: 'myanmar' },
+      { width: 320, height: 568 },
+    );
+    const pitch = body.locator('.lineup-tab__box [data-testid="lineup-pitch"]');
+    await expect.poll(() => pitch.locator('.lineup-marker').count()).toBe(22);
+    const inside = await pitch.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return [...element.querySelectorAll('.lineup-marker')].every((marker) => {
+        const m = marker.getBoundingClientRect();
+        return m.left >= box.left - 0.5 && m.right <= box.right + 0.5;
+      });
+    });
+    expect(inside).toBe(true);
+    const overflow = await body.evaluate((element) => element.scrollWidth - element.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    await screenshot('lineup-320');
+    await pitch.evaluate((element) => element.querySelectorAll('.lineup-marker')[8]!.scrollIntoView());
+    await screenshot('lineup-320-pitch');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   });
 });
 

@@ -82,6 +82,7 @@ export const matchPageTexts = defineTexts({
 /** The match page's Lineup tab: the pitch, coaches, legend, bench and sharing the picture. */
 export const lineupTexts = defineTexts({
   unavailable: { en: 'The lineup is currently unavailable.', my: 'ယခုပြသရန် ပွဲထွက်လူစာရင်း မရှိသေးပါ' },
+  loading: { en: 'Loading the lineup', my: 'လူစာရင်းကို ဖွင့်နေသည်' },
   retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
   coach: { en: 'Coach', my: 'နည်းပြ' },
   coachUnavailable: { en: 'Coach unavailable', my: 'Coach unavailable' },

@@ -47,7 +47,7 @@ export function LineupTab({ state, onRetry, sharePort }: LineupTabProps) {
       initial
       loading={() => (
         <div className="lineup-tab__loading" data-testid="lineup-loading">
-          <IonSpinner name="crescent" aria-label={t.preparing} />
+          <IonSpinner name="crescent" aria-label={t.loading} />
         </div>
       )}
       empty={() => <LineupUnavailable />}
