@@ -200,7 +200,7 @@ describe('the Knockout tab', () => {
 
   test('a 32-team bracket scrolls both ways, every place waiting for its team', async () => {
     const [fixture] = await listedFixtures(106);
-    const { screen } = await openFixture(106, fixture!);
+    const { screen, screenshot } = await openFixture(106, fixture!);
     await screen.getByTestId('match-tab-knockout').click();
     const body = screen.getByTestId('match-body-knockout');
     const scroller = body.getByTestId('knockout-horizontal-scroll');
@@ -223,6 +223,7 @@ describe('the Knockout tab', () => {
     const [finalBox, view] = await Promise.all([final.boundingBox(), scroller.boundingBox()]);
     expect(finalBox!.x + finalBox!.width).toBeLessThanOrEqual(view!.x + view!.width + 1);
     expect(finalBox!.x).toBeGreaterThanOrEqual(view!.x);
+    await screenshot('knockout-32-teams-end');
   });
 });
 
