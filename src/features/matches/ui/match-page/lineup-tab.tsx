@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { peopleOutline, person, shareSocialOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
+import type { AppLocale } from '#/core/locale/supported-locales';
 import { errorMessageFor } from '#/core/network/error-message';
 import type { SharePort } from '#/core/platform/share';
 import { formatMessage, pickText, useTexts } from '#/core/texts';
@@ -22,7 +23,7 @@ const LEGEND_COLUMNS: readonly (readonly FixtureLineupPlayerEventType[])[] = [
 ];
 
 /** The text that goes with the shared picture, in the screen's language. */
-export function lineupShareText(home: TeamLineup, away: TeamLineup, language: 'en' | 'my'): string {
+export function lineupShareText(home: TeamLineup, away: TeamLineup, language: AppLocale): string {
   const homeName = home.team.name.trim();
   const awayName = away.team.name.trim();
   return homeName !== '' && awayName !== ''
@@ -150,7 +151,7 @@ export function LineupBody({ home, away }: { home: TeamLineup; away: TeamLineup 
   );
 }
 
-function Section({ title, testId, children }: { title: string; testId: string; children: React.ReactNode }) {
+function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <section className="lineup-section" data-testid={testId} aria-label={title}>
       <h3 className="lineup-section__title">{title}</h3>
