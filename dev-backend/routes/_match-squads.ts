@@ -17,6 +17,8 @@ export interface LeagueRecordsSeed {
   earlier_rounds?: number;
   sync_seconds?: number;
   knockout?: 'two_legged_semis' | 'after_groups';
+  /** How many teams reach the knockout rounds after the groups: 4, 8, 16 or 32 (4 when absent). */
+  knockout_teams?: number;
   deducted?: { team_id: number; points: number; note: string };
   zones?: { id: number; name: string; color: string; from: number; to: number }[];
 }

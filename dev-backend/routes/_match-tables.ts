@@ -294,7 +294,7 @@ function outcome(ctx: RecordsContext, m: Matchup) {
   return { ...result, winner, note, state };
 }
 
-function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefined) {
+function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefined, placedAt?: number) {
   const o = outcome(ctx, m);
   return {
     id: m.id,
@@ -309,7 +309,10 @@ function matchupJson(ctx: RecordsContext, m: Matchup, currentId: number | undefi
     previous_matchup_ids: m.previous,
     next_matchup_ids: m.next,
     note: o.note,
-    is_current_fixture: currentId !== undefined && m.fixtures.some((f) => f.id === currentId),
+    is_current_fixture:
+      placedAt !== undefined
+        ? m.id === placedAt
+        : currentId !== undefined && m.fixtures.some((f) => f.id === currentId),
   };
 }
 
@@ -386,56 +389,62 @@ function twoLeggedCup(ctx: RecordsContext, league: SeedLeague) {
   };
 }
 
-/** The knockout rounds that follow a group stage still to be played: every place waits for its team. */
-function afterGroups(league: SeedLeague) {
+const ROUND_NAMES: Record<number, [name: string, abbreviation: string]> = {
+  32: ['Round of 32', 'R32'],
+  16: ['Round of 16', 'R16'],
+  8: ['Quarter-finals', 'QF'],
+  4: ['Semi-finals', 'SF'],
+  2: ['Final', 'F'],
+};
+const GROUP_LETTERS = 'ABCDEFGHIJKLMNOP';
+
+/**
+ * The knockout rounds that follow a group stage still to be played: every place waits for its team. The first
+ * round pairs each group's winner with another group's runner-up.
+ */
+function afterGroups(league: SeedLeague, teams: number) {
   const base = 700_000 + league.id * 100;
-  const semi = (i: number, note: string): Matchup => ({
-    id: base + 1 + i,
-    number: i + 1,
-    format: 'single_leg',
-    home: null,
-    away: null,
-    fixtures: [],
-    previous: [],
-    next: [base + 3],
-    note,
-  });
-  const semis = [
-    semi(0, 'Winner Group A v Runner-up Group B'),
-    semi(1, 'Winner Group B v Runner-up Group A'),
-  ];
-  const final: Matchup = {
-    id: base + 3,
-    number: 1,
-    format: 'single_leg',
-    home: null,
-    away: null,
-    fixtures: [],
-    previous: semis.map((m) => m.id),
-    next: [],
-    note: null,
-  };
-  return {
-    groups: [
-      {
-        id: base + 10,
-        type: 'winners',
-        number: 1,
-        rounds: [
-          { id: base + 20, name: 'Semi-finals', abbreviation: 'SF', number: 1, matchups: semis },
-          { id: base + 21, name: 'Final', abbreviation: 'F', number: 2, matchups: [final] },
-        ],
-      },
-    ],
-    champion: null,
-  };
+  const rounds: { id: number; name: string; abbreviation: string; number: number; matchups: Matchup[] }[] =
+    [];
+  let nextId = base + 1;
+  let previousRound: Matchup[] = [];
+  for (let size = teams; size >= 2; size /= 2) {
+    const ids = Array.from({ length: size / 2 }, () => nextId++);
+    const first = rounds.length === 0;
+    const matchups = ids.map((id, i): Matchup => {
+      const pair = i % 2 === 0 ? i + 1 : i - 1;
+      return {
+        id,
+        number: i + 1,
+        format: 'single_leg',
+        home: null,
+        away: null,
+        fixtures: [],
+        previous: first ? [] : [previousRound[2 * i]!.id, previousRound[2 * i + 1]!.id],
+        next: [],
+        note: first ? `Winner Group ${GROUP_LETTERS[i]} v Runner-up Group ${GROUP_LETTERS[pair]}` : null,
+      };
+    });
+    for (const [i, m] of previousRound.entries()) m.next.push(matchups[Math.floor(i / 2)]!.id);
+    const [name, abbreviation] = ROUND_NAMES[size] ?? [`Round of ${size}`, `R${size}`];
+    rounds.push({ id: base + 20 + rounds.length, name, abbreviation, number: rounds.length + 1, matchups });
+    previousRound = matchups;
+  }
+  return { groups: [{ id: base + 10, type: 'winners', number: 1, rounds }], champion: null };
 }
 
-export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture) {
+/**
+ * `placedAt`: a matchup the fixture is shown at instead of its own (a development control), so a test can
+ * open a bracket whose current matchup sits in a later round.
+ */
+export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture, placedAt?: number) {
   const league = fixture.league;
   const kind = leagueSeed(ctx, league).knockout;
   if (kind === undefined) return { available: false, current: null, bracket: null, champion: null };
-  const { groups, champion } = kind === 'two_legged_semis' ? twoLeggedCup(ctx, league) : afterGroups(league);
+  const { groups, champion } =
+    kind === 'two_legged_semis'
+      ? twoLeggedCup(ctx, league)
+      : afterGroups(league, leagueSeed(ctx, league).knockout_teams ?? 4);
   const bracketId = 800_000 + league.id;
   let current: { bracket_id: number; group_id: number; round_id: number; matchup_id: number } | null = null;
   const games = leagueFixtures(ctx.world, league);
@@ -460,10 +469,10 @@ export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture) {
       number: round.number,
       ...dated(round.matchups),
       matchups: round.matchups.map((m) => {
-        if (m.fixtures.some((f) => f.id === fixture.id)) {
+        if (placedAt !== undefined ? m.id === placedAt : m.fixtures.some((f) => f.id === fixture.id)) {
           current = { bracket_id: bracketId, group_id: group.id, round_id: round.id, matchup_id: m.id };
         }
-        return matchupJson(ctx, m, fixture.id);
+        return matchupJson(ctx, m, fixture.id, placedAt);
       }),
     })),
   }));

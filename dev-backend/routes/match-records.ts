@@ -3,8 +3,10 @@
  * and "/knockout" (the token is optional). The player and coach photos the line-ups point at are drawn here,
  * outside "/api", so an image element can load them unsigned.
  *
- * Development control (development and test modes only): DELETE "/__dev/fixtures/:id/standings-sync" makes the
- * fixture's table, where its competition's is still being fetched, start fetching again at its next ask.
+ * Development controls (development and test modes only): DELETE "/__dev/fixtures/:id/standings-sync" makes the
+ * fixture's table, where its competition's is still being fetched, start fetching again at its next ask;
+ * POST "/__dev/knockout-placement" with "fixture_id" and "matchup_id" shows that fixture at that matchup of its
+ * bracket; DELETE "/__dev/knockout-placement" forgets every placement.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, notFound, validationFailed } from '../http';
@@ -69,12 +71,33 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const [context, fixture] = records(request);
     return envelope(standingsJson(context, fixture, sync), 'Standings fetched');
   });
-  app.get<ById>('/v3/fixtures/:id/knockout', { preHandler: ctx.optionalAuth }, async (request) =>
-    envelope(knockoutJson(...records(request)), 'Knockout fetched'),
-  );
+  const placements = ctx.state.section('knockout-placements', () => new Map<number, number>());
+  app.get<ById>('/v3/fixtures/:id/knockout', { preHandler: ctx.optionalAuth }, async (request) => {
+    const [context, fixture] = records(request);
+    return envelope(knockoutJson(context, fixture, placements.get(fixture.id)), 'Knockout fetched');
+  });
 
   if (!servesDevControls(ctx.settings.mode)) return;
 
+  app.post<{ Body: { fixture_id?: unknown; matchup_id?: unknown } | undefined }>(
+    '/__dev/knockout-placement',
+    async (request) => {
+      const fixtureId = request.body?.fixture_id;
+      const matchupId = request.body?.matchup_id;
+      const errors: Record<string, string[]> = {};
+      if (!Number.isSafeInteger(fixtureId) || !world.byId.has(fixtureId as number)) {
+        errors.fixture_id = ['A fixture id of the world is required.'];
+      }
+      if (!Number.isSafeInteger(matchupId)) errors.matchup_id = ['A matchup id is required.'];
+      if (Object.keys(errors).length > 0) throw validationFailed(errors);
+      placements.set(fixtureId as number, matchupId as number);
+      return envelope({ fixture_id: fixtureId, matchup_id: matchupId }, 'Knockout placement set');
+    },
+  );
+  app.delete('/__dev/knockout-placement', async () => {
+    placements.clear();
+    return envelope(null, 'Knockout placements cleared');
+  });
   app.delete<ById>('/__dev/fixtures/:id/standings-sync', async (request) => {
     const [, fixture] = records(request);
     syncStarts.delete(fixture.id);

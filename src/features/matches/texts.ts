@@ -1,4 +1,4 @@
-import { commonTexts, defineTexts } from '#/core/texts';
+import { commonTexts, defineTexts, message } from '#/core/texts';
 
 export const matchesTexts = defineTexts({
   title: { en: 'Matches', my: 'ပွဲစဥ်' },
@@ -82,4 +82,53 @@ export const matchPageTexts = defineTexts({
   goalDifference: { en: 'GD', my: 'ဂိုးကွာခြားချက်' },
   points: { en: 'Pts', my: 'ပွိုင့်' },
   unknownTeam: { en: 'Unknown Team', my: 'အသင်း မသိရှိပါ' },
+});
+
+/** The match page's Lineup tab: the pitch, coaches, legend, bench and sharing the picture. */
+export const lineupTexts = defineTexts({
+  unavailable: { en: 'The lineup is currently unavailable.', my: 'ယခုပြသရန် ပွဲထွက်လူစာရင်း မရှိသေးပါ' },
+  loading: { en: 'Loading the lineup', my: 'လူစာရင်းကို ဖွင့်နေသည်' },
+  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  coach: { en: 'Coach', my: 'နည်းပြ' },
+  coachUnavailable: { en: 'Coach unavailable', my: 'Coach unavailable' },
+  legend: { en: 'Legend', my: 'သင်္ကေတရှင်းလင်းချက်' },
+  bench: { en: 'Bench', my: 'အရန်ခုံ' },
+  noPlayers: { en: 'No players available', my: 'ကစားသမား မရှိပါ' },
+  unknownPlayer: { en: 'Unknown player', my: 'အမည်မသိ ကစားသမား' },
+  captain: { en: 'Captain', my: 'အသင်းခေါင်းဆောင်' },
+  share: { en: 'Share', my: 'မျှဝေမည်' },
+  preparing: { en: 'Preparing...', my: 'ပြင်ဆင်နေပါသည်...' },
+  poweredBy: { en: 'Powered By Zantrope', my: 'Zantrope မှ ပံ့ပိုးထားသည်' },
+  shareFailed: {
+    en: 'Unable to share lineup image. Please try again.',
+    my: 'လူစာရင်းပုံအား မျှဝေ၍မရပါ။ ကျေးဇူးပြု၍ ပြန်လည်ကြိုးစားပါ။',
+  },
+  matchLineups: { en: 'Match lineups', my: 'ပွဲထွက်လူစာရင်း' },
+  teamsLineups: message<{ home: string; away: string }>({
+    en: '{home} vs {away} lineups',
+    my: '{home} နှင့် {away} ပွဲထွက်လူစာရင်း',
+  }),
+  goal: { en: 'Goal', my: 'ဂိုး' },
+  yellowCard: { en: 'Yellow card', my: 'အဝါကတ်' },
+  redCard: { en: 'Red card', my: 'အနီကတ်' },
+  penaltyMissed: { en: 'Missed penalty', my: 'ပင်နယ်တီ လွဲချော်' },
+  ownGoal: { en: 'Own Goal', my: 'ကိုယ့်ဂိုးကိုယ်သွင်း' },
+  substitutedOn: { en: 'Subbed On', my: 'ဝင်ကစား' },
+  substitutedOff: { en: 'Subbed Off', my: 'ထွက်ကစား' },
+});
+
+/** The match page's Knockout tab and its bracket. */
+export const knockoutTexts = defineTexts({
+  loadFailed: { en: 'Unable to load the knockout bracket.', my: 'ရှုံးထွက်ဇယားကို ဖွင့်၍ မရပါ။' },
+  unavailable: {
+    en: 'Knockout bracket is not available for this match.',
+    my: 'ဤပွဲအတွက် ရှုံးထွက်ဇယား မရနိုင်သေးပါ။',
+  },
+  incomplete: { en: 'Knockout bracket data is incomplete.', my: 'ရှုံးထွက်ဇယား အချက်အလက် မပြည့်စုံပါ။' },
+  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  champion: { en: 'Champion', my: 'ချန်ပီယံ' },
+  tbd: { en: 'TBD', my: 'မသတ်မှတ်ရသေး' },
+  groups: { en: 'Bracket groups', my: 'ရှုံးထွက်ဇယား အုပ်စုများ' },
+  loading: { en: 'Loading the knockout bracket', my: 'ရှုံးထွက်ဇယားကို ဖွင့်နေသည်' },
+  winner: { en: 'Winner', my: 'အနိုင်ရသူ' },
 });

@@ -37,7 +37,8 @@ export const MatchDetailsEvent = union('MatchDetailsEvent', {
   fixtureStandingsRequested: {},
   lineupsRequested: {},
   statisticsRequested: { force: f.bool() },
-  knockoutRequested: {},
+  /** `force` loads again a bracket that did load (its Retry when the bracket came incomplete). */
+  knockoutRequested: { force: f.bool().default(false) },
   fixtureOddsRequested: {},
   oddsLiveUpdatesRequested: {},
   oddsLiveUpdatesCancelled: {},

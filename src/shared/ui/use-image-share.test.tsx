@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SharePort } from '#/core/platform/share';
+import { shareElementImage } from './image-capture';
 import { showSnackBarMessage } from './snack-bar';
 import { type ImageShareRequest, useImageShare } from './use-image-share';
 
@@ -60,5 +61,17 @@ describe('useImageShare', () => {
       durationMs: 4000,
     });
     expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    [undefined, 'Unable to convert leaderboard image.'],
+    ['Unable to convert lineup image', 'Unable to convert lineup image'],
+  ])('names an encoding failure %j as %j', async (encodeFailure, expected) => {
+    const port: SharePort = { share: vi.fn(async () => 'shared' as const) };
+    const { result } = renderHook(() => useImageShare(port));
+    await act(async () => {
+      await result.current.share({ ...request(document.createElement('div')), encodeFailure });
+    });
+    expect(vi.mocked(shareElementImage).mock.lastCall?.[1]).toMatchObject({ encodeFailure: expected });
   });
 });

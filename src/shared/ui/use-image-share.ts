@@ -15,6 +15,8 @@ export interface ImageShareRequest {
   text: string;
   /** The failure raised when the part is missing or cannot be encoded, as the log shows it. */
   captureFailure: string;
+  /** The failure raised when the picture cannot be encoded, when it differs from `captureFailure`. */
+  encodeFailure?: string;
   /** Logged with the error when sharing fails. */
   logMessage: string;
   /** Shown to the user when sharing fails. */
@@ -45,7 +47,7 @@ export function useImageShare(port: SharePort = sharePort()) {
           return await shareElementImage(request.element, {
             fileName: request.fileName,
             text: request.text,
-            encodeFailure: request.captureFailure,
+            encodeFailure: request.encodeFailure ?? request.captureFailure,
             port,
           });
         } catch (error) {

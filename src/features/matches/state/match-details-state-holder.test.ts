@@ -261,6 +261,22 @@ describe('the statistics', () => {
   });
 });
 
+describe('the knockout bracket', () => {
+  it('is kept once loaded, and loaded again only when forced', async () => {
+    const answers = [new FixtureKnockout({ available: true }), new FixtureKnockout({ available: false })];
+    const { calls, holder } = await open({
+      getFixtureKnockout: async () =>
+        resultSuccess(answers.shift() ?? new FixtureKnockout({ available: false })),
+    });
+    await holder.add(new MatchDetailsEvent.knockoutRequested());
+    expect(calls.filter((c) => c.startsWith('knockout'))).toHaveLength(1);
+    expect(uiDataOrNull(holder.state.knockoutUiState)?.available).toBe(true);
+    await holder.add(new MatchDetailsEvent.knockoutRequested({ force: true }));
+    expect(calls.filter((c) => c.startsWith('knockout'))).toHaveLength(2);
+    expect(uiDataOrNull(holder.state.knockoutUiState)?.available).toBe(false);
+  });
+});
+
 describe('the live odds', () => {
   async function joined(script: Script = {}) {
     const page = await open(script);

@@ -74,7 +74,7 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     this.on('fixtureStandingsRequested', (_e, emit) => this.loadStandings(emit), { restartable: true });
     this.on('lineupsRequested', (_e, emit) => this.loadLineup(emit), { restartable: true });
     this.on('statisticsRequested', (event, emit) => this.loadStatistics(event.force, emit));
-    this.on('knockoutRequested', (_e, emit) => this.loadKnockout(emit));
+    this.on('knockoutRequested', (event, emit) => this.loadKnockout(event.force, emit));
     this.on('fixtureOddsRequested', (_e, emit) => this.loadOdds(emit));
     this.on('fixtureOddsRefreshRequested', (_e, emit) => this.refreshOdds(emit));
     this.on('oddsLiveUpdatesRequested', () => this.joinOddsRoom());
@@ -179,9 +179,9 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     }
   }
 
-  private async loadKnockout(emit: Emit): Promise<void> {
+  private async loadKnockout(force: boolean, emit: Emit): Promise<void> {
     const current = this.state.knockoutUiState;
-    if (current.tag === 'loading' || current.tag === 'success') return;
+    if (current.tag === 'loading' || (current.tag === 'success' && !force)) return;
     this.patch(emit, { knockoutUiState: new UiState.loading<FixtureKnockout>() });
     try {
       const result = await this.services.getFixtureKnockout(this.state.fixtureId);

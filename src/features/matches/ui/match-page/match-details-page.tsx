@@ -24,6 +24,8 @@ import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
 import { FixturesRepositoryToken } from '../../tokens';
+import { KnockoutTab } from './knockout-tab';
+import { LineupTab } from './lineup-tab';
 import { MatchHeader } from './match-header';
 import {
   fallbackTab,
@@ -71,6 +73,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const standings = useHolderState(holder, (s) => s.fixtureStandingsUiState);
   const knockout = useHolderState(holder, (s) => s.knockoutUiState);
   const statistics = useHolderState(holder, (s) => s.statisticsUiState);
+  const lineups = useHolderState(holder, (s) => s.lineupsUiState);
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
@@ -91,6 +94,12 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
       void holder.add(new MatchDetailsEvent.statisticsRequested({ force: false }));
     }
   }, [tab, statistics.tag, holder]);
+
+  // The line-ups are asked for when their tab first opens; after a failure the tab's Retry asks again.
+  useEffect(() => {
+    if (tab === 'lineups' && lineups.tag === 'initial')
+      void holder.add(new MatchDetailsEvent.lineupsRequested());
+  }, [tab, lineups.tag, holder]);
 
   const match = matchState.tag === 'success' ? (matchState.data as BettableMatch) : undefined;
   const subscribed = match?.fixture.isNotificationSubscribed === true;
@@ -164,6 +173,16 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
               homeTeamId={route.homeTeamId}
               awayTeamId={route.awayTeamId}
               onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
+            />
+          ) : tab === 'lineups' ? (
+            <LineupTab
+              state={lineups}
+              onRetry={() => void holder.add(new MatchDetailsEvent.lineupsRequested())}
+            />
+          ) : tab === 'knockout' ? (
+            <KnockoutTab
+              state={knockout}
+              onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
             />
           ) : (
             <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>

@@ -1,0 +1,235 @@
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp, close, football, shieldOutline, tabletPortrait } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useTexts } from '#/core/texts';
+import type {
+  FixtureLineupPlayerEvent,
+  FixtureLineupPlayerEventType,
+  Player,
+  TeamLineup,
+} from '#/models/matches';
+import { lineupTexts } from '../../texts';
+import {
+  isGoalkeeper,
+  isHttpUrl,
+  type LineupPitchSide,
+  lineupPlayerKey,
+  markerName,
+  markerWidth,
+  pitchHeight,
+  placeHalf,
+} from './lineup-layout';
+
+type LabelKey =
+  'goal' | 'yellowCard' | 'redCard' | 'penaltyMissed' | 'ownGoal' | 'substitutedOn' | 'substitutedOff';
+
+export interface LineupEventStyle {
+  readonly icon: string;
+  readonly color: string;
+  readonly label: LabelKey;
+  readonly card: boolean;
+}
+
+/** How each kind of event is marked; kinds without a style are not shown. */
+export const lineupEventStyle: Partial<Record<FixtureLineupPlayerEventType, LineupEventStyle>> = {
+  goal: { icon: football, color: '#6C63FF', label: 'goal', card: false },
+  yellowCard: { icon: tabletPortrait, color: '#FFD84D', label: 'yellowCard', card: true },
+  redCard: { icon: tabletPortrait, color: '#E34A4A', label: 'redCard', card: true },
+  penaltyMissed: { icon: close, color: '#6C63FF', label: 'penaltyMissed', card: false },
+  ownGoal: { icon: football, color: '#E34A4A', label: 'ownGoal', card: false },
+  substitutedOn: { icon: arrowUp, color: '#6C63FF', label: 'substitutedOn', card: false },
+  substitutedOff: { icon: arrowDown, color: '#E34A4A', label: 'substitutedOff', card: false },
+};
+
+const MINUTE_SHOWN = new Set<FixtureLineupPlayerEventType>([
+  'goal',
+  'ownGoal',
+  'substitutedOn',
+  'substitutedOff',
+]);
+
+export function eventMinuteText(event: FixtureLineupPlayerEvent): string {
+  if (event.minute === undefined) return '';
+  return event.addedTime !== undefined && event.addedTime >= 1
+    ? `${event.minute}+${event.addedTime}'`
+    : `${event.minute}'`;
+}
+
+/** A player's event marks in one row, read out as one label. */
+export function EventBadges({ events }: { events: readonly FixtureLineupPlayerEvent[] }) {
+  const t = useTexts(lineupTexts);
+  const shown = events.filter((event) => lineupEventStyle[event.type] !== undefined);
+  if (shown.length === 0) return null;
+  const label = shown
+    .map((event) => {
+      const minute = eventMinuteText(event);
+      const name = t[lineupEventStyle[event.type]!.label];
+      return minute === '' ? name : `${name}, ${minute}`;
+    })
+    .join('; ');
+  return (
+    <span className="lineup-events" role="img" aria-label={label}>
+      {shown.map((event, i) => {
+        const style = lineupEventStyle[event.type]!;
+        const minute = MINUTE_SHOWN.has(event.type) ? eventMinuteText(event) : '';
+        return (
+          <span
+            // Events have no id of their own; their order is the sheet's.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is rebuilt whole and never reordered
+            key={i}
+            className={`lineup-event${style.card ? ' lineup-event--card' : ''}`}
+            style={{ '--event-color': style.color } as CSSProperties}
+            data-event={event.type}
+          >
+            <IonIcon icon={style.icon} aria-hidden="true" />
+            {minute !== '' && <span className="lineup-event__minute">{minute}</span>}
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+
+/** A photo over its stand-in: the stand-in shows while the photo loads and stays when it fails. */
+export function PhotoOver({
+  src,
+  className,
+  children,
+  testId,
+}: {
+  src: string | undefined;
+  className: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const usable = isHttpUrl(src) && state !== 'failed';
+  return (
+    <span className={className} data-testid={testId} data-photo={usable ? state : 'none'}>
+      {state !== 'loaded' || !usable ? children : null}
+      {usable && (
+        <img
+          src={src!.trim()}
+          alt=""
+          crossOrigin="anonymous"
+          decoding="async"
+          style={state === 'loaded' ? undefined : { opacity: 0 }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+function PlayerMarker({
+  player,
+  width,
+  left,
+  top,
+}: {
+  player: Player;
+  width: number;
+  left: number;
+  top: number;
+}) {
+  const t = useTexts(lineupTexts);
+  const key = lineupPlayerKey(player);
+  const rating = player.rating?.trim() ?? '';
+  const name = markerName(player) || t.unknownPlayer;
+  return (
+    <div
+      className={`lineup-marker${isGoalkeeper(player) ? ' lineup-marker--keeper' : ''}`}
+      data-testid={`lineup-marker:${key}`}
+      style={{ left, top, width }}
+    >
+      {player.events.length > 0 && (
+        <div className="lineup-marker__events">
+          <EventBadges events={player.events} />
+        </div>
+      )}
+      <div className="lineup-marker__avatar-box">
+        <PhotoOver src={player.logoUrl} className="lineup-marker__avatar" testId={`lineup-avatar:${key}`}>
+          <span className="lineup-marker__avatar-number">{player.number}</span>
+        </PhotoOver>
+        <span className="lineup-marker__number" aria-hidden="true">
+          {player.number}
+        </span>
+        {player.captain && (
+          <span className="lineup-marker__captain" title={t.captain}>
+            C
+          </span>
+        )}
+        {rating !== '' && <span className="lineup-marker__rating">{rating}</span>}
+      </div>
+      <span className="lineup-marker__name">{name}</span>
+    </div>
+  );
+}
+
+function TeamHeading({ lineup, end }: { lineup: TeamLineup; end: boolean }) {
+  const formation = lineup.formation.trim();
+  return (
+    <div className={`lineup-pitch__heading${end ? ' lineup-pitch__heading--end' : ''}`}>
+      <PhotoOver src={lineup.team.logo} className="lineup-pitch__crest">
+        <IonIcon icon={shieldOutline} aria-hidden="true" />
+      </PhotoOver>
+      <span className="lineup-pitch__team">{lineup.team.name}</span>
+      {formation !== '' && <span className="lineup-pitch__formation">{formation}</span>}
+    </div>
+  );
+}
+
+function Half({
+  lineup,
+  side,
+  width,
+  height,
+}: {
+  lineup: TeamLineup;
+  side: LineupPitchSide;
+  width: number;
+  height: number;
+}) {
+  const w = markerWidth(width);
+  const placed = placeHalf(lineup.startXI, side, width, height, w);
+  return (
+    <ul className="lineup-pitch__half" data-side={side} aria-label={lineup.team.name}>
+      {placed.map((marker) => (
+        <li key={lineupPlayerKey(marker.player)}>
+          <PlayerMarker player={marker.player} width={w} left={marker.left} top={marker.top} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Both starting elevens on one pitch: home in the upper half, away mirrored in the lower. */
+export function LineupPitch({ home, away }: { home: TeamLineup; away: TeamLineup }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const height = pitchHeight(home, away);
+  return (
+    <div className="lineup-pitch" ref={ref} style={{ height }} data-testid="lineup-pitch">
+      <div className="lineup-pitch__markings" aria-hidden="true">
+        <span className="lineup-pitch__centre-line" />
+        <span className="lineup-pitch__centre-circle" />
+        <span className="lineup-pitch__box lineup-pitch__box--top" />
+        <span className="lineup-pitch__box lineup-pitch__box--bottom" />
+      </div>
+      <TeamHeading lineup={home} end={false} />
+      <TeamHeading lineup={away} end />
+      <Half lineup={home} side="home" width={width} height={height} />
+      <Half lineup={away} side="away" width={width} height={height} />
+    </div>
+  );
+}
