@@ -35,6 +35,7 @@ import { attachRealtime, type OddsEvents } from './realtime';
 import { accountRestriction } from './routes/auth';
 import {
   type BackendMode,
+  DEFAULT_AI_SUGGESTIONS_PER_DAY,
   DEFAULT_HOST,
   DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   DEFAULT_MATCH_CLOCK_SPEED,
@@ -98,6 +99,8 @@ export interface DevBackendOptions {
   loginFailuresPerAddress?: number;
   /** How many match minutes pass per real minute on the football clock. Default 1. */
   matchClockSpeed?: number;
+  /** AI match analyses one user may ask for per day. Default 5. */
+  aiSuggestionsPerDay?: number;
 }
 
 export interface DevBackend {
@@ -166,6 +169,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     mode: options.mode ?? 'development',
     loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
+    aiSuggestionsPerDay: options.aiSuggestionsPerDay ?? DEFAULT_AI_SUGGESTIONS_PER_DAY,
   };
   const clock = options.clock ?? Date.now;
   const log =

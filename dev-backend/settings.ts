@@ -12,6 +12,7 @@
  *                   cannot be steered or mint sign-ins
  *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
  *   ODDS_INTERVAL_MS   how often the odds of the fixtures whose rooms are joined move (default 15000; 0: never)
+ *   AI_SUGGESTIONS_PER_DAY  AI match analyses one user may ask for per day (default 5)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -27,6 +28,8 @@ export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
 export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+/** AI match analyses one user may ask for per (UTC) day, as a real server's plan allows. */
+export const DEFAULT_AI_SUGGESTIONS_PER_DAY = 5;
 /** Live matches follow the real clock unless a demo or a test speeds it up. */
 export const DEFAULT_MATCH_CLOCK_SPEED = 1;
 
@@ -52,6 +55,8 @@ export interface DevBackendSettings {
   readonly loginFailuresPerAddress: number;
   /** Match minutes per real minute (live matches, kick-offs and full time all follow it). */
   readonly matchClockSpeed: number;
+  /** AI match analyses one user may ask for per day. */
+  readonly aiSuggestionsPerDay: number;
 }
 
 export function parseClockSpeed(value: string | undefined): number {
@@ -70,6 +75,15 @@ export function parseOddsInterval(value: string | undefined): number {
     throw new Error(`ODDS_INTERVAL_MS must be 0 or a whole number from 10 to 3600000, got "${value}"`);
   }
   return interval;
+}
+
+export function parseAiSuggestionsPerDay(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_AI_SUGGESTIONS_PER_DAY;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+    throw new Error(`AI_SUGGESTIONS_PER_DAY must be a whole number from 0 to 10000, got "${value}"`);
+  }
+  return count;
 }
 
 type Env = Record<string, string | undefined>;
@@ -108,5 +122,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     mode: parseMode(env.BACKEND_MODE),
     loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
+    aiSuggestionsPerDay: parseAiSuggestionsPerDay(env.AI_SUGGESTIONS_PER_DAY),
   };
 }
