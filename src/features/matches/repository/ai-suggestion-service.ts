@@ -17,6 +17,7 @@ import {
   aiSuggestionToCacheRecord,
 } from '#/models/predictions/ai-suggestion-conversions';
 import {
+  AiPredictionDailyLimitError,
   aiAnalysisFailureFromError,
   aiSuggestionTexts,
   parseAiSuggestionResponse,
@@ -78,8 +79,11 @@ export class AiSuggestionService {
       return resultSuccess(suggestion);
     } catch (error) {
       if (isAxiosError(error)) {
-        appLogger.logError('AI suggestion network error', error, stackOf(error));
-        return resultFailure(aiAnalysisFailureFromError(error));
+        const failure = aiAnalysisFailureFromError(error);
+        // Today's limit is the server's answer, not a fault: it goes to the log as a warning.
+        const log = failure instanceof AiPredictionDailyLimitError ? appLogger.warning : appLogger.logError;
+        log.call(appLogger, 'AI suggestion network error', error, stackOf(error));
+        return resultFailure(failure);
       }
       if (error instanceof AppError) {
         appLogger.logError(`AI suggestion request failed: ${error.message}`, error, stackOf(error));
