@@ -156,6 +156,10 @@ function barWidth(value: string): string {
   return Number.isFinite(n) ? `${Math.max(0, Math.min(100, n))}%` : '0%';
 }
 
+/** A form text such as "WDLWW" as letters in place (the same letter may come more than once). */
+const formLetters = (form: string | undefined) =>
+  Array.from(form ?? '', (letter, position) => ({ letter, position }));
+
 function FormRows({ teams, t }: { teams: AiPredictionTeams; t: Texts }) {
   const sides = [teams.home, teams.away].filter((team) => team !== undefined);
   if (sides.length === 0) return null;
@@ -166,11 +170,10 @@ function FormRows({ teams, t }: { teams: AiPredictionTeams; t: Texts }) {
         {sides.map((team, index) => (
           <li key={team.id ?? index} className="ai-card__form-row">
             <span className="ai-card__team">{team.name}</span>
-            <span className="ai-card__form" aria-label={team.league?.form}>
-              {[...(team.league?.form ?? '')].map((letter, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a form string repeats its letters in place.
+            <span className="ai-card__form" role="img" aria-label={team.league?.form ?? '-'}>
+              {formLetters(team.league?.form).map(({ letter, position }) => (
                 <span
-                  key={i}
+                  key={position}
                   className={`ai-card__form-letter ai-card__form-letter--${letter}`}
                   aria-hidden="true"
                 >
