@@ -103,7 +103,9 @@ describe('the AI prediction screen', () => {
     let calls = 0;
     renderScreen(() => {
       calls++;
-      return of(calls === 1 ? resultFailure(new NetworkError('offline')) : resultSuccess(fixtures(1)));
+      return of<Result<readonly Fixture[]>>(
+        calls === 1 ? resultFailure(new NetworkError('offline')) : resultSuccess(fixtures(1)),
+      );
     });
     expect(screen.getByRole('alert').textContent).toBe('Failed to load AI Analysis.');
     await act(async () => fireEvent.click(screen.getByText('Retry')));
