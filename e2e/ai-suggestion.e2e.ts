@@ -109,3 +109,34 @@ describe('the AI card', () => {
     await screenshot(`ai-suggestion-${language}-${theme}`);
   });
 });
+
+describe('the AI prediction screen', () => {
+  test.each([
+    ['english', 'light'],
+    ['myanmar', 'dark'],
+  ])(
+    'lists upcoming matches, searches them and opens one with its AI card (%s, %s)',
+    async (language, theme) => {
+      const { page, screenshot } = await signedInSession({ app_language: language, app_theme: theme });
+      await page.goto(new URL('/ai-prediction', page.url()).href);
+      const screen = visible(page, 'screen-AiPredictionRoute');
+      const list = screen.getByTestId('ai-prediction-list');
+      await list.locator('.ai-prediction__row').first().waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await screenshot(`ai-prediction-${language}-${theme}`);
+
+      const first = list.locator('.ai-prediction__row').first();
+      const home = (await first.locator('.ai-prediction__team-name').first().textContent()) ?? '';
+      await screen.getByTestId('ai-prediction-search').fill(home.toUpperCase());
+      await expect.poll(() => list.locator('.ai-prediction__row').count()).toBeGreaterThan(0);
+      const rows = await list.locator('.ai-prediction__row').allTextContents();
+      expect(rows.every((row) => row.includes(home))).toBe(true);
+      await screen.getByTestId('ai-prediction-search').fill('no such team anywhere');
+      await screen.getByTestId('ai-prediction-no-matches').waitFor();
+
+      await screen.getByTestId('ai-prediction-search').fill(home);
+      await list.locator('.ai-prediction__row').first().click();
+      await visible(page, 'screen-MatchDetailRoute').getByTestId('ai-suggestion-card').waitFor();
+    },
+  );
+});
