@@ -68,10 +68,7 @@ describe('the AI card', () => {
   ] as const)('shows %s', (_name, state, canRequest, language, text, offersRetry) => {
     const { card } = renderCard(state, canRequest, language);
     expect(card.textContent).toContain(text);
-    const offersRequest = screen.queryByTestId('ai-suggestion-request') !== null;
-    expect(offersRequest).toBe(
-      canRequest && state.tag === 'error' && !text.startsWith('You') && !text.startsWith('ယနေ့'),
-    );
+    expect(screen.queryByTestId('ai-suggestion-request') !== null).toBe(offersRetry);
   });
 
   it('shows the analysis with every chance, a missing one as 0%', () => {
