@@ -35,6 +35,7 @@ import { attachRealtime, type OddsEvents } from './realtime';
 import { accountRestriction } from './routes/auth';
 import {
   type BackendMode,
+  DEFAULT_AI_SUGGESTIONS_PER_DAY,
   DEFAULT_HOST,
   DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   DEFAULT_MATCH_CLOCK_SPEED,
@@ -100,6 +101,8 @@ export interface DevBackendOptions {
   matchClockSpeed?: number;
   /** Seconds a table still being fetched takes; default each competition's seeded wait. */
   standingsSyncSeconds?: number;
+  /** AI match analyses one user may ask for per day. Default 5. */
+  aiSuggestionsPerDay?: number;
 }
 
 export interface DevBackend {
@@ -169,6 +172,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
     standingsSyncSeconds: options.standingsSyncSeconds,
+    aiSuggestionsPerDay: options.aiSuggestionsPerDay ?? DEFAULT_AI_SUGGESTIONS_PER_DAY,
   };
   const clock = options.clock ?? Date.now;
   const log =

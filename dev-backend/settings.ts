@@ -14,6 +14,7 @@
  *   ODDS_INTERVAL_MS   how often the odds of the fixtures whose rooms are joined move (default 15000; 0: never)
  *   STANDINGS_SYNC_SECONDS  how long a competition's table takes to fetch where the seed has it still fetching
  *                   (default: the seed's own wait; tests shorten it)
+ *   AI_SUGGESTIONS_PER_DAY  AI match analyses one user may ask for per day (default 5)
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -29,6 +30,8 @@ export const SIGNATURE_WINDOW_SECONDS = 5 * 60;
 export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 /** Interval of the live-odds change events sent to joined fixture rooms. */
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
+/** AI match analyses one user may ask for per (UTC) day, as a real server's plan allows. */
+export const DEFAULT_AI_SUGGESTIONS_PER_DAY = 5;
 /** Live matches follow the real clock unless a demo or a test speeds it up. */
 export const DEFAULT_MATCH_CLOCK_SPEED = 1;
 
@@ -56,6 +59,8 @@ export interface DevBackendSettings {
   readonly matchClockSpeed: number;
   /** Seconds a table still being fetched takes to be ready; undefined keeps each competition's seeded wait. */
   readonly standingsSyncSeconds: number | undefined;
+  /** AI match analyses one user may ask for per day. */
+  readonly aiSuggestionsPerDay: number;
 }
 
 export function parseClockSpeed(value: string | undefined): number {
@@ -83,6 +88,15 @@ export function parseSyncSeconds(value: string | undefined): number | undefined 
     throw new Error(`STANDINGS_SYNC_SECONDS must be a whole number from 1 to 3600, got "${value}"`);
   }
   return seconds;
+}
+
+export function parseAiSuggestionsPerDay(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_AI_SUGGESTIONS_PER_DAY;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) {
+    throw new Error(`AI_SUGGESTIONS_PER_DAY must be a whole number from 0 to 10000, got "${value}"`);
+  }
+  return count;
 }
 
 type Env = Record<string, string | undefined>;
@@ -122,5 +136,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     loginFailuresPerAddress: DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
     standingsSyncSeconds: parseSyncSeconds(env.STANDINGS_SYNC_SECONDS),
+    aiSuggestionsPerDay: parseAiSuggestionsPerDay(env.AI_SUGGESTIONS_PER_DAY),
   };
 }

@@ -4,7 +4,7 @@ import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from
 import { matchListActions } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
-import { AiPredictionRoute, FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
+import { FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'));
 const aboveHome = aboveShell(ShellBranch.home);
@@ -41,14 +41,6 @@ export const homeModule = featureModule({
       access: 'signedIn',
       title: { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' },
       read: () => new MiniGamesRoute(),
-    }),
-    placeholderRoute({
-      name: 'AiPredictionRoute',
-      path: AiPredictionRoute.path,
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'AI Prediction', my: 'AI ခန့်မှန်းချက်' },
-      read: () => new AiPredictionRoute(),
     }),
   ],
 });

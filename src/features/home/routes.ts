@@ -1,5 +1,6 @@
 import { PlainRoute } from '#/core/router';
 
+export { AiPredictionRoute } from '#/features/predictions';
 export { HomeRoute } from '#/shared/navigation';
 
 export class FavoriteTeamSelectionRoute extends PlainRoute {
@@ -13,12 +14,5 @@ export class MiniGamesRoute extends PlainRoute {
   static readonly path = '/mini-games';
   constructor() {
     super(MiniGamesRoute.path);
-  }
-}
-
-export class AiPredictionRoute extends PlainRoute {
-  static readonly path = '/ai-prediction';
-  constructor() {
-    super(AiPredictionRoute.path);
   }
 }

@@ -1,5 +1,7 @@
 import { createToken } from '#/core/di/service-token';
+import type { AiSuggestionApi } from './api/ai-suggestion-api';
 import type { FixturesApiService } from './api/fixtures-api-service';
+import type { AiSuggestionService } from './repository/ai-suggestion-service';
 import type { FixturesRepository } from './repository/fixtures-repository';
 import type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
@@ -23,3 +25,6 @@ export const FeaturedFixturesStateHolderToken = createToken<FeaturedFixturesStat
 export const BettableMatchesStateHolderToken = createToken<BettableMatchesStateHolder>(
   'BettableMatchesStateHolder',
 );
+export const AiSuggestionApiToken = createToken<AiSuggestionApi>('AiSuggestionApi');
+/** The AI analysis of a fixture with its kept copies (memory and the preferences table). */
+export const AiSuggestionServiceToken = createToken<AiSuggestionService>('AiSuggestionService');

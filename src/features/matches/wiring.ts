@@ -3,12 +3,17 @@
 import { row, type ServiceRow } from '#/core/di';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
+import { PreferencesStoreToken } from '#/core/storage/tokens';
+import { AiSuggestionApi } from './api/ai-suggestion-api';
 import { FixturesApiService } from './api/fixtures-api-service';
+import { AiSuggestionService } from './repository/ai-suggestion-service';
 import { FixtureOddsRealtimeSource } from './repository/fixture-odds-realtime-source';
 import { FixturesRepository } from './repository/fixtures-repository';
 import { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
 import {
+  AiSuggestionApiToken,
+  AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
   FeaturedFixturesStateHolderToken,
   FixturesApiServiceToken,
@@ -43,6 +48,11 @@ export const matchesRows: readonly ServiceRow[] = [
   row.factory(
     ToggleFixtureNotificationSubscriptionUseCaseToken,
     (l) => new ToggleFixtureNotificationSubscriptionUseCase(l.get(FixturesRepositoryToken)),
+  ),
+  row.lazySingleton(AiSuggestionApiToken, (l) => new AiSuggestionApi(l.get(RestClientToken))),
+  row.lazySingleton(
+    AiSuggestionServiceToken,
+    (l) => new AiSuggestionService(l.get(AiSuggestionApiToken), l.get(PreferencesStoreToken)),
   ),
   // Screen holders: each screen makes its own and closes it with itself.
   row.factory(FeaturedFixturesStateHolderToken, (l) => {

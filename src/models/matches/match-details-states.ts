@@ -46,5 +46,7 @@ export const MatchDetailsEvent = union('MatchDetailsEvent', {
   predictionSubmitted: { prediction: f.record(PlaceablePrediction) },
   fixtureEventsRequested: {},
   subscriptionToggled: {},
+  /** No part of the page sends it on its own: the AI card's button does. */
+  aiSuggestionRequested: {},
 });
 export type MatchDetailsEvent = Infer<typeof MatchDetailsEvent>;

@@ -1,7 +1,7 @@
 import { filter, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
-import { NetworkError } from '#/core/network/app-error';
+import { AppError, NetworkError } from '#/core/network/app-error';
 import { type Result, resultFailure, resultSuccess } from '#/core/network/result';
 import {
   BettableMatch,
@@ -21,8 +21,14 @@ import {
   PlaceablePrediction,
   PlacedPrediction,
 } from '#/models/matches';
+import { AiSuggestion, AiSuggestionPercent, AiSuggestionWinner } from '#/models/predictions/ai-suggestion';
+import { AiPredictionDailyLimitError } from '#/models/predictions/ai-suggestion-reply';
 import { uiDataOrNull, uiErrorOrNull } from '#/models/shared';
-import { type MatchDetailsServices, MatchDetailsStateHolder } from './match-details-state-holder';
+import {
+  type AiSuggestionSource,
+  type MatchDetailsServices,
+  MatchDetailsStateHolder,
+} from './match-details-state-holder';
 import { fixture } from './test-groups';
 
 function deferred<T>() {
@@ -428,5 +434,90 @@ describe('placing a prediction', () => {
     await holder.add(new MatchDetailsEvent.predictionSubmitted({ prediction: prediction('x1') }));
     expect(uiErrorOrNull(holder.state.predictionSubmissionUiState)?.message).toBe('Invalid fixture id');
     expect(calls.some((c) => c.startsWith('place'))).toBe(false);
+  });
+});
+
+describe('the AI suggestion', () => {
+  const suggestion = (winner: string) =>
+    new AiSuggestion({
+      winner: new AiSuggestionWinner({ name: winner }),
+      percent: new AiSuggestionPercent({}),
+    });
+
+  async function openWithAi(source: Partial<AiSuggestionSource>) {
+    const { services, calls } = servicesWith();
+    const ai: AiSuggestionSource = {
+      readCached: source.readCached ?? (async () => undefined),
+      fetch: source.fetch ?? (async () => resultSuccess(suggestion('server'))),
+    };
+    const order: string[] = [];
+    const readCached = vi.fn(async (id: string) => {
+      order.push(`cached(${id})`);
+      return ai.readCached(id);
+    });
+    const fetch = vi.fn(ai.fetch);
+    const holder = new MatchDetailsStateHolder(inputs, services, { readCached, fetch });
+    await vi.advanceTimersByTimeAsync(0);
+    return { holder, calls, order, fetch };
+  }
+
+  it('shows the kept suggestion before the page loads, and asks nothing of the server', async () => {
+    const { holder, calls, order, fetch } = await openWithAi({ readCached: async () => suggestion('kept') });
+    expect(order).toEqual(['cached(10)']);
+    expect(calls.slice(0, 3)).toEqual(['standings(10)', 'knockout(10)', 'fixture(10)']);
+    expect((uiDataOrNull(holder.state.aiSuggestionUiState) as AiSuggestion).winner.name).toBe('kept');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('loads the page even when the kept copy cannot be read', async () => {
+    const { holder, calls } = await openWithAi({
+      readCached: async () => {
+        throw new SyntaxError('bad json');
+      },
+    });
+    expect(holder.state.aiSuggestionUiState.tag).toBe('initial');
+    expect(calls).toContain('fixture(10)');
+  });
+
+  it.each([
+    ['a suggestion shows it', async () => resultSuccess(suggestion('server')), 'success', undefined],
+    [
+      'no suggestion shows the empty state',
+      async () => resultFailure<AiSuggestion>(new AppError('No AI suggestion available')),
+      'empty',
+      undefined,
+    ],
+    [
+      'today’s limit keeps its error',
+      async () =>
+        resultFailure<AiSuggestion>(new AiPredictionDailyLimitError('AI prediction daily limit reached')),
+      'error',
+      'AI prediction daily limit reached',
+    ],
+    [
+      'a thrown program fault becomes the general failure',
+      async () => {
+        throw new TypeError('x');
+      },
+      'error',
+      'Failed to load AI Analysis.',
+    ],
+  ])('on request, %s', async (_name, answer, tag, message) => {
+    const { holder } = await openWithAi({ fetch: answer as AiSuggestionSource['fetch'] });
+    await holder.add(new MatchDetailsEvent.aiSuggestionRequested());
+    expect(holder.state.aiSuggestionUiState.tag).toBe(tag);
+    expect(uiErrorOrNull(holder.state.aiSuggestionUiState)?.message).toBe(message);
+  });
+
+  it('asks once while a request is under way', async () => {
+    const answer = deferred<Result<AiSuggestion>>();
+    const { holder, fetch } = await openWithAi({ fetch: () => answer.promise });
+    const first = holder.add(new MatchDetailsEvent.aiSuggestionRequested());
+    await holder.add(new MatchDetailsEvent.aiSuggestionRequested());
+    expect(holder.state.aiSuggestionUiState.tag).toBe('loading');
+    answer.resolve(resultSuccess(suggestion('late')));
+    await first;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(holder.state.aiSuggestionUiState.tag).toBe('success');
   });
 });

@@ -18,6 +18,8 @@ import {
   type PlaceablePrediction,
   type PlacedPrediction,
 } from '#/models/matches';
+import type { AiSuggestion } from '#/models/predictions/ai-suggestion';
+import { aiSuggestionTexts } from '#/models/predictions/ai-suggestion-reply';
 import { errorToUiState, resultToUiState, UiState } from '#/models/shared';
 import { fixtureIdNumber } from '../repository/fixtures-repository';
 
@@ -38,6 +40,12 @@ export interface MatchDetailsServices {
   ): Promise<Result<FixtureNotificationSubscription>>;
   /** Absent until predictions can be placed from the page. */
   placePrediction?(prediction: PlaceablePrediction): Promise<Result<PlacedPrediction>>;
+}
+
+/** The AI analysis of the fixture, with its kept copies. */
+export interface AiSuggestionSource {
+  readCached(fixtureId: string): Promise<AiSuggestion | undefined>;
+  fetch(fixtureId: string): Promise<Result<AiSuggestion>>;
 }
 
 export interface MatchDetailsInputs {
@@ -66,10 +74,11 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
   constructor(
     inputs: MatchDetailsInputs,
     private readonly services: MatchDetailsServices,
+    private readonly aiSuggestions?: AiSuggestionSource,
   ) {
     // Tabs load side by side: a slow table must not hold back the header or a bell tap.
     super(new MatchDetailsState(inputs), { concurrency: 'concurrent' });
-    this.on('started', () => this.start());
+    this.on('started', (_e, emit) => this.start(emit));
     this.on('fixtureRequested', (_e, emit) => this.loadFixture(emit));
     this.on('fixtureStandingsRequested', (_e, emit) => this.loadStandings(emit), { restartable: true });
     this.on('lineupsRequested', (_e, emit) => this.loadLineup(emit), { restartable: true });
@@ -84,6 +93,7 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
       if (!this.state.isLoadingEvents) this.patch(emit, { isLoadingEvents: true });
     });
     this.on('subscriptionToggled', (_e, emit) => this.toggleSubscription(emit));
+    this.on('aiSuggestionRequested', (_e, emit) => this.loadAiSuggestion(emit));
     void this.add(new MatchDetailsEvent.started());
   }
 
@@ -91,7 +101,8 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     emit(this.state.copyWith(changes));
   }
 
-  private start(): void {
+  private async start(emit: Emit): Promise<void> {
+    if (this.aiSuggestions !== undefined) await this.showCachedAiSuggestion(this.aiSuggestions, emit);
     void this.add(new MatchDetailsEvent.fixtureStandingsRequested());
     void this.add(new MatchDetailsEvent.knockoutRequested());
     void this.add(new MatchDetailsEvent.fixtureRequested());
@@ -301,6 +312,38 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
       );
       // Only the bell goes back: a fixture reload that landed meanwhile is kept.
       this.withBell(emit, before);
+    }
+  }
+
+  /** A kept analysis shows at once; one that cannot be read is simply not shown. */
+  private async showCachedAiSuggestion(source: AiSuggestionSource, emit: Emit): Promise<void> {
+    try {
+      const cached = await source.readCached(this.state.fixtureId);
+      if (cached !== undefined && !this.isClosed) {
+        this.patch(emit, { aiSuggestionUiState: new UiState.success<AiSuggestion>({ data: cached }) });
+      }
+    } catch {
+      // The source has already dropped the unreadable entry; the card offers a fresh analysis.
+    }
+  }
+
+  private async loadAiSuggestion(emit: Emit): Promise<void> {
+    const source = this.aiSuggestions;
+    if (source === undefined || this.state.aiSuggestionUiState.tag === 'loading') return;
+    this.patch(emit, { aiSuggestionUiState: new UiState.loading<AiSuggestion>() });
+    try {
+      const result = await source.fetch(this.state.fixtureId);
+      if (this.isClosed) return;
+      const noneAvailable =
+        result.tag === 'failure' && result.exception.message === aiSuggestionTexts.noSuggestion;
+      this.patch(emit, {
+        aiSuggestionUiState: noneAvailable ? new UiState.empty<AiSuggestion>() : resultToUiState(result),
+      });
+    } catch (error) {
+      appLogger.logError('Error fetching ai suggestion', error, stackOf(error));
+      const exception = error instanceof AppError ? error : new AppError(aiSuggestionTexts.failed);
+      if (!this.isClosed)
+        this.patch(emit, { aiSuggestionUiState: new UiState.error<AiSuggestion>({ exception }) });
     }
   }
 

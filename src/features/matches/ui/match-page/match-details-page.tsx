@@ -13,7 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { errorMessageFor } from '#/core/network/error-message';
-import { useHolderState, useScreenHolder } from '#/core/state';
+import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { MatchListAdSlotView } from '#/features/ads';
 import { isAuthenticated, useAuthSessionState } from '#/features/auth';
@@ -23,7 +23,8 @@ import { UiStateView } from '#/shared/ui/ui-state-view';
 import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
-import { FixturesRepositoryToken } from '../../tokens';
+import { AiSuggestionServiceToken, FixturesRepositoryToken } from '../../tokens';
+import { AiSuggestionCard } from './ai-suggestion-card';
 import { KnockoutTab } from './knockout-tab';
 import { LineupTab } from './lineup-tab';
 import { MatchHeader } from './match-header';
@@ -52,6 +53,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const t = useTexts(matchPageTexts);
   const language = useCurrentLanguage();
   const { authState } = useAuthSessionState();
+  const locator = useScreenLocator();
   const holder = useScreenHolder(
     FixturesRepositoryToken,
     (repository) => {
@@ -65,6 +67,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
           awayTeamId: route.awayTeamId,
         },
         repository,
+        locator.isRegistered(AiSuggestionServiceToken) ? locator.get(AiSuggestionServiceToken) : undefined,
       );
     },
     [route.matchId],
@@ -74,6 +77,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const knockout = useHolderState(holder, (s) => s.knockoutUiState);
   const statistics = useHolderState(holder, (s) => s.statisticsUiState);
   const lineups = useHolderState(holder, (s) => s.lineupsUiState);
+  const aiSuggestion = useHolderState(holder, (s) => s.aiSuggestionUiState);
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
@@ -185,7 +189,16 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
               onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
             />
           ) : (
-            <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>
+            <>
+              <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>
+              {tab === 'overview' && (
+                <AiSuggestionCard
+                  state={aiSuggestion}
+                  canRequest={isAuthenticated(authState)}
+                  onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
+                />
+              )}
+            </>
           )}
         </div>
       </IonContent>
