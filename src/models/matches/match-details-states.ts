@@ -1,5 +1,6 @@
 /** The state and events of one match's page. */
 import { f, type Infer, record, union } from '#/core/data';
+import type { AiSuggestion } from '#/models/predictions/ai-suggestion';
 import { UiState } from '#/models/shared/ui-state';
 import type { BettableMatch } from './fixture';
 import type { FixtureKnockout } from './knockout';
@@ -24,7 +25,7 @@ export const MatchDetailsState = record('MatchDetailsState', {
   fixtureOddsUiState: uiField<FixtureOdds>(),
   /** A placed prediction is reduced to "done": its data carries nothing. */
   predictionSubmissionUiState: uiField<true>(),
-  aiSuggestionUiState: uiField<unknown>(),
+  aiSuggestionUiState: uiField<AiSuggestion>(),
   /** Nothing fills the match events: they stay absent. */
   matchEvents: f.list(f.json()).optional(),
   isLoadingEvents: f.bool().default(false),

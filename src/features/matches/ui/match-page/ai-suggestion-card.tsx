@@ -17,7 +17,7 @@ import './ai-suggestion-card.css';
 type Texts = ReturnType<typeof useTexts<typeof aiSuggestionCardTexts>>;
 
 export interface AiSuggestionCardProps {
-  readonly state: UiState<unknown>;
+  readonly state: UiState<AiSuggestion>;
   /** Only a signed-in user may ask for an analysis; a kept one shows to everyone. */
   readonly canRequest: boolean;
   readonly onRequest: () => void;
@@ -53,7 +53,7 @@ function AiCardBody({ state, canRequest, onRequest, t }: AiSuggestionCardProps &
     );
   switch (state.tag) {
     case 'success':
-      return <AiSuggestionView suggestion={state.data as AiSuggestion} t={t} />;
+      return <AiSuggestionView suggestion={state.data} t={t} />;
     case 'loading':
       return (
         <div className="ai-card__center" role="status">
