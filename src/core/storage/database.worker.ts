@@ -44,7 +44,7 @@ async function handle(request: WorkerRequest): Promise<void> {
 async function run(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      opening ??= openFile(request.fileName);
+      opening ??= openFile(request.fileName, request.engine);
       await opening;
       return null;
     case 'execute':
@@ -67,13 +67,46 @@ function report(status: DatabaseAvailability): void {
   scope.postMessage({ kind: 'status', status });
 }
 
-async function openFile(fileName: string): Promise<void> {
+async function openFile(fileName: string, engine: ArrayBuffer | undefined): Promise<void> {
   report('opening');
   await holdFileLock(fileName);
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await startEngine(engine);
   const pool = await installPool(sqlite3);
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
   report('open');
+}
+
+interface EngineOptions {
+  instantiateWasm(
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ): object;
+}
+
+// The package types its start without options; it takes Emscripten's instantiation hook all the same.
+const initEngine = sqlite3InitModule as (options?: EngineOptions) => Promise<Sqlite3Static>;
+
+/**
+ * The engine, from the bytes the page fetched with its preload when it has them. Bytes that do not compile
+ * leave the fetch to the engine itself; a failed instantiation fails the open instead of leaving it waiting.
+ */
+async function startEngine(engine: ArrayBuffer | undefined): Promise<Sqlite3Static> {
+  const compiled =
+    engine === undefined ? undefined : await WebAssembly.compile(engine).catch(() => undefined);
+  if (compiled === undefined) return initEngine();
+  let fail: (error: unknown) => void = () => {};
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  return Promise.race([
+    initEngine({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(compiled, imports).then((instance) => done(instance, compiled), fail);
+        return {};
+      },
+    }),
+    failed,
+  ]);
 }
 
 /** Takes the lock for the file and keeps it until this worker ends (the tab closes or reloads). */

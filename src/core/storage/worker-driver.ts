@@ -11,7 +11,7 @@ import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol
 
 /** What the driver needs of a worker; a real `Worker` has it. */
 export interface WorkerPort {
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: WorkerRequest, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
   terminate(): void;
@@ -42,6 +42,8 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   constructor(
     private readonly createWorker: () => WorkerPort = startDatabaseWorker,
     private readonly fileName: string = DATABASE_FILE_NAME,
+    /** The engine's bytes, fetched by the page; none, or a failure, leaves the fetch to the worker. */
+    private readonly loadEngine?: () => Promise<ArrayBuffer | undefined>,
   ) {}
 
   /** Where the database stands; a screen may show a notice while another tab holds it. */
@@ -50,7 +52,7 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   open(): Promise<void> {
-    this.opening ??= this.send({ kind: 'open', fileName: this.fileName }).then(
+    this.opening ??= this.sendOpen().then(
       () => undefined,
       (error: Error) => {
         this.availability.next('failed');
@@ -58,6 +60,15 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
       },
     );
     return this.opening;
+  }
+
+  private async sendOpen(): Promise<WorkerResult> {
+    if (this.loadEngine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
+    // The worker's script loads while the engine arrives.
+    this.ensureWorker();
+    const engine = await this.loadEngine().catch(() => undefined);
+    if (engine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
+    return this.send({ kind: 'open', fileName: this.fileName, engine }, [engine]);
   }
 
   async execute(statement: SqlStatement): Promise<StatementResult> {
@@ -76,12 +87,16 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
     this.availability.next('closed');
   }
 
-  private send(request: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResult> {
+  private send(
+    request: DistributiveOmit<WorkerRequest, 'id'>,
+    transfer?: Transferable[],
+  ): Promise<WorkerResult> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise<WorkerResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id } as WorkerRequest);
+      if (transfer === undefined) worker.postMessage({ ...request, id } as WorkerRequest);
+      else worker.postMessage({ ...request, id } as WorkerRequest, transfer);
     });
   }
 
