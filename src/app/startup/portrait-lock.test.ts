@@ -5,7 +5,14 @@ import { browserOrientationLock, lockPortrait } from './portrait-lock';
 function recordingLogger(): Logger & { lines: string[] } {
   const lines: string[] = [];
   const line = (message: string) => lines.push(message);
-  return { lines, debug: line, info: line, warning: line, error: line, logError: line } as unknown as Logger & {
+  return {
+    lines,
+    debug: line,
+    info: line,
+    warning: line,
+    error: line,
+    logError: line,
+  } as unknown as Logger & {
     lines: string[];
   };
 }
@@ -20,7 +27,11 @@ describe('the portrait lock', () => {
   });
 
   it.each([
-    ['a browser without the orientation API', undefined, 'Screen orientation lock not available in this browser'],
+    [
+      'a browser without the orientation API',
+      undefined,
+      'Screen orientation lock not available in this browser',
+    ],
     ['a browser without a lock', {}, 'Screen orientation lock not available in this browser'],
     [
       'a browser that refuses outside full screen',

@@ -20,7 +20,9 @@ interface BrowserOrientation {
  * screen the fetch of that part's chunk.
  */
 export function browserOrientationLock(
-  orientation: BrowserOrientation | undefined = globalThis.screen?.orientation as BrowserOrientation | undefined,
+  orientation: BrowserOrientation | undefined = globalThis.screen?.orientation as
+    | BrowserOrientation
+    | undefined,
 ): OrientationLock {
   return {
     lock: async (options) => {
