@@ -3,9 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { databaseEnginePreload } from './scripts/lib/database-engine-preload.ts';
+import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
+import { DATABASE_FILE_NAME } from './src/core/storage/database-driver.ts';
 
 // The page of every shared element (src/shared/ui/showcase/), the settings page on the real storage
 // (src/features/settings/demo/) and the ad placements on the local backend (src/features/ads/demo/) are served
@@ -97,7 +98,7 @@ export default defineConfig({
     react(),
     productionSecrets,
     ionicPerComponent(),
-    databaseEnginePreload(),
+    databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: sourceAliases },

@@ -44,6 +44,8 @@ async function handle(request: WorkerRequest): Promise<void> {
 async function run(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
+      // The page's early start may have asked first, before the page listened: tell where the file stands.
+      if (opening !== undefined) report(lastStatus);
       opening ??= openFile(request.fileName, request.engine);
       await opening;
       return null;
@@ -63,7 +65,10 @@ function connection(): Database {
   return db;
 }
 
+let lastStatus: DatabaseAvailability = 'closed';
+
 function report(status: DatabaseAvailability): void {
+  lastStatus = status;
   scope.postMessage({ kind: 'status', status });
 }
 

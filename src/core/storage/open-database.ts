@@ -4,7 +4,7 @@ import { AppDatabase } from './app-database';
 import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
-import { startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
+import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
 
@@ -13,6 +13,13 @@ let pageDatabase: AppDatabase | undefined;
  * the first script, instead of after the worker has started. A failure leaves the fetch to the worker.
  */
 async function fetchPreloadedEngine(): Promise<ArrayBuffer | undefined> {
+  // The page's early start has handed the engine to the worker already, with its own open request: this one
+  // only has to come after it.
+  const early = earlyDatabaseStart();
+  if (early !== undefined) {
+    await early.posted;
+    return undefined;
+  }
   const response = await fetch(engineUrl, { credentials: 'same-origin', mode: 'cors' });
   return response.ok ? response.arrayBuffer() : undefined;
 }

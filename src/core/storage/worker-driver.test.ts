@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseOpenError } from './database-driver';
-import { WorkerDatabaseDriver, type WorkerPort } from './worker-driver';
+import {
+  type EarlyDatabaseStart,
+  startDatabaseWorker,
+  WorkerDatabaseDriver,
+  type WorkerPort,
+} from './worker-driver';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
 /** A stand-in worker that the test answers by hand. */
@@ -119,6 +124,36 @@ describe('WorkerDatabaseDriver', () => {
       expect(worker.transfers).toEqual([undefined]);
       worker.reply({ kind: 'reply', id: 1, ok: true, result: null });
       await expect(opening).resolves.toBeUndefined();
+    });
+  });
+
+  describe('with the worker the built page started early', () => {
+    function earlyStart(failed?: string): EarlyDatabaseStart & { sent: unknown[] } {
+      const sent: unknown[] = [];
+      const worker: WorkerPort = {
+        postMessage: (message) => sent.push(message),
+        addEventListener: () => {},
+        terminate: () => {},
+      };
+      return { worker, posted: Promise.resolve(), failed, sent };
+    }
+
+    it('takes that worker, once', () => {
+      const start = earlyStart();
+      const driver = new WorkerDatabaseDriver(() => startDatabaseWorker(start));
+      void driver.execute({ sql: 'SELECT 1' });
+      expect(start.sent).toEqual([{ kind: 'execute', statement: { sql: 'SELECT 1' }, id: 1 }]);
+      expect(start.worker).toBeUndefined();
+    });
+
+    it('fails what waits when that worker failed to load before the driver listened', async () => {
+      const driver = new WorkerDatabaseDriver(() =>
+        startDatabaseWorker(earlyStart('Failed to fetch the worker')),
+      );
+      const seen: string[] = [];
+      driver.availability$.subscribe((s) => seen.push(s));
+      await expect(driver.execute({ sql: 'SELECT 1' })).rejects.toThrow('Failed to fetch the worker');
+      expect(seen).toEqual(['closed', 'failed']);
     });
   });
 });

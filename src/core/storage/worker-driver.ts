@@ -24,11 +24,53 @@ interface Pending {
   reject(error: Error): void;
 }
 
-export function startDatabaseWorker(): WorkerPort {
-  return new Worker(new URL('./database.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  }) as unknown as WorkerPort;
+/**
+ * What the built page's inline start left (scripts/lib/database-engine-preload.ts writes it): the worker, started
+ * while the first script still loads, and already asked to open the file with the engine fetched by the page.
+ */
+export interface EarlyDatabaseStart {
+  worker?: WorkerPort;
+  /** Settles once the early open request has been posted. */
+  readonly posted: Promise<void>;
+  /** The worker's load error, when it came before anyone listened. */
+  failed?: string;
+}
+
+const EARLY_START_KEY = '__databaseStart';
+
+/** The page's early start, if the built page made one; its worker is handed out once. */
+export function earlyDatabaseStart(): EarlyDatabaseStart | undefined {
+  return (globalThis as { [EARLY_START_KEY]?: EarlyDatabaseStart })[EARLY_START_KEY];
+}
+
+function takeEarlyWorker(start: EarlyDatabaseStart | undefined): WorkerPort | undefined {
+  const worker = start?.worker;
+  if (start === undefined || worker === undefined) return undefined;
+  start.worker = undefined;
+  return {
+    postMessage: (message, transfer) =>
+      transfer === undefined ? worker.postMessage(message) : worker.postMessage(message, transfer),
+    addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
+      (worker.addEventListener as (type: string, listener: (event: never) => void) => void)(type, listener);
+      // A load error before this listener was there is told to it now.
+      const failed = start.failed;
+      if (type === 'error' && failed !== undefined)
+        queueMicrotask(() => (listener as (event: ErrorEvent) => void)({ message: failed } as ErrorEvent));
+    },
+    terminate: () => worker.terminate(),
+  };
+}
+
+export function startDatabaseWorker(
+  start: EarlyDatabaseStart | undefined = earlyDatabaseStart(),
+): WorkerPort {
+  return (
+    takeEarlyWorker(start) ??
+    (new Worker(new URL('./database.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    }) as unknown as WorkerPort)
+  );
 }
 
 /** The page's side of the database worker. The worker itself starts with the first statement. */
