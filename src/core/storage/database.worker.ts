@@ -25,6 +25,9 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const request = event.data;
+  // The page's early start may have asked first, before the page listened, and that open may be waiting for
+  // another tab, holding up the queue: tell the page where the file stands now, not after the wait.
+  if (request.kind === 'open' && opening !== undefined) report(lastStatus);
   queue = queue.then(() => handle(request));
 };
 
@@ -44,8 +47,6 @@ async function handle(request: WorkerRequest): Promise<void> {
 async function run(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      // The page's early start may have asked first, before the page listened: tell where the file stands.
-      if (opening !== undefined) report(lastStatus);
       opening ??= openFile(request.fileName, request.engine);
       await opening;
       return null;
