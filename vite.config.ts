@@ -3,7 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
+import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
+import { DATABASE_FILE_NAME } from './src/core/storage/database-driver.ts';
 
 // The page of every shared element (src/shared/ui/showcase/), the settings page on the real storage
 // (src/features/settings/demo/) and the ad placements on the local backend (src/features/ads/demo/) are served
@@ -28,7 +31,7 @@ const showcaseInput =
 // the React wrappers define each custom element only when it is first rendered. Declaring the per-component
 // modules side-effect free lets the build keep just the components the app uses.
 //
-// Our own screen-element modules (src/shared/ui, each feature's ui/) only declare components, but a top-level
+// Our own screen-element modules (src/shared/ui, each feature's ui/, video/ and notifications/) only declare components, but a top-level
 // `forwardRef(...)` or `memo(...)` reads as a side effect, so a barrel import of one helper from them would carry
 // every component of the folder, with the Ionic components they render, into the first chunk. Declared side
 // effect free, a module is kept where its components are used, and its style sheet with it. Entry modules
@@ -36,7 +39,7 @@ const showcaseInput =
 const modulesWithoutSideEffects = [
   { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
   {
-    test: /[\\/]src[\\/](shared[\\/]ui|features[\\/][^\\/]+[\\/]ui)[\\/](?:[^\\/]+[\\/])*(?![^\\/]*-main\.tsx$)[^\\/]+\.tsx$/,
+    test: /[\\/]src[\\/](shared[\\/]ui|features[\\/][^\\/]+[\\/](?:ui|video|notifications))[\\/](?:[^\\/]+[\\/])*(?![^\\/]*-main\.tsx$)[^\\/]+\.tsx$/,
     sideEffects: false,
   },
 ];
@@ -94,6 +97,8 @@ export default defineConfig({
   plugins: [
     react(),
     productionSecrets,
+    ionicPerComponent(),
+    databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: sourceAliases },

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   firstChunkContents,
   initialFilesOfHtml,
+  longTaskSummary,
+  longTasksBefore,
   median,
   packageOf,
   staticImportsOfManifest,
@@ -85,6 +87,26 @@ describe('what the first chunks hold', () => {
     expect(stepMedians([{ router: 3, settled: 90 }, { router: 5 }, { router: 4, settled: 100 }])).toEqual({
       router: 4,
       settled: 95,
+    });
+  });
+});
+
+describe('long tasks before the first screen', () => {
+  it('keeps only the tasks that started before the first screen', () => {
+    const tasks = [
+      [10, 120.4],
+      [400, 60],
+      [999.9, 51],
+      [1000, 300],
+    ] as const;
+    expect(longTasksBefore(tasks, 1000)).toEqual([120, 60, 51]);
+  });
+
+  it('gives the medians of the longest task, the tasks over 100 ms and the blocking time', () => {
+    expect(longTaskSummary([[120, 60], [], [250, 101, 90]])).toEqual({
+      medianLongestMs: 120,
+      medianOverGoal: 1,
+      medianBlockingMs: 80,
     });
   });
 });

@@ -5,7 +5,8 @@
  * packages of those chunks; the time from navigation until the first screen is visible in Chromium with the CPU
  * slowed 4×, median of 7 cold loads of each (a fresh browser context each), app and peer loads interleaved so
  * that the load of the shared machine falls on both alike (goal: the app's at most 1.15 × the peer's); and the
- * median duration of each start-up step the app marks ("startup:" measures).
+ * median duration of each start-up step the app marks ("startup:" measures); and the main thread's long tasks
+ * (over 50 ms) that started before the first screen, app and peer (goal: none over 100 ms).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +25,7 @@ const CPU_SLOWDOWN = 4;
 const INITIAL_GZIP_GOAL_BYTES = 200 * 1024;
 const PEER_RATIO_GOAL = 1.15;
 const STARTUP_MEASURE_PREFIX = 'startup:';
+const LONG_TASK_GOAL_MS = 100;
 
 interface ManifestChunk {
   file: string;
@@ -164,6 +166,10 @@ export function stepMedians(loads: readonly Record<string, number>[]): Record<st
  */
 function firstScreenWatcher(selector: string): string {
   return `(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
       if (element && element.getBoundingClientRect().height > 0 &&
@@ -180,6 +186,29 @@ function firstScreenWatcher(selector: string): string {
 interface ColdLoad {
   firstScreenMs: number;
   startupSteps: Record<string, number>;
+  /** Durations of the long tasks that started before the first screen. */
+  longTasksMs: number[];
+}
+
+/** The long tasks of one load that started before its first screen: [start, duration] pairs in, durations out. */
+export function longTasksBefore(
+  tasks: readonly (readonly [number, number])[],
+  firstScreenMs: number,
+): number[] {
+  return tasks.filter(([start]) => start < firstScreenMs).map(([, duration]) => Math.round(duration));
+}
+
+/**
+ * Medians over the loads: the longest task before the first screen (0 for a load without any), how many there
+ * were over the goal, and their blocking time (each task's time past 50 ms, summed, as Lighthouse counts it).
+ */
+export function longTaskSummary(loads: readonly (readonly number[])[]) {
+  const per = (f: (tasks: readonly number[]) => number) => Math.round(median(loads.map(f)));
+  return {
+    medianLongestMs: per((tasks) => Math.max(0, ...tasks)),
+    medianOverGoal: per((tasks) => tasks.filter((ms) => ms > LONG_TASK_GOAL_MS).length),
+    medianBlockingMs: per((tasks) => tasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0)),
+  };
 }
 
 async function coldLoad(browser: Browser, url: string, selector: string): Promise<ColdLoad> {
@@ -191,9 +220,10 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
     await page.addInitScript({ content: firstScreenWatcher(selector) });
     await page.goto(url);
     await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 60_000 });
-    const firstScreenMs = await page.evaluate(
-      () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-    );
+    const { firstScreenMs, longTasks } = await page.evaluate(() => {
+      const seen = window as unknown as { __firstScreenAt: number; __longTasks: [number, number][] };
+      return { firstScreenMs: seen.__firstScreenAt, longTasks: seen.__longTasks };
+    });
     // The steps after the first frame end a little later; a page that marks none (the peer) has none.
     await page
       .waitForFunction(
@@ -210,7 +240,7 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
         if (entry.name.startsWith(prefix)) steps[entry.name.slice(prefix.length)] = entry.duration;
       return steps;
     }, STARTUP_MEASURE_PREFIX);
-    return { firstScreenMs, startupSteps };
+    return { firstScreenMs, startupSteps, longTasksMs: longTasksBefore(longTasks, firstScreenMs) };
   } finally {
     await context.close();
   }
@@ -261,6 +291,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
   const appSamples = appLoads.map((l) => Math.round(l.firstScreenMs));
   const peerSamples = peerLoads.map((l) => Math.round(l.firstScreenMs));
   const ratio = median(appSamples) / median(peerSamples);
+  const longTasks = longTaskSummary(appLoads.map((l) => l.longTasksMs));
   records.push(
     {
       name: 'first-screen-visible',
@@ -273,6 +304,15 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
       viewport: '390x844',
       goalRatioToPeer: PEER_RATIO_GOAL,
       withinGoal: ratio <= PEER_RATIO_GOAL,
+    },
+    {
+      name: 'first-screen-long-tasks',
+      ...longTasks,
+      peer: longTaskSummary(peerLoads.map((l) => l.longTasksMs)),
+      samplesMs: appLoads.map((l) => l.longTasksMs),
+      peerSamplesMs: peerLoads.map((l) => l.longTasksMs),
+      goalLongestMs: LONG_TASK_GOAL_MS,
+      withinGoal: longTasks.medianLongestMs <= LONG_TASK_GOAL_MS,
     },
     {
       name: 'startup-steps',

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { RootApp } from '#/app/shell/root-app';
 import { useCurrentLanguage } from '#/core/locale';
-import { type AppUpdateCheckDeps, AppUpdateDialog, useAppUpdateCheck } from '#/features/app-update';
+import { type AppUpdateCheckDeps, OfferedUpdateDialog, useAppUpdateCheck } from '#/features/app-update';
 import { SettingsScope } from '#/features/settings';
 import { RootErrorBoundary } from './root-error-boundary';
 import { type AppRootHolders, RootHoldersProvider } from './root-holders';
@@ -76,7 +76,7 @@ function RootScreen({
         onUpdateNow={update.updateNow}
         onAuthChanged={onAuthChanged}
       />
-      <AppUpdateDialog
+      <OfferedUpdateDialog
         info={update.offer?.info}
         forced={update.offer?.kind === 'forced'}
         onDismiss={update.dismiss}

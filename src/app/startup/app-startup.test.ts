@@ -94,4 +94,32 @@ describe('the real start-up steps', () => {
     frame?.firstFrameDrawn();
     expect(ran).toEqual([true]);
   });
+
+  it.each([
+    ['reads the display zone once the first frame is drawn', false, 1],
+    ['leaves a zone the first request has already read', true, 0],
+  ])('%s', async (_case, readBefore, readsAfterFrame) => {
+    const locator = new ServiceLocator();
+    const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
+    const service = new TimeZoneService({ getLocalTimezone }, { locationOf: (name) => ({ name }) });
+    locator.registerSingleton(TimeZoneServiceToken, service);
+    if (readBefore) await service.initLocalTimeZone();
+    getLocalTimezone.mockClear();
+    let frame: { firstFrameDrawn: () => void } | undefined;
+    const steps = createAppStartupSteps({
+      locator,
+      zone: stepsOn(locator).zone,
+      logger: recordingLogger(),
+      showRoot: (_holders, root) => {
+        frame = root;
+      },
+    });
+    void steps.showRoot({} as never);
+    await Promise.resolve();
+    expect(getLocalTimezone).not.toHaveBeenCalled();
+    frame?.firstFrameDrawn();
+    await vi.waitFor(() => expect(service.initialized).toBe(true));
+    expect(getLocalTimezone).toHaveBeenCalledTimes(readsAfterFrame);
+    expect(service.zoneName).toBe('Asia/Yangon');
+  });
 });

@@ -73,6 +73,20 @@ export interface RootFrame {
   readonly firstFrameDrawn: () => void;
 }
 
+/**
+ * The display zone is read once the first screen is drawn (the first request reads it earlier when it comes
+ * first): its lookup costs the first screen a noticeable moment, and nothing on that screen shows a time.
+ */
+function readTimeZoneAfterFirstFrame(locator: ServiceLocator): void {
+  if (!locator.isRegistered(TimeZoneServiceToken)) return;
+  const zone = locator.get(TimeZoneServiceToken);
+  if (zone.initialized) return;
+  const start = performance.now();
+  void zone.initLocalTimeZone().then(() => {
+    performance.measure('startup:time-zone', { start, end: performance.now() });
+  });
+}
+
 export function createAppStartupSteps(
   options: AppStartupOptions,
 ): StartupSteps<
@@ -91,6 +105,7 @@ export function createAppStartupSteps(
     firstFrameDrawn: () => {
       rootOnScreen = true;
       for (const callback of afterFirstFrame.splice(0)) callback();
+      readTimeZoneAfterFirstFrame(locator);
     },
   };
 

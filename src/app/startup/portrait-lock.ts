@@ -2,6 +2,7 @@
  * Start-up step 3: the screen stays upright (portrait, either way up). Where the platform cannot lock it (a
  * browser outside full screen, a desktop) the step does nothing.
  */
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Logger } from '#/core/logging/logger';
 
@@ -9,9 +10,36 @@ export interface OrientationLock {
   lock(options: { orientation: 'portrait' }): Promise<void>;
 }
 
+/** The part of the browser's `screen.orientation` the lock uses; `lock` is missing in some browsers. */
+interface BrowserOrientation {
+  lock?: (orientation: 'portrait') => Promise<void>;
+}
+
+/**
+ * The browser's own lock, which is all the plug-in's web part calls: asking it directly spares the first
+ * screen the fetch of that part's chunk.
+ */
+export function browserOrientationLock(
+  orientation: BrowserOrientation | undefined = globalThis.screen?.orientation as
+    | BrowserOrientation
+    | undefined,
+): OrientationLock {
+  return {
+    lock: async (options) => {
+      if (typeof orientation?.lock !== 'function')
+        throw new Error('Screen orientation lock not available in this browser');
+      await orientation.lock(options.orientation);
+    },
+  };
+}
+
+function platformOrientationLock(): OrientationLock {
+  return Capacitor.isNativePlatform() ? ScreenOrientation : browserOrientationLock();
+}
+
 export async function lockPortrait(
   logger: Logger,
-  orientation: OrientationLock = ScreenOrientation,
+  orientation: OrientationLock = platformOrientationLock(),
 ): Promise<void> {
   try {
     await orientation.lock({ orientation: 'portrait' });

@@ -238,6 +238,20 @@ describe('client set-up', () => {
     await client.send({ method: 'GET', path: '/v3/a' });
     expect(transport.sent.map((r) => r.headers['x-timezone'])).toEqual(['Asia/Yangon', 'Asia/Bangkok']);
   });
+
+  it('leaves the zone lookup to the first request, which runs it once for every request waiting on it', async () => {
+    const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
+    const zone = new TimeZoneService({ getLocalTimezone });
+    const transport = recordingAdapter();
+    const client = await clientWith({ adapter: transport.adapter, timeZone: zone });
+    expect(getLocalTimezone).not.toHaveBeenCalled();
+    await Promise.all([
+      client.send({ method: 'GET', path: '/v3/a' }),
+      client.send({ method: 'GET', path: '/v3/b' }),
+    ]);
+    expect(getLocalTimezone).toHaveBeenCalledTimes(1);
+    expect(transport.sent.map((r) => r.headers['x-timezone'])).toEqual(['Asia/Yangon', 'Asia/Yangon']);
+  });
 });
 
 describe('no-response time-out', () => {

@@ -55,7 +55,10 @@ export interface HttpClientOptions<R = unknown> {
   /** The "BaseUrl" setting: an absolute URL, path included (".../api"). */
   readonly baseUrl: string;
   readonly tokens: TokenSource;
-  /** Set up here when it has not been yet, so that "x-timezone" is never empty. */
+  /**
+   * Set up by the first request when it has not been yet, so that "x-timezone" is never empty; not when the
+   * client is made, which is before the first screen, where the zone lookup would hold that screen back.
+   */
   readonly timeZone: TimeZoneHeaderService;
   /**
    * Ends the session on this device when the server refuses it (one at a time, through `LocalSignOutGate`),
@@ -139,8 +142,13 @@ export async function createHttpClient<R>(options: HttpClientOptions<R>): Promis
     options.clock,
     options.random,
   );
-  if (!options.timeZone.initialized) await options.timeZone.initLocalTimeZone();
-  const timeZone = new TimeZoneHeaderInterceptor(options.timeZone);
+  const zone = options.timeZone;
+  let setUp: Promise<void> | undefined;
+  const timeZone = new TimeZoneHeaderInterceptor(zone, () => {
+    if (zone.initialized) return Promise.resolve();
+    setUp ??= zone.initLocalTimeZone();
+    return setUp;
+  });
   return new HttpClient(
     options.baseUrl,
     Object.freeze([auth, signer, timeZone, new PassThroughInterceptor()]),

@@ -9,9 +9,14 @@ export interface TimeZoneNameSource {
 export class TimeZoneHeaderInterceptor implements ClientInterceptor {
   readonly name = 'TimeZoneHeaderInterceptor';
 
-  constructor(private readonly timeZone: TimeZoneNameSource) {}
+  /** `whenSetUp`: settles once the zone has been read the first time; each request waits for it. */
+  constructor(
+    private readonly timeZone: TimeZoneNameSource,
+    private readonly whenSetUp: () => Promise<void> = async () => {},
+  ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await this.whenSetUp();
     config.headers.set('x-timezone', this.timeZone.zoneName);
     return config;
   }

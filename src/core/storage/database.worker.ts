@@ -25,6 +25,9 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const request = event.data;
+  // The page's early start may have asked first, before the page listened, and that open may be waiting for
+  // another tab, holding up the queue: tell the page where the file stands now, not after the wait.
+  if (request.kind === 'open' && opening !== undefined) report(lastStatus);
   queue = queue.then(() => handle(request));
 };
 
@@ -44,7 +47,7 @@ async function handle(request: WorkerRequest): Promise<void> {
 async function run(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      opening ??= openFile(request.fileName);
+      opening ??= openFile(request.fileName, request.engine);
       await opening;
       return null;
     case 'execute':
@@ -63,17 +66,53 @@ function connection(): Database {
   return db;
 }
 
+let lastStatus: DatabaseAvailability = 'closed';
+
 function report(status: DatabaseAvailability): void {
+  lastStatus = status;
   scope.postMessage({ kind: 'status', status });
 }
 
-async function openFile(fileName: string): Promise<void> {
+async function openFile(fileName: string, engine: ArrayBuffer | undefined): Promise<void> {
   report('opening');
   await holdFileLock(fileName);
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await startEngine(engine);
   const pool = await installPool(sqlite3);
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
   report('open');
+}
+
+interface EngineOptions {
+  instantiateWasm(
+    imports: WebAssembly.Imports,
+    done: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ): object;
+}
+
+// The package types its start without options; it takes Emscripten's instantiation hook all the same.
+const initEngine = sqlite3InitModule as (options?: EngineOptions) => Promise<Sqlite3Static>;
+
+/**
+ * The engine, from the bytes the page fetched with its preload when it has them. Bytes that do not compile
+ * leave the fetch to the engine itself; a failed instantiation fails the open instead of leaving it waiting.
+ */
+async function startEngine(engine: ArrayBuffer | undefined): Promise<Sqlite3Static> {
+  const compiled =
+    engine === undefined ? undefined : await WebAssembly.compile(engine).catch(() => undefined);
+  if (compiled === undefined) return initEngine();
+  let fail: (error: unknown) => void = () => {};
+  const failed = new Promise<never>((_resolve, reject) => {
+    fail = reject;
+  });
+  return Promise.race([
+    initEngine({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(compiled, imports).then((instance) => done(instance, compiled), fail);
+        return {};
+      },
+    }),
+    failed,
+  ]);
 }
 
 /** Takes the lock for the file and keeps it until this worker ends (the tab closes or reloads). */

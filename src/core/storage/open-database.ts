@@ -1,11 +1,28 @@
+import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { createSecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
-import type { DatabaseDriver } from './database-driver';
+import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
-import { WorkerDatabaseDriver } from './worker-driver';
+import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
+
+/**
+ * The engine as the built page's preload fetched it (same address and mode), so it is downloaded once, alongside
+ * the first script, instead of after the worker has started. A failure leaves the fetch to the worker.
+ */
+async function fetchPreloadedEngine(): Promise<ArrayBuffer | undefined> {
+  // The page's early start has handed the engine to the worker already, with its own open request: this one
+  // only has to come after it.
+  const early = earlyDatabaseStart();
+  if (early !== undefined) {
+    await early.posted;
+    return undefined;
+  }
+  const response = await fetch(engineUrl, { credentials: 'same-origin', mode: 'cors' });
+  return response.ok ? response.arrayBuffer() : undefined;
+}
 
 /**
  * The app's database on the database worker. Nothing starts here: the worker and the file open with the first
@@ -14,7 +31,9 @@ let pageDatabase: AppDatabase | undefined;
  */
 export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (driver) return new AppDatabase(driver);
-  pageDatabase ??= new AppDatabase(new WorkerDatabaseDriver());
+  pageDatabase ??= new AppDatabase(
+    new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
+  );
   return pageDatabase;
 }
 

@@ -1,20 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseOpenError } from './database-driver';
-import { WorkerDatabaseDriver, type WorkerPort } from './worker-driver';
+import {
+  type EarlyDatabaseStart,
+  startDatabaseWorker,
+  WorkerDatabaseDriver,
+  type WorkerPort,
+} from './worker-driver';
 import type { WorkerReply, WorkerRequest } from './worker-protocol';
 
 /** A stand-in worker that the test answers by hand. */
 function fakeWorker() {
   const requests: WorkerRequest[] = [];
+  const transfers: (Transferable[] | undefined)[] = [];
   const listeners: Record<string, ((event: any) => void)[]> = { message: [], error: [] };
   let starts = 0;
   const port: WorkerPort = {
-    postMessage: (message) => requests.push(message),
+    postMessage: (message, transfer) => {
+      requests.push(message);
+      transfers.push(transfer);
+    },
     addEventListener: (type: string, listener: (event: any) => void) => listeners[type].push(listener),
     terminate: () => {},
   };
   return {
     requests,
+    transfers,
     get starts() {
       return starts;
     },
@@ -78,5 +88,72 @@ describe('WorkerDatabaseDriver', () => {
     const pending = driver.execute({ sql: 'SELECT 1' });
     worker.crash('Failed to fetch the worker script');
     await expect(pending).rejects.toThrow('Failed to fetch the worker script');
+  });
+
+  describe('with the engine fetched by the page', () => {
+    it('starts the worker before the engine arrives, then hands the bytes over instead of copying them', async () => {
+      const worker = fakeWorker();
+      const engine = new ArrayBuffer(8);
+      let arrive: (bytes: ArrayBuffer) => void = () => {};
+      const driver = new WorkerDatabaseDriver(
+        worker.create,
+        'app.db',
+        () => new Promise((r) => (arrive = r)),
+      );
+      const opening = driver.open();
+      expect(worker.starts).toBe(1);
+      expect(worker.requests).toEqual([]);
+      arrive(engine);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(worker.requests).toEqual([{ kind: 'open', fileName: 'app.db', engine, id: 1 }]);
+      expect(worker.transfers).toEqual([[engine]]);
+      worker.reply({ kind: 'reply', id: 1, ok: true, result: null });
+      await expect(opening).resolves.toBeUndefined();
+    });
+
+    it.each([
+      ['the page has no bytes', () => Promise.resolve(undefined)],
+      ['the page could not fetch them', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ])('leaves the fetch to the worker when %s', async (_case, loadEngine) => {
+      const worker = fakeWorker();
+      const driver = new WorkerDatabaseDriver(worker.create, 'app.db', loadEngine);
+      const opening = driver.open();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(worker.requests).toEqual([{ kind: 'open', fileName: 'app.db', id: 1 }]);
+      expect(worker.transfers).toEqual([undefined]);
+      worker.reply({ kind: 'reply', id: 1, ok: true, result: null });
+      await expect(opening).resolves.toBeUndefined();
+    });
+  });
+
+  describe('with the worker the built page started early', () => {
+    function earlyStart(failed?: string): EarlyDatabaseStart & { sent: unknown[] } {
+      const sent: unknown[] = [];
+      const worker: WorkerPort = {
+        postMessage: (message) => sent.push(message),
+        addEventListener: () => {},
+        terminate: () => {},
+      };
+      return { worker, posted: Promise.resolve(), failed, sent };
+    }
+
+    it('takes that worker, once', () => {
+      const start = earlyStart();
+      const driver = new WorkerDatabaseDriver(() => startDatabaseWorker(start));
+      void driver.execute({ sql: 'SELECT 1' });
+      expect(start.sent).toEqual([{ kind: 'execute', statement: { sql: 'SELECT 1' }, id: 1 }]);
+      expect(start.worker).toBeUndefined();
+    });
+
+    it('fails what waits when that worker failed to load before the driver listened', async () => {
+      const driver = new WorkerDatabaseDriver(() =>
+        startDatabaseWorker(earlyStart('Failed to fetch the worker')),
+      );
+      const seen: string[] = [];
+      driver.availability$.subscribe((s) => seen.push(s));
+      await expect(driver.execute({ sql: 'SELECT 1' })).rejects.toThrow('Failed to fetch the worker');
+      expect(seen).toEqual(['closed', 'failed']);
+    });
   });
 });

@@ -11,7 +11,7 @@ import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol
 
 /** What the driver needs of a worker; a real `Worker` has it. */
 export interface WorkerPort {
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: WorkerRequest, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<WorkerReply>) => void): void;
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
   terminate(): void;
@@ -24,11 +24,53 @@ interface Pending {
   reject(error: Error): void;
 }
 
-export function startDatabaseWorker(): WorkerPort {
-  return new Worker(new URL('./database.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'database',
-  }) as unknown as WorkerPort;
+/**
+ * What the built page's inline start left (scripts/lib/database-engine-preload.ts writes it): the worker, started
+ * while the first script still loads, and already asked to open the file with the engine fetched by the page.
+ */
+export interface EarlyDatabaseStart {
+  worker?: WorkerPort;
+  /** Settles once the early open request has been posted. */
+  readonly posted: Promise<void>;
+  /** The worker's load error, when it came before anyone listened. */
+  failed?: string;
+}
+
+const EARLY_START_KEY = '__databaseStart';
+
+/** The page's early start, if the built page made one; its worker is handed out once. */
+export function earlyDatabaseStart(): EarlyDatabaseStart | undefined {
+  return (globalThis as { [EARLY_START_KEY]?: EarlyDatabaseStart })[EARLY_START_KEY];
+}
+
+function takeEarlyWorker(start: EarlyDatabaseStart | undefined): WorkerPort | undefined {
+  const worker = start?.worker;
+  if (start === undefined || worker === undefined) return undefined;
+  start.worker = undefined;
+  return {
+    postMessage: (message, transfer) =>
+      transfer === undefined ? worker.postMessage(message) : worker.postMessage(message, transfer),
+    addEventListener: (type: 'message' | 'error', listener: (event: never) => void) => {
+      (worker.addEventListener as (type: string, listener: (event: never) => void) => void)(type, listener);
+      // A load error before this listener was there is told to it now.
+      const failed = start.failed;
+      if (type === 'error' && failed !== undefined)
+        queueMicrotask(() => (listener as (event: ErrorEvent) => void)({ message: failed } as ErrorEvent));
+    },
+    terminate: () => worker.terminate(),
+  };
+}
+
+export function startDatabaseWorker(
+  start: EarlyDatabaseStart | undefined = earlyDatabaseStart(),
+): WorkerPort {
+  return (
+    takeEarlyWorker(start) ??
+    (new Worker(new URL('./database.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'database',
+    }) as unknown as WorkerPort)
+  );
 }
 
 /** The page's side of the database worker. The worker itself starts with the first statement. */
@@ -42,6 +84,8 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   constructor(
     private readonly createWorker: () => WorkerPort = startDatabaseWorker,
     private readonly fileName: string = DATABASE_FILE_NAME,
+    /** The engine's bytes, fetched by the page; none, or a failure, leaves the fetch to the worker. */
+    private readonly loadEngine?: () => Promise<ArrayBuffer | undefined>,
   ) {}
 
   /** Where the database stands; a screen may show a notice while another tab holds it. */
@@ -50,7 +94,7 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   open(): Promise<void> {
-    this.opening ??= this.send({ kind: 'open', fileName: this.fileName }).then(
+    this.opening ??= this.sendOpen().then(
       () => undefined,
       (error: Error) => {
         this.availability.next('failed');
@@ -58,6 +102,15 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
       },
     );
     return this.opening;
+  }
+
+  private async sendOpen(): Promise<WorkerResult> {
+    if (this.loadEngine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
+    // The worker's script loads while the engine arrives.
+    this.ensureWorker();
+    const engine = await this.loadEngine().catch(() => undefined);
+    if (engine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
+    return this.send({ kind: 'open', fileName: this.fileName, engine }, [engine]);
   }
 
   async execute(statement: SqlStatement): Promise<StatementResult> {
@@ -76,12 +129,16 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
     this.availability.next('closed');
   }
 
-  private send(request: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResult> {
+  private send(
+    request: DistributiveOmit<WorkerRequest, 'id'>,
+    transfer?: Transferable[],
+  ): Promise<WorkerResult> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise<WorkerResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id } as WorkerRequest);
+      if (transfer === undefined) worker.postMessage({ ...request, id } as WorkerRequest);
+      else worker.postMessage({ ...request, id } as WorkerRequest, transfer);
     });
   }
 

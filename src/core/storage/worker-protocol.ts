@@ -3,7 +3,13 @@ import type { DatabaseAvailability, SqlStatement, StatementResult } from './data
 /** Messages between the page and the database worker. */
 
 export type WorkerRequest =
-  | { readonly id: number; readonly kind: 'open'; readonly fileName: string }
+  | {
+      readonly id: number;
+      readonly kind: 'open';
+      readonly fileName: string;
+      /** The SQLite engine's bytes when the page has them (its preload); the worker fetches them otherwise. */
+      readonly engine?: ArrayBuffer;
+    }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'transaction'; readonly statements: readonly SqlStatement[] }
   | { readonly id: number; readonly kind: 'close' };

@@ -35,9 +35,11 @@ export {
   AppUpdateDialog,
   AppUpdateDialogContent,
   type AppUpdateDialogContentProps,
+  type AppUpdateDialogProps,
   type ShowAppUpdateDialogOptions,
   useAppUpdateDialog,
 } from './ui/app-update-dialog';
+export { OfferedUpdateDialog } from './ui/offered-update-dialog';
 export { type AppUpdateCheck, type AppUpdateCheckDeps, useAppUpdateCheck } from './ui/use-app-update-check';
 export {
   checkServerVersion,

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { AppLocale } from '#/core/locale/supported-locales';
 import { errorMessageFor } from '#/core/network/error-message';
 import './snack-bar.css';
@@ -63,6 +62,8 @@ async function dismissCurrent(): Promise<void> {
 }
 
 async function present(text: string, durationMs: number): Promise<void> {
+  // The toast element is fetched with the first message, so that the first screen does not carry it.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   await dismissCurrent();
   const toast = await toastController.create({

@@ -1,0 +1,103 @@
+/**
+ * The first screen waits for the database (the onboarding flag, the stored login state and the time format are
+ * read from it), and the database opens on a worker that needs the SQLite engine, a WASM file of about 900 KB.
+ * Started by the first script, worker and engine would begin only once that script has loaded and run, which on
+ * a slow phone is most of the time before the first screen. The built page therefore
+ *
+ * - preloads the engine with the first script, and
+ * - starts the worker from a small inline script in its head, fetches the engine (which takes the preloaded
+ *   answer, so it is downloaded once) and hands it to the worker with an open request,
+ *
+ * so that the file opens while the first script is still being loaded and run. The page's database driver
+ * takes that worker instead of starting one (src/core/storage/worker-driver.ts). The engine and the worker are
+ * emitted by the worker's build, so their hashed names are known only once every file is written.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+const ENGINE_FILE = /^sqlite3-[\w-]+\.wasm$/;
+const WORKER_FILE = /^database\.worker-[\w-]+\.js$/;
+const MARK = 'data-database-early-start';
+
+export interface EarlyStart {
+  readonly engineHref: string;
+  readonly workerHref: string;
+  readonly fileName: string;
+}
+
+/**
+ * The inline start. It leaves `__databaseStart` ({ worker, posted, failed }) for the driver; the open request
+ * has id 0, which the driver never uses, so its answer is ignored there. Without workers it does nothing and the
+ * driver starts as it always did.
+ */
+export function earlyStartScript({ engineHref, workerHref, fileName }: EarlyStart): string {
+  const text = (value: string) => JSON.stringify(value);
+  return `(() => {
+  if (typeof Worker !== 'function') return;
+  const start = {};
+  const worker = new Worker(${text(workerHref)}, { type: 'module', name: 'database' });
+  worker.addEventListener('error', (event) => {
+    start.failed = event.message || 'The database worker failed to start';
+  });
+  start.worker = worker;
+  start.posted = fetch(${text(engineHref)}, { mode: 'cors', credentials: 'same-origin' })
+    .then((response) => (response.ok ? response.arrayBuffer() : undefined))
+    .catch(() => undefined)
+    .then((engine) => {
+      const open = { kind: 'open', id: 0, fileName: ${text(fileName)} };
+      if (engine) worker.postMessage({ ...open, engine }, [engine]);
+      else worker.postMessage(open);
+    });
+  window.__databaseStart = start;
+})();`;
+}
+
+/**
+ * The page with the engine's preload and the inline start at the top of its head (after the character set,
+ * which must come first), ahead of the first script, whose fetch the preload scanner starts anyway. Cross-origin mode "anonymous" matches the start's fetch, so
+ * the preloaded answer is the one it takes.
+ */
+export function withEarlyStart(html: string, start: EarlyStart): string {
+  if (html.includes(MARK)) return html;
+  const head = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (head === null) throw new Error('The built page has no <head> to start the database from');
+  const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous">`;
+  const script = `<script ${MARK}>${earlyStartScript(start)}</script>`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}\n    ${preload}\n    ${script}${html.slice(at)}`;
+}
+
+function onlyFile(names: readonly string[], pattern: RegExp, what: string): string {
+  const found = names.filter((name) => pattern.test(name));
+  if (found.length !== 1) throw new Error(`Expected one ${what} in the build, found ${found.length}`);
+  return found[0];
+}
+
+export function databaseEarlyStart(fileName: string): Plugin {
+  let outDir = 'dist';
+  let assetsDir = 'assets';
+  let base = '/';
+  return {
+    name: 'database-early-start',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+      assetsDir = config.build.assetsDir;
+      base = config.base;
+    },
+    closeBundle() {
+      const page = join(outDir, 'index.html');
+      const assets = readdirSync(join(outDir, assetsDir));
+      const href = (name: string) => `${base}${assetsDir}/${name}`;
+      writeFileSync(
+        page,
+        withEarlyStart(readFileSync(page, 'utf8'), {
+          engineHref: href(onlyFile(assets, ENGINE_FILE, 'SQLite engine')),
+          workerHref: href(onlyFile(assets, WORKER_FILE, 'database worker')),
+          fileName,
+        }),
+      );
+    },
+  };
+}
