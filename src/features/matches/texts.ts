@@ -111,7 +111,8 @@ export const oddsTexts = defineTexts({
   middle: { en: 'Middle', my: 'အလယ်တန်း' },
   forward: { en: 'Forward', my: 'ရှေ့တန်း' },
   close: { en: 'Close', my: 'ပိတ်ရန်' },
-  sending: { en: 'Sending your prediction', my: 'ခန့်မှန်းချက် ပို့နေသည်' },
   couldNotLoadOdds: { en: "Couldn't load the odds", my: 'ဈေးနှုန်းများကို ဖွင့်၍မရပါ' },
   noOdds: { en: 'No odds for this match yet', my: 'ဤပွဲစဉ်အတွက် ဈေးနှုန်း မရှိသေးပါ' },
+  loadingOdds: { en: 'Loading the odds', my: 'ဈေးနှုန်းများ ဖွင့်နေသည်' },
+  retry: commonTexts.retry,
 });

@@ -3,6 +3,7 @@ import type { FixturesApiService } from './api/fixtures-api-service';
 import type { FixturesRepository } from './repository/fixtures-repository';
 import type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
+import type { MatchDetailsServices } from './state/match-details-state-holder';
 import type { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
 import type { GetFixturesUseCase } from './usecases/get-fixtures';
 import type { GetLiveFixturesUseCase } from './usecases/get-live-fixtures';
@@ -23,3 +24,6 @@ export const FeaturedFixturesStateHolderToken = createToken<FeaturedFixturesStat
 export const BettableMatchesStateHolderToken = createToken<BettableMatchesStateHolder>(
   'BettableMatchesStateHolder',
 );
+
+/** What the match page's holder calls: the fixture requests and the placing of predictions. */
+export const MatchDetailsServicesToken = createToken<MatchDetailsServices>('MatchDetailsServices');

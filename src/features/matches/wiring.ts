@@ -3,6 +3,8 @@
 import { row, type ServiceRow } from '#/core/di';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
+import { PredictionsRepositoryToken } from '#/features/predictions';
+import type { PlaceablePrediction } from '#/models/matches';
 import { FixturesApiService } from './api/fixtures-api-service';
 import { FixtureOddsRealtimeSource } from './repository/fixture-odds-realtime-source';
 import { FixturesRepository } from './repository/fixtures-repository';
@@ -16,6 +18,7 @@ import {
   GetFeaturedFixturesUseCaseToken,
   GetFixturesUseCaseToken,
   GetLiveFixturesUseCaseToken,
+  MatchDetailsServicesToken,
   ToggleFixtureNotificationSubscriptionUseCaseToken,
 } from './tokens';
 import { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
@@ -44,6 +47,13 @@ export const matchesRows: readonly ServiceRow[] = [
     ToggleFixtureNotificationSubscriptionUseCaseToken,
     (l) => new ToggleFixtureNotificationSubscriptionUseCase(l.get(FixturesRepositoryToken)),
   ),
+  row.factory(MatchDetailsServicesToken, (l) => {
+    const predictions = l.get(PredictionsRepositoryToken);
+    // Every fixture request of the repository, as it is, plus placing a prediction.
+    return Object.assign(Object.create(l.get(FixturesRepositoryToken)) as FixturesRepository, {
+      placePrediction: (prediction: PlaceablePrediction) => predictions.placePrediction(prediction),
+    });
+  }),
   // Screen holders: each screen makes its own and closes it with itself.
   row.factory(FeaturedFixturesStateHolderToken, (l) => {
     const featured = l.get(GetFeaturedFixturesUseCaseToken);

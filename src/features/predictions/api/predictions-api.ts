@@ -4,10 +4,10 @@ import { parseApiResponse, parseDataResponse, replyBody } from '#/core/network/e
 import type { HttpClient } from '#/core/network/http-client';
 import { NetworkPlacedPrediction } from '#/models/matches';
 import {
+  historyItemsOf,
   PredictionChanceBalanceResponseDto,
   PredictionChanceHistoryResponseDto,
   type PredictionHistoryItem,
-  historyItemsOf,
 } from '#/models/predictions';
 
 export const HISTORY_PAGE_SIZE = 20;

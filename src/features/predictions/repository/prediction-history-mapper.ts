@@ -1,7 +1,8 @@
 /** Turns the history reply's items into the `Prediction`s that prediction cards show. */
-import { toPageInfo } from '#/core/network/pagination';
+
 import type { ApiResponse } from '#/core/network/api-response';
 import type { Pagination } from '#/core/network/pagination';
+import { toPageInfo } from '#/core/network/pagination';
 import { EMPTY_TEAM, League, Market, teamFromNetwork } from '#/models/matches';
 import {
   BetSelection,

@@ -23,7 +23,7 @@ import { UiStateView } from '#/shared/ui/ui-state-view';
 import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
-import { FixturesRepositoryToken } from '../../tokens';
+import { MatchDetailsServicesToken } from '../../tokens';
 import { MatchHeader } from './match-header';
 import {
   fallbackTab,
@@ -32,6 +32,7 @@ import {
   tableAvailability,
   visibleTabs,
 } from './match-tabs';
+import { OverviewTab } from './overview-tab';
 import { StatsTab } from './stats-tab';
 import { TableTab } from './table-tab';
 import './match-page.css';
@@ -50,8 +51,8 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const language = useCurrentLanguage();
   const { authState } = useAuthSessionState();
   const holder = useScreenHolder(
-    FixturesRepositoryToken,
-    (repository) => {
+    MatchDetailsServicesToken,
+    (services) => {
       appLogger.debug(`FixtureID : ${route.matchId}`);
       return new MatchDetailsStateHolder(
         {
@@ -61,7 +62,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
           homeTeamId: route.homeTeamId,
           awayTeamId: route.awayTeamId,
         },
-        repository,
+        services,
       );
     },
     [route.matchId],
@@ -168,6 +169,8 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
               awayTeamId={route.awayTeamId}
               onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
             />
+          ) : tab === 'overview' ? (
+            <OverviewTab holder={holder} />
           ) : (
             <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>
           )}

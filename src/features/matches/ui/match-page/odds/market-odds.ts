@@ -1,8 +1,8 @@
 /** What the odds cards show: the markets sorted into the five cards, and their labels and price texts. */
 import type { AppLocale } from '#/core/locale';
 import { pickText } from '#/core/texts';
-import type { BetSelection } from '#/models/predictions';
 import type { FixtureOdds, FixtureOddsEntry, FixtureOddsPlayer, FixtureOddsTeam } from '#/models/matches';
+import type { BetSelection } from '#/models/predictions';
 import { oddsTexts } from '../../../texts';
 
 export interface OneXTwoMarketOdds {
