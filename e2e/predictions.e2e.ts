@@ -20,14 +20,14 @@ interface ListedFixture {
 }
 
 /** The page location of a listed fixture: an upcoming one well before closing, or a live one. */
-async function matchLocation(kind: 'upcoming' | 'live'): Promise<string> {
+async function matchLocation(kind: 'upcoming' | 'live', inTournament = false): Promise<string> {
   const groups = (await backend.api.get('/v3/fixtures')).body.data as {
     league_id: number;
     fixtures: ListedFixture[];
   }[];
   const now = Date.now();
   for (const group of groups) {
-    if (group.league_id === TOURNAMENT_LEAGUE) continue;
+    if ((group.league_id === TOURNAMENT_LEAGUE) !== inTournament) continue;
     const found = group.fixtures.find((f) =>
       kind === 'upcoming'
         ? f.status === 'not_started' && Date.parse(f.match_at) - now > 60 * 60_000
@@ -153,6 +153,22 @@ describe('predicting a match', () => {
       .poll(() => page.locator('ion-toast').evaluate((t) => t.shadowRoot?.textContent ?? t.textContent))
       .toContain('Betting is closed for this match');
     expect(await visible(page, 'confirm-sheet').count()).toBe(0);
+  });
+
+  test('a tournament match not joined asks to join, and the answer leads to the tournaments', async () => {
+    const user = await signIn('+959420000004');
+    await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 2 });
+    const { page, screen } = await openMatch(await matchLocation('upcoming', true), user.stored, {
+      allowConsoleErrors: [/status code 403/, /status of 403/],
+    });
+    await screen.getByTestId('market-card-1x2').getByRole('button').first().click();
+    await visible(page, 'confirm-sheet').getByTestId('confirm-sheet-confirm').click();
+    const prompt = visible(page, 'join-tournament-dialog');
+    await prompt.waitFor();
+    expect(await prompt.textContent()).toContain('Join a tournament to predict');
+    await prompt.getByRole('button', { name: 'View Tournaments' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/leaderboard');
+    expect(await balanceOf(user.token)).toBe(2);
   });
 
   test('with no chances left the server says so', async () => {

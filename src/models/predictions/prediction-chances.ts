@@ -69,7 +69,6 @@ export const PredictionChanceState = record('PredictionChanceState', {
 });
 export type PredictionChanceState = Infer<typeof PredictionChanceState>;
 
-
 function idText(id: unknown): string {
   if (id === undefined || id === null) return '';
   return typeof id === 'string' ? id : typeof id === 'object' ? JSON.stringify(id) : String(id);

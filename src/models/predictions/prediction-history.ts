@@ -4,10 +4,10 @@
  * loose key into its one kind and then reads the record strictly.
  */
 import { f, type Infer, type JsonObject, record } from '#/core/data';
-import { NetworkFixtureScore, NetworkFixtureTeam } from '#/models/matches/fixture-json';
 import { League, Team } from '#/models/matches/fixture';
-import { Market } from '#/models/matches/odds';
+import { NetworkFixtureScore, NetworkFixtureTeam } from '#/models/matches/fixture-json';
 import { isLooseObject, type LooseObject, looseText } from '#/models/matches/lenient-json';
+import { Market } from '#/models/matches/odds';
 import { BetSelection, BetType } from './enums';
 
 /** A JSON integer as it is; any other value through its text, which must be a plain whole number. */
@@ -123,7 +123,8 @@ const ITEM_RULES: Readonly<Record<string, Settle>> = {
 
 /** One prediction of the user's history as the history reply sends it. */
 export const PredictionHistoryItem = Object.assign(PredictionHistoryItemRecord, {
-  read: (raw: unknown) => PredictionHistoryItemRecord.fromJson(settle(raw, 'PredictionHistoryItem', ITEM_RULES)),
+  read: (raw: unknown) =>
+    PredictionHistoryItemRecord.fromJson(settle(raw, 'PredictionHistoryItem', ITEM_RULES)),
 });
 export type PredictionHistoryItem = Infer<typeof PredictionHistoryItemRecord>;
 

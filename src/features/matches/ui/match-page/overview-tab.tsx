@@ -224,7 +224,8 @@ function PredictionMarketsPanel({
         texts={{ title: t.joinTitle, message: t.joinMessage, confirm: t.viewTournaments, cancel: t.cancel }}
         onClose={(accepted) => {
           setJoinOpen(false);
-          if (accepted && !holder.isClosed) new LeaderboardRoute().push();
+          // The page moves on once the dialog has left the screen, so that both are not taken down at once.
+          if (accepted) setTimeout(() => !holder.isClosed && new LeaderboardRoute().push(), 0);
         }}
       />
     </div>
