@@ -4,9 +4,22 @@ import { Market } from '#/models/matches';
 import { historyItemsOf, PredictionHistoryItem } from '#/models/predictions';
 import { paginatedPredictionsOf, predictionFromHistoryItem } from './prediction-history-mapper';
 
-const snapshot = { home: '2.1000', draw: '3.2', away: 3.4, over: '1.9', under: '1.95', player_name: 'Aung Zaw' };
+const snapshot = {
+  home: '2.1000',
+  draw: '3.2',
+  away: 3.4,
+  over: '1.9',
+  under: '1.95',
+  player_name: 'Aung Zaw',
+};
 const item = (fields: Record<string, unknown>) =>
-  PredictionHistoryItem.read({ prediction_id: 11, odds_value: '1.85', line_value: '0.5', odds_snapshot: snapshot, ...fields });
+  PredictionHistoryItem.read({
+    prediction_id: 11,
+    odds_value: '1.85',
+    line_value: '0.5',
+    odds_snapshot: snapshot,
+    ...fields,
+  });
 const mapped = (fields: Record<string, unknown>) => predictionFromHistoryItem(item(fields));
 
 describe('a history item as a prediction', () => {
@@ -15,13 +28,27 @@ describe('a history item as a prediction', () => {
     [
       'handicap',
       'away',
-      new Market.handicap({ baseTeam: 'away', drawBunko: 'win', drawOdds: 1.85, goals: 0.5, homeOdds: 2.1, awayOdds: 3.4 }),
+      new Market.handicap({
+        baseTeam: 'away',
+        drawBunko: 'win',
+        drawOdds: 1.85,
+        goals: 0.5,
+        homeOdds: 2.1,
+        awayOdds: 3.4,
+      }),
       'handicap',
     ],
     [
       'handicap',
       'draw',
-      new Market.handicap({ baseTeam: 'home', drawBunko: 'win', drawOdds: 1.85, goals: 0.5, homeOdds: 2.1, awayOdds: 3.4 }),
+      new Market.handicap({
+        baseTeam: 'home',
+        drawBunko: 'win',
+        drawOdds: 1.85,
+        goals: 0.5,
+        homeOdds: 2.1,
+        awayOdds: 3.4,
+      }),
       'handicap',
     ],
     [
@@ -64,7 +91,9 @@ describe('a history item as a prediction', () => {
 
   it('labels a man-of-the-match pick with its player, never another market or an empty name', () => {
     expect(mapped({ prediction_market: 'motm' }).selectionLabel).toBe('Aung Zaw');
-    expect(mapped({ prediction_market: 'motm', odds_snapshot: { player_name: '' } }).selectionLabel).toBeUndefined();
+    expect(
+      mapped({ prediction_market: 'motm', odds_snapshot: { player_name: '' } }).selectionLabel,
+    ).toBeUndefined();
     expect(mapped({ prediction_market: '1x2' }).selectionLabel).toBeUndefined();
   });
 
@@ -79,11 +108,18 @@ describe('a history item as a prediction', () => {
       match_at: 1767200000,
       prediction_market: 'corner',
     });
-    expect([prediction.id, prediction.fixtureId, prediction.viewCount, prediction.stakePoint]).toEqual(['42', '', 3, 12]);
+    expect([prediction.id, prediction.fixtureId, prediction.viewCount, prediction.stakePoint]).toEqual([
+      '42',
+      '',
+      3,
+      12,
+    ]);
     expect(prediction.market.equals(new Market.unavailable({ odds: 0, betType: 'corner' }))).toBe(true);
     expect(prediction.createdDate).toBeUndefined();
     expect(prediction.matchTime).toBe('1767200000');
-    expect(mapped({ placed_at: '2026-05-01T10:00:00Z' }).createdDate?.toISOString()).toBe('2026-05-01T10:00:00.000Z');
+    expect(mapped({ placed_at: '2026-05-01T10:00:00Z' }).createdDate?.toISOString()).toBe(
+      '2026-05-01T10:00:00.000Z',
+    );
   });
 
   it('summarises the fixture, with empty teams and league when the item has none', () => {
@@ -98,15 +134,29 @@ describe('a history item as a prediction', () => {
       'https://l/1.svg',
       '',
     ]);
-    expect([full.homeTeam.id, full.homeTeam.name, full.homeScore, full.awayScore]).toEqual(['1', 'Yangon', 2, 1]);
+    expect([full.homeTeam.id, full.homeTeam.name, full.homeScore, full.awayScore]).toEqual([
+      '1',
+      'Yangon',
+      2,
+      1,
+    ]);
     const bare = mapped({}).fixtureSummary;
-    expect([bare.homeTeam.id, bare.awayTeam.name, bare.league.id, bare.homeScore]).toEqual(['', '', '', undefined]);
+    expect([bare.homeTeam.id, bare.awayTeam.name, bare.league.id, bare.homeScore]).toEqual([
+      '',
+      '',
+      '',
+      undefined,
+    ]);
   });
 });
 
 describe('a history page', () => {
   it.each([
-    ['a list, skipping what is not an object', [{ prediction_id: 1 }, 'x', null, { prediction_id: 2 }], [1, 2]],
+    [
+      'a list, skipping what is not an object',
+      [{ prediction_id: 1 }, 'x', null, { prediction_id: 2 }],
+      [1, 2],
+    ],
     ['a single object', { prediction_id: 3 }, [3]],
     ['a text', 'none', []],
     ['nothing', undefined, []],
