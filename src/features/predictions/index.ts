@@ -5,4 +5,13 @@ export type { PredictionsRepository } from './repository/predictions-repository'
 export { PredictionChancesRoute } from './routes';
 export { PredictionChanceHolder } from './state/prediction-chance-holder';
 export { PredictionChanceHolderToken, PredictionsRepositoryToken } from './tokens';
+export {
+  copyPredictionId,
+  PredictionHeaderRow,
+  PredictionMatchHeader,
+  PredictionStatusChip,
+  PredictionTagRow,
+  PredictionValueRow,
+  statusTone,
+} from './ui/prediction-card-parts';
 export { PredictionChancesCard } from './ui/prediction-chances-card';
