@@ -221,3 +221,38 @@ describe('the prediction screens pictured', () => {
     await screenshot(`${name}-success`);
   });
 });
+
+describe('on a small screen', () => {
+  test('the cards and the confirmation fit 320×568 in Burmese', async () => {
+    const user = await signIn('+959420000004');
+    await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 3 });
+    const session = await openApp('/', { viewport: { width: 320, height: 568 } });
+    const { page, screenshot } = session;
+    await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
+    for (const [key, value] of Object.entries({
+      ...user.stored,
+      onboarding_completed: 'true',
+      app_language: 'myanmar',
+    })) {
+      await write(page, key, value);
+    }
+    await page.goto(new URL(await matchLocation('upcoming'), page.url()).href);
+    const screen = visible(page, 'screen-MatchDetailRoute');
+    const card = screen.getByTestId('market-card-1x2');
+    await card.scrollIntoViewIfNeeded();
+    const overflowing = await screen
+      .getByTestId('prediction-markets')
+      .evaluate(
+        (el) => [...el.querySelectorAll('button')].filter((b) => b.scrollWidth > b.clientWidth + 1).length,
+      );
+    expect(overflowing).toBe(0);
+    await screenshot('predictions-small-cards');
+    await card.getByRole('button').first().click();
+    const sheet = visible(page, 'confirm-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    const confirm = await sheet.getByTestId('confirm-sheet-cancel').boundingBox();
+    expect((confirm?.y ?? 1000) + (confirm?.height ?? 0)).toBeLessThanOrEqual(568);
+    await screenshot('predictions-small-confirm');
+  });
+});
