@@ -189,7 +189,7 @@ function PredictionMarketsPanel({
           </button>
         </div>
       ) : oddsState.tag !== 'success' ? (
-        <div className="prediction-panel__loading" aria-busy="true" aria-label={t.loadingOdds} />
+        <div className="prediction-panel__loading" role="progressbar" aria-label={t.loadingOdds} />
       ) : empty ? (
         <p className="prediction-panel__message">{t.noOdds}</p>
       ) : (

@@ -24,7 +24,16 @@ const player = (fields: Partial<ConstructorParameters<typeof FixtureOddsPlayer>[
   new FixtureOddsPlayer({ providerPlayerId: 'p1', ...fields });
 
 describe('groupOddsMarkets', () => {
-  const full = entry({ id: 1, home: 2.1, draw: 3.2, away: 3.4, over: 1.9, under: 1.95, line: 2.5, lineDisplay: '2.5' });
+  const full = entry({
+    id: 1,
+    home: 2.1,
+    draw: 3.2,
+    away: 3.4,
+    over: 1.9,
+    under: 1.95,
+    line: 2.5,
+    lineDisplay: '2.5',
+  });
 
   it('routes each market to its card, keeps entry order and skips unknown markets', () => {
     const groups = groupOddsMarkets(
@@ -43,7 +52,9 @@ describe('groupOddsMarkets', () => {
     );
     expect(groups.oneXTwo.map((v) => v.entry.id)).toEqual([1, 2]);
     expect(groups.oneXTwo[1]).toMatchObject({ homeOdds: 1.5, drawOdds: 4, awayOdds: 6, marketCode: '1x2' });
-    expect(groups.handicap.map((v) => [v.lineLabel, v.firstOdds, v.secondOdds])).toEqual([['0.5H', 1.9, 1.9]]);
+    expect(groups.handicap.map((v) => [v.lineLabel, v.firstOdds, v.secondOdds])).toEqual([
+      ['0.5H', 1.9, 1.9],
+    ]);
     expect(groups.overUnder.map((v) => [v.marketCode, v.lineLabel])).toEqual([
       ['over_under', '2.5'],
       ['over/under', '3.5'],
@@ -53,7 +64,11 @@ describe('groupOddsMarkets', () => {
 
   it.each([
     ['1x2 without a draw price', market('1x2', [entry({ home: 2, away: 3 })]), 'oneXTwo'],
-    ['handicap without an away price', market('handicap', [entry({ home: 2, lineDisplay: '0.5' })]), 'handicap'],
+    [
+      'handicap without an away price',
+      market('handicap', [entry({ home: 2, lineDisplay: '0.5' })]),
+      'handicap',
+    ],
     ['over/under without an under price', market('over/under', [entry({ over: 2, line: 2.5 })]), 'overUnder'],
     ['corner without an over price', market('corner', [entry({ under: 2, line: 9.5 })]), 'corner'],
   ] as const)('leaves out an entry of %s', (_name, m, group) => {
@@ -65,7 +80,13 @@ describe('groupOddsMarkets', () => {
     const empty = new FixtureOddsTeam({ side: 'away', players: [] });
     const groups = groupOddsMarkets(new FixtureOdds({ markets: [market('motm', [], [withPlayers, empty])] }));
     expect(groups.motmTeams).toEqual([withPlayers]);
-    expect(groupOddsMarkets(undefined)).toEqual({ oneXTwo: [], handicap: [], overUnder: [], corner: [], motmTeams: [] });
+    expect(groupOddsMarkets(undefined)).toEqual({
+      oneXTwo: [],
+      handicap: [],
+      overUnder: [],
+      corner: [],
+      motmTeams: [],
+    });
   });
 
   it.each([
