@@ -18,9 +18,11 @@ export function PredictionChancesCard({ count, onEarn, showEarn = true }: Predic
       data-testid="prediction-chances-card"
       aria-label={t.title}
     >
-      <span className="chances-card__circle chances-card__circle--one" aria-hidden="true" />
-      <span className="chances-card__circle chances-card__circle--two" aria-hidden="true" />
-      <span className="chances-card__dots" aria-hidden="true" />
+      <span className="chances-card__decor" aria-hidden="true">
+        <span className="chances-card__circle chances-card__circle--one" />
+        <span className="chances-card__circle chances-card__circle--two" />
+        <span className="chances-card__dots" />
+      </span>
       <h2 className="chances-card__title">{t.title}</h2>
       <p className="chances-card__count" data-testid="prediction-chances-count">
         {count}
