@@ -158,7 +158,7 @@ describe('predicting a match', () => {
   test('a tournament match not joined asks to join, and the answer leads to the tournaments', async () => {
     const user = await signIn('+959420000004');
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 2 });
-    const { page, screen } = await openMatch(await matchLocation('upcoming', true), user.stored, {
+    const { page, screen, screenshot } = await openMatch(await matchLocation('upcoming', true), user.stored, {
       allowConsoleErrors: [/status code 403/, /status of 403/],
     });
     await screen.getByTestId('market-card-1x2').getByRole('button').first().click();
@@ -166,6 +166,8 @@ describe('predicting a match', () => {
     const prompt = visible(page, 'join-tournament-dialog');
     await prompt.waitFor();
     expect(await prompt.textContent()).toContain('Join a tournament to predict');
+    await page.waitForTimeout(300);
+    await screenshot('predictions-join-prompt');
     await prompt.getByRole('button', { name: 'View Tournaments' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/leaderboard');
     expect(await balanceOf(user.token)).toBe(2);
