@@ -37,11 +37,18 @@ const isPlatform = (value: string | undefined): value is StorePlatform =>
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const seededConfig = (ctx: Pick<RouteContext, 'state'>): AppConfigState => ({
+  runtimeConfig: ctx.state.seed<Record<string, unknown>>('runtime-config'),
+  versions: ctx.state.seed<AppVersion[]>('app-versions'),
+});
+
+/** The runtime settings as served now; other areas read their own section of it (e.g. "prediction"). */
+export function runtimeConfigOf(ctx: Pick<RouteContext, 'state'>): Record<string, unknown> {
+  return ctx.state.section<AppConfigState>('app-config', () => seededConfig(ctx)).runtimeConfig;
+}
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const seeded = (): AppConfigState => ({
-    runtimeConfig: ctx.state.seed<Record<string, unknown>>('runtime-config'),
-    versions: ctx.state.seed<AppVersion[]>('app-versions'),
-  });
+  const seeded = () => seededConfig(ctx);
   const state = () => ctx.state.section<AppConfigState>('app-config', seeded);
 
   app.get('/v3/runtime-config', { preHandler: ctx.optionalAuth }, async () =>

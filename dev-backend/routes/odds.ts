@@ -14,7 +14,7 @@ import { marketsAt, oddsAreOpen } from './_odds-world';
 import { footballWorld } from './fixtures';
 
 /** How many times each fixture's odds have moved. */
-function revisionsSection(ctx: Pick<RouteContext, 'state'>): Map<number, number> {
+export function revisionsSection(ctx: Pick<RouteContext, 'state'>): Map<number, number> {
   return ctx.state.section('odds-revisions', () => new Map<number, number>());
 }
 

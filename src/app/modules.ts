@@ -3,6 +3,7 @@
 
 import type { FeatureModule } from '#/core/modules';
 import { adsModule } from '#/features/ads';
+import { aiPredictionModule } from '#/features/ai-prediction';
 import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
@@ -31,6 +32,7 @@ export const featureModules: readonly FeatureModule[] = [
   homeModule,
   highlightsModule,
   predictionsModule,
+  aiPredictionModule,
   coinStoreModule,
   rewardsModule,
   engagementModule,

@@ -1,6 +1,6 @@
 import { PlainRoute } from '#/core/router';
 
-export { AiPredictionRoute } from '#/features/predictions';
+export { AiPredictionRoute } from '#/features/ai-prediction';
 export { HomeRoute } from '#/shared/navigation';
 
 export class FavoriteTeamSelectionRoute extends PlainRoute {

@@ -132,3 +132,41 @@ export const knockoutTexts = defineTexts({
   loading: { en: 'Loading the knockout bracket', my: 'ရှုံးထွက်ဇယားကို ဖွင့်နေသည်' },
   winner: { en: 'Winner', my: 'အနိုင်ရသူ' },
 });
+
+/** The odds cards, the prediction confirmation and what follows a placement. */
+export const oddsTexts = defineTexts({
+  oneXTwo: { en: '1 x 2', my: '1 x 2' },
+  handicap: { en: 'Handicap', my: 'ဟန်ဒီကတ်' },
+  overUnder: { en: 'Over/Under', my: 'ဂိုးပေါင်း' },
+  corner: { en: 'Corner', my: 'ကွန်နာ' },
+  motm: { en: 'MOTM', my: 'MOTM' },
+  home: { en: 'Home', my: 'အိမ်ရှင်' },
+  draw: { en: 'Draw', my: 'သရေ' },
+  away: { en: 'Away', my: 'အဝေး' },
+  over: { en: 'Over', my: 'ဂိုးပေါ်' },
+  under: { en: 'Under', my: 'ဂိုးအောက်' },
+  select: { en: 'Select', my: 'ရွေးချယ်ပါ' },
+  bettingClosed: { en: 'Betting is closed for this match', my: 'ဤပွဲစဉ်အတွက် ခန့်မှန်းချက် လက်ခံပိတ်ပါပြီ' },
+  confirm: { en: 'Confirm', my: 'အတည်ပြုမည်' },
+  cancel: { en: 'Cancel', my: 'မလုပ်ပါ' },
+  predictionChances: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်' },
+  placed: {
+    en: 'Prediction placed successfully',
+    my: 'ခန့်မှန်းချက် အောင်မြင်စွာ တင်သွင်းပြီးပါပြီ',
+  },
+  joinTitle: { en: 'Join a tournament to predict', my: 'ခန့်မှန်းချက်ထည့်ရန် ပြိုင်ပွဲတွင် ပါဝင်ပါ' },
+  joinMessage: {
+    en: 'You need to join a tournament before placing a prediction.',
+    my: 'ခန့်မှန်းချက် ထည့်သွင်းမီ ပြိုင်ပွဲတစ်ခုတွင် ပါဝင်ရန် လိုအပ်ပါသည်။',
+  },
+  viewTournaments: { en: 'View Tournaments', my: 'ပြိုင်ပွဲများကို ကြည့်ရန်' },
+  goalKeeper: { en: 'Goal Keeper', my: 'ဂိုးသမား' },
+  defender: { en: 'Defender', my: 'နောက်တန်း' },
+  middle: { en: 'Middle', my: 'အလယ်တန်း' },
+  forward: { en: 'Forward', my: 'ရှေ့တန်း' },
+  close: { en: 'Close', my: 'ပိတ်ရန်' },
+  couldNotLoadOdds: { en: "Couldn't load the odds", my: 'ဈေးနှုန်းများကို ဖွင့်၍မရပါ' },
+  noOdds: { en: 'No odds for this match yet', my: 'ဤပွဲစဉ်အတွက် ဈေးနှုန်း မရှိသေးပါ' },
+  loadingOdds: { en: 'Loading the odds', my: 'ဈေးနှုန်းများ ဖွင့်နေသည်' },
+  retry: commonTexts.retry,
+});

@@ -5,6 +5,7 @@ import type { AiSuggestionService } from './repository/ai-suggestion-service';
 import type { FixturesRepository } from './repository/fixtures-repository';
 import type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
+import type { MatchDetailsServices } from './state/match-details-state-holder';
 import type { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
 import type { GetFixturesUseCase } from './usecases/get-fixtures';
 import type { GetLiveFixturesUseCase } from './usecases/get-live-fixtures';
@@ -28,3 +29,6 @@ export const BettableMatchesStateHolderToken = createToken<BettableMatchesStateH
 export const AiSuggestionApiToken = createToken<AiSuggestionApi>('AiSuggestionApi');
 /** The AI analysis of a fixture with its kept copies (memory and the preferences table). */
 export const AiSuggestionServiceToken = createToken<AiSuggestionService>('AiSuggestionService');
+
+/** What the match page's holder calls: the fixture requests and the placing of predictions. */
+export const MatchDetailsServicesToken = createToken<MatchDetailsServices>('MatchDetailsServices');

@@ -4,6 +4,8 @@ import { row, type ServiceRow } from '#/core/di';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { PreferencesStoreToken } from '#/core/storage/tokens';
+import { PredictionsRepositoryToken } from '#/features/predictions';
+import type { PlaceablePrediction } from '#/models/matches';
 import { AiSuggestionApi } from './api/ai-suggestion-api';
 import { FixturesApiService } from './api/fixtures-api-service';
 import { AiSuggestionService } from './repository/ai-suggestion-service';
@@ -21,6 +23,7 @@ import {
   GetFeaturedFixturesUseCaseToken,
   GetFixturesUseCaseToken,
   GetLiveFixturesUseCaseToken,
+  MatchDetailsServicesToken,
   ToggleFixtureNotificationSubscriptionUseCaseToken,
 } from './tokens';
 import { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
@@ -54,6 +57,13 @@ export const matchesRows: readonly ServiceRow[] = [
     AiSuggestionServiceToken,
     (l) => new AiSuggestionService(l.get(AiSuggestionApiToken), l.get(PreferencesStoreToken)),
   ),
+  row.factory(MatchDetailsServicesToken, (l) => {
+    const predictions = l.get(PredictionsRepositoryToken);
+    // Every fixture request of the repository, as it is, plus placing a prediction.
+    return Object.assign(Object.create(l.get(FixturesRepositoryToken)) as FixturesRepository, {
+      placePrediction: (prediction: PlaceablePrediction) => predictions.placePrediction(prediction),
+    });
+  }),
   // Screen holders: each screen makes its own and closes it with itself.
   row.factory(FeaturedFixturesStateHolderToken, (l) => {
     const featured = l.get(GetFeaturedFixturesUseCaseToken);

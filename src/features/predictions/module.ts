@@ -1,18 +1,28 @@
-import { createElement } from 'react';
+import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
+import { aboveShell } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
-import { AiPredictionRoute } from './ai-prediction-route';
-import { aiPredictionTexts } from './ai-prediction-texts';
-import { aiPredictionRows } from './ai-prediction-wiring';
+import { PredictionsApi } from './api/predictions-api';
+import { PredictionsRepository } from './repository/predictions-repository';
 import { PredictionChancesRoute } from './routes';
-
-const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'));
+import { PredictionChanceHolder } from './state/prediction-chance-holder';
+import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
 export const predictionsModule = featureModule({
   name: 'predictions',
-  rows: aiPredictionRows,
+  rows: [
+    row.lazySingleton(PredictionsApiToken, (l) => new PredictionsApi(l.get(RestClientToken))),
+    row.lazySingleton(
+      PredictionsRepositoryToken,
+      (l) => new PredictionsRepository(l.get(DefaultErrorMapperToken), l.get(PredictionsApiToken)),
+    ),
+    row.factory(
+      PredictionChanceHolderToken,
+      (l) => new PredictionChanceHolder(l.get(PredictionsRepositoryToken)),
+    ),
+  ],
   routes: [
     placeholderRoute({
       name: 'PredictionChancesRoute',
@@ -21,16 +31,6 @@ export const predictionsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
       read: () => new PredictionChancesRoute(),
-    }),
-    defineRoute({
-      name: 'AiPredictionRoute',
-      path: AiPredictionRoute.path,
-      placement: aboveShell(ShellBranch.home),
-      access: 'signedIn',
-      title: aiPredictionTexts.title,
-      read: () => new AiPredictionRoute(),
-      screen: AiPredictionScreen,
-      build: (_route, Screen) => createElement(Screen),
     }),
   ],
 });

@@ -18,6 +18,6 @@ export type SecureDisplayMode = EnumMember<typeof SecureDisplayMode>;
 export const RoundingType = enumeration('RoundingType', ['standard']);
 export type RoundingType = EnumMember<typeof RoundingType>;
 
-/** Whether point amounts are shown with a unit abbreviation. */
-export const PointUnitType = enumeration('PointUnitType', ['abbreviated', 'none']);
+/** The unit after a point amount: the coin word, the short point word, or none. */
+export const PointUnitType = enumeration('PointUnitType', ['coin', 'abbreviated', 'none']);
 export type PointUnitType = EnumMember<typeof PointUnitType>;

@@ -23,7 +23,7 @@ import { UiStateView } from '#/shared/ui/ui-state-view';
 import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
-import { AiSuggestionServiceToken, FixturesRepositoryToken } from '../../tokens';
+import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
 import { AiSuggestionCard } from './ai-suggestion-card';
 import { KnockoutTab } from './knockout-tab';
 import { LineupTab } from './lineup-tab';
@@ -36,6 +36,7 @@ import {
   visibleTabs,
 } from './match-tabs';
 import { openOddsSection } from './odds-section';
+import { OverviewTab } from './overview-tab';
 import { StatsTab } from './stats-tab';
 import { TableTab } from './table-tab';
 import './match-page.css';
@@ -55,8 +56,8 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const { authState } = useAuthSessionState();
   const locator = useScreenLocator();
   const holder = useScreenHolder(
-    FixturesRepositoryToken,
-    (repository) => {
+    MatchDetailsServicesToken,
+    (services) => {
       appLogger.debug(`FixtureID : ${route.matchId}`);
       return new MatchDetailsStateHolder(
         {
@@ -66,7 +67,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
           homeTeamId: route.homeTeamId,
           awayTeamId: route.awayTeamId,
         },
-        repository,
+        services,
         locator.isRegistered(AiSuggestionServiceToken) ? locator.get(AiSuggestionServiceToken) : undefined,
       );
     },
@@ -190,14 +191,12 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
             />
           ) : (
             <>
-              <h2 className="match-page__tab-title">{t[TAB_LABEL[tab]]}</h2>
-              {tab === 'overview' && (
-                <AiSuggestionCard
-                  state={aiSuggestion}
-                  canRequest={isAuthenticated(authState)}
-                  onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
-                />
-              )}
+              <OverviewTab holder={holder} />
+              <AiSuggestionCard
+                state={aiSuggestion}
+                canRequest={isAuthenticated(authState)}
+                onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
+              />
             </>
           )}
         </div>

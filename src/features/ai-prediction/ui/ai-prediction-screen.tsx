@@ -7,10 +7,10 @@ import { MatchListAdSlotView } from '#/features/ads';
 import { FixtureTimeBlock, matchListActions, TeamCrest } from '#/features/matches';
 import type { Fixture, Team } from '#/models/matches';
 import { PageFrame } from '#/shared/ui/page';
-import { aiPredictionTexts } from '../ai-prediction-texts';
-import { AiPredictionMatchesSourceToken } from '../ai-prediction-tokens';
 import { AiPredictionMatchesHolder } from '../state/ai-prediction-matches-holder';
 import { matchesQuery, normalisedQuery } from '../state/ai-prediction-source';
+import { aiPredictionTexts } from '../texts';
+import { AiPredictionMatchesSourceToken } from '../tokens';
 import './ai-prediction-screen.css';
 
 type Texts = ReturnType<typeof useTexts<typeof aiPredictionTexts>>;

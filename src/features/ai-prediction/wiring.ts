@@ -1,7 +1,7 @@
 import { row, type ServiceRow } from '#/core/di';
 import { GetFixturesUseCaseToken } from '#/features/matches';
-import { AiPredictionMatchesSourceToken } from './ai-prediction-tokens';
 import { upcomingMatchesSource } from './state/ai-prediction-source';
+import { AiPredictionMatchesSourceToken } from './tokens';
 
 export const aiPredictionRows: readonly ServiceRow[] = [
   row.factory(AiPredictionMatchesSourceToken, (l) => {

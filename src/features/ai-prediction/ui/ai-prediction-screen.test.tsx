@@ -9,11 +9,12 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { Fixture, FixtureStatus, League, Team } from '#/models/matches';
-import { AiPredictionMatchesSourceToken } from '../ai-prediction-tokens';
+import { AiPredictionMatchesSourceToken } from '../tokens';
 import AiPredictionScreen from './ai-prediction-screen';
 
 // The page frame's back button needs the app's router; the frame itself is the shared one's concern.
-vi.mock('#/shared/ui/page', () => ({
+vi.mock('#/shared/ui/page', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/shared/ui/page')>()),
   PageFrame: ({ title, children }: { title: string; children?: ReactNode }) => (
     <div>
       <h1>{title}</h1>

@@ -1,0 +1,480 @@
+/**
+ * Predictions and the prediction chances they cost.
+ *
+ * - POST "/v3/predictions" (signed in): places one prediction. Refused unless the fixture exists and is still open
+ *   by the server's clock (closed `close_before_minutes` of the runtime settings before kick-off; with a setting
+ *   below 1 open until the match has ended), the market and selection exist, the price and line are the current
+ *   ones (or those of the step just before, which a page may still be showing), the user holds at least one
+ *   chance, and, for a fixture of a tournament league, the user has joined that tournament (code
+ *   "TOURNAMENT_NOT_JOINED"). One chance is spent and written to the ledger.
+ * - GET "/v3/predictions/history" (signed in): the user's predictions, newest first, paged; "tournament_id"
+ *   narrows them to a tournament's fixtures.
+ * - GET "/v3/prediction-chances" and GET "/v3/prediction-chances/history" (signed in): the balance and the
+ *   ledger, newest first, with "meta".
+ * - Settlement: whenever a user's records are read or a prediction is placed, predictions on finished matches
+ *   are settled as won, lost or refunded; a refund gives the chance back.
+ * - Development controls: POST "/__dev/prediction-chances" {"user_id", "balance"} sets a balance; POST
+ *   "/__dev/tournament-members" {"user_id", "tournament_id"} joins a user to a tournament.
+ */
+import type { FastifyInstance } from 'fastify';
+import {
+  authUserId,
+  badRequest,
+  bodyOf,
+  conflict,
+  envelope,
+  forbidden,
+  HttpError,
+  notFound,
+  validationFailed,
+} from '../http';
+import type { RouteContext } from '../server';
+import { servesDevControls } from '../settings';
+import type { UserId } from '../tokens';
+import { momentOf, type WorldFixture } from './_football-world';
+import { marketsAt, startingEleven } from './_odds-world';
+import { runtimeConfigOf } from './app-config';
+import { authSection } from './auth';
+import { footballWorld } from './fixtures';
+import { revisionsSection } from './odds';
+
+/** Fixtures of these leagues belong to a tournament and need it joined. */
+export const TOURNAMENT_LEAGUES: ReadonlyMap<number, number> = new Map([[106, 1]]);
+
+export type SettlementStatus = 'pending' | 'won' | 'lost' | 'refunded';
+
+export interface StoredPrediction {
+  id: number;
+  fixtureId: number;
+  market: string;
+  selection: string;
+  line: string | null;
+  odds: string;
+  snapshot: Record<string, unknown>;
+  status: SettlementStatus;
+  points: string | null;
+  placedAt: number;
+  settledAt: number | null;
+}
+
+export interface ChanceTransaction {
+  id: number;
+  direction: 'credit' | 'debit';
+  amount: number;
+  balance_after: number;
+  source: string;
+  reason: string | null;
+  expires_at: string | null;
+  created_at: string;
+}
+
+interface PredictionsSection {
+  nextId: number;
+  nextTransactionId: number;
+  byUser: Map<UserId, StoredPrediction[]>;
+  ledger: Map<UserId, ChanceTransaction[]>;
+  members: Map<UserId, Set<number>>;
+}
+
+export function predictionsSection(ctx: Pick<RouteContext, 'state'>): PredictionsSection {
+  return ctx.state.section('predictions', () => ({
+    nextId: 5001,
+    nextTransactionId: 9001,
+    byUser: new Map(),
+    ledger: new Map(),
+    members: new Map(),
+  }));
+}
+
+const MINUTE = 60_000;
+const PRICE_TOLERANCE = 0.00005;
+const MARKET_CODES = new Set(['1x2', 'handicap', 'over/under', 'over_under', 'corner', 'motm']);
+const SIDES: Record<string, readonly string[]> = {
+  '1x2': ['home', 'draw', 'away'],
+  handicap: ['home', 'away'],
+  'over/under': ['over', 'under'],
+  corner: ['over', 'under'],
+};
+
+/** The one spelling the server stores a market under. */
+const canonicalMarket = (code: string) => (code === 'over_under' ? 'over/under' : code);
+
+function numberOf(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const samePrice = (a: number | undefined, b: number | undefined) =>
+  a !== undefined && b !== undefined && Math.abs(a - b) < PRICE_TOLERANCE;
+
+function closeBeforeMinutes(ctx: Pick<RouteContext, 'state'>): number {
+  const section = runtimeConfigOf(ctx).prediction;
+  const minutes =
+    typeof section === 'object' && section !== null
+      ? (section as Record<string, unknown>).close_before_minutes
+      : 0;
+  return typeof minutes === 'number' ? minutes : 0;
+}
+
+/** Closed once the match has ended, and from the closing minutes before kick-off on. */
+export function predictionsClosed(fixture: WorldFixture, now: number, minutes: number): boolean {
+  const status = momentOf(fixture, now).status;
+  if (status === 'finished' || status === 'postponed') return true;
+  return minutes >= 1 && now >= fixture.kickoff - minutes * MINUTE;
+}
+
+/** Corners are not played out in the football world; each fixture gets a fixed count from its id and goals. */
+export function cornersOf(fixture: WorldFixture): number {
+  return 6 + ((fixture.id * 7) % 7) + fixture.goals.length;
+}
+
+/** The man of the match: a player of the winning side (the home side on a draw), fixed per fixture. */
+export function manOfTheMatch(fixture: WorldFixture, home: number, away: number): string {
+  const team = away > home ? fixture.away : fixture.home;
+  const players = startingEleven(team);
+  return players[fixture.id % players.length]!.providerPlayerId;
+}
+
+function twoWay(value: number, line: number, first: string, selection: string): SettlementStatus {
+  if (value === line) return 'refunded';
+  return value > line === (selection === first) ? 'won' : 'lost';
+}
+
+/** The outcome of a prediction on a finished match. */
+export function outcomeOf(
+  p: StoredPrediction,
+  fixture: WorldFixture,
+  home: number,
+  away: number,
+): SettlementStatus {
+  const line = numberOf(p.line) ?? 0;
+  switch (p.market) {
+    case '1x2': {
+      const result = home > away ? 'home' : home < away ? 'away' : 'draw';
+      return p.selection === result ? 'won' : 'lost';
+    }
+    case 'handicap': {
+      // The line is the home side's handicap.
+      const margin = home + line - away;
+      if (margin === 0) return 'refunded';
+      return margin > 0 === (p.selection === 'home') ? 'won' : 'lost';
+    }
+    case 'over/under':
+      return twoWay(home + away, line, 'over', p.selection);
+    case 'corner':
+      return twoWay(cornersOf(fixture), line, 'over', p.selection);
+    case 'motm':
+      return p.selection === manOfTheMatch(fixture, home, away) ? 'won' : 'lost';
+    default:
+      return 'refunded';
+  }
+}
+
+export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const world = footballWorld(ctx);
+  const section = () => predictionsSection(ctx);
+  const userOf = (id: UserId) => {
+    const user = authSection(ctx).users.get(id);
+    if (user === undefined) throw notFound('User not found.');
+    return user;
+  };
+  const iso = (ms: number) => new Date(ms).toISOString();
+
+  const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) => {
+    const user = userOf(userId);
+    const s = section();
+    const ledger = s.ledger.get(userId) ?? [];
+    s.ledger.set(userId, ledger);
+    ledger.unshift({
+      id: s.nextTransactionId++,
+      direction,
+      amount: 1,
+      balance_after: user.predict_chance,
+      source,
+      reason,
+      expires_at: direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
+      created_at: iso(ctx.clock()),
+    });
+  };
+
+  const settle = (userId: UserId) => {
+    const now = world.now();
+    for (const p of section().byUser.get(userId) ?? []) {
+      if (p.status !== 'pending') continue;
+      const fixture = world.byId.get(p.fixtureId);
+      if (fixture === undefined) continue;
+      const moment = momentOf(fixture, now);
+      if (moment.status === 'postponed') p.status = 'refunded';
+      else if (moment.status === 'finished' && moment.score) {
+        p.status = outcomeOf(p, fixture, moment.score.home, moment.score.away);
+      } else continue;
+      p.settledAt = ctx.clock();
+      p.points = p.status === 'won' ? (Number(p.odds) * 100).toFixed(0) : '0';
+      if (p.status === 'refunded') {
+        userOf(userId).predict_chance += 1;
+        record(userId, 'credit', 'prediction_refund', `Prediction ${p.id} was refunded`);
+      }
+    }
+  };
+
+  /** The current price of a line selection, or of the step before it; undefined when nothing matches. */
+  const offeredPrice = (
+    fixture: WorldFixture,
+    market: string,
+    selection: string,
+    line: number | undefined,
+  ) => {
+    const revision = revisionsSection(ctx).get(fixture.id) ?? 0;
+    const prices: number[] = [];
+    for (const step of new Set([revision, Math.max(0, revision - 1)])) {
+      const markets = marketsAt(fixture, world.now(), step);
+      const offered = markets.find((m) => canonicalMarket(String(m.prediction_market)) === market);
+      for (const item of (offered?.odds as Record<string, unknown>[] | undefined) ?? []) {
+        const itemLine = numberOf(market === 'handicap' ? item.handicap : item.line);
+        if (line !== undefined && !samePrice(itemLine, line)) continue;
+        const price = numberOf(item[selection]);
+        if (price !== undefined) prices.push(price);
+      }
+    }
+    return prices;
+  };
+
+  const offeredPlayerPrices = (fixture: WorldFixture, playerId: string) => {
+    const revision = revisionsSection(ctx).get(fixture.id) ?? 0;
+    const prices: number[] = [];
+    for (const step of new Set([revision, Math.max(0, revision - 1)])) {
+      const motm = marketsAt(fixture, world.now(), step).find((m) => m.prediction_market === 'motm');
+      for (const team of (motm?.teams as { players: Record<string, unknown>[] }[] | undefined) ?? []) {
+        for (const player of team.players) {
+          if (player.provider_player_id === playerId) {
+            const price = numberOf(player.odds_value);
+            if (price !== undefined) prices.push(price);
+          }
+        }
+      }
+    }
+    return prices;
+  };
+
+  app.post('/v3/predictions', { preHandler: ctx.requireAuth }, async (request) => {
+    const userId = authUserId(request);
+    const body = bodyOf(request);
+    const fixtureId = body.fixture_id;
+    if (typeof fixtureId !== 'number' || !Number.isSafeInteger(fixtureId) || fixtureId <= 0) {
+      throw validationFailed({ fixture_id: ['The fixture id must be a positive whole number.'] });
+    }
+    const rawMarket = body.prediction_market;
+    if (typeof rawMarket !== 'string' || !MARKET_CODES.has(rawMarket)) {
+      throw validationFailed({
+        prediction_market: ['The prediction market is not one of the offered markets.'],
+      });
+    }
+    const market = canonicalMarket(rawMarket);
+    const selection = body.selection_value;
+    if (typeof selection !== 'string' || selection === '') {
+      throw validationFailed({ selection_value: ['A selection is required.'] });
+    }
+    const odds = numberOf(body.odds_value);
+    if (odds === undefined || odds <= 0)
+      throw validationFailed({ odds_value: ['The odds must be a positive number.'] });
+    const fixture = world.byId.get(fixtureId);
+    if (fixture === undefined) throw notFound('Fixture not found.');
+    const now = world.now();
+    if (predictionsClosed(fixture, now, closeBeforeMinutes(ctx))) {
+      throw new HttpError(422, 'Predictions for this match are closed.', { code: 'PREDICTION_CLOSED' });
+    }
+    const tournament = TOURNAMENT_LEAGUES.get(fixture.league.id);
+    if (tournament !== undefined && !section().members.get(userId)?.has(tournament)) {
+      throw forbidden('You need to join a tournament before placing a prediction.', {
+        code: 'TOURNAMENT_NOT_JOINED',
+      });
+    }
+    let line: string | null = null;
+    if (market === 'motm') {
+      const prices = offeredPlayerPrices(fixture, selection);
+      if (prices.length === 0)
+        throw validationFailed({ selection_value: ['The player is not in this match.'] });
+      if (!prices.some((p) => samePrice(p, odds))) {
+        throw conflict('The odds have changed. Please check the new odds and try again.', {
+          code: 'ODDS_CHANGED',
+        });
+      }
+    } else {
+      if (!SIDES[market]!.includes(selection)) {
+        throw validationFailed({ selection_value: ['The selection is not offered in this market.'] });
+      }
+      const lineNumber = market === '1x2' ? undefined : numberOf(body.line_value);
+      if (market !== '1x2' && lineNumber === undefined) {
+        throw validationFailed({ line_value: ['This market needs its line.'] });
+      }
+      const prices = offeredPrice(fixture, market, selection, lineNumber);
+      if (!prices.some((p) => samePrice(p, odds))) {
+        throw conflict('The odds have changed. Please check the new odds and try again.', {
+          code: 'ODDS_CHANGED',
+        });
+      }
+      line = lineNumber === undefined ? null : lineNumber.toFixed(4);
+    }
+    const user = userOf(userId);
+    settle(userId);
+    if (user.predict_chance < 1) {
+      throw badRequest('You have no prediction chances left. Earn more chances to keep predicting.', {
+        code: 'NO_PREDICTION_CHANCES',
+      });
+    }
+    user.predict_chance -= 1;
+    const s = section();
+    const stored: StoredPrediction = {
+      id: s.nextId++,
+      fixtureId,
+      market,
+      selection,
+      line,
+      odds: odds.toFixed(4),
+      snapshot:
+        typeof body.odds_snapshot === 'object' && body.odds_snapshot !== null
+          ? (body.odds_snapshot as Record<string, unknown>)
+          : {},
+      status: 'pending',
+      points: null,
+      placedAt: ctx.clock(),
+      settledAt: null,
+    };
+    const mine = s.byUser.get(userId) ?? [];
+    s.byUser.set(userId, mine);
+    mine.unshift(stored);
+    record(userId, 'debit', 'prediction', `Prediction ${stored.id}`);
+    return envelope(
+      {
+        id: stored.id,
+        status: stored.status,
+        prediction_market: market,
+        selection_value: selection,
+        placed_at: iso(stored.placedAt),
+      },
+      'Prediction placed successfully',
+    );
+  });
+
+  const pageOf = (query: Record<string, unknown>, defaultSize: number) => {
+    const page = numberOf(query.page) ?? 1;
+    const size = numberOf(query.per_page) ?? defaultSize;
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100) {
+      throw validationFailed({
+        page: ['The page and its size must be positive whole numbers (at most 100 a page).'],
+      });
+    }
+    return { page, size };
+  };
+
+  app.get('/v3/predictions/history', { preHandler: ctx.requireAuth }, async (request) => {
+    const userId = authUserId(request);
+    const query = request.query as Record<string, unknown>;
+    const { page, size } = pageOf(query, 20);
+    settle(userId);
+    const tournament = numberOf(query.tournament_id);
+    const all = (section().byUser.get(userId) ?? []).filter((p) => {
+      if (tournament === undefined) return true;
+      const fixture = world.byId.get(p.fixtureId);
+      return fixture !== undefined && TOURNAMENT_LEAGUES.get(fixture.league.id) === tournament;
+    });
+    const now = world.now();
+    const items = all.slice((page - 1) * size, page * size).map((p) => {
+      const fixture = world.byId.get(p.fixtureId)!;
+      const moment = momentOf(fixture, now);
+      const team = (t: WorldFixture['home']) => ({
+        id: t.id,
+        name: t.name,
+        short_name: t.short_name,
+        logo_url: null,
+      });
+      return {
+        prediction_id: p.id,
+        view_count: 0,
+        fixture_id: p.fixtureId,
+        league: { id: fixture.league.id, name: fixture.league.name, short_name: null, logo_url: null },
+        home_team: team(fixture.home),
+        away_team: team(fixture.away),
+        match_at: iso(fixture.kickoff),
+        fixture_status: moment.statusLabel,
+        score: moment.score ? { home: moment.score.home, away: moment.score.away } : null,
+        prediction_market: p.market,
+        selection_value: p.selection,
+        line_value: p.line,
+        odds_value: p.odds,
+        points: p.points,
+        status: p.status,
+        placed_at: iso(p.placedAt),
+        settled_at: p.settledAt === null ? null : iso(p.settledAt),
+        odds_snapshot: p.snapshot,
+      };
+    });
+    const pages = Math.ceil(all.length / size);
+    const reply = envelope(items, 'Prediction history fetched');
+    return {
+      ...reply,
+      pagination: {
+        totalCount: all.length,
+        totalPages: pages,
+        currentPage: page,
+        pageSize: size,
+        hasNextPage: page < pages,
+        hasPreviousPage: page > 1,
+      },
+    };
+  });
+
+  app.get('/v3/prediction-chances', { preHandler: ctx.requireAuth }, async (request) => {
+    const userId = authUserId(request);
+    settle(userId);
+    return envelope({ balance: userOf(userId).predict_chance }, 'Prediction chances fetched');
+  });
+
+  app.get('/v3/prediction-chances/history', { preHandler: ctx.requireAuth }, async (request) => {
+    const userId = authUserId(request);
+    const { page, size } = pageOf(request.query as Record<string, unknown>, 20);
+    settle(userId);
+    const ledger = section().ledger.get(userId) ?? [];
+    const last = Math.max(1, Math.ceil(ledger.length / size));
+    return {
+      status: 'SUCCESS',
+      message: 'Prediction chance history fetched',
+      data: ledger.slice((page - 1) * size, page * size),
+      meta: { current_page: page, last_page: last, per_page: size, total: ledger.length },
+    };
+  });
+
+  if (!servesDevControls(ctx.settings.mode)) return;
+
+  app.post('/__dev/prediction-chances', async (request) => {
+    const body = bodyOf(request);
+    const balance = body.balance;
+    if (
+      typeof body.user_id !== 'number' ||
+      typeof balance !== 'number' ||
+      !Number.isInteger(balance) ||
+      balance < 0
+    ) {
+      throw validationFailed({ balance: ['A user id and a whole balance of 0 or more are required.'] });
+    }
+    userOf(body.user_id as UserId).predict_chance = balance;
+    return envelope({ balance }, 'Balance set');
+  });
+
+  app.post('/__dev/tournament-members', async (request) => {
+    const body = bodyOf(request);
+    if (typeof body.user_id !== 'number' || typeof body.tournament_id !== 'number') {
+      throw validationFailed({ user_id: ['A user id and a tournament id are required.'] });
+    }
+    const members = section().members;
+    const joined = members.get(body.user_id as UserId) ?? new Set<number>();
+    joined.add(body.tournament_id);
+    members.set(body.user_id as UserId, joined);
+    return envelope({ joined: [...joined] }, 'Tournament joined');
+  });
+}

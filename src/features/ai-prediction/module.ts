@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import { featureModule } from '#/core/modules';
+import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
+import { ShellBranch } from '#/shared/navigation';
+import { AiPredictionRoute } from './routes';
+import { aiPredictionTexts } from './texts';
+import { aiPredictionRows } from './wiring';
+
+const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'));
+
+export const aiPredictionModule = featureModule({
+  name: 'ai-prediction',
+  rows: aiPredictionRows,
+  routes: [
+    defineRoute({
+      name: 'AiPredictionRoute',
+      path: AiPredictionRoute.path,
+      placement: aboveShell(ShellBranch.home),
+      access: 'signedIn',
+      title: aiPredictionTexts.title,
+      read: () => new AiPredictionRoute(),
+      screen: AiPredictionScreen,
+      build: (_route, Screen) => createElement(Screen),
+    }),
+  ],
+});
