@@ -69,9 +69,11 @@ describe('ForgotPasswordController', () => {
   it('asks once for a code for the international number and carries the reset key', async () => {
     const { controller, request } = setUp();
     await controller.add(phone('09 420 000 001'));
+    expect(controller.state.fieldValidationErrors).toEqual({});
     void controller.add(new ForgotPasswordEvent.formSubmitted());
     void controller.add(new ForgotPasswordEvent.formSubmitted());
     expect(request.calls).toEqual([['+959420000001']]);
+    expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     expect(controller.internationalPhone).toBe('+959420000001');
     await request.answer(resultSuccess('reset-key'));
     // The second tap was dropped, not queued behind the first.
@@ -148,6 +150,7 @@ describe('SetNewPasswordController', () => {
     void controller.add(new SetNewPasswordEvent.formSubmitted());
     void controller.add(new SetNewPasswordEvent.formSubmitted());
     expect(reset.calls).toEqual([['abcd', 'verified-key', 'abcd']]);
+    expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     await reset.answer(
       resultFailure(
         new ValidationError('Too short', { password: 'The password must be at least 6 characters.' }),
