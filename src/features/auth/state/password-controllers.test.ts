@@ -213,6 +213,7 @@ describe('ChangePasswordController', () => {
 
   it("sends new then current password once; the server's field errors stay while typing until the next submit", async () => {
     const { controller, change } = setUp();
+    expect(controller.state.fieldValidationErrors).toEqual({});
     await fill(controller, 'NotMine1', 'Fresh1234', 'Fresh1234');
     void controller.add(new ChangePasswordEvent.formSubmitted());
     await controller.add(new ChangePasswordEvent.formSubmitted());
