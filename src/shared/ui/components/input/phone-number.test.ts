@@ -23,6 +23,7 @@ describe('formatPhoneInternational', () => {
     ['a lone 0', '0', 'MM', '+95'],
     ['typed in the international form', '+959123456789', 'MM', '+959123456789'],
     ['typed with its own "+" but unreadable: no second dialling code', '+95abc', 'MM', '+95abc'],
+    ['the same after a leading blank', ' +95abc', 'MM', '+95abc'],
     ['Burmese digits from 0', '၀၉၄၂၀၀၀၀၀၀၁', 'MM', '+959420000001'],
     ['Burmese and ASCII digits mixed, with spaces', '၀၉ 420 ၀၀၀ 001', 'MM', '+959420000001'],
     ['Thai digits in Thailand', '๐๘๑ ๒๓๔ ๕๖๗๘', 'TH', '+66812345678'],
