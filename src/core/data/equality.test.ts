@@ -76,6 +76,34 @@ describe('valueEquals and valueHash', () => {
     ['a record and a plain object of its fields', p(1), { n: 1 }, false],
     ['an object with equals but no hash is a plain object', { equals: () => true, n: 1 }, { n: 1 }, false],
     ['big integers by value', 10n ** 20n, 10n ** 20n, true],
+    ['a number and NaN', 1, Number.NaN, false],
+    ['an object with a hash but no equals is a plain object', { hashCode: () => 1, n: 1 }, { n: 1 }, false],
+    ['sets holding two equal records', new Set([p(1), p(1)]), new Set([p(1), p(1)]), true],
+    ['sets mixing records and plain values', new Set<unknown>([p(1), 1]), new Set<unknown>([1, p(1)]), true],
+    [
+      'maps mixing record and plain keys',
+      new Map<unknown, string>([
+        [p(1), 'x'],
+        ['a', 'y'],
+      ]),
+      new Map<unknown, string>([
+        ['a', 'y'],
+        [p(1), 'x'],
+      ]),
+      true,
+    ],
+    [
+      'maps where only one record key matches',
+      new Map([
+        [p(1), 'x'],
+        [p(2), 'y'],
+      ]),
+      new Map([
+        [p(1), 'x'],
+        [p(3), 'y'],
+      ]),
+      false,
+    ],
   ])('%s → %s', (_, a, b, equal) => {
     expect(valueEquals(a, b)).toBe(equal);
     expect(valueEquals(b, a)).toBe(equal);
