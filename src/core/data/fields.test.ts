@@ -64,6 +64,7 @@ describe('reading, printing and writing each kind', () => {
     ['map', { a: 'x', b: 'y' }, 'K(v: {a: x, b: y})', { a: 'x', b: 'y' }],
     ['json', { a: [1, 'x'] }, 'K(v: {a: [1, x]})', { a: [1, 'x'] }],
     ['json', 0, 'K(v: 0)', 0],
+    ['json', { a: null, b: [null] }, 'K(v: {a: null, b: [null]})', { a: null, b: [null] }],
   ])('%s %j', (kind, json, text, written) => {
     const value = read(kind, json);
     expect(String(value)).toBe(text);
