@@ -93,10 +93,27 @@ describe('reading, printing and writing each kind', () => {
       'expected an ISO 8601 date and time, got a text ("2024-13-01T00:00:00Z")',
     ],
     ['map', [], 'expected a JSON object, got a list of 0'],
+    ['map', 'x', 'expected a JSON object, got a text ("x")'],
     ['map', { a: 1 }, 'K "v["a"]": expected a text, got a number (1)'],
   ])('%s rejects %j', (kind, json, message) => {
     expect(() => read(kind, json)).toThrow(JsonReadError);
     expect(() => read(kind, json)).toThrow(message);
+  });
+
+  it.each<[KindName, unknown, string]>([
+    ['date', 5, 'type'],
+    ['date', 'yesterday', 'format'],
+    ['strictEnum', 'ON', 'value'],
+    ['json', Array.from({ length: MAX_JSON_DEPTH }).reduce<unknown>((inner) => [inner], []), 'format'],
+  ])('%s fails on %j as a problem of %s', (kind, json, problem) => {
+    let failure: unknown;
+    try {
+      kinds[kind].fromJson({ v: json });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).problem).toBe(problem);
   });
 
   it.each(Object.keys(kinds) as KindName[])('%s: a required key that is missing or null fails', (kind) => {
