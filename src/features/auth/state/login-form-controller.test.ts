@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Logger } from '#/core/logging/logger';
+import { appLogger, type Logger } from '#/core/logging/logger';
 import { NetworkError, UnknownError, ValidationError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultLoading, resultSuccess } from '#/core/network/result';
@@ -273,6 +273,7 @@ describe('LoginFormController: what a log-in that goes wrong leaves', () => {
     ['a refusal', resultFailure<AuthLoginOutcome>(new InvalidCredentialsError('Wrong password.')), 'error'],
     ['a result still loading', resultLoading<AuthLoginOutcome>(), 'loading'],
   ])('%s counts no log-in in analytics and leaves the status %s', async (_case, result, tag) => {
+    const faults = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
     const login = pendingLogin();
     const { controller, analytics } = controllerWith(login.auth);
     track(controller);
@@ -282,5 +283,8 @@ describe('LoginFormController: what a log-in that goes wrong leaves', () => {
     await done;
     expect(controller.state.formSubmissionUiState.tag).toBe(tag);
     expect(analytics.logAnalyticsEvent).not.toHaveBeenCalled();
+    // Folding the result into the form is no fault of the holder.
+    expect(faults).not.toHaveBeenCalled();
+    faults.mockRestore();
   });
 });
