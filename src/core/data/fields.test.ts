@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enumeration } from './enumeration';
-import { f, MAX_JSON_DEPTH } from './fields';
+import { f, MAX_JSON_DEPTH, setKey, toJsonValue } from './fields';
 import { JsonReadError } from './json-read-error';
 import { genericRecord, record } from './record';
 
@@ -61,8 +61,10 @@ describe('reading, printing and writing each kind', () => {
     ['set', [3, 5, 3], 'K(v: {3, 5})', [3, 5]],
     ['map', { phone_number: 'taken' }, 'K(v: {phone_number: taken})', { phone_number: 'taken' }],
     ['map', {}, 'K(v: {})', {}],
+    ['map', { a: 'x', b: 'y' }, 'K(v: {a: x, b: y})', { a: 'x', b: 'y' }],
     ['json', { a: [1, 'x'] }, 'K(v: {a: [1, x]})', { a: [1, 'x'] }],
     ['json', 0, 'K(v: 0)', 0],
+    ['json', { a: null, b: [null] }, 'K(v: {a: null, b: [null]})', { a: null, b: [null] }],
   ])('%s %j', (kind, json, text, written) => {
     const value = read(kind, json);
     expect(String(value)).toBe(text);
@@ -84,11 +86,34 @@ describe('reading, printing and writing each kind', () => {
     ['list', [1, '2'], 'K "v[1]": expected a number, got a text ("2")'],
     ['list', [1, null], 'K "v[1]": expected a number, got null'],
     ['set', 5, 'expected a list, got a number (5)'],
+    ['set', [1, '2'], 'K "v[1]": expected a number, got a text ("2")'],
+    [
+      'date',
+      '2024-13-01T00:00:00Z',
+      'expected an ISO 8601 date and time, got a text ("2024-13-01T00:00:00Z")',
+    ],
     ['map', [], 'expected a JSON object, got a list of 0'],
+    ['map', 'x', 'expected a JSON object, got a text ("x")'],
     ['map', { a: 1 }, 'K "v["a"]": expected a text, got a number (1)'],
   ])('%s rejects %j', (kind, json, message) => {
     expect(() => read(kind, json)).toThrow(JsonReadError);
     expect(() => read(kind, json)).toThrow(message);
+  });
+
+  it.each<[KindName, unknown, string]>([
+    ['date', 5, 'type'],
+    ['date', 'yesterday', 'format'],
+    ['strictEnum', 'ON', 'value'],
+    ['json', Array.from({ length: MAX_JSON_DEPTH }).reduce<unknown>((inner) => [inner], []), 'format'],
+  ])('%s fails on %j as a problem of %s', (kind, json, problem) => {
+    let failure: unknown;
+    try {
+      kinds[kind].fromJson({ v: json });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(JsonReadError);
+    expect((failure as JsonReadError).problem).toBe(problem);
   });
 
   it.each(Object.keys(kinds) as KindName[])('%s: a required key that is missing or null fails', (kind) => {
@@ -235,5 +260,91 @@ describe('declaration', () => {
     const P = record('P', { at: f.date(), tags: f.list(f.text()) });
     const p = new P({ at: new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)), tags: ['a'] });
     expect(JSON.stringify({ p })).toBe('{"p":{"at":"2025-01-02T03:04:05.006Z","tags":["a"]}}');
+  });
+});
+
+describe('comparing the values of each kind', () => {
+  it.each<[KindName, unknown, unknown, boolean]>([
+    ['real', Number.NaN, Number.NaN, true],
+    ['real', Number.NaN, 1, false],
+    ['real', 1, Number.NaN, false],
+    ['date', '2024-05-01T02:00:00Z', '2024-05-01T08:30:00+06:30', true],
+    ['date', '2024-05-01T02:00:00Z', '2024-05-01T02:00:01Z', false],
+    ['map', { a: 'x', b: 'y' }, { b: 'y', a: 'x' }, true],
+    ['map', { a: 'x' }, { b: 'x' }, false],
+    ['map', { a: 'x' }, { a: 'x', b: 'y' }, false],
+    ['map', { a: 'x' }, { a: 'y' }, false],
+    ['set', [1, 2], [2, 1], true],
+    ['set', [1, 2], [1, 3], false],
+    ['list', [1, 2], [2, 1], false],
+    ['record', { n: 1 }, { n: 2 }, false],
+  ])('%s %j and %j: %s', (kind, a, b, equal) => {
+    const x = kinds[kind].fromJson({ v: a });
+    const y = kinds[kind].fromJson({ v: b });
+    expect(x.equals(y)).toBe(equal);
+    expect(y.equals(x)).toBe(equal);
+    if (equal) expect(x.hashCode()).toBe(y.hashCode());
+  });
+
+  it('reads a strict enumeration strictly even where the enumeration has a fallback', () => {
+    const StrictColor = record('K', { v: f.enum(Color, { strict: true }) });
+    expect(StrictColor.fromJson({ v: 'GREEN' }).v).toBe('green');
+    expect(() => StrictColor.fromJson({ v: 'PURPLE' })).toThrow(
+      'expected one of "RED", "GREEN", got a text ("PURPLE")',
+    );
+  });
+});
+
+describe('toJsonValue: writing values of an open kind', () => {
+  const Written = record('Written', { n: f.int() });
+  it.each<[string, unknown, unknown]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['a callback', () => 1, null],
+    ['a text', 'x', 'x'],
+    ['a number', 2.5, 2.5],
+    ['a record, by its own writer', new Written({ n: 3 }), { n: 3 }],
+    ['a date, as ISO text', new Date(Date.UTC(2024, 4, 1, 2)), '2024-05-01T02:00:00.000Z'],
+    ['a list, element by element', [new Date(0), undefined], ['1970-01-01T00:00:00.000Z', null]],
+    ['a set, as a list', new Set([1, 2]), [1, 2]],
+    [
+      'a map, as an object',
+      new Map<unknown, unknown>([
+        [1, 'a'],
+        ['b', null],
+      ]),
+      { 1: 'a', b: null },
+    ],
+    ['an error, as its text', new TypeError('boom'), 'TypeError: boom'],
+    [
+      'a plain object, value by value',
+      { at: new Date(0), none: undefined },
+      { at: '1970-01-01T00:00:00.000Z', none: null },
+    ],
+  ])('%s', (_case, value, json) => {
+    expect(toJsonValue(value)).toStrictEqual(json);
+  });
+
+  it('writes a "__proto__" key as an own property that JSON text keeps', () => {
+    const written = toJsonValue(JSON.parse('{"__proto__": {"a": 1}, "b": 2}')) as object;
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(JSON.stringify(written)).toBe('{"__proto__":{"a":1},"b":2}');
+  });
+
+  it('setKey leaves other keys plain and makes "__proto__" an ordinary own property', () => {
+    const target: Record<string, unknown> = {};
+    setKey(target, '__proto__', 1);
+    setKey(target, 'b', 2);
+    expect(Object.getOwnPropertyDescriptor(target, '__proto__')).toStrictEqual({
+      value: 1,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    expect([Object.keys(target), Object.getPrototypeOf(target), target.b]).toStrictEqual([
+      ['__proto__', 'b'],
+      Object.prototype,
+      2,
+    ]);
   });
 });

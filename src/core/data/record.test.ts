@@ -362,6 +362,21 @@ describe('unions', () => {
     expect(env.toJson()).toEqual({ data: { id: 3, name: 'x' }, note: null });
     expect(() => Env.fromJson({ data: { id: 'x' } }, Team.fromJson)).toThrow('(in Env "data")');
   });
+
+  it('hand a missing or null payload to the reader as null where the field reads what is missing', () => {
+    const Env = genericRecord('Env', { data: f.param().readMissing() });
+    const seen: unknown[] = [];
+    const reader = (raw: unknown) => {
+      seen.push(raw);
+      return raw === null ? 'nothing' : raw;
+    };
+    expect([{}, { data: null }, { data: 5 }].map((json) => Env.fromJson(json, reader).data)).toStrictEqual([
+      'nothing',
+      'nothing',
+      5,
+    ]);
+    expect(seen).toStrictEqual([null, null, 5]);
+  });
 });
 
 describe('declarations seen by TypeScript', () => {

@@ -3,9 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from './location';
 import {
+  convertBool,
   convertInt,
   extraText,
   optionalBoolQuery,
+  optionalQuery,
   queryOrDefault,
   RouteReadError,
   requiredParam,
@@ -62,6 +64,29 @@ describe('route values', () => {
   ])('fails on %s with its message', (_case, read, message) => {
     const error = readError(read);
     expect([error.name, error.message]).toStrictEqual(['RouteReadError', message]);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a whole number', () => convertInt('12'), 12],
+    ['a signed whole number', () => convertInt('-3'), -3],
+    ['a whole number with its plus', () => convertInt('+7'), 7],
+    ['the largest safe whole number', () => convertInt('9007199254740991'), 9007199254740991],
+    ['"true"', () => convertBool('true'), true],
+    ['"false"', () => convertBool('false'), false],
+    ['a bool query that is there', () => optionalBoolQuery(stateAt('/r?b=false'), 'b'), false],
+    ['a bool query that is not there', () => optionalBoolQuery(stateAt('/r'), 'b'), undefined],
+    ['an optional query that is there', () => optionalQuery(stateAt('/r?q=x'), 'q'), 'x'],
+    ['an optional query that is not there', () => optionalQuery(stateAt('/r'), 'q'), undefined],
+  ])('reads %s', (_case, read, value) => {
+    expect(read()).toBe(value);
+  });
+
+  it.each(['12a', 'a12', '1.5', '', ' 12', '+', '1 2'])('refuses %j as an int', (text) => {
+    expect(readError(() => convertInt(text)).message).toBe(`Cannot convert "${text}" into an int.`);
+  });
+
+  it.each(['True', 'yes', '', 'false '])('refuses %j as a bool', (text) => {
+    expect(readError(() => convertBool(text)).message).toBe(`Cannot convert "${text}" into a bool.`);
   });
 
   it.each([

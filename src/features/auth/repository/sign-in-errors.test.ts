@@ -2,17 +2,19 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
-import { UnauthorizedError } from '#/core/network/app-error';
+import { AppError, UnauthorizedError } from '#/core/network/app-error';
 import { ErrorMapperChain, TransportErrorMapper } from '#/core/network/error-mappers';
 import { errorMessageFor } from '#/core/network/error-message';
 import { defaultMessageTranslations, errorDefaults } from '#/core/network/texts';
 import {
   AccountNotVerifiedError,
+  AuthFlowError,
   InvalidCredentialsError,
   loginErrorMapper,
   mapLoginError,
   mapSignUpError,
   PhoneAlreadyExistsError,
+  SignUpError,
   signInErrorTexts,
   signUpErrorMapper,
 } from './sign-in-errors';
@@ -77,6 +79,21 @@ describe('log-in and sign-up replies', () => {
   });
 });
 
+describe('the sign-in error kinds', () => {
+  // Logs and crash reports tell the kinds apart by name ("InvalidCredentialsError: …").
+  it.each([
+    [AuthFlowError, 'AuthFlowError', AppError],
+    [InvalidCredentialsError, 'InvalidCredentialsError', AuthFlowError],
+    [AccountNotVerifiedError, 'AccountNotVerifiedError', AuthFlowError],
+    [SignUpError, 'SignUpError', AppError],
+    [PhoneAlreadyExistsError, 'PhoneAlreadyExistsError', SignUpError],
+  ])('%o is named %s', (Kind, name, Base) => {
+    const error = new Kind('Refused');
+    expect(error).toBeInstanceOf(Base);
+    expect([error.name, String(error)]).toStrictEqual([name, `${name}: Refused`]);
+  });
+});
+
 describe('the sign-in mappers in a chain', () => {
   it('gives the first answer in order and falls through to the general mapping', async () => {
     vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
@@ -114,5 +131,16 @@ describe('errorMessageFor of the sign-in errors', () => {
   ])('$error.name "$error.message"', ({ error, en, my }) => {
     expect(errorMessageFor(error, 'en')).toBe(en);
     expect(errorMessageFor(error, 'my')).toBe(my);
+  });
+
+  it("shows an unverified account its own text in the reader's language, not the logged message", () => {
+    const error = new AccountNotVerifiedError('Account not verified. Please verify your phone number.');
+    const en = errorMessageFor(error, 'en');
+    const my = errorMessageFor(error, 'my');
+    expect(en).not.toBe(error.message);
+    expect(en).toMatch(/not verified.*verify your phone number/);
+    // "အတည်ပြု" is "verify": the Burmese text speaks of the verification too.
+    expect(my).toContain('အတည်ပြု');
+    expect(my).not.toMatch(/[A-Za-z]/);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Logger } from '#/core/logging/logger';
-import { ValidationError } from '#/core/network/app-error';
+import { appLogger, type Logger } from '#/core/logging/logger';
+import { NetworkError, UnknownError, ValidationError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
-import { resultFailure, resultSuccess } from '#/core/network/result';
+import { resultFailure, resultLoading, resultSuccess } from '#/core/network/result';
 import { AuthLoginOutcome, type AuthParams } from '#/models/auth/auth-params';
 import { PhoneNumberValue } from '#/shared/ui/components/input';
 import { InvalidCredentialsError } from '../repository/sign-in-errors';
@@ -226,5 +226,65 @@ describe('LoginFormController: submitting', () => {
     // The form can be sent again.
     await throwing.add(submitted());
     expect(attempts).toBe(2);
+  });
+});
+
+describe('LoginFormController: what a log-in that goes wrong leaves', () => {
+  function throwingWith(thrown: unknown) {
+    const logged: [string, unknown][] = [];
+    const analytics = { logAnalyticsEvent: vi.fn(async () => {}) };
+    const controller = track(
+      new LoginFormController({
+        auth: {
+          login: async () => {
+            throw thrown;
+          },
+        },
+        region: { simCountryCode: async () => null },
+        analytics,
+        logger: { ...quiet, logError: (message, error) => void logged.push([message, error]) },
+      }),
+    );
+    return { controller, logged, analytics };
+  }
+
+  it.each([
+    ['an app error keeps its own kind', new NetworkError('No internet connection.'), NetworkError, undefined],
+    [
+      'anything else becomes an unknown error carrying its text',
+      new TypeError('boom'),
+      UnknownError,
+      { exception: 'TypeError: boom' },
+    ],
+  ])('a thrown failure: %s, and the form logs it to its own logger', async (_case, thrown, Kind, details) => {
+    const { controller, logged, analytics } = throwingWith(thrown);
+    await filledIn(controller);
+    await controller.add(submitted());
+    const status = controller.state.formSubmissionUiState;
+    const error = status.tag === 'error' ? status.exception : undefined;
+    expect(error).toBeInstanceOf(Kind);
+    if (thrown instanceof NetworkError) expect(error).toBe(thrown);
+    expect(error?.details).toStrictEqual(details);
+    expect(logged).toStrictEqual([['[LoginForm] Log-in failed unexpectedly', thrown]]);
+    expect(analytics.logAnalyticsEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', resultFailure<AuthLoginOutcome>(new InvalidCredentialsError('Wrong password.')), 'error'],
+    ['a result still loading', resultLoading<AuthLoginOutcome>(), 'loading'],
+  ])('%s counts no log-in in analytics and leaves the status %s', async (_case, result, tag) => {
+    const faults = vi.spyOn(appLogger, 'logError').mockImplementation(() => {});
+    const login = pendingLogin();
+    const { controller, analytics } = controllerWith(login.auth);
+    track(controller);
+    await filledIn(controller);
+    const done = controller.add(submitted());
+    login.answer(result);
+    await done;
+    expect(controller.state.formSubmissionUiState.tag).toBe(tag);
+    expect(analytics.logAnalyticsEvent).not.toHaveBeenCalled();
+    // Folding the result into the form is no fault of the holder.
+    expect(faults).not.toHaveBeenCalled();
+    faults.mockRestore();
   });
 });

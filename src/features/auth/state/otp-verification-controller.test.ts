@@ -215,6 +215,15 @@ describe('OtpVerificationController: resending and the countdown', () => {
     expect(clock.ticker.stopped).toBe(1);
   });
 
+  it('starts no countdown for a resend answered after the screen closed', async () => {
+    const { controller, script, clock } = setUp();
+    void controller.add(resend());
+    const closing = controller.close();
+    await script.answer('resendSignupCode', resultSuccess('OTP resent successfully'));
+    await closing;
+    expect(clock.ticker.started).toBe(0);
+  });
+
   it('counts down once a second on the real timer', async () => {
     vi.useFakeTimers();
     try {
@@ -229,8 +238,53 @@ describe('OtpVerificationController: resending and the countdown', () => {
       await vi.advanceTimersByTimeAsync(0);
       await vi.advanceTimersByTimeAsync(5_000);
       expect(controller.state.resendCountdown).toBe(115);
+      await controller.close();
+      // Closing clears the interval itself, not only the ticks it would still send.
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
   });
+});
+
+describe('OtpVerificationController: a call that throws', () => {
+  it.each([
+    ['signUp', 'submit', '[AccountVerification] The sign-up code check failed unexpectedly'],
+    ['resetPassword', 'submit', '[AccountVerification] The reset code check failed unexpectedly'],
+    ['signUp', 'resend', '[AccountVerification] The resend failed unexpectedly'],
+    ['resetPassword', 'resend', '[AccountVerification] The resend failed unexpectedly'],
+  ] as const)(
+    "%s %s: ends as a failure, logged to the holder's own logger",
+    async (scenario, action, message) => {
+      const boom = new TypeError('boom');
+      const logged: [string, unknown][] = [];
+      const throwing = async () => {
+        throw boom;
+      };
+      const controller = new OtpVerificationController(
+        {
+          auth: {
+            verifySignupCode: throwing,
+            resendSignupCode: throwing,
+            verifyResetCode: throwing,
+            requestPasswordReset: throwing,
+          },
+          ticker: manualTicker().start,
+          logger: { ...quiet, logError: (text, error) => void logged.push([text, error]) },
+        },
+        { challengeKey: 'key', phoneNumber: '+959450000010', scenario },
+      );
+      open.push(controller);
+      if (action === 'submit') {
+        await controller.add(code('246810'));
+        await controller.add(submit());
+      } else {
+        await controller.add(resend());
+      }
+      const status =
+        action === 'submit' ? controller.state.formSubmissionUiState : controller.state.resendOtpUiState;
+      expect(status.tag).toBe('error');
+      expect(logged).toStrictEqual([[message, boom]]);
+    },
+  );
 });

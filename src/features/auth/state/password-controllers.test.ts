@@ -2,7 +2,7 @@
 // mismatch rule, the server's field errors, and one request at a time.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
-import { NotFoundError, ValidationError } from '#/core/network/app-error';
+import { NotFoundError, UnknownError, ValidationError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { type Unit, unit } from '#/models/shared/unit';
@@ -69,9 +69,11 @@ describe('ForgotPasswordController', () => {
   it('asks once for a code for the international number and carries the reset key', async () => {
     const { controller, request } = setUp();
     await controller.add(phone('09 420 000 001'));
+    expect(controller.state.fieldValidationErrors).toEqual({});
     void controller.add(new ForgotPasswordEvent.formSubmitted());
     void controller.add(new ForgotPasswordEvent.formSubmitted());
     expect(request.calls).toEqual([['+959420000001']]);
+    expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     expect(controller.internationalPhone).toBe('+959420000001');
     await request.answer(resultSuccess('reset-key'));
     // The second tap was dropped, not queued behind the first.
@@ -148,6 +150,7 @@ describe('SetNewPasswordController', () => {
     void controller.add(new SetNewPasswordEvent.formSubmitted());
     void controller.add(new SetNewPasswordEvent.formSubmitted());
     expect(reset.calls).toEqual([['abcd', 'verified-key', 'abcd']]);
+    expect(controller.state.formSubmissionUiState.tag).toBe('loading');
     await reset.answer(
       resultFailure(
         new ValidationError('Too short', { password: 'The password must be at least 6 characters.' }),
@@ -210,6 +213,7 @@ describe('ChangePasswordController', () => {
 
   it("sends new then current password once; the server's field errors stay while typing until the next submit", async () => {
     const { controller, change } = setUp();
+    expect(controller.state.fieldValidationErrors).toEqual({});
     await fill(controller, 'NotMine1', 'Fresh1234', 'Fresh1234');
     void controller.add(new ChangePasswordEvent.formSubmitted());
     await controller.add(new ChangePasswordEvent.formSubmitted());
@@ -230,4 +234,68 @@ describe('ChangePasswordController', () => {
     await change.answer(resultSuccess(unit));
     expect(controller.state.formSubmissionUiState.tag).toBe('success');
   });
+});
+
+describe('a request that throws', () => {
+  const boom = new TypeError('boom');
+  const throwing = async () => {
+    throw boom;
+  };
+  const logging = (logged: [string, unknown][]): Logger => ({
+    ...quiet,
+    logError: (message, error) => void logged.push([message, error]),
+  });
+
+  it.each([
+    [
+      'forgot password',
+      '[ForgotPassword] The reset request failed unexpectedly',
+      async (logger: Logger) => {
+        const c = track(new ForgotPasswordController({ auth: { requestPasswordReset: throwing }, logger }));
+        await c.add(
+          new ForgotPasswordEvent.phoneNumberChanged({
+            phoneNumber: new PhoneNumberValue('9420000001', 'MM'),
+          }),
+        );
+        await c.add(new ForgotPasswordEvent.formSubmitted());
+        return c.state.formSubmissionUiState;
+      },
+    ],
+    [
+      'set new password',
+      '[SetNewPassword] The reset failed unexpectedly',
+      async (logger: Logger) => {
+        const c = track(
+          new SetNewPasswordController(
+            { auth: { resetPassword: throwing }, logger },
+            { phone: '+959420000001', verifiedKey: 'verified-key' },
+          ),
+        );
+        await c.add(new SetNewPasswordEvent.passwordChanged({ password: 'Fresh1234' }));
+        await c.add(new SetNewPasswordEvent.confirmPasswordChanged({ confirmPassword: 'Fresh1234' }));
+        await c.add(new SetNewPasswordEvent.formSubmitted());
+        return c.state.formSubmissionUiState;
+      },
+    ],
+    [
+      'change password',
+      '[ChangePassword] The change failed unexpectedly',
+      async (logger: Logger) => {
+        const c = track(new ChangePasswordController({ auth: { changePassword: throwing }, logger }));
+        await c.add(new ChangePasswordEvent.oldPasswordChanged({ password: 'Secret123' }));
+        await c.add(new ChangePasswordEvent.newPasswordChanged({ password: 'Fresh1234' }));
+        await c.add(new ChangePasswordEvent.confirmPasswordChanged({ confirmPassword: 'Fresh1234' }));
+        await c.add(new ChangePasswordEvent.formSubmitted());
+        return c.state.formSubmissionUiState;
+      },
+    ],
+  ])(
+    "%s: ends as a failure and is logged to the form's own logger",
+    async (_form, message, submitThrowing) => {
+      const logged: [string, unknown][] = [];
+      const status = await submitThrowing(logging(logged));
+      expect(status.tag === 'error' && status.exception).toBeInstanceOf(UnknownError);
+      expect(logged).toStrictEqual([[message, boom]]);
+    },
+  );
 });

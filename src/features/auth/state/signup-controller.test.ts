@@ -27,11 +27,15 @@ function pendingRegistration() {
 }
 
 let open: SignupController[] = [];
-function controllerWith(auth: SignupDependencies['auth']) {
+function controllerWith(
+  auth: SignupDependencies['auth'],
+  more: Partial<Omit<SignupDependencies, 'auth'>> = {},
+) {
   const controller = new SignupController({
     auth,
     region: { simCountryCode: async () => null },
     logger: quiet,
+    ...more,
   });
   open.push(controller);
   return controller;
@@ -76,6 +80,15 @@ describe('SignupController: typing', () => {
     expect(c.state.password.pure).toBe(false);
     await c.add(name(''));
     expect(c.state.name.pure).toBe(true);
+  });
+});
+
+describe('SignupController: start', () => {
+  it('preselects the country of a Thai SIM', async () => {
+    const c = controllerWith(pendingRegistration().auth, { region: { simCountryCode: async () => 'TH' } });
+    await c.add(new SignupEvent.started());
+    expect(c.state.phoneNumber.value).toStrictEqual(new PhoneNumberValue('', 'TH'));
+    expect(c.state.phoneNumber.pure).toBe(true);
   });
 });
 
@@ -165,14 +178,21 @@ describe('SignupController: submitting', () => {
     await c.add(name('Hnin'));
     expect({ ...c.state.fieldValidationErrors }).toEqual({ phone_number: 'The phone number is invalid.' });
 
-    const throwing = controllerWith({
-      requestRegistration: async () => {
-        throw new TypeError('boom');
+    const logged: [string, unknown][] = [];
+    const boom = new TypeError('boom');
+    const throwing = controllerWith(
+      {
+        requestRegistration: async () => {
+          throw boom;
+        },
       },
-    });
+      { logger: { ...quiet, logError: (message, error) => void logged.push([message, error]) } },
+    );
     await fill(throwing);
     await throwing.add(submitted());
     const status = throwing.state.formSubmissionUiState;
     expect(status.tag === 'error' && status.exception).toBeInstanceOf(UnknownError);
+    // The fault goes to the form's own logger, named for the request that threw.
+    expect(logged).toStrictEqual([['[Signup] The sign-up request failed unexpectedly', boom]]);
   });
 });
