@@ -13,7 +13,9 @@ const PLAIN = '+959420000001';
 let backend: DevBackend;
 let api: BackendClient;
 let aheadMs = 0;
-const clock = () => Date.now() + aheadMs;
+// The backend's clock stands still between the test's own steps: a slow run must not change a wait it reports.
+const startedAt = Date.now();
+const clock = () => startedAt + aheadMs;
 const later = (seconds: number) => {
   aheadMs += seconds * 1000;
 };
