@@ -86,8 +86,9 @@ describe('the match page', () => {
   });
 
   test('a signed-in user turns the bell on, and it stays on after a reload', async () => {
+    // An account no other browser test rings bells for, since the files share one backend and run side by side.
     const login = await backend.api.post('/v3/auth/login', {
-      phone_number: '+959420000001',
+      phone_number: '+959420000004',
       password: 'Secret123',
     });
     const { token, user } = login.body.data;
@@ -99,8 +100,11 @@ describe('the match page', () => {
     const bell = screen.getByTestId('match-bell');
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('false');
     await expect.poll(() => bell.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    // The bell turns at once; the reload waits for the server to have stored it.
+    const saved = page.waitForResponse((r) => r.url().endsWith('/v3/fixtures/notification-subscription'));
     await bell.click();
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('true');
+    expect((await saved).status()).toBe(200);
     await page.reload();
     await expect
       .poll(() =>
