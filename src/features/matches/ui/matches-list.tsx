@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { MatchListAdSlotView } from '#/features/ads';
 import type { BettableMatch, League, LeagueBettableMatch } from '#/models/matches';
-import { buildMatchesList, pruneCollapsed, toggleCollapsed } from '../state/matches-list-entries';
+import {
+  buildMatchesList,
+  type MatchesListEntry,
+  pruneCollapsed,
+  toggleCollapsed,
+} from '../state/matches-list-entries';
 import { FixtureRow } from './fixture-row';
 import { LeagueFilterBar } from './league-filter-bar';
 import { LeagueGroupHeader } from './league-group-header';
@@ -45,40 +50,91 @@ export function MatchesList({
   );
   const shown = useProgressiveCount(list.entries.length);
 
+  const shownEntries = list.entries.slice(0, shown);
+
+  const render = (entry: MatchesListEntry) => {
+    switch (entry.kind) {
+      case 'lead':
+        return (
+          <LeagueFilterBar
+            key={entry.key}
+            leagues={leagues}
+            selectedLeagueId={selectedLeagueId}
+            onSelect={onSelectLeague}
+          />
+        );
+      case 'group':
+        return (
+          <LeagueGroupHeader
+            key={entry.key}
+            league={entry.league}
+            count={entry.count}
+            expanded={entry.expanded}
+            onToggle={onToggle}
+          />
+        );
+      case 'fixture':
+        return <FixtureRow key={entry.key} match={entry.match} last={entry.last} onOpen={onOpen} />;
+      default:
+        return (
+          <div key={entry.key} className="matches-list__ad">
+            <MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />
+          </div>
+        );
+    }
+  };
+
   return (
     <div className="matches-list" data-testid="matches-list">
-      {list.entries.slice(0, shown).map((entry) => {
-        switch (entry.kind) {
-          case 'lead':
-            return (
-              <LeagueFilterBar
-                key={entry.key}
-                leagues={leagues}
-                selectedLeagueId={selectedLeagueId}
-                onSelect={onSelectLeague}
-              />
-            );
-          case 'group':
-            return (
-              <LeagueGroupHeader
-                key={entry.key}
-                league={entry.league}
-                count={entry.count}
-                expanded={entry.expanded}
-                onToggle={onToggle}
-              />
-            );
-          case 'fixture':
-            return <FixtureRow key={entry.key} match={entry.match} last={entry.last} onOpen={onOpen} />;
-          default:
-            return (
-              <div key={entry.key} className="matches-list__ad">
-                <MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />
-              </div>
-            );
-        }
-      })}
+      {sectionsOf(shownEntries).map((section) =>
+        section.kind === 'league' ? (
+          <div
+            key={section.key}
+            className="matches-list__league"
+            style={{ containIntrinsicSize: `auto ${estimatedHeight(section.entries)}px` }}
+          >
+            {section.entries.map(render)}
+          </div>
+        ) : (
+          render(section.entry)
+        ),
+      )}
       {groups.length === 0 && <MatchesEmptyView />}
     </div>
   );
+}
+
+type Section =
+  | { readonly kind: 'league'; readonly key: string; readonly entries: MatchesListEntry[] }
+  | { readonly kind: 'single'; readonly entry: MatchesListEntry };
+
+/**
+ * A league's header and its rows in one block, the filter and the ads on their own. The blocks far from the
+ * screen are neither laid out nor painted (see matches.css), so a scroll through hundreds of rows repaints only
+ * the leagues near the screen.
+ */
+export function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
+  const sections: Section[] = [];
+  let league: MatchesListEntry[] | undefined;
+  for (const entry of entries) {
+    if (entry.kind === 'group') {
+      league = [entry];
+      sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league });
+    } else if (entry.kind === 'fixture' && league !== undefined) {
+      league.push(entry);
+    } else {
+      league = undefined;
+      sections.push({ kind: 'single', entry });
+    }
+  }
+  return sections;
+}
+
+// Heights of a header and a row with one-line names, for a league block not drawn yet; once drawn, the browser
+// remembers the real height.
+const HEADER_HEIGHT = 56;
+const ROW_HEIGHT = 92;
+
+function estimatedHeight(entries: readonly MatchesListEntry[]): number {
+  return HEADER_HEIGHT + (entries.length - 1) * ROW_HEIGHT;
 }
