@@ -11,7 +11,10 @@ import { FixtureRow } from './fixture-row';
 import { LeagueFilterBar } from './league-filter-bar';
 import { LeagueGroupHeader } from './league-group-header';
 import { MatchesEmptyView } from './matches-states';
-import { useProgressiveCount } from './use-progressive-count';
+import { FIRST_PAINT_ENTRIES, useProgressiveCount } from './use-progressive-count';
+
+/** League tiles of the filter drawn with the first paint: more than a 430 px wide screen shows. */
+const FIRST_PAINT_TILES = 8;
 
 export interface MatchesListProps {
   readonly groups: readonly LeagueBettableMatch[];
@@ -51,6 +54,11 @@ export function MatchesList({
   const shown = useProgressiveCount(list.entries.length);
 
   const shownEntries = list.entries.slice(0, shown);
+  // The first paint offers the tiles a wide phone shows; the rest come with the next rows, a frame later.
+  const tiles =
+    shown <= FIRST_PAINT_ENTRIES && shown < list.entries.length
+      ? leagues.slice(0, FIRST_PAINT_TILES)
+      : leagues;
 
   const render = (entry: MatchesListEntry) => {
     switch (entry.kind) {
@@ -58,7 +66,7 @@ export function MatchesList({
         return (
           <LeagueFilterBar
             key={entry.key}
-            leagues={leagues}
+            leagues={tiles}
             selectedLeagueId={selectedLeagueId}
             onSelect={onSelectLeague}
           />
