@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MatchListAdSlotView } from '#/features/ads';
 import type { BettableMatch, League, LeagueBettableMatch } from '#/models/matches';
 import {
@@ -41,9 +41,14 @@ export function MatchesList({
   useEffect(() => {
     if (present !== collapsed) onCollapsedChange(present);
   }, [present, collapsed, onCollapsedChange]);
+  // Until the first rows are on screen, only the leagues that fill them become entries; a list of hundreds of
+  // rows is built whole with the next step.
+  const [whole, setWhole] = useState(false);
+  const head = whole ? groups.length : firstPaintGroupCount(groups, present);
+  const partial = head < groups.length;
   const list = useMemo(
-    () => buildMatchesList(groups, leagues.length > 0, present),
-    [groups, leagues, present],
+    () => buildMatchesList(partial ? groups.slice(0, head) : groups, leagues.length > 0, present),
+    [groups, head, partial, leagues, present],
   );
   const collapsedRef = useRef(present);
   collapsedRef.current = present;
@@ -51,12 +56,15 @@ export function MatchesList({
     (leagueId: string) => onCollapsedChange(toggleCollapsed(collapsedRef.current, leagueId)),
     [onCollapsedChange],
   );
-  const shown = useProgressiveCount(list.entries.length);
+  const shown = useProgressiveCount(partial ? Number.POSITIVE_INFINITY : list.entries.length);
+  useEffect(() => {
+    if (partial && shown > FIRST_PAINT_ENTRIES) setWhole(true);
+  }, [partial, shown]);
 
   const shownEntries = list.entries.slice(0, shown);
   // The first paint offers the tiles a wide phone shows; the rest come with the next rows, a frame later.
   const tiles =
-    shown <= FIRST_PAINT_ENTRIES && shown < list.entries.length
+    shown <= FIRST_PAINT_ENTRIES && (partial || shown < list.entries.length)
       ? leagues.slice(0, FIRST_PAINT_TILES)
       : leagues;
 
@@ -110,6 +118,20 @@ export function MatchesList({
       {groups.length === 0 && <MatchesEmptyView />}
     </div>
   );
+}
+
+/** How many leagues, from the top, hold enough headers and rows for the first paint. */
+function firstPaintGroupCount(
+  groups: readonly LeagueBettableMatch[],
+  collapsed: ReadonlySet<string>,
+): number {
+  let entries = 0;
+  for (let i = 0; i < groups.length; i++) {
+    const group = groups[i] as LeagueBettableMatch;
+    entries += 1 + (collapsed.has(group.league.id) ? 0 : group.matches.length);
+    if (entries >= FIRST_PAINT_ENTRIES) return i + 1;
+  }
+  return groups.length;
 }
 
 type Section =
