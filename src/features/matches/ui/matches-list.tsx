@@ -160,10 +160,10 @@ export function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   return sections;
 }
 
-// Heights of a header and a row with one-line names, for a league block not drawn yet; once drawn, the browser
+// Heights of a header and of a row with short names, for a league block not drawn yet; once drawn, the browser
 // remembers the real height.
 const HEADER_HEIGHT = 56;
-const ROW_HEIGHT = 92;
+const ROW_HEIGHT = 84;
 
 function estimatedHeight(entries: readonly MatchesListEntry[]): number {
   return HEADER_HEIGHT + (entries.length - 1) * ROW_HEIGHT;
