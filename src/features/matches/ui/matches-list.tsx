@@ -143,7 +143,7 @@ type Section =
  * screen are neither laid out nor painted (see matches.css), so a scroll through hundreds of rows repaints only
  * the leagues near the screen.
  */
-export function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
+function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   const sections: Section[] = [];
   let league: MatchesListEntry[] | undefined;
   for (const entry of entries) {
