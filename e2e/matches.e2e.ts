@@ -90,7 +90,13 @@ describe('the Matches tab', () => {
   test('a league folds to its header and opens again', async () => {
     const { page } = await openMatches();
     const mnl = list(page).getByTestId('league-101');
-    const afterMnl = () => mnl.evaluate((header) => header.nextElementSibling?.className ?? '');
+    // What the list shows next after the header, in reading order (a league's header and rows share a block).
+    const afterMnl = () =>
+      list(page).evaluate((el) => {
+        const entries = [...el.querySelectorAll('.league-header, .fixture-row, .matches-list__ad')];
+        const at = entries.findIndex((entry) => entry.getAttribute('data-testid') === 'league-101');
+        return entries[at + 1]?.className ?? '';
+      });
     await expect.poll(afterMnl).toMatch(/^fixture-row/);
     await mnl.getByRole('button', { expanded: true }).click();
     await expect.poll(afterMnl).toMatch(/^league-header/);

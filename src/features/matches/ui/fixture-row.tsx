@@ -13,18 +13,21 @@ export interface FixtureRowProps {
   readonly onOpen: (match: BettableMatch) => void;
 }
 
-function TeamColumn({ team, goals }: { team: Team; goals: number | undefined }) {
-  const language = useCurrentLanguage();
+function TeamColumn({ team, goals, language }: { team: Team; goals: number | undefined; language: string }) {
+  const crest = <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} />;
   return (
     <div className="fixture-row__team">
-      <div className="fixture-row__crest-line">
-        <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} />
-        {goals !== undefined && (
+      {goals === undefined ? (
+        // Most rows have no score yet: the crest stands alone, without the line that pairs it with the goals.
+        crest
+      ) : (
+        <div className="fixture-row__crest-line">
+          {crest}
           <ValueFlashBadge value={goals}>
             <span className="fixture-row__goals">{formatNumberOwnDecimals(goals, language)}</span>
           </ValueFlashBadge>
-        )}
-      </div>
+        </div>
+      )}
       <div className="fixture-row__team-name">{team.name}</div>
     </div>
   );
@@ -35,6 +38,7 @@ export const FixtureRow = memo(
   function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
     const { fixture } = match;
     const score = fixture.score;
+    const language = useCurrentLanguage();
     return (
       <button
         type="button"
@@ -43,11 +47,11 @@ export const FixtureRow = memo(
         data-status={fixture.status.short}
         onClick={() => onOpen(match)}
       >
-        <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} />
+        <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} language={language} />
         <div className="fixture-row__centre">
           <FixtureTimeBlock fixture={fixture} className="fixture-row" />
         </div>
-        <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} />
+        <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} language={language} />
       </button>
     );
   },

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { memo } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useTexts } from '#/core/texts';
@@ -12,6 +10,25 @@ export interface LeagueGroupHeaderProps {
   readonly count: number;
   readonly expanded: boolean;
   readonly onToggle: (leagueId: string) => void;
+}
+
+/**
+ * The chevron of the icon set, drawn in place: a header is one of dozens in a long list, and an icon component
+ * per header costs a shadow root and an icon lookup each.
+ */
+function FoldArrow() {
+  return (
+    <svg className="league-header__arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      <path
+        d="m112 184 144 144 144-144"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeWidth="48"
+      />
+    </svg>
+  );
 }
 
 /** A league's card top: logo, name and country, and the count with the arrow that folds the group. */
@@ -34,7 +51,7 @@ export const LeagueGroupHeader = memo(
           onClick={() => onToggle(league.id)}
         >
           <span className="league-header__count">{count}</span>
-          <IonIcon className="league-header__arrow" icon={chevronDown} aria-hidden="true" />
+          <FoldArrow />
         </button>
       </div>
     );

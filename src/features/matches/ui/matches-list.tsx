@@ -1,12 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { MatchListAdSlotView } from '#/features/ads';
 import type { BettableMatch, League, LeagueBettableMatch } from '#/models/matches';
-import { buildMatchesList, pruneCollapsed, toggleCollapsed } from '../state/matches-list-entries';
+import {
+  buildMatchesList,
+  type MatchesListEntry,
+  pruneCollapsed,
+  toggleCollapsed,
+} from '../state/matches-list-entries';
 import { FixtureRow } from './fixture-row';
 import { LeagueFilterBar } from './league-filter-bar';
 import { LeagueGroupHeader } from './league-group-header';
 import { MatchesEmptyView } from './matches-states';
-import { useProgressiveCount } from './use-progressive-count';
+import { FIRST_PAINT_ENTRIES, useProgressiveCount } from './use-progressive-count';
+
+/** League tiles of the filter drawn with the first paint: more than a 430 px wide screen shows. */
+const FIRST_PAINT_TILES = 8;
 
 export interface MatchesListProps {
   readonly groups: readonly LeagueBettableMatch[];
@@ -33,9 +41,14 @@ export function MatchesList({
   useEffect(() => {
     if (present !== collapsed) onCollapsedChange(present);
   }, [present, collapsed, onCollapsedChange]);
+  // Until the first rows are on screen, only the leagues that fill them become entries; a list of hundreds of
+  // rows is built whole with the next step.
+  const [whole, setWhole] = useState(false);
+  const head = whole ? groups.length : firstPaintGroupCount(groups, present);
+  const partial = head < groups.length;
   const list = useMemo(
-    () => buildMatchesList(groups, leagues.length > 0, present),
-    [groups, leagues, present],
+    () => buildMatchesList(partial ? groups.slice(0, head) : groups, leagues.length > 0, present),
+    [groups, head, partial, leagues, present],
   );
   const collapsedRef = useRef(present);
   collapsedRef.current = present;
@@ -43,42 +56,115 @@ export function MatchesList({
     (leagueId: string) => onCollapsedChange(toggleCollapsed(collapsedRef.current, leagueId)),
     [onCollapsedChange],
   );
-  const shown = useProgressiveCount(list.entries.length);
+  const shown = useProgressiveCount(partial ? Number.POSITIVE_INFINITY : list.entries.length);
+  useEffect(() => {
+    if (partial && shown > FIRST_PAINT_ENTRIES) setWhole(true);
+  }, [partial, shown]);
+
+  const shownEntries = list.entries.slice(0, shown);
+  // The first paint offers the tiles a wide phone shows; the rest come with the next rows, a frame later.
+  const tiles =
+    shown <= FIRST_PAINT_ENTRIES && (partial || shown < list.entries.length)
+      ? leagues.slice(0, FIRST_PAINT_TILES)
+      : leagues;
+
+  const render = (entry: MatchesListEntry) => {
+    switch (entry.kind) {
+      case 'lead':
+        return (
+          <LeagueFilterBar
+            key={entry.key}
+            leagues={tiles}
+            selectedLeagueId={selectedLeagueId}
+            onSelect={onSelectLeague}
+          />
+        );
+      case 'group':
+        return (
+          <LeagueGroupHeader
+            key={entry.key}
+            league={entry.league}
+            count={entry.count}
+            expanded={entry.expanded}
+            onToggle={onToggle}
+          />
+        );
+      case 'fixture':
+        return <FixtureRow key={entry.key} match={entry.match} last={entry.last} onOpen={onOpen} />;
+      default:
+        return (
+          <div key={entry.key} className="matches-list__ad">
+            <MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />
+          </div>
+        );
+    }
+  };
 
   return (
     <div className="matches-list" data-testid="matches-list">
-      {list.entries.slice(0, shown).map((entry) => {
-        switch (entry.kind) {
-          case 'lead':
-            return (
-              <LeagueFilterBar
-                key={entry.key}
-                leagues={leagues}
-                selectedLeagueId={selectedLeagueId}
-                onSelect={onSelectLeague}
-              />
-            );
-          case 'group':
-            return (
-              <LeagueGroupHeader
-                key={entry.key}
-                league={entry.league}
-                count={entry.count}
-                expanded={entry.expanded}
-                onToggle={onToggle}
-              />
-            );
-          case 'fixture':
-            return <FixtureRow key={entry.key} match={entry.match} last={entry.last} onOpen={onOpen} />;
-          default:
-            return (
-              <div key={entry.key} className="matches-list__ad">
-                <MatchListAdSlotView slot="matchSlot2" adType="card" padding={[16, 0, 16, 16]} />
-              </div>
-            );
-        }
-      })}
+      {sectionsOf(shownEntries).map((section) =>
+        section.kind === 'league' ? (
+          <div
+            key={section.key}
+            className="matches-list__league"
+            style={{ containIntrinsicSize: `auto ${estimatedHeight(section.entries)}px` }}
+          >
+            {section.entries.map(render)}
+          </div>
+        ) : (
+          render(section.entry)
+        ),
+      )}
       {groups.length === 0 && <MatchesEmptyView />}
     </div>
   );
+}
+
+/** How many leagues, from the top, hold enough headers and rows for the first paint. */
+function firstPaintGroupCount(
+  groups: readonly LeagueBettableMatch[],
+  collapsed: ReadonlySet<string>,
+): number {
+  let entries = 0;
+  for (let i = 0; i < groups.length; i++) {
+    const group = groups[i] as LeagueBettableMatch;
+    entries += 1 + (collapsed.has(group.league.id) ? 0 : group.matches.length);
+    if (entries >= FIRST_PAINT_ENTRIES) return i + 1;
+  }
+  return groups.length;
+}
+
+type Section =
+  | { readonly kind: 'league'; readonly key: string; readonly entries: MatchesListEntry[] }
+  | { readonly kind: 'single'; readonly entry: MatchesListEntry };
+
+/**
+ * A league's header and its rows in one block, the filter and the ads on their own. The blocks far from the
+ * screen are neither laid out nor painted (see matches.css), so a scroll through hundreds of rows repaints only
+ * the leagues near the screen.
+ */
+function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
+  const sections: Section[] = [];
+  let league: MatchesListEntry[] | undefined;
+  for (const entry of entries) {
+    if (entry.kind === 'group') {
+      league = [entry];
+      sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league });
+    } else if (entry.kind === 'fixture' && league !== undefined) {
+      league.push(entry);
+    } else {
+      league = undefined;
+      sections.push({ kind: 'single', entry });
+    }
+  }
+  return sections;
+}
+
+// Heights of a header and of a row with short names, for a league block not drawn yet; once drawn, the browser
+// remembers the real height.
+const HEADER_HEIGHT = 56;
+const ROW_HEIGHT = 84;
+
+function estimatedHeight(entries: readonly MatchesListEntry[]): number {
+  return HEADER_HEIGHT + (entries.length - 1) * ROW_HEIGHT;
 }

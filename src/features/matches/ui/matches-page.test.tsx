@@ -1,6 +1,6 @@
 // The Matches page with a holder on hand-made answers: loading, rows by league, the filter, an empty answer and a
 // failure with Retry, in both languages.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '#/core/locale';
@@ -9,7 +9,15 @@ import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
-import { Fixture, FixtureStatus, League, LeagueFixture, Score, Team } from '#/models/matches';
+import {
+  BettableMatchesEvent,
+  Fixture,
+  FixtureStatus,
+  League,
+  LeagueFixture,
+  Score,
+  Team,
+} from '#/models/matches';
 import { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
 import { BettableMatchesStateHolderToken } from '../tokens';
 import MatchesPage from './matches-page';
@@ -39,6 +47,19 @@ const world = [
   new LeagueFixture({ league: mnl, fixtures: [fixture('1', mnl, true), fixture('2', mnl, false)] }),
   new LeagueFixture({ league: cup, fixtures: [fixture('3', cup, false)] }),
 ];
+
+/** `leagues` leagues of `perLeague` upcoming fixtures each, fixture ids "L-i". */
+function longWorld(leagues: number, perLeague: number): LeagueFixture[] {
+  return Array.from({ length: leagues }, (_, l) => {
+    const league = new League({ id: `L${l}`, name: `League ${l}`, country: 'Myanmar', logo: '' });
+    const fixtures = Array.from({ length: perLeague }, (_, i) => fixture(`${l}-${i}`, league, false));
+    return new LeagueFixture({ league, fixtures });
+  });
+}
+
+const rowIds = () =>
+  [...document.querySelectorAll('.fixture-row')].map((row) => row.getAttribute('data-testid'));
+const tileCount = () => document.querySelectorAll('.league-filter__tile').length;
 
 /** The page's holder, and an ad list with nothing in it for the page's ad placements. */
 function locatorOf(holder: BettableMatchesStateHolder) {
@@ -114,5 +135,55 @@ describe('the Matches page', () => {
     await act(async () => fireEvent.click(within(error).getByText('Retry')));
     expect(await screen.findByTestId('fixture-1')).toBeTruthy();
     expect(calls()).toBe(2);
+  });
+
+  describe('with a long list', () => {
+    it('draws the top first, then every league in order, each header with its rows in one block', async () => {
+      const long = longWorld(12, 5);
+      let answer!: (r: Result<LeagueFixture[]>) => void;
+      renderPage([() => new Promise((resolve) => (answer = resolve))]);
+      await act(async () => answer(resultSuccess(long)));
+      // The first paint: the top league's rows and the first tiles, not the whole list.
+      expect(screen.getByTestId('fixture-0-0')).toBeTruthy();
+      expect(screen.queryByTestId('fixture-11-4')).toBeNull();
+      expect(tileCount()).toBeLessThan(13);
+
+      await waitFor(() => expect(rowIds()).toHaveLength(60));
+      expect(rowIds()).toEqual(long.flatMap((g) => g.fixtures.map((f) => `fixture-${f.id}`)));
+      expect(tileCount()).toBe(13);
+      const blocks = [...document.querySelectorAll('.matches-list__league')];
+      expect(blocks.map((b) => b.firstElementChild?.getAttribute('data-testid'))).toEqual(
+        long.map((g) => `league-${g.league.id}`),
+      );
+      for (const [l, block] of blocks.entries())
+        expect([...block.querySelectorAll('.fixture-row')].map((r) => r.getAttribute('data-testid'))).toEqual(
+          Array.from({ length: 5 }, (_, i) => `fixture-${l}-${i}`),
+        );
+      // The ad entries stand between the blocks, after every second league.
+      expect(
+        [...document.querySelectorAll('.matches-list__ad')].map((ad) =>
+          ad.previousElementSibling?.firstElementChild?.getAttribute('data-testid'),
+        ),
+      ).toEqual(['league-L1', 'league-L3', 'league-L5', 'league-L7', 'league-L9', 'league-L11']);
+    });
+
+    it('draws a refreshed list in full at once once it has been drawn in full', async () => {
+      const { holder } = renderPage([
+        async () => resultSuccess(longWorld(12, 5)),
+        async () => resultSuccess(longWorld(13, 5)),
+      ]);
+      await waitFor(() => expect(rowIds()).toHaveLength(60));
+      await act(async () => holder.add(new BettableMatchesEvent.started()));
+      expect(rowIds()).toHaveLength(65);
+      expect(screen.getByTestId('fixture-12-4')).toBeTruthy();
+    });
+
+    it('folds a league while the list is still being drawn', async () => {
+      renderPage([async () => resultSuccess(longWorld(12, 5))]);
+      const header = await screen.findByTestId('league-L0');
+      await act(async () => fireEvent.click(within(header).getByRole('button', { expanded: true })));
+      await waitFor(() => expect(rowIds()).toHaveLength(55));
+      expect(screen.queryByTestId('fixture-0-0')).toBeNull();
+    });
   });
 });

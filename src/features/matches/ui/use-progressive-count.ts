@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** Entries drawn with the first paint: the filter, a league header and the rows a phone screen shows. */
-export const FIRST_PAINT_ENTRIES = 10;
+/** Entries drawn with the first paint: the filter, a league header and the six rows a tall phone shows. */
+export const FIRST_PAINT_ENTRIES = 8;
 const CHUNK = 40;
 
 /**
