@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { createToken } from '#/core/di/service-token';
 import { NetworkError, RequestError, UnknownError } from '#/core/network/app-error';
+import { isAxiosError } from '#/core/network/axios-module';
 import { fullRequestUrl } from '#/core/network/request-url';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';

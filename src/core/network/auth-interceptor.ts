@@ -1,5 +1,6 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { appLogger } from '#/core/logging/logger';
+import { newAxiosError } from './axios-module';
 import type { ClientInterceptor } from './interceptor';
 import { errorDefaults } from './texts';
 
@@ -32,8 +33,8 @@ export function attachAccessToken(config: InternalAxiosRequestConfig, token: str
   config.headers.set('x-access-token', token);
 }
 
-function refuse(config: InternalAxiosRequestConfig, message: string): AxiosError {
-  return new AxiosError(message, LOCAL_REJECTION_CODE, config);
+function refuse(config: InternalAxiosRequestConfig, message: string): Promise<AxiosError> {
+  return newAxiosError(message, LOCAL_REJECTION_CODE, config);
 }
 
 /**
@@ -79,11 +80,11 @@ export class AuthInterceptor implements ClientInterceptor {
       token = await this.readToken();
     } catch (error) {
       appLogger.logError('Error retrieving access token', error);
-      throw refuse(config, errorDefaults.tokenUnreadable);
+      throw await refuse(config, errorDefaults.tokenUnreadable);
     }
     if (token === undefined) {
       appLogger.warning('No access token available for authenticated request');
-      throw refuse(config, errorDefaults.tokenMissing);
+      throw await refuse(config, errorDefaults.tokenMissing);
     }
     attachAccessToken(config, token);
     return config;

@@ -3,9 +3,10 @@
  * returns a `Result`. It never throws: transport and status errors become the mapped `AppError`, and anything
  * else (a reader error, a null body, a mapper that throws, a program fault) an unexpected `UnknownError`.
  */
-import { isAxiosError } from 'axios';
+
 import { appLogger } from '#/core/logging/logger';
 import { AppError, UnknownError } from './app-error';
+import { isAxiosError } from './axios-module';
 import type { DefaultErrorMapper, ErrorMapper } from './error-mappers';
 import type { InternetConnectionChecker } from './internet-connection';
 import { loggableError } from './loggable-error';

@@ -1,14 +1,13 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-  type ResponseType,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+  ResponseType,
 } from 'axios';
 import { appSettings } from '#/core/environment/environment';
 import { AuthInterceptor, type RequiresAuth, type TokenSource } from './auth-interceptor';
+import { type AxiosModule, axiosErrorCodes, isAxiosError, loadAxios, newAxiosError } from './axios-module';
 import {
   type ClientInterceptor,
   PassThroughInterceptor,
@@ -80,31 +79,51 @@ export const NO_RESPONSE_TIMEOUT_MS = 60_000;
 /**
  * The app's one HTTP client: base options, the four interceptors in their fixed order and the no-response
  * time-out. There are no retries.
+ *
+ * axios is not part of the first screen's code: the client is made at start-up without it, and the first request
+ * loads it and builds the axios instance; requests made meanwhile wait for that one load.
  */
 export class HttpClient {
-  readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | undefined;
 
   constructor(
     readonly baseUrl: string,
     readonly interceptors: readonly ClientInterceptor[],
-    adapter: AxiosAdapter,
-    noResponseTimeoutMs: number,
+    /** The transport; axios's own for the platform when none is given. */
+    private readonly adapter: AxiosAdapter | undefined,
+    private readonly noResponseTimeoutMs: number,
   ) {
     new URL(baseUrl); // a base URL that is no URL fails here, not on the first call
-    this.axios = axios.create({
-      baseURL: baseUrl,
+  }
+
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (module) => this.createInstance(module),
+      (error: unknown) => {
+        this.instance = undefined; // a failed load is tried again by the next request
+        throw error;
+      },
+    );
+    return this.instance;
+  }
+
+  private createInstance({ default: axios }: AxiosModule): AxiosInstance {
+    const adapter = this.adapter ?? axios.getAdapter(axios.defaults.adapter);
+    const instance = axios.create({
+      baseURL: this.baseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       responseType: 'json',
       timeout: 0,
-      adapter: withNoResponseTimeout(keepJsonContentType(adapter), noResponseTimeoutMs),
+      adapter: withNoResponseTimeout(keepJsonContentType(adapter), this.noResponseTimeoutMs),
     });
-    this.axios.interceptors.request.use((config) =>
+    instance.interceptors.request.use((config) =>
       runRequestInterceptors(this.interceptors, resolveUrl(config)),
     );
-    this.axios.interceptors.response.use(undefined, (error: unknown) => {
+    instance.interceptors.response.use(undefined, (error: unknown) => {
       if (isAxiosError(error) && error.response !== undefined) runErrorInterceptors(this.interceptors, error);
       return Promise.reject(error);
     });
+    return instance;
   }
 
   /** Sends one request through the interceptors; a status outside 200 to 299 rejects with the reply. */
@@ -117,7 +136,7 @@ export class HttpClient {
     const headers = isForm
       ? { ...request.headers, 'Content-Type': null }
       : request.headers && { ...request.headers };
-    return this.axios.request<T>({
+    const config = {
       method: request.method,
       url: buildRequestUrl(this.baseUrl, request.path, request.query),
       data: request.body,
@@ -125,7 +144,8 @@ export class HttpClient {
       extra,
       responseType: request.responseType ?? 'json',
       signal: request.signal,
-    });
+    };
+    return this.axios().then((axios) => axios.request<T>(config));
   }
 }
 
@@ -152,7 +172,7 @@ export async function createHttpClient<R>(options: HttpClientOptions<R>): Promis
   return new HttpClient(
     options.baseUrl,
     Object.freeze([auth, signer, timeZone, new PassThroughInterceptor()]),
-    options.adapter ?? axios.getAdapter(axios.defaults.adapter),
+    options.adapter,
     options.noResponseTimeoutMs ?? NO_RESPONSE_TIMEOUT_MS,
   );
 }
@@ -216,11 +236,11 @@ export function withNoResponseTimeout(adapter: AxiosAdapter, timeoutMs: number):
         outer?.removeEventListener?.('abort', forwardAbort);
         return reply;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         stopClock();
         outer?.removeEventListener?.('abort', forwardAbort);
         if (timedOut) {
-          throw new AxiosError(`No response within ${timeoutMs} ms`, AxiosError.ETIMEDOUT, config);
+          throw await newAxiosError(`No response within ${timeoutMs} ms`, axiosErrorCodes.ETIMEDOUT, config);
         }
         throw error;
       },

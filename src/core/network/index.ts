@@ -23,6 +23,7 @@
 export * from './api-response';
 export * from './app-error';
 export { LOCAL_REJECTION_CODE, type RequiresAuth, type TokenSource } from './auth-interceptor';
+export { isAxiosError } from './axios-module';
 export * from './envelope';
 export * from './error-mappers';
 export { errorMessageFor } from './error-message';

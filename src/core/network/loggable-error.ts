@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './axios-module';
 
 /**
  * A client error as it may be logged: its request carries the access token in its headers, and crash reports

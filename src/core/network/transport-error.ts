@@ -1,6 +1,7 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { appLogger } from '#/core/logging/logger';
 import { type AppError, NetworkError, ServerError, UnknownError } from './app-error';
+import { axiosErrorCodes } from './axios-module';
 import { mapHttpStatusError } from './http-status-error';
 import { checkInternetConnection, type InternetConnectionChecker } from './internet-connection';
 import { loggableError } from './loggable-error';
@@ -10,9 +11,9 @@ import { errorDefaults } from './texts';
 export type TransportErrorKind =
   'connectionTimeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'unknown';
 
-const TIMEOUT_CODES = new Set<string>([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
+const TIMEOUT_CODES = new Set<string>([axiosErrorCodes.ETIMEDOUT, axiosErrorCodes.ECONNABORTED]);
 const CONNECTION_CODES = new Set<string>([
-  AxiosError.ERR_NETWORK,
+  axiosErrorCodes.ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -36,7 +37,7 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
   const code = error.code ?? '';
   if (error.response !== undefined) return 'badResponse';
   if (TIMEOUT_CODES.has(code)) return 'connectionTimeout';
-  if (code === AxiosError.ERR_CANCELED) return 'cancelled';
+  if (code === axiosErrorCodes.ERR_CANCELED) return 'cancelled';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';

@@ -86,6 +86,23 @@ describe('joining and leaving rooms', () => {
     await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([7, 8]));
   });
 
+  it('hands every emit made while the client loads to the socket in order, over one handshake', async () => {
+    const { socket } = service();
+    socket.joinRoom(room(7));
+    socket.joinRoom(room(8));
+    socket.leaveRoom(room(7));
+    expect(socket.connected).toBe(false);
+    await vi.waitFor(() => expect(received).toHaveLength(4));
+    expect(received).toEqual([
+      'join_fixture_odds 7',
+      'join_fixture_odds 8',
+      'leave_fixture_odds 7',
+      'join_fixture_odds 8',
+    ]);
+    expect(serverSockets).toHaveLength(1);
+    await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([8]));
+  });
+
   it('emits a leave once for a held room and nothing for a room not held', async () => {
     const { socket } = service();
     socket.joinRoom(room(7));
@@ -176,6 +193,19 @@ describe('the app in the background', () => {
     await vi.waitFor(() => expect(socket.connected).toBe(false));
     lifecycle.set('resumed');
     await vi.waitFor(() => expect(socket.connected).toBe(true));
+  });
+
+  it('opens no connection given up in the background while the client loaded, and opens it on return', async () => {
+    const lifecycle = new ManualAppLifecycle('paused');
+    const { socket } = service({ lifecycle });
+    socket.joinRoom(room(4));
+    socket.leaveRoom(room(4));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(serverSockets).toHaveLength(0);
+    lifecycle.set('resumed');
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    await vi.waitFor(() => expect(received).toEqual(['join_fixture_odds 4', 'leave_fixture_odds 4']));
+    expect(backend.odds.joinedFixtures()).toEqual([]);
   });
 
   it('keeps the connection while a room is held, and closes it once the last room is left', async () => {

@@ -10,9 +10,11 @@
  * - `events(name)` registers one socket listener per name, however many pages ask, and delivers each event in a
  *   later turn than the socket's.
  * - The handshake token is a secret: it goes into the handshake and nowhere else (no log line, no text form).
+ * - The socket.io client is not part of the first screen's code: the first join loads it, and emits made until it
+ *   is there are handed to it, in order, as soon as it is.
  */
 import { asapScheduler, filter, map, type Observable, observeOn, Subject } from 'rxjs';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { unwrapView, valueText } from '#/core/data';
 import { appLogger, type Logger } from '#/core/logging/logger';
 import type { AppLifecycle, AppLifecycleState } from '#/core/platform/lifecycle';
@@ -30,8 +32,16 @@ export interface RealtimeSocketServiceOptions {
   readonly clientOptions?: Partial<ManagerOptions & SocketOptions>;
 }
 
+type SocketClient = typeof import('socket.io-client');
+
 export class RealtimeSocketService {
-  private readonly socket: Socket;
+  /** Made once the client has loaded. */
+  private socket: Socket | undefined;
+  private loading: Promise<void> | undefined;
+  /** Emits made while the client loads, handed to the socket when it is made. */
+  private pendingEmits: [event: string, payload: Readonly<Record<string, unknown>>][] = [];
+  /** A connection was asked for and not closed since: the socket connects as soon as it is made. */
+  private wantsConnection = false;
   private readonly logger: Logger;
   /** Insertion-ordered; kept once per value. */
   private readonly rooms: RealtimeRoom[] = [];
@@ -44,24 +54,12 @@ export class RealtimeSocketService {
 
   constructor(private readonly options: RealtimeSocketServiceOptions) {
     this.logger = options.logger ?? appLogger;
-    this.socket = io(options.url, {
-      ...options.clientOptions,
-      autoConnect: false,
-      auth: { token: options.token },
-    });
-    this.socket.on('disconnect', (reason) => {
-      this.logger.warning(`Realtime socket disconnected: ${reason}`);
-    });
-    this.socket.on('connect_error', (error) => {
-      this.logger.warning(`Realtime socket connect error: ${String(error)}`);
-    });
-    this.socket.on('connect', () => this.rejoinAll());
     this.stopLifecycle = options.lifecycle?.subscribe((state) => this.onAppState(state));
   }
 
   /** Whether the connection is open now. */
   get connected(): boolean {
-    return this.socket.connected;
+    return this.socket?.connected ?? false;
   }
 
   /** The rooms held, in join order. */
@@ -90,10 +88,7 @@ export class RealtimeSocketService {
     if (!this.listened.has(name)) {
       this.listened.add(name);
       this.logger.debug(`Realtime socket listener registered: ${name}`);
-      this.socket.on(name, (data: unknown) => {
-        this.logger.debug(`Realtime socket message received: ${name}`);
-        this.received.next({ name, data });
-      });
+      if (this.socket !== undefined) this.listen(this.socket, name);
     }
     return this.received.pipe(
       filter((event) => event.name === name),
@@ -107,8 +102,49 @@ export class RealtimeSocketService {
     this.disposed = true;
     this.stopLifecycle?.();
     this.received.complete();
-    this.socket.disconnect();
-    this.socket.removeAllListeners();
+    this.pendingEmits = [];
+    this.socket?.disconnect();
+    this.socket?.removeAllListeners();
+  }
+
+  private loadClient(): void {
+    this.loading ??= import('socket.io-client').then(
+      (client) => {
+        if (this.disposed) return;
+        const socket = this.createSocket(client);
+        this.socket = socket;
+        for (const [event, payload] of this.pendingEmits.splice(0)) socket.emit(event, payload);
+        if (this.wantsConnection) socket.connect();
+      },
+      (error: unknown) => {
+        this.loading = undefined; // the next join tries again
+        this.logger.warning(`Realtime socket client failed to load: ${String(error)}`);
+      },
+    );
+  }
+
+  private createSocket({ io }: SocketClient): Socket {
+    const socket = io(this.options.url, {
+      ...this.options.clientOptions,
+      autoConnect: false,
+      auth: { token: this.options.token },
+    });
+    socket.on('disconnect', (reason) => {
+      this.logger.warning(`Realtime socket disconnected: ${reason}`);
+    });
+    socket.on('connect_error', (error) => {
+      this.logger.warning(`Realtime socket connect error: ${String(error)}`);
+    });
+    socket.on('connect', () => this.rejoinAll());
+    for (const name of this.listened) this.listen(socket, name);
+    return socket;
+  }
+
+  private listen(socket: Socket, name: string): void {
+    socket.on(name, (data: unknown) => {
+      this.logger.debug(`Realtime socket message received: ${name}`);
+      this.received.next({ name, data });
+    });
   }
 
   private indexOf(room: RealtimeRoom): number {
@@ -117,16 +153,20 @@ export class RealtimeSocketService {
 
   private ensureConnected(): void {
     this.closedForBackground = false;
-    if (this.socket.connected) return;
-    this.logger.debug(`Realtime socket connect requested (connected: ${this.socket.connected})`);
+    this.wantsConnection = true;
+    const socket = this.socket;
+    if (socket?.connected) return;
+    this.logger.debug('Realtime socket connect requested (connected: false)');
+    if (socket === undefined) this.loadClient();
     // An active socket is already connecting or reconnecting; asking again would send a second handshake.
-    if (!this.socket.active) this.socket.connect();
+    else if (!socket.active) socket.connect();
   }
 
   private emit(event: string, room: RealtimeRoom): void {
     const payload = Object.freeze({ ...(unwrapView(room.payload) as Record<string, unknown>) });
     this.logger.debug(`Realtime socket emit "${event}": ${valueText(payload)}`);
-    this.socket.emit(event, payload);
+    if (this.socket === undefined) this.pendingEmits.push([event, payload]);
+    else this.socket.emit(event, payload);
   }
 
   private rejoinAll(): void {
@@ -143,8 +183,10 @@ export class RealtimeSocketService {
   }
 
   private closeForBackground(): void {
-    if (!this.socket.active) return;
+    const active = this.socket === undefined ? this.wantsConnection : this.socket.active;
+    if (!active) return;
     this.closedForBackground = true;
-    this.socket.disconnect();
+    this.wantsConnection = false;
+    this.socket?.disconnect();
   }
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LanguageProvider } from '#/core/locale';
+import { icuMessage } from './icu-message';
 import { defineTexts, formatMessage, MessageText, message, pickTexts, useTexts } from './index';
 
 const texts = defineTexts({
@@ -9,7 +10,7 @@ const texts = defineTexts({
     en: 'Resend in {seconds}s',
     my: '{seconds}s အကြာတွင် ပြန်ပို့နိုင်ပါမည်',
   }),
-  chances: message<{ count: number }>({
+  chances: icuMessage<{ count: number }>({
     en: '{count, plural, =0 {No chances left} one {# chance left} other {# chances left}}',
     my: '{count, plural, =0 {အခွင့်အရေး မကျန်တော့ပါ} other {အခွင့်အရေး # ခု ကျန်သည်}}',
   }),

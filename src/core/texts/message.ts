@@ -10,10 +10,17 @@
  *
  * Messages sit in the same catalogues as plain pairs; `useTexts` gives a message as a function of its values.
  * Tags such as `<terms>…</terms>` are slots that a screen fills with its own elements (message-slots.tsx).
- * Numbers keep Latin digits in Burmese too, as the app's Burmese texts write them.
+ *
+ * `message` takes values and slots only, formatted without the ICU library, which stays out of the first chunk.
+ * A message with plurals, selects or number and date styles is an `icuMessage` (./icu-message), which brings the
+ * library into the chunk of the catalogue that uses it:
+ *
+ *   chances: icuMessage<{ count: number }>({ en: '{count, plural, one {# chance} other {# chances}}', my: ... }),
  */
-import { IntlMessageFormat } from 'intl-messageformat';
 import type { AppLocale } from '#/core/locale/supported-locales';
+import { type CompiledMessage, compilePlainMessage } from './plain-message';
+
+export type { CompiledMessage } from './plain-message';
 
 /** The two texts of one entry (the shape of `TextPair`). */
 interface TextPair {
@@ -26,9 +33,14 @@ export type MessageValues = Readonly<Record<string, string | number | Date>>;
 
 declare const valuesBrand: unique symbol;
 
+/** Compiles one language's text of a message. */
+export type MessageCompiler = (text: string, language: AppLocale) => CompiledMessage;
+
 /** A text pair whose two texts are ICU messages taking `V`. */
 export interface MessagePair<V extends MessageValues = MessageValues> extends TextPair {
   readonly isMessage: true;
+  /** The full ICU formatter, for an `icuMessage`; values and slots alone need none. */
+  readonly compile?: MessageCompiler;
   /** Compile-time only: the values the message takes. */
   readonly [valuesBrand]?: V;
 }
@@ -42,18 +54,16 @@ export function isMessagePair(pair: TextPair): pair is MessagePair {
   return (pair as Partial<MessagePair>).isMessage === true;
 }
 
-/** The locales the formatter runs in: Burmese with Latin digits. */
-const FORMAT_LOCALE: Readonly<Record<AppLocale, string>> = { en: 'en', my: 'my-u-nu-latn' };
-
-const formatters = new Map<string, IntlMessageFormat>();
+const formatters = new Map<string, CompiledMessage>();
 
 /** The compiled message of one language, kept for the next use. */
-export function compiledMessage(pair: TextPair, language: AppLocale): IntlMessageFormat {
+export function compiledMessage(pair: TextPair, language: AppLocale): CompiledMessage {
   const text = pair[language];
-  const key = `${language}\u0000${text}`;
+  const compile = (pair as Partial<MessagePair>).compile;
+  const key = `${compile === undefined ? 'plain' : 'icu'}\u0000${language}\u0000${text}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = new IntlMessageFormat(text, FORMAT_LOCALE[language]);
+    formatter = compile === undefined ? compilePlainMessage(text) : compile(text, language);
     formatters.set(key, formatter);
   }
   return formatter;

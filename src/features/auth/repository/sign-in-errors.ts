@@ -3,9 +3,10 @@
  * texts a user is shown for them. The repository puts the mappers before the general one (`ErrorMapperChain`);
  * `errorMessageFor` shows these errors through their own `userMessage`.
  */
-import { type AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import type { AppLocale } from '#/core/locale/supported-locales';
 import { AppError } from '#/core/network/app-error';
+import { isAxiosError } from '#/core/network/axios-module';
 import type { ErrorMapper } from '#/core/network/error-mappers';
 import { ownErrorMessage } from '#/core/network/error-message';
 import { decodeReplyBody, isJsonMap } from '#/core/network/http-status-error';

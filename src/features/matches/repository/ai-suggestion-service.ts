@@ -2,9 +2,9 @@
  * The AI analysis of a fixture, asked of the server once and then kept: in memory for this run, and in the
  * preferences table so that a later run shows it without asking again. Nothing ages a kept analysis.
  */
-import { isAxiosError } from 'axios';
 import { appLogger } from '#/core/logging/logger';
 import { AppError, RequestError } from '#/core/network/app-error';
+import { isAxiosError } from '#/core/network/axios-module';
 import { type Result, resultFailure, resultSuccess } from '#/core/network/result';
 import type { PreferencesStore } from '#/core/storage/preferences-store';
 import { matchAiSuggestionKey } from '#/core/storage/stored-keys';

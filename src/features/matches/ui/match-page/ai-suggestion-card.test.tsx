@@ -14,7 +14,7 @@ const suggestion = new AiSuggestion({
   advice: 'Double chance',
 });
 
-function renderCard(state: UiState<unknown>, canRequest = true, language: 'en' | 'my' = 'en') {
+function renderCard(state: UiState<AiSuggestion>, canRequest = true, language: 'en' | 'my' = 'en') {
   const onRequest = vi.fn();
   render(
     <LanguageProvider language={language}>
