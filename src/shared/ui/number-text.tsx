@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import { type AppLocale, useCurrentLanguage } from '#/core/locale';
-import { formatMessage, message } from '#/core/texts';
+import { formatMessage } from '#/core/texts';
+import { icuMessage } from '#/core/texts/icu-message';
 import type { PointUnitType } from '#/models/shared/enums';
 import { formatNumberFixedDecimals } from './screen-helpers';
 
 const UNITS = {
-  coin: message<{ count: number }>({ en: '{count, plural, one { Coin} other { Coins}}', my: ' ဒင်္ဂါး' }),
-  abbreviated: message<{ count: number }>({
+  coin: icuMessage<{ count: number }>({ en: '{count, plural, one { Coin} other { Coins}}', my: ' ဒင်္ဂါး' }),
+  abbreviated: icuMessage<{ count: number }>({
     en: '{count, plural, one { Pt} other { Pts}}',
     my: '{count, plural, one { Pt} other { Pts}}',
   }),
