@@ -260,6 +260,9 @@ async function runOnce(url: string, chromiumPath: string): Promise<LighthouseRep
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // The preset simulates its slow network and CPU from a fast load, and cannot see that the first screen
+      // waits for the database worker; LIGHTHOUSE_THROTTLING=devtools throttles the real load instead.
+      ...(process.env.LIGHTHOUSE_THROTTLING === 'devtools' ? { throttlingMethod: 'devtools' as const } : {}),
     });
     if (result === undefined) throw new Error('Lighthouse returned no result');
     return result.lhr as unknown as LighthouseReport;
