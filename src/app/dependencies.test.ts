@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureDependencies } from '#/app/dependencies';
+import { configureDependencies, registrationTable, userScopeTable } from '#/app/dependencies';
 import { ServiceLocator, ServiceNotRegisteredError, USER_SCOPE_NAME, UserScopeManagerToken } from '#/core/di';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { TransportErrorMapperToken } from '#/core/network/tokens';
@@ -63,5 +63,23 @@ describe('configureDependencies', () => {
     const dispose = vi.spyOn(socket, 'dispose');
     await locator.reset();
     expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('loads every deferred row of the table into services that can be made, each module once', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'dev');
+    await locator.pushNewScope(USER_SCOPE_NAME, async (registrar) => {
+      for (const entry of userScopeTable) await entry.register(registrar);
+    });
+    const deferred = [...registrationTable, ...userScopeTable].filter(
+      (entry) => entry.lifetime === 'deferred',
+    );
+    expect(deferred.length).toBeGreaterThan(0);
+    const tokens = deferred.flatMap((entry) => entry.tokens);
+    await Promise.all(tokens.map((token) => locator.ensureLoaded(token)));
+    for (const token of tokens) {
+      expect(locator.isLoaded(token), token.name).toBe(true);
+      expect(() => locator.get(token), token.name).not.toThrow();
+    }
   });
 });

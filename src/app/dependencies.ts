@@ -16,6 +16,11 @@
  * A factory takes its dependencies from the locator when it runs, so only eager and pre-resolved rows depend on
  * the rows above them. Services of the signed-in user go into a module's `userRows` instead: they live in the
  * scope "user", made at log-in and disposed at log-out (give them a `dispose` that releases what they hold).
+ *
+ * Rows that the first screen does not need go into a module of their own behind one `row.deferred` row, which
+ * names every token they register (and, in `needs`, the deferred services of other features they take); the
+ * screens that use them name those tokens in their `lazyScreen(..., { services })`, so both arrive together.
+ * Anything else that looks such a service up awaits `locator.ensureLoaded(token)` first.
  */
 import {
   RuntimeConfigApi,

@@ -126,3 +126,116 @@ describe('registerRows', () => {
     expect(locator.getWithParams(TextToken, 'a', 1)).toBe('a1');
   });
 });
+
+describe('deferred rows', () => {
+  const HolderToken = createToken<{ api: { client: { baseUrl: string } } }>('Holder');
+
+  /** A module of rows that counts its fetches and can be told to fail the next one. */
+  function rowsModule(rows: () => readonly ReturnType<typeof row.lazySingleton>[]) {
+    const state = { fetches: 0, failNext: false };
+    const load = async () => {
+      state.fetches += 1;
+      await Promise.resolve();
+      if (state.failNext) {
+        state.failNext = false;
+        throw new Error('chunk failed to load');
+      }
+      return rows();
+    };
+    return { state, load };
+  }
+
+  const apiRows = () => [
+    row.lazySingleton(ApiToken, (l) => ({ client: l.get(ClientToken) })),
+    row.factory(HolderToken, (l) => ({ api: l.get(ApiToken) })),
+  ];
+
+  it('fetches the module once, at the first ensureLoaded, and then serves its rows as they are', async () => {
+    const locator = new ServiceLocator();
+    const module = rowsModule(apiRows);
+    await registerRows(locator, [
+      row.lazySingleton(ClientToken, () => ({ baseUrl: 'http://dev/api' })),
+      row.deferred({ provides: [ApiToken, HolderToken], load: module.load }),
+    ]);
+    expect(module.state.fetches).toBe(0);
+    expect(locator.isRegistered(HolderToken)).toBe(true);
+    expect(locator.isLoaded(HolderToken)).toBe(false);
+    expect(() => locator.get(HolderToken)).toThrow(/"Holder" lives in a module that is not loaded yet/);
+
+    const first = locator.ensureLoaded(HolderToken);
+    expect(locator.ensureLoaded(ApiToken)).toBe(first);
+    await first;
+    await locator.ensureLoaded(ApiToken);
+    expect(module.state.fetches).toBe(1);
+    expect(locator.isLoaded(ApiToken)).toBe(true);
+    expect(locator.get(ApiToken)).toBe(locator.get(ApiToken));
+    expect(locator.get(HolderToken)).not.toBe(locator.get(HolderToken));
+    expect(locator.get(HolderToken).api.client.baseUrl).toBe('http://dev/api');
+  });
+
+  it('tries the fetch again after a failure, and resolves at once for services that were never deferred', async () => {
+    const locator = new ServiceLocator();
+    const module = rowsModule(apiRows);
+    module.state.failNext = true;
+    await registerRows(locator, [row.deferred({ provides: [ApiToken, HolderToken], load: module.load })]);
+    await expect(locator.ensureLoaded(ApiToken)).rejects.toThrow('chunk failed to load');
+    expect(locator.isLoaded(ApiToken)).toBe(false);
+    locator.registerSingleton(ClientToken, { baseUrl: 'x' });
+    await locator.ensureLoaded(ApiToken);
+    expect(module.state.fetches).toBe(2);
+    expect(locator.get(ApiToken).client.baseUrl).toBe('x');
+
+    await expect(locator.ensureLoaded(ClientToken)).resolves.toBeUndefined();
+    await expect(locator.ensureLoaded(TextToken)).resolves.toBeUndefined();
+    expect(locator.isLoaded(ClientToken)).toBe(true);
+  });
+
+  it('loads the deferred services its rows need from other modules along with its own', async () => {
+    const locator = new ServiceLocator();
+    const clients = rowsModule(() => [
+      row.lazySingleton(ClientToken, () => ({ baseUrl: 'from the other module' })),
+    ]);
+    const apis = rowsModule(apiRows);
+    await registerRows(locator, [
+      row.deferred({ provides: [ClientToken], load: clients.load }),
+      row.deferred({ provides: [ApiToken, HolderToken], needs: [ClientToken], load: apis.load }),
+    ]);
+    await locator.ensureLoaded(HolderToken);
+    expect(locator.get(HolderToken).api.client.baseUrl).toBe('from the other module');
+    expect(clients.state.fetches).toBe(1);
+  });
+
+  it('says which promised services a loaded module did not register', async () => {
+    const locator = new ServiceLocator();
+    const module = rowsModule(() => [row.lazySingleton(ApiToken, () => ({ client: { baseUrl: '' } }))]);
+    await registerRows(locator, [row.deferred({ provides: [ApiToken, HolderToken], load: module.load })]);
+    await expect(locator.ensureLoaded(ApiToken)).rejects.toThrow(/"Holder" did not register/);
+  });
+
+  it('makes the loaded rows through the environment filter of the wiring', async () => {
+    const locator = new ServiceLocator();
+    const module = rowsModule(() => [
+      row.lazySingleton(TextToken, () => 'dev', { environments: ['dev'] }),
+      row.lazySingleton(TextToken, () => 'prod', { environments: ['prod'] }),
+    ]);
+    await registerRows(
+      locator,
+      [row.deferred({ provides: [TextToken], load: module.load })],
+      installEnvironmentFilter(locator, 'prod'),
+    );
+    await locator.ensureLoaded(TextToken);
+    expect(locator.get(TextToken)).toBe('prod');
+  });
+
+  it('loads into the scope that holds the stand-ins, and a popped scope takes them along', async () => {
+    const locator = new ServiceLocator();
+    const module = rowsModule(() => [row.lazySingleton(TextToken, () => 'user text')]);
+    await locator.pushNewScope('user', (registrar) =>
+      registerRows(registrar, [row.deferred({ provides: [TextToken], load: module.load })]),
+    );
+    await locator.ensureLoaded(TextToken);
+    expect(locator.get(TextToken)).toBe('user text');
+    await locator.popScope();
+    expect(locator.isRegistered(TextToken)).toBe(false);
+  });
+});

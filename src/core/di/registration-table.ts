@@ -14,6 +14,11 @@
  * singletons (their factory runs when their row is reached) and for pre-resolved rows (awaited before the next
  * row is made).
  *
+ * A deferred row stands for rows kept in a module of their own, fetched when one of their services is first
+ * made ready (`ensureLoaded`, which screens do before they draw):
+ *
+ *   row.deferred({ provides: [PredictionsRepositoryToken], load: () => import('./service-rows').then((m) => m.rows) }),
+ *
  * Environment filter: `installEnvironmentFilter` registers, unless they are already there, a lazy singleton of the
  * filter under the name "__environments__filter__" and one of the active environment names under
  * "__environments__"; an existing filter is reused, so a second wiring run on the same locator keeps the first
@@ -66,7 +71,12 @@ export function installEnvironmentFilter(locator: ServiceLocator, environment: s
 }
 
 export type ServiceLifetime =
-  'eagerSingleton' | 'lazySingleton' | 'factory' | 'factoryWithTwoParameters' | 'preResolvedLazySingleton';
+  | 'eagerSingleton'
+  | 'lazySingleton'
+  | 'factory'
+  | 'factoryWithTwoParameters'
+  | 'preResolvedLazySingleton'
+  | 'deferred';
 
 export interface RowOptions {
   /** The environments the row is for; none means every environment. */
@@ -78,9 +88,20 @@ export interface DisposableRowOptions<T> extends RowOptions {
   readonly dispose?: DisposeFunction<T>;
 }
 
+export interface DeferredRows {
+  /** Every token the loaded rows register (unnamed registrations only); each stands in until they are loaded. */
+  readonly provides: readonly AnyServiceToken[];
+  /** Deferred services of other modules that the loaded rows' factories take: loaded along with them. */
+  readonly needs?: readonly AnyServiceToken[];
+  /** Fetches the rows' module; the rows are made in order, through the same environment filter. */
+  readonly load: () => Promise<readonly ServiceRow[]>;
+}
+
 /** One registration of the table. Build rows with `row.*` so that the token and the factory agree on the type. */
 export interface ServiceRow {
   readonly token: AnyServiceToken;
+  /** Every token the row registers: the one `token`, or all that a deferred row provides. */
+  readonly tokens: readonly AnyServiceToken[];
   readonly lifetime: ServiceLifetime;
   readonly environments?: readonly string[];
   readonly instanceName?: string;
@@ -93,9 +114,11 @@ function makeRow(
   lifetime: ServiceLifetime,
   options: RowOptions | undefined,
   register: ServiceRow['register'],
+  tokens: readonly AnyServiceToken[] = [token],
 ): ServiceRow {
   return Object.freeze({
     token,
+    tokens,
     lifetime,
     environments: options?.environments,
     instanceName: options?.instanceName,
@@ -159,7 +182,31 @@ export const row = {
       }),
     );
   },
+  /** Stand-ins for rows of a module fetched at the first `ensureLoaded` of one of `provides` (see above). */
+  deferred(rows: DeferredRows, options?: Omit<RowOptions, 'instanceName'>): ServiceRow {
+    if (rows.provides.length === 0) throw new Error('A deferred row provides at least one service');
+    return makeRow(
+      rows.provides[0],
+      'deferred',
+      options,
+      (r) =>
+        r.registerDeferred(rows.provides, async (registrar) => {
+          const [loaded] = await Promise.all([
+            rows.load(),
+            ...(rows.needs ?? []).map((token) => registrar.locator.ensureLoaded(token)),
+          ]);
+          await registerRows(registrar, loaded, activeFilter(registrar.locator));
+        }),
+      rows.provides,
+    );
+  },
 };
+
+function activeFilter(locator: ServiceLocator): EnvironmentFilter | undefined {
+  return locator.isRegistered(EnvironmentFilterToken, ENVIRONMENT_FILTER_INSTANCE_NAME)
+    ? locator.get(EnvironmentFilterToken, ENVIRONMENT_FILTER_INSTANCE_NAME)
+    : undefined;
+}
 
 /** Makes the rows in order, each only when the filter lets it through; awaits pre-resolved rows. */
 export async function registerRows(

@@ -15,7 +15,11 @@
  * - `registerFactoryParam`: a new instance at every lookup, built from two values passed with the lookup
  *   (`getWithParams`; a plain `get` passes nothing);
  * - `registerPreResolvedSingleton`: an asynchronous factory that is run and awaited at registration; its value is
- *   then served like a lazy singleton. `allReady()` completes when no such registration is pending.
+ *   then served like a lazy singleton. `allReady()` completes when no such registration is pending;
+ * - `registerDeferred`: stands in for services whose code lives in a module fetched at the first need. A lookup
+ *   before `ensureLoaded` has fetched it is a state error; `ensureLoaded` runs the group's `load` once (again
+ *   after a failure), which registers the real services in place of the stand-ins. This keeps code that the
+ *   first screen never runs out of the first chunk.
  *
  * Scopes: a stack whose bottom is the base scope ("baseScope"). Lookups search from the top down, so a scope can
  * shadow a base registration. `pushNewScope(name, init)` pushes a scope and runs `init` with a registrar bound to
@@ -69,9 +73,17 @@ export interface ServiceRegistrar {
     factory: AsyncServiceFactory<T>,
     options?: SingletonOptions<T>,
   ): Promise<void>;
+  /**
+   * Stands in for `tokens` (unnamed registrations) until `load`, run by the first `ensureLoaded` of one of them,
+   * has registered them through the registrar it is given.
+   */
+  registerDeferred(tokens: readonly AnyServiceToken[], load: DeferredLoad): void;
   /** The locator the registrations end up in, for factories that need it. */
   readonly locator: ServiceLocator;
 }
+
+/** Registers, through the registrar it is given, the services a deferred registration stood in for. */
+export type DeferredLoad = (registrar: ServiceRegistrar) => Promise<void>;
 
 export type ScopeInit = (registrar: ServiceRegistrar) => void | Promise<void>;
 
@@ -116,7 +128,14 @@ export class ScopeDisposalError extends Error {
   }
 }
 
-type Lifetime = 'singleton' | 'lazySingleton' | 'factory' | 'factoryParam' | 'preResolvedSingleton';
+type Lifetime =
+  'singleton' | 'lazySingleton' | 'factory' | 'factoryParam' | 'preResolvedSingleton' | 'deferred';
+
+interface DeferredGroup {
+  readonly tokens: readonly AnyServiceToken[];
+  readonly load: DeferredLoad;
+  loading?: Promise<void>;
+}
 
 interface Registration {
   readonly token: AnyServiceToken;
@@ -124,12 +143,14 @@ interface Registration {
   readonly lifetime: Lifetime;
   readonly create?: (p1: unknown, p2: unknown, locator: ServiceLocator) => unknown;
   readonly dispose?: DisposeFunction<unknown>;
+  readonly deferred?: DeferredGroup;
   instance?: unknown;
   built: boolean;
   building: boolean;
 }
 
 const UNNAMED = '';
+const LOADED: Promise<void> = Promise.resolve();
 
 class Scope {
   private readonly byKey = new Map<symbol, Map<string, Registration>>();
@@ -153,8 +174,9 @@ class Scope {
     }
     const slot = registration.instanceName ?? UNNAMED;
     const previous = named.get(slot);
+    // A deferred stand-in is there to be replaced by the registration its module makes.
     if (previous) {
-      if (!allowReassignment) {
+      if (!allowReassignment && previous.lifetime !== 'deferred') {
         throw new ServiceLocatorStateError(
           `Service ${describeService(registration.token, registration.instanceName)} is already registered ` +
             `in scope "${this.name}"`,
@@ -231,6 +253,10 @@ export class ServiceLocator implements ServiceRegistrar {
     return this.addPreResolved(this.top, token, factory, options);
   }
 
+  registerDeferred(tokens: readonly AnyServiceToken[], load: DeferredLoad): void {
+    this.addDeferred(this.top, tokens, load);
+  }
+
   // ---- lookup ----
 
   /** The instance registered for the token (and name); throws `ServiceNotRegisteredError` when there is none. */
@@ -250,6 +276,38 @@ export class ServiceLocator implements ServiceRegistrar {
 
   isRegistered<T>(token: ServiceToken<T>, instanceName?: string): boolean {
     return this.find(token, instanceName) !== undefined;
+  }
+
+  /** False while the token is a deferred stand-in whose module is not loaded; true for anything else. */
+  isLoaded<T>(token: ServiceToken<T>, instanceName?: string): boolean {
+    return this.find(token, instanceName)?.lifetime !== 'deferred';
+  }
+
+  /**
+   * Completes when the token can be looked up: at once unless it is a deferred stand-in, else when its group's
+   * module is loaded and registered. While one load runs every caller gets the same promise; a failed load is
+   * tried again by the next call.
+   */
+  ensureLoaded<T>(token: ServiceToken<T>, instanceName?: string): Promise<void> {
+    const registration = this.find(token, instanceName);
+    const group = registration?.deferred;
+    if (!group) return LOADED;
+    const scope = this.scopes.find((s) => s.find(token, instanceName) === registration)!;
+    group.loading ??= (async () => {
+      try {
+        await group.load(this.registrarFor(scope));
+      } catch (error) {
+        group.loading = undefined;
+        throw error;
+      }
+      const missing = group.tokens.filter((t) => scope.find(t, undefined)?.deferred === group);
+      if (missing.length > 0 && this.scopes.includes(scope)) {
+        throw new ServiceLocatorStateError(
+          `Loading the module of ${missing.map((t) => describeService(t)).join(', ')} did not register them`,
+        );
+      }
+    })();
+    return group.loading;
   }
 
   /** Completes when no pre-resolved registration is pending; fails with the error of one that failed. */
@@ -354,6 +412,7 @@ export class ServiceLocator implements ServiceRegistrar {
         ),
       registerPreResolvedSingleton: (token, factory, options) =>
         this.addPreResolved(scope, token, factory, options),
+      registerDeferred: (tokens, load) => this.addDeferred(scope, tokens, load),
     };
   }
 
@@ -378,6 +437,23 @@ export class ServiceLocator implements ServiceRegistrar {
       },
       this.allowReassignment,
     );
+  }
+
+  private addDeferred(scope: Scope, tokens: readonly AnyServiceToken[], load: DeferredLoad): void {
+    const group: DeferredGroup = { tokens, load };
+    for (const token of tokens) {
+      scope.add(
+        {
+          token,
+          instanceName: undefined,
+          lifetime: 'deferred',
+          deferred: group,
+          built: false,
+          building: false,
+        },
+        this.allowReassignment,
+      );
+    }
   }
 
   private addPreResolved<T>(
@@ -434,6 +510,11 @@ export class ServiceLocator implements ServiceRegistrar {
       throw new ServiceNotRegisteredError(token.name, instanceName, [...this.scopeNames].reverse());
     }
     switch (registration.lifetime) {
+      case 'deferred':
+        throw new ServiceLocatorStateError(
+          `Service ${describeService(token, instanceName)} lives in a module that is not loaded yet; ` +
+            'await ensureLoaded() first',
+        );
       case 'singleton':
       case 'preResolvedSingleton':
         return registration.instance as T;

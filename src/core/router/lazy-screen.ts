@@ -1,4 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import { serviceLocator } from '#/core/di/service-locator';
+import type { AnyServiceToken } from '#/core/di/service-token';
 
 /**
  * A screen in a chunk of its own that can be fetched before it is drawn. Once fetched it renders at once:
@@ -10,13 +12,30 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * Deferred services the screen's holders are made from: fetched alongside the screen's own chunk, so the
+   * screen draws at once when both are there.
+   */
+  readonly services?: readonly AnyServiceToken[];
+}
+
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  options: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const services = options.services ?? [];
+  const fetchAll = async () => {
+    const [module] = await Promise.all([
+      load(),
+      ...services.map((token) => serviceLocator.ensureLoaded(token)),
+    ]);
+    return module;
+  };
   const fetchScreen = () => {
-    pending ??= load().then(
+    pending ??= fetchAll().then(
       (module) => {
         loaded = module.default;
         return module.default;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, serviceLocator } from '#/core/di/service-locator';
 import { createToken } from '#/core/di/service-token';
@@ -117,5 +117,62 @@ describe('useStateChanges', () => {
       holder.rename('two');
     });
     expect(seen).toEqual(['one', 'two']);
+  });
+});
+
+describe('deferred services', () => {
+  function deferredGreeter(greeting: string) {
+    const locator = new ServiceLocator();
+    let release = () => {};
+    const fetched = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    locator.registerDeferred([GreeterToken], async (registrar) => {
+      await fetched;
+      registrar.registerLazySingleton(GreeterToken, () => ({ greeting }));
+    });
+    return { locator, release };
+  }
+
+  it("shows the fallback while the holder's services are fetched, then the screen with one live holder", async () => {
+    const { locator, release } = deferredGreeter('Hello');
+    let view!: ReturnType<typeof render>;
+    // A screen that suspends inside act() is retried only by an awaited act().
+    await act(async () => {
+      view = render(
+        <StrictMode>
+          <ScreenLocatorProvider locator={locator}>
+            <Suspense fallback={<p>loading</p>}>
+              <Greeting name="Su" />
+            </Suspense>
+          </ScreenLocatorProvider>
+        </StrictMode>,
+      );
+    });
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(GreetingCubit.made).toHaveLength(0);
+    await act(async () => {
+      release();
+      await locator.ensureLoaded(GreeterToken);
+    });
+    expect(screen.getByTestId('greeting').textContent).toBe('Hello, Su');
+    expect(GreetingCubit.made.filter((h) => !h.isClosed)).toHaveLength(1);
+    view.unmount();
+    await flush();
+    expect(GreetingCubit.made.every((h) => h.isClosed)).toBe(true);
+  });
+
+  it('draws at once when the services were loaded before the screen', async () => {
+    const { locator, release } = deferredGreeter('Mingalaba');
+    release();
+    await locator.ensureLoaded(GreeterToken);
+    render(
+      <ScreenLocatorProvider locator={locator}>
+        <Suspense fallback={<p>loading</p>}>
+          <Greeting name="Aung" />
+        </Suspense>
+      </ScreenLocatorProvider>,
+    );
+    expect(screen.getByTestId('greeting').textContent).toBe('Mingalaba, Aung');
   });
 });

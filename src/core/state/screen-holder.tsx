@@ -11,7 +11,7 @@
  * The locator comes from `ScreenLocatorProvider`; without one it is the app's `serviceLocator`. Tests and
  * showcases give their own locator with their fakes registered, so a screen has no second way in.
  */
-import { createContext, type DependencyList, type ReactNode, useContext } from 'react';
+import { createContext, type DependencyList, type ReactNode, use, useContext } from 'react';
 import { ServiceLocator, serviceLocator } from '#/core/di/service-locator';
 import type { ServiceToken } from '#/core/di/service-token';
 import { useHolder } from './hooks';
@@ -34,6 +34,22 @@ export function useScreenLocator(): ServiceLocator {
   return useContext(ScreenLocatorContext);
 }
 
+/**
+ * Suspends the screen (its route shows the loading page) while `token` is a deferred service whose module is
+ * still being fetched. Route loaders fetch it with the screen, so this waits only when a screen is drawn some
+ * other way.
+ */
+export function useLoadedService<T>(locator: ServiceLocator, token: ServiceToken<T>): void {
+  if (!locator.isLoaded(token)) use(locator.ensureLoaded(token));
+}
+
+/** The service registered for `token`, once its module is loaded (see `useLoadedService`). */
+export function useScreenService<T>(token: ServiceToken<T>): T {
+  const locator = useScreenLocator();
+  useLoadedService(locator, token);
+  return locator.get(token);
+}
+
 /** Resolves `token` when the holder is made and builds the screen's holder from it; closes it with the screen. */
 export function useScreenHolder<D, H extends Closable>(
   token: ServiceToken<D>,
@@ -41,6 +57,7 @@ export function useScreenHolder<D, H extends Closable>(
   deps: DependencyList = [],
 ): H {
   const locator = useScreenLocator();
+  useLoadedService(locator, token);
   return useHolder(() => create(locator.get(token)), [locator, token, ...deps]);
 }
 

@@ -4,9 +4,12 @@ import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { AiPredictionRoute } from './routes';
 import { aiPredictionTexts } from './texts';
+import { AiPredictionMatchesSourceToken } from './tokens';
 import { aiPredictionRows } from './wiring';
 
-const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'));
+const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'), {
+  services: [AiPredictionMatchesSourceToken],
+});
 
 export const aiPredictionModule = featureModule({
   name: 'ai-prediction',

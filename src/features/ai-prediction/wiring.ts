@@ -1,11 +1,11 @@
 import { row, type ServiceRow } from '#/core/di';
 import { GetFixturesUseCaseToken } from '#/features/matches';
-import { upcomingMatchesSource } from './state/ai-prediction-source';
 import { AiPredictionMatchesSourceToken } from './tokens';
 
 export const aiPredictionRows: readonly ServiceRow[] = [
-  row.factory(AiPredictionMatchesSourceToken, (l) => {
-    const fixtures = l.get(GetFixturesUseCaseToken);
-    return upcomingMatchesSource(() => fixtures.call());
+  row.deferred({
+    provides: [AiPredictionMatchesSourceToken],
+    needs: [GetFixturesUseCaseToken],
+    load: () => import('./service-rows').then((module) => module.rows),
   }),
 ];

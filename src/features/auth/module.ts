@@ -1,6 +1,5 @@
 // The auth feature's wiring rows and routes.
 
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
@@ -9,7 +8,7 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { PushTokenSourceToken } from '#/core/platform/push-token';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { AuthApi } from './api/auth-api';
-import { accountFormServicesFrom, loginServicesFrom } from './locator-services';
+import { accountFormServicesFrom } from './locator-services';
 import { AuthRepository } from './repository/auth-repository';
 import {
   AccountVerificationRoute,
@@ -20,17 +19,6 @@ import {
   SetNewPasswordRoute,
   SignupRoute,
 } from './routes';
-import { FirebaseSignInService } from './social/firebase-sign-in';
-import { GoogleSignInClient } from './social/google-sign-in-client';
-import { LocalIdentityApi } from './social/local/local-identity-api';
-import {
-  LocalApplePlatform,
-  LocalFirebaseAuthPlatform,
-  LocalGooglePlatform,
-  lazyAccountChooser,
-} from './social/local/local-providers';
-import { LoginFormController } from './state/login-form-controller';
-import { LoginWithGoogleController } from './state/login-with-google-controller';
 import {
   AccountFormServicesToken,
   AppleSignInPlatformToken,
@@ -44,7 +32,17 @@ import {
   LoginWithGoogleControllerToken,
 } from './tokens';
 
-const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'));
+/** What ./login-rows registers: the log-in screen fetches it with its own chunk. */
+const loginRowTokens = [
+  GoogleSignInClientToken,
+  FirebaseSignInServiceToken,
+  AppleSignInPlatformToken,
+  LoginFormControllerToken,
+  LoginWithGoogleControllerToken,
+  LoginServicesToken,
+];
+
+const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [LoginServicesToken] });
 const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'));
 const AccountVerificationScreen = lazyScreen(() => import('./ui/verification/account-verification-screen'));
 const ForgotPasswordScreen = lazyScreen(() => import('./ui/password/forgot-password-screen'));
@@ -67,37 +65,10 @@ export const authModule = featureModule({
           appLogger,
         ),
     ),
-    // Google and Apple sign-in and Firebase Authentication: the local stand-ins on the backend's identity endpoints.
-    row.lazySingleton(
-      GoogleSignInClientToken,
-      (l) =>
-        new GoogleSignInClient(
-          new LocalGooglePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser),
-        ),
-    ),
-    row.lazySingleton(
-      FirebaseSignInServiceToken,
-      (l) =>
-        new FirebaseSignInService(
-          new LocalFirebaseAuthPlatform(new LocalIdentityApi(l.get(RestClientToken))),
-        ),
-    ),
-    row.lazySingleton(
-      AppleSignInPlatformToken,
-      (l) =>
-        new LocalApplePlatform(new LocalIdentityApi(l.get(RestClientToken)), lazyAccountChooser, () =>
-          Capacitor.getPlatform(),
-        ),
-    ),
-    row.factory(
-      LoginFormControllerToken,
-      (l) => new LoginFormController({ auth: l.get(AuthRepositoryToken) }),
-    ),
-    row.factory(
-      LoginWithGoogleControllerToken,
-      (l) => new LoginWithGoogleController(l.get(AuthRepositoryToken)),
-    ),
-    row.lazySingleton(LoginServicesToken, (l) => loginServicesFrom(l)),
+    row.deferred({
+      provides: loginRowTokens,
+      load: () => import('./login-rows').then((module) => module.rows),
+    }),
     row.lazySingleton(AccountFormServicesToken, (l) => accountFormServicesFrom(l)),
   ],
   routes: [

@@ -1,27 +1,25 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { HighlightsApi } from './api/highlights-api';
-import { HighlightsRepository } from './repository/highlights-repository';
 import { HighlightsRoute, HighlightVideoRoute } from './routes';
 import { highlightsTexts } from './texts';
 import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
 
-const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'));
+const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'), {
+  services: [HighlightsRepositoryToken],
+});
 const HighlightVideoScreen = lazyScreen(() => import('./ui/highlight-video-screen'));
 
 /** The match highlights feed, opened from home, and the page that plays one highlight above the tab bar. */
 export const highlightsModule = featureModule({
   name: 'highlights',
   rows: [
-    row.lazySingleton(HighlightsApiToken, (l) => new HighlightsApi(l.get(RestClientToken))),
-    row.factory(
-      HighlightsRepositoryToken,
-      (l) => new HighlightsRepository(l.get(DefaultErrorMapperToken), l.get(HighlightsApiToken)),
-    ),
+    row.deferred({
+      provides: [HighlightsApiToken, HighlightsRepositoryToken],
+      load: () => import('./service-rows').then((module) => module.rows),
+    }),
   ],
   routes: [
     defineRoute({

@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
-import { matchListActions } from '#/features/matches';
+import { FeaturedFixturesStateHolderToken, matchListActions } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
 import { FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
-const HomeScreen = lazyScreen(() => import('./ui/home-screen'));
+const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
+  services: [FeaturedFixturesStateHolderToken],
+});
 const aboveHome = aboveShell(ShellBranch.home);
 
 export const homeModule = featureModule({

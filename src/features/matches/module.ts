@@ -1,13 +1,23 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
+import { PredictionChanceHolderToken } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
 import { MatchDetailRoute, MatchesRoute } from './routes';
 import { matchesTexts } from './texts';
+import {
+  AiSuggestionServiceToken,
+  BettableMatchesStateHolderToken,
+  MatchDetailsServicesToken,
+} from './tokens';
 import { matchesRows } from './wiring';
 
-const MatchesScreen = lazyScreen(() => import('./ui/matches-page'));
-const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'));
+const MatchesScreen = lazyScreen(() => import('./ui/matches-page'), {
+  services: [BettableMatchesStateHolderToken],
+});
+const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'), {
+  services: [MatchDetailsServicesToken, AiSuggestionServiceToken, PredictionChanceHolderToken],
+});
 
 export const matchesModule = featureModule({
   name: 'matches',

@@ -1,18 +1,10 @@
-/** The match lists' registrations: one API service and repository, factories for use cases and screen holders. */
+/**
+ * The match lists' registrations. Their code is in modules of their own, fetched by the first screen that needs
+ * them (see `row.deferred`): the fixtures' services with the home and matches screens, the match page's with it.
+ */
 
 import { row, type ServiceRow } from '#/core/di';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { RealtimeSocketServiceToken } from '#/core/realtime';
-import { PreferencesStoreToken } from '#/core/storage/tokens';
 import { PredictionsRepositoryToken } from '#/features/predictions';
-import type { PlaceablePrediction } from '#/models/matches';
-import { AiSuggestionApi } from './api/ai-suggestion-api';
-import { FixturesApiService } from './api/fixtures-api-service';
-import { AiSuggestionService } from './repository/ai-suggestion-service';
-import { FixtureOddsRealtimeSource } from './repository/fixture-odds-realtime-source';
-import { FixturesRepository } from './repository/fixtures-repository';
-import { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
-import { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
 import {
   AiSuggestionApiToken,
   AiSuggestionServiceToken,
@@ -26,59 +18,24 @@ import {
   MatchDetailsServicesToken,
   ToggleFixtureNotificationSubscriptionUseCaseToken,
 } from './tokens';
-import { GetFeaturedFixturesUseCase } from './usecases/get-featured-fixtures';
-import { GetFixturesUseCase } from './usecases/get-fixtures';
-import { GetLiveFixturesUseCase } from './usecases/get-live-fixtures';
-import { ToggleFixtureNotificationSubscriptionUseCase } from './usecases/toggle-fixture-notification-subscription';
 
 export const matchesRows: readonly ServiceRow[] = [
-  row.lazySingleton(FixturesApiServiceToken, (l) => new FixturesApiService(l.get(RestClientToken))),
-  row.lazySingleton(
-    FixturesRepositoryToken,
-    (l) =>
-      new FixturesRepository(
-        l.get(DefaultErrorMapperToken),
-        l.get(FixturesApiServiceToken),
-        new FixtureOddsRealtimeSource(l.get(RealtimeSocketServiceToken)),
-      ),
-  ),
-  row.factory(
-    GetFeaturedFixturesUseCaseToken,
-    (l) => new GetFeaturedFixturesUseCase(l.get(FixturesRepositoryToken)),
-  ),
-  row.factory(GetFixturesUseCaseToken, (l) => new GetFixturesUseCase(l.get(FixturesRepositoryToken))),
-  row.factory(GetLiveFixturesUseCaseToken, (l) => new GetLiveFixturesUseCase(l.get(FixturesRepositoryToken))),
-  row.factory(
-    ToggleFixtureNotificationSubscriptionUseCaseToken,
-    (l) => new ToggleFixtureNotificationSubscriptionUseCase(l.get(FixturesRepositoryToken)),
-  ),
-  row.lazySingleton(AiSuggestionApiToken, (l) => new AiSuggestionApi(l.get(RestClientToken))),
-  row.lazySingleton(
-    AiSuggestionServiceToken,
-    (l) => new AiSuggestionService(l.get(AiSuggestionApiToken), l.get(PreferencesStoreToken)),
-  ),
-  row.factory(MatchDetailsServicesToken, (l) => {
-    const predictions = l.get(PredictionsRepositoryToken);
-    // Every fixture request of the repository, as it is, plus placing a prediction.
-    return Object.assign(Object.create(l.get(FixturesRepositoryToken)) as FixturesRepository, {
-      placePrediction: (prediction: PlaceablePrediction) => predictions.placePrediction(prediction),
-    });
+  row.deferred({
+    provides: [
+      FixturesApiServiceToken,
+      FixturesRepositoryToken,
+      GetFeaturedFixturesUseCaseToken,
+      GetFixturesUseCaseToken,
+      GetLiveFixturesUseCaseToken,
+      ToggleFixtureNotificationSubscriptionUseCaseToken,
+      FeaturedFixturesStateHolderToken,
+      BettableMatchesStateHolderToken,
+    ],
+    load: () => import('./fixture-rows').then((module) => module.rows),
   }),
-  // Screen holders: each screen makes its own and closes it with itself.
-  row.factory(FeaturedFixturesStateHolderToken, (l) => {
-    const featured = l.get(GetFeaturedFixturesUseCaseToken);
-    const toggle = l.get(ToggleFixtureNotificationSubscriptionUseCaseToken);
-    return new FeaturedFixturesStateHolder(
-      () => featured.call(),
-      (id, wanted) => toggle.call(id, wanted),
-    );
-  }),
-  row.factory(BettableMatchesStateHolderToken, (l) => {
-    const all = l.get(GetFixturesUseCaseToken);
-    const live = l.get(GetLiveFixturesUseCaseToken);
-    return new BettableMatchesStateHolder(
-      () => all.call(),
-      () => live.call(),
-    );
+  row.deferred({
+    provides: [AiSuggestionApiToken, AiSuggestionServiceToken, MatchDetailsServicesToken],
+    needs: [FixturesRepositoryToken, PredictionsRepositoryToken],
+    load: () => import('./match-page-rows').then((module) => module.rows),
   }),
 ];

@@ -1,27 +1,18 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
-import { PredictionsApi } from './api/predictions-api';
-import { PredictionsRepository } from './repository/predictions-repository';
 import { PredictionChancesRoute } from './routes';
-import { PredictionChanceHolder } from './state/prediction-chance-holder';
 import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
 export const predictionsModule = featureModule({
   name: 'predictions',
   rows: [
-    row.lazySingleton(PredictionsApiToken, (l) => new PredictionsApi(l.get(RestClientToken))),
-    row.lazySingleton(
-      PredictionsRepositoryToken,
-      (l) => new PredictionsRepository(l.get(DefaultErrorMapperToken), l.get(PredictionsApiToken)),
-    ),
-    row.factory(
-      PredictionChanceHolderToken,
-      (l) => new PredictionChanceHolder(l.get(PredictionsRepositoryToken)),
-    ),
+    row.deferred({
+      provides: [PredictionsApiToken, PredictionsRepositoryToken, PredictionChanceHolderToken],
+      load: () => import('./service-rows').then((module) => module.rows),
+    }),
   ],
   routes: [
     placeholderRoute({

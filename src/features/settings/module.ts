@@ -1,18 +1,11 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
-import { FixtureNotificationApi } from './notifications/fixture-notification-api';
-import {
-  FixtureNotificationRepository,
-  fixtureNotificationUseCases,
-} from './notifications/fixture-notification-repository';
-import { FixtureNotificationSettingsController } from './notifications/fixture-notification-settings-controller';
 import { SettingsStore } from './repository/settings-store';
 import { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
@@ -23,7 +16,9 @@ import {
 } from './tokens';
 
 const inSettings = inBranch(ShellBranch.settings);
-const SettingsScreen = lazyScreen(() => import('./ui/settings-page'));
+const SettingsScreen = lazyScreen(() => import('./ui/settings-page'), {
+  services: [FixtureNotificationSettingsControllerToken],
+});
 
 export const settingsModule = featureModule({
   name: 'settings',
@@ -31,22 +26,10 @@ export const settingsModule = featureModule({
     // The only reader and writer of the language, theme and time-format keys.
     row.lazySingleton(SettingsStoreToken, (l) => new SettingsStore(l.get(PreferencesStoreToken))),
     row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
-    row.lazySingleton(
-      FixtureNotificationRepositoryToken,
-      (l) =>
-        new FixtureNotificationRepository(
-          l.get(DefaultErrorMapperToken),
-          new FixtureNotificationApi(l.get(RestClientToken)),
-        ),
-    ),
-    // A new holder for each opening of the sheet.
-    row.lazySingleton(
-      FixtureNotificationSettingsControllerToken,
-      (l) => () =>
-        new FixtureNotificationSettingsController(
-          fixtureNotificationUseCases(l.get(FixtureNotificationRepositoryToken)),
-        ),
-    ),
+    row.deferred({
+      provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
+      load: () => import('./notification-rows').then((module) => module.rows),
+    }),
   ],
   routes: [
     defineRoute({

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '#/core/di/service-locator';
+import { createToken } from '#/core/di/service-token';
+import { lazyScreen } from './lazy-screen';
+
+const GreeterToken = createToken<{ greeting: string }>('Greeter');
+const Screen = () => null;
+
+afterEach(async () => {
+  await serviceLocator.reset();
+});
+
+describe('lazyScreen with deferred services', () => {
+  it('is ready only when both its chunk and its services are loaded, and tries both again after a failure', async () => {
+    let fetches = 0;
+    serviceLocator.registerDeferred([GreeterToken], async (registrar) => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('services chunk failed');
+      registrar.registerSingleton(GreeterToken, { greeting: 'Mingalaba' });
+    });
+    let screenFetches = 0;
+    const screen = lazyScreen(
+      async () => {
+        screenFetches += 1;
+        return { default: Screen };
+      },
+      { services: [GreeterToken] },
+    );
+
+    await expect(screen.preload()).rejects.toThrow('services chunk failed');
+    expect(serviceLocator.isLoaded(GreeterToken)).toBe(false);
+    await screen.preload();
+    expect(serviceLocator.get(GreeterToken).greeting).toBe('Mingalaba');
+    expect([fetches, screenFetches]).toEqual([2, 2]);
+    await screen.preload();
+    expect([fetches, screenFetches]).toEqual([2, 2]);
+  });
+
+  it('needs nothing from the locator when its services were never deferred', async () => {
+    const screen = lazyScreen(async () => ({ default: Screen }), { services: [GreeterToken] });
+    await expect(screen.preload()).resolves.toBeUndefined();
+  });
+});
