@@ -1,6 +1,6 @@
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { TZDate } from '@date-fns/tz';
 import { appTimeZoneName, toAppTimeZone } from './app-time-zone';
 import { DEFAULT_FORMAT_LOCALE, deviceClock } from './clock';
 import { applyTimeFormatSetting } from './time-format-pattern';
