@@ -30,6 +30,12 @@ describe('parseIsoDateTime', () => {
     ['2024-05-01T08:30:00-05', utc(2024, 5, 1, 13, 30)],
     ['+002024-05-01T00:00:00Z', utc(2024, 5, 1)],
     ['0099-01-01T00:00:00Z', utc(99, 1, 1)],
+    // Years below 100 stay as they are, with a zone offset too; an offset may cross into the day before.
+    ['0050-03-01T01:00:00+02:00', utc(50, 2, 28, 23)],
+    ['-0001-12-31T23:00:00-01:00', utc(0, 1, 1)],
+    ['0100-01-01T00:00:00Z', utc(100, 1, 1)],
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
     ['2024-02-29T00:00:00Z', utc(2024, 2, 29)],
     // The upper limits of each part are still valid.
     ['2024-12-31T23:59:59Z', utc(2024, 12, 31, 23, 59, 59)],
@@ -83,6 +89,10 @@ describe('parseIsoDateTime', () => {
     ['2100-02-29T00:00:00Z', 'Day out of range'],
     ['2024-05-01T08:30:60Z', 'Time out of range'],
     ['2024-05-01T08:30:00+05:60', 'Zone offset out of range'],
+    // Beyond the instants a date can hold, read before or after the zone offset is applied.
+    ['+275760-09-13T00:00:01Z', 'Date out of range'],
+    ['+275760-09-13T00:00:00-01:00', 'Date out of range'],
+    ['-271821-04-19T23:00:00-01:00', 'Date out of range'],
   ])('rejects %j: %s', (text, reason) => {
     const error = thrownBy(() => parseIsoDateTime(text));
     expect(error).toBeInstanceOf(DateFormatError);

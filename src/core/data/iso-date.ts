@@ -48,21 +48,31 @@ export function parseIsoDateTime(text: string): Date {
   }
   if (hour > 23 || minute > 59 || second > 59) throw new DateFormatError(text, 'Time out of range');
 
-  const date = new Date(0);
+  // Years 0 to 99 go through the setters, which keep them as they are (the Date constructor and Date.UTC would
+  // map them to 1900 to 1999); Date.UTC serves the rest, the whole of every reply's dates, at a fraction of the cost.
+  const twoDigitYear = year >= 0 && year <= 99;
+  let date: Date;
   if (m[8] === undefined) {
-    // setFullYear keeps years 0 to 99 as they are (the Date constructor would map them to 1900 to 1999).
+    date = new Date(0);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
   } else {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, millis);
+    let time: number;
+    if (twoDigitYear) {
+      date = new Date(0);
+      date.setUTCFullYear(year, month - 1, day);
+      time = date.setUTCHours(hour, minute, second, millis);
+    } else {
+      time = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+    }
     if (m[9] !== undefined) {
       const offsetHours = Number(m[10]);
       const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
       if (offsetMinutes > 59) throw new DateFormatError(text, 'Zone offset out of range');
       const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
-      date.setTime(date.getTime() - (m[9] === '-' ? -offset : offset));
+      time -= m[9] === '-' ? -offset : offset;
     }
+    date = new Date(time);
   }
   if (Number.isNaN(date.getTime())) throw new DateFormatError(text, 'Date out of range');
   return date;

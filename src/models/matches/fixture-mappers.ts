@@ -23,6 +23,10 @@ import type {
 
 type RawObject = Readonly<Record<string, JsonValue>>;
 
+// A record keeps a frozen list as it is and copies any other: the lists made here are frozen when made, and the
+// fixtures of a list reply, hundreds of them, share one empty market list.
+const NO_MARKETS: readonly JsonValue[] = Object.freeze([]);
+
 /** A present JSON value as text (numbers as their decimal text); nothing for a missing or null one. */
 function textOf(value: JsonValue | undefined): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -102,7 +106,7 @@ export function fixtureFromDetail(detail: NetworkFixtureDetail): Fixture {
 }
 
 export function bettableMatchFromDetail(detail: NetworkFixtureDetail): BettableMatch {
-  return new BettableMatch({ fixture: fixtureFromDetail(detail), markets: [] });
+  return new BettableMatch({ fixture: fixtureFromDetail(detail), markets: NO_MARKETS });
 }
 
 export function leagueFromGroup(group: NetworkFixtureLeagueGroup): League {
@@ -131,7 +135,7 @@ export function leagueFixtureFromGroup(group: NetworkFixtureLeagueGroup): League
   const league = leagueFromGroup(group);
   return new LeagueFixture({
     league,
-    fixtures: (group.fixtures ?? []).map((entry) => fixtureFromListEntry(entry, league)),
+    fixtures: Object.freeze((group.fixtures ?? []).map((entry) => fixtureFromListEntry(entry, league))),
   });
 }
 
@@ -143,7 +147,9 @@ export function leagueBettableMatchesOf(groups: readonly LeagueFixture[]): Leagu
       (group) =>
         new LeagueBettableMatch({
           league: group.league,
-          matches: group.fixtures.map((fixture) => new BettableMatch({ fixture, markets: [] })),
+          matches: Object.freeze(
+            group.fixtures.map((fixture) => new BettableMatch({ fixture, markets: NO_MARKETS })),
+          ),
         }),
     );
 }

@@ -7,6 +7,12 @@ import { TimeZoneServiceToken } from '#/core/platform/time-zone';
  * is registered the instant stays a plain `Date`, which formats in the device's local time.
  */
 export function toAppTimeZone(instant: Date, locator: ServiceLocator = serviceLocator): Date {
-  if (!locator.isRegistered(TimeZoneServiceToken)) return instant;
-  return new TZDate(instant.getTime(), locator.get(TimeZoneServiceToken).location.name);
+  const zone = appTimeZoneName(locator);
+  return zone === undefined ? instant : new TZDate(instant.getTime(), zone);
+}
+
+/** The display zone's name, or nothing before the time-zone service is registered (the device's local time). */
+export function appTimeZoneName(locator: ServiceLocator = serviceLocator): string | undefined {
+  if (!locator.isRegistered(TimeZoneServiceToken)) return undefined;
+  return locator.get(TimeZoneServiceToken).location.name;
 }

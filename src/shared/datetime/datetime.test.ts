@@ -165,6 +165,27 @@ describe('formatDate and formatTimeOfDay', () => {
     },
   );
 
+  it('gives each zone, clock and instant its own text when the same kick-off is shown again', async () => {
+    serviceLocator.registerSingleton(TimeFormatSourceToken, source);
+    source.value = 'twentyFourHour';
+    await registerZone('Asia/Yangon');
+    const later = new Date(instant.getTime() + 60_000);
+    expect([formatDate(instant, 'HH:mm'), formatDate(instant, 'HH:mm'), formatDate(later, 'HH:mm')]).toEqual([
+      '16:30',
+      '16:30',
+      '16:31',
+    ]);
+    source.value = 'twelveHour';
+    expect(formatDate(instant, 'HH:mm')).toBe('04:30 PM');
+    await serviceLocator.reset();
+    serviceLocator.registerSingleton(TimeFormatSourceToken, source);
+    await registerZone('Europe/London');
+    expect(formatDate(instant, 'HH:mm')).toBe('11:00 AM');
+    await serviceLocator.reset();
+    process.env.TZ = 'Asia/Tokyo';
+    expect(formatDate(instant, 'dd/MM/yyyy HH:mm', 'en_US')).toBe('01/05/2024 07:00 PM');
+  });
+
   it('keeps one formatter per pattern and locale', () => {
     expect(cachedDateFormat('dd/MM/yyyy', 'en_US')).toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));
     expect(cachedDateFormat('dd/MM/yyyy', 'my')).not.toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));

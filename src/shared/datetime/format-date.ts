@@ -1,6 +1,7 @@
+import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { toAppTimeZone } from './app-time-zone';
+import { appTimeZoneName, toAppTimeZone } from './app-time-zone';
 import { DEFAULT_FORMAT_LOCALE, deviceClock } from './clock';
 import { applyTimeFormatSetting } from './time-format-pattern';
 import { currentTimeFormat } from './time-format-setting';
@@ -37,13 +38,30 @@ function isValidDate(instant: Date): boolean {
   return instant instanceof Date && !Number.isNaN(instant.getTime());
 }
 
+// A list of hundreds of fixtures shows a few dozen distinct kick-off times, and each text costs a zone
+// conversion: the texts are kept per pattern, zone and instant. The device's local time is never kept, since
+// the device's zone can change under the app; the whole store is dropped when it grows past its bound.
+const formatted = new Map<string, string>();
+const FORMATTED_LIMIT = 2000;
+
 /**
  * An instant as text in the app's display zone, with the pattern's hours following the user's clock. A date that
  * is not valid gives the empty text rather than breaking the screen that shows it.
  */
 export function formatDate(instant: Date, pattern: string, locale: string = DEFAULT_FORMAT_LOCALE): string {
   if (!isValidDate(instant)) return '';
-  return cachedDateFormat(applyTimeFormatSetting(pattern, locale), locale).format(toAppTimeZone(instant));
+  const formatter = cachedDateFormat(applyTimeFormatSetting(pattern, locale), locale);
+  const zone = appTimeZoneName();
+  if (zone === undefined) return formatter.format(instant);
+  const time = instant.getTime();
+  const key = `${formatter.pattern}\u0000${zone}\u0000${time}`;
+  let text = formatted.get(key);
+  if (text === undefined) {
+    if (formatted.size >= FORMATTED_LIMIT) formatted.clear();
+    text = formatter.format(new TZDate(time, zone));
+    formatted.set(key, text);
+  }
+  return text;
 }
 
 /** The clock time alone ("14:05" or "2:05 PM"), in the display zone and the user's clock. */

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { infinite } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTexts } from '#/core/texts';
 import type { League } from '#/models/matches';
@@ -10,6 +8,32 @@ export interface LeagueFilterBarProps {
   readonly leagues: readonly League[];
   readonly selectedLeagueId: string | undefined;
   readonly onSelect: (leagueId: string | undefined) => void;
+}
+
+/**
+ * The icon set's infinity sign, drawn in place: the filter comes with the list's first paint, and the icon
+ * component would read and parse its picture right then.
+ */
+function AllLeaguesIcon() {
+  return (
+    <svg
+      className="league-filter__all-icon"
+      viewBox="0 0 512 512"
+      width="24"
+      height="24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path
+        d="M256 256s-48-96-126-96c-54.12 0-98 43-98 96s43.88 96 98 96c30 0 56.45-13.18 78-32M256 256s48 96 126 96c54.12 0 98-43 98-96s-43.88-96-98-96c-29.37 0-56.66 13.75-78 32"
+        fill="none"
+        stroke="currentColor"
+        strokeLinecap="round"
+        strokeMiterlimit="10"
+        strokeWidth="48"
+      />
+    </svg>
+  );
 }
 
 /** The leagues to filter by: all leagues first, then one tile per league. */
@@ -31,7 +55,7 @@ export const LeagueFilterBar = memo(function LeagueFilterBar({
           data-testid="league-tile-all"
           onClick={() => onSelect(undefined)}
         >
-          <IonIcon icon={infinite} aria-hidden="true" />
+          <AllLeaguesIcon />
         </button>
         {leagues.map((league) => (
           <button
