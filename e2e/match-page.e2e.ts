@@ -135,7 +135,8 @@ describe('the match page', () => {
     await expect.poll(() => replies.length).toBeGreaterThanOrEqual(2);
 
     const before = requests.length;
-    for (let i = 0; i < 3; i++) expect(await move()).toBe(true);
+    // Sent together, so that a slow machine still makes them one burst.
+    expect(await Promise.all([move(), move(), move()])).toEqual([true, true, true]);
     // Prices as the server has them after the burst; their time stamps change every second.
     const withoutStamps = (text: string) =>
       JSON.stringify(JSON.parse(text).data.markets, (key, value) =>
