@@ -15,6 +15,8 @@ type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+const CASES = PHONES.flatMap((viewport) => LANGUAGES.map((language) => [language, viewport] as const));
+
 describe('onboarding on a small phone', () => {
   test.each(PHONES.flatMap((viewport) => LANGUAGES.map((language) => [language, viewport] as const)))(
     'in %s at %o, Skip stands clear of the page dots',
@@ -40,4 +42,26 @@ describe('onboarding on a small phone', () => {
       expect(button!.x + button!.width).toBeLessThanOrEqual(viewport.width);
     },
   );
+});
+
+describe('the home bar of a signed-out user on a small phone', () => {
+  test.each(CASES)('in %s at %o, the log-in prompt is shown whole', async (language, viewport) => {
+    const { page } = await openApp('/', { viewport });
+    await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
+    await write(page, 'onboarding_completed', 'true');
+    await write(page, 'app_language', language);
+    await page.reload();
+    const prompt = page.getByTestId('home-user-name').and(page.locator(':visible'));
+    await expect
+      .poll(() => prompt.textContent())
+      .toBe(language === 'english' ? 'Please login' : 'လော့ဂ်အင် ဝင်ပါ');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const cut = await prompt.evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    expect(cut, 'the prompt is cut off').toBe(false);
+    // Still beside the Login pill, which keeps its own label whole.
+    const login = page.getByTestId('home-login').and(page.locator(':visible'));
+    expect(await login.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  });
 });
