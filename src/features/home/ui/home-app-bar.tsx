@@ -49,7 +49,10 @@ export const HomeAppBar = memo(function HomeAppBar({
       <div className="home-app-bar__user">
         <UserAvatarBadge avatarUrl={user?.avatarUrl} />
         <div className="home-app-bar__lines">
-          <div className="home-app-bar__name" data-testid="home-user-name">
+          <div
+            className={user ? 'home-app-bar__name' : 'home-app-bar__name home-app-bar__name--prompt'}
+            data-testid="home-user-name"
+          >
             {user ? user.name : t.pleaseLogin}
           </div>
           <div className="home-app-bar__coins-line">

@@ -78,4 +78,23 @@ describe('the AI card', () => {
     expect(card.textContent).toContain('Double chance');
     expect(card.textContent).toContain('These teams have not met recently.');
   });
+
+  it('names the sides and markets in Burmese as the odds cards above it do', () => {
+    const full = new AiSuggestion({
+      winner: new AiSuggestionWinner({ name: 'Yangon United' }),
+      percent: new AiSuggestionPercent({ home: '45%', draw: '30%', away: '25%' }),
+      underOver: '-2.5',
+      overPercent: '40%',
+      underPercent: '60%',
+      hdpHomePercent: '55%',
+      hdpAwayPercent: '45%',
+    });
+    const { card } = renderCard(new UiState.success({ data: full }), true, 'my');
+    const chanceLabels = [...card.querySelectorAll('.ai-card__chance .ai-card__label')].map(
+      (l) => l.textContent,
+    );
+    expect(chanceLabels).toEqual(['အိမ်ရှင်', 'သရေ', 'အဝေး']);
+    const figureLabels = [...card.querySelectorAll('.ai-card__figure dt')].map((l) => l.textContent);
+    expect(figureLabels).toEqual(['ဂိုးပေါင်း', 'ဂိုးပေါ်', 'ဂိုးအောက်', 'ဟန်ဒီကတ်']);
+  });
 });

@@ -1,6 +1,10 @@
 import { commonTexts, defineTexts } from '#/core/texts';
+import { oddsTexts } from '../../texts';
 
-/** The AI card of the match page. */
+/**
+ * The AI card of the match page. Its market words are the odds cards' own, so that the same page never names a
+ * market or a side in two spellings.
+ */
 export const aiSuggestionCardTexts = defineTexts({
   title: { en: 'AI Analysis', my: 'AI သုံးသပ်ချက်' },
   intro: {
@@ -21,17 +25,17 @@ export const aiSuggestionCardTexts = defineTexts({
   retry: commonTexts.retry,
   winner: { en: 'Predicted winner', my: 'ခန့်မှန်း အနိုင်ရသူ' },
   chances: { en: 'Win chances', my: 'အနိုင်ရနိုင်ခြေ' },
-  home: { en: 'Home', my: 'အိမ်ကွင်း' },
-  draw: { en: 'Draw', my: 'သရေ' },
-  away: { en: 'Away', my: 'အဝေးကွင်း' },
+  home: oddsTexts.home,
+  draw: oddsTexts.draw,
+  away: oddsTexts.away,
   advice: { en: 'Advice', my: 'အကြံပြုချက်' },
   figures: { en: 'Goals and picks', my: 'ဂိုးနှင့် ရွေးချယ်မှုများ' },
   goals: { en: 'Expected goals', my: 'မျှော်မှန်း ဂိုး' },
-  underOver: { en: 'Over/Under', my: 'ဂိုး ပေါ်/အောက်' },
+  underOver: oddsTexts.overUnder,
   confidence: { en: 'Confidence', my: 'ယုံကြည်မှု' },
-  over: { en: 'Over', my: 'ပေါ်' },
-  under: { en: 'Under', my: 'အောက်' },
-  handicap: { en: 'Handicap', my: 'ဟန်ဒီကပ်' },
+  over: oddsTexts.over,
+  under: oddsTexts.under,
+  handicap: oddsTexts.handicap,
   form: { en: 'Recent form', my: 'မကြာသေးမီ ပုံစံ' },
   comparison: { en: 'Team comparison', my: 'အသင်း နှိုင်းယှဉ်ချက်' },
   compareForm: { en: 'Form', my: 'ပုံစံ' },
