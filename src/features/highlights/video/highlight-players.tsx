@@ -76,7 +76,6 @@ function WebPageFrame({ url, title, onLoaded }: { url: URL; title: string; onLoa
       title={title}
       src={url.href}
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       sandbox={
         ownOrigin ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation'

@@ -19,7 +19,6 @@ export function VimeoEmbedPlayer({
       title="Vimeo"
       src={vimeoEmbedLink(videoId)}
       allow="autoplay; fullscreen; picture-in-picture"
-      allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
       sandbox="allow-scripts allow-same-origin allow-presentation"
       onLoad={onLoaded}

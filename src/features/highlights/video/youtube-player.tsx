@@ -69,7 +69,6 @@ export function YoutubePlayer({ videoId, title, autoplay = true, onError }: Yout
         title={title}
         src={youtubeEmbedLink(videoId, { autoplay, origin: window.location.origin })}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation"
         onLoad={listen}
