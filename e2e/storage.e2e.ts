@@ -31,6 +31,25 @@ describe('local database', () => {
     expect(await read(page, 'e2e_never_written')).toBeNull();
   });
 
+  test('a first start cut short while the file pool was being made still opens, and keeps what it writes', async () => {
+    // A page of the origin that is not the app, so that the pool can be prepared before the app's worker runs.
+    // (The browser asks that page for a favicon.ico, which the app does not have.)
+    const { page } = await openApp('/favicon.svg', { allowConsoleErrors: [/favicon\.ico/] });
+    await page.evaluate(async () => {
+      // The pool as a reload during its making leaves it: one empty slot where it makes six.
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+      const slots = await pool.getDirectoryHandle('.opaque', { create: true });
+      await slots.getFileHandle('cut-short', { create: true });
+    });
+    await page.goto(new URL('/', page.url()).href);
+    await storageHook(page);
+    await write(page, 'e2e_short_pool', 'written');
+    await page.reload();
+    await storageHook(page);
+    expect(await read(page, 'e2e_short_pool')).toBe('written');
+  });
+
   test('the store behaves on the worker as it does in Node', async () => {
     const { page } = await openApp('/');
     await storageHook(page);

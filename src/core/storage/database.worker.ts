@@ -19,6 +19,9 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
+/** The file, its journal and room to spare: the pool's own default. */
+const POOL_SLOTS = 6;
+
 let db: Database | undefined;
 let opening: Promise<void> | undefined;
 let queue: Promise<void> = Promise.resolve();
@@ -78,6 +81,9 @@ async function openFile(fileName: string, engine: ArrayBuffer | undefined): Prom
   await holdFileLock(fileName);
   const sqlite3 = await startEngine(engine);
   const pool = await installPool(sqlite3);
+  // The pool makes its slots only when it finds none: a first start cut short while it made them (a reload, a
+  // closed tab) leaves too few for the file and its journal, and every later open would fail.
+  await pool.reserveMinimumCapacity(POOL_SLOTS);
   db = new pool.OpfsSAHPoolDb(`/${fileName}`);
   report('open');
 }
