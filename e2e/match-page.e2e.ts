@@ -142,14 +142,24 @@ describe('the match page', () => {
       JSON.stringify(JSON.parse(text).data.markets, (key, value) =>
         key === 'provider_timestamp' ? undefined : value,
       );
-    const latest = withoutStamps(
-      JSON.stringify(
-        (await backend.api.get('/v3/fixtures/odds', { query: { fixture_id: String(fixture.id) } })).body,
-      ),
-    );
+    // The server also moves its odds on its own now and then, so the page is compared with what it holds now.
+    const serverOdds = async () =>
+      withoutStamps(
+        JSON.stringify(
+          (await backend.api.get('/v3/fixtures/odds', { query: { fixture_id: String(fixture.id) } })).body,
+        ),
+      );
     await expect
-      .poll(async () => withoutStamps((await replies.at(-1)) ?? '{"data":{}}'), { timeout: 10_000 })
-      .toBe(latest);
+      .poll(
+        async () =>
+          withoutStamps((await replies.at(-1)) ?? '{"data":{}}') === (await serverOdds())
+            ? 'same'
+            : 'differs',
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe('same');
     // One reload after the burst (and at most one more for the server's own periodic move), not one per change.
     expect(requests.length - before).toBeGreaterThanOrEqual(1);
     expect(requests.length - before).toBeLessThan(3);
