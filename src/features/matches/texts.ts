@@ -1,5 +1,8 @@
 import { commonTexts, defineTexts, message } from '#/core/texts';
 
+/** Every Retry on the match page, in the page's own Burmese word. */
+export const matchPageRetry = { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' } as const;
+
 export const matchesTexts = defineTexts({
   title: { en: 'Matches', my: 'ပွဲစဥ်' },
   upcoming: { en: 'Upcoming', my: 'ပွဲစဉ်များ' },
@@ -34,7 +37,7 @@ export const matchPageTexts = defineTexts({
   knockout: { en: 'Knockout', my: 'နောက်ဆုံးရှုံးထွက်' },
   table: { en: 'Table', my: 'အမှတ်ဇယား' },
   stats: { en: 'Stats', my: 'အချက်အလက်' },
-  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  retry: matchPageRetry,
   periodAll: { en: 'All', my: 'အားလုံး' },
   periodFirstHalf: { en: '1st half', my: 'ပထမပိုင်း' },
   periodSecondHalf: { en: '2nd half', my: 'ဒုတိယပိုင်း' },
@@ -88,7 +91,7 @@ export const matchPageTexts = defineTexts({
 export const lineupTexts = defineTexts({
   unavailable: { en: 'The lineup is currently unavailable.', my: 'ယခုပြသရန် ပွဲထွက်လူစာရင်း မရှိသေးပါ' },
   loading: { en: 'Loading the lineup', my: 'လူစာရင်းကို ဖွင့်နေသည်' },
-  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  retry: matchPageRetry,
   coach: { en: 'Coach', my: 'နည်းပြ' },
   coachUnavailable: { en: 'Coach unavailable', my: 'Coach unavailable' },
   legend: { en: 'Legend', my: 'သင်္ကေတရှင်းလင်းချက်' },
@@ -125,7 +128,7 @@ export const knockoutTexts = defineTexts({
     my: 'ဤပွဲအတွက် ရှုံးထွက်ဇယား မရနိုင်သေးပါ။',
   },
   incomplete: { en: 'Knockout bracket data is incomplete.', my: 'ရှုံးထွက်ဇယား အချက်အလက် မပြည့်စုံပါ။' },
-  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  retry: matchPageRetry,
   champion: { en: 'Champion', my: 'ချန်ပီယံ' },
   tbd: { en: 'TBD', my: 'မသတ်မှတ်ရသေး' },
   groups: { en: 'Bracket groups', my: 'ရှုံးထွက်ဇယား အုပ်စုများ' },
@@ -168,5 +171,5 @@ export const oddsTexts = defineTexts({
   couldNotLoadOdds: { en: "Couldn't load the odds", my: 'ဈေးနှုန်းများကို ဖွင့်၍မရပါ' },
   noOdds: { en: 'No odds for this match yet', my: 'ဤပွဲစဉ်အတွက် ဈေးနှုန်း မရှိသေးပါ' },
   loadingOdds: { en: 'Loading the odds', my: 'ဈေးနှုန်းများ ဖွင့်နေသည်' },
-  retry: commonTexts.retry,
+  retry: matchPageRetry,
 });

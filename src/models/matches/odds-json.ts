@@ -79,8 +79,11 @@ export const NetworkFixtureOdds = record('NetworkFixtureOdds', {
 });
 export type NetworkFixtureOdds = Infer<typeof NetworkFixtureOdds>;
 
-/** The prices a placed prediction carries; prices and lines are texts with four decimals. */
-export const NetworkOddsSnapshot = record('NetworkOddsSnapshot', {
+/**
+ * The prices a placed prediction carries (texts with four decimals), as sent when placing and as the history
+ * returns them.
+ */
+export const ODDS_SNAPSHOT_FIELDS = {
   market: f.text().optional(),
   providerCode: f.text().optional(),
   selection: f.text().optional(),
@@ -96,7 +99,9 @@ export const NetworkOddsSnapshot = record('NetworkOddsSnapshot', {
   teamId: f.int().optional(),
   teamSide: f.text().optional(),
   odds: f.text().optional(),
-});
+} as const;
+
+export const NetworkOddsSnapshot = record('NetworkOddsSnapshot', ODDS_SNAPSHOT_FIELDS);
 export type NetworkOddsSnapshot = Infer<typeof NetworkOddsSnapshot>;
 
 /** The payload of "fixture_odds_changed". */

@@ -8,6 +8,7 @@ import { League, Team } from '#/models/matches/fixture';
 import { NetworkFixtureScore, NetworkFixtureTeam } from '#/models/matches/fixture-json';
 import { isLooseObject, type LooseObject, looseText } from '#/models/matches/lenient-json';
 import { Market } from '#/models/matches/odds';
+import { ODDS_SNAPSHOT_FIELDS } from '#/models/matches/odds-json';
 import { BetSelection, BetType } from './enums';
 
 /** A JSON integer as it is; any other value through its text, which must be a plain whole number. */
@@ -49,23 +50,7 @@ export const PredictionHistoryLeague = Object.assign(PredictionHistoryLeagueReco
 });
 export type PredictionHistoryLeague = Infer<typeof PredictionHistoryLeagueRecord>;
 
-const OddsSnapshotRecord = record('OddsSnapshot', {
-  market: f.text().optional(),
-  providerCode: f.text().optional(),
-  selection: f.text().optional(),
-  line: f.text().optional(),
-  home: f.text().optional(),
-  draw: f.text().optional(),
-  away: f.text().optional(),
-  over: f.text().optional(),
-  under: f.text().optional(),
-  providerPlayerId: f.text().optional(),
-  playerId: f.int().optional(),
-  playerName: f.text().optional(),
-  teamId: f.int().optional(),
-  teamSide: f.text().optional(),
-  odds: f.text().optional(),
-});
+const OddsSnapshotRecord = record('OddsSnapshot', ODDS_SNAPSHOT_FIELDS);
 const SNAPSHOT_RULES = {
   line: anyText,
   home: anyText,

@@ -1,5 +1,5 @@
-import { commonTexts, defineTexts } from '#/core/texts';
-import { oddsTexts } from '../../texts';
+import { defineTexts } from '#/core/texts';
+import { matchPageRetry, oddsTexts } from '../../texts';
 
 /**
  * The AI card of the match page. Its market words are the odds cards' own, so that the same page never names a
@@ -22,7 +22,7 @@ export const aiSuggestionCardTexts = defineTexts({
     my: 'ဤပွဲစဉ်အတွက် AI သုံးသပ်ချက် မရှိသေးပါ။',
   },
   failed: { en: 'Failed to load AI Analysis.', my: 'AI သုံးသပ်ချက် ရယူရန် မအောင်မြင်ပါ။' },
-  retry: commonTexts.retry,
+  retry: matchPageRetry,
   winner: { en: 'Predicted winner', my: 'ခန့်မှန်း အနိုင်ရသူ' },
   chances: { en: 'Win chances', my: 'အနိုင်ရနိုင်ခြေ' },
   home: oddsTexts.home,
