@@ -127,9 +127,9 @@ function servicesWith(script: Script = {}) {
 const inputs = { fixtureId: '10', leagueId: '39', season: '2026', homeTeamId: '1', awayTeamId: '2' };
 
 /** A holder on scripted services, with every state it emitted. */
-async function open(script: Script = {}, fixtureId = '10') {
+async function open(script: Script = {}, fixtureId = '10', teamIds = { homeTeamId: '1', awayTeamId: '2' }) {
   const { services, calls, changes } = servicesWith(script);
-  const holder = new MatchDetailsStateHolder({ ...inputs, fixtureId }, services);
+  const holder = new MatchDetailsStateHolder({ ...inputs, ...teamIds, fixtureId }, services);
   const states: MatchDetailsState[] = [];
   holder.stream.subscribe((state) => states.push(state));
   await vi.advanceTimersByTimeAsync(0);
@@ -165,6 +165,18 @@ describe('opening a match page', () => {
     const { holder } = await open({ getFixture: async () => resultSuccess(match(status)) });
     expect(holder.state.isLoadingEvents).toBe(marked);
     expect(holder.state.matchEvents).toBeUndefined();
+  });
+
+  it('marks the events of a live match once: a second fixture load does not ask again', async () => {
+    const { holder } = await open({ getFixture: async () => resultSuccess(match('second_half')) });
+    const sent = vi.spyOn(holder, 'add');
+    await holder.add(new MatchDetailsEvent.fixtureRequested());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.mock.calls.map(([event]) => event.constructor.name)).not.toContain(
+      MatchDetailsEvent.fixtureEventsRequested.name,
+    );
+    expect(holder.state.isLoadingEvents).toBe(true);
+    expect(holder.state.bettableMatchUiState.tag).toBe('success');
   });
 
   it('shows a thrown error as a failed header and logs it', async () => {
@@ -247,6 +259,13 @@ describe('the statistics', () => {
     await holder.add(new MatchDetailsEvent.statisticsRequested({ force: true }));
     expect(calls.filter((c) => c.startsWith('statistics'))).toHaveLength(2);
     expect(holder.state.statisticsUiState.tag).toBe('success');
+  });
+
+  it('fail as unknown on a page opened without team ids, since no team can match', async () => {
+    const { holder } = await open({}, '10', { homeTeamId: '', awayTeamId: '' });
+    await holder.add(new MatchDetailsEvent.statisticsRequested({ force: false }));
+    expect(uiErrorOrNull(holder.state.statisticsUiState)?.message).toBe('An unknown error occurred.');
+    expect(holder.state.bettableMatchUiState.tag).toBe('success');
   });
 
   it.each([
