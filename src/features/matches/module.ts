@@ -3,8 +3,8 @@ import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PredictionChanceHolderToken } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
+import { matchesTitle } from './route-titles';
 import { MatchDetailRoute, MatchesRoute } from './routes';
-import { matchesTexts } from './texts';
 import {
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
@@ -28,7 +28,7 @@ export const matchesModule = featureModule({
       path: MatchesRoute.path,
       placement: inBranch(ShellBranch.matches),
       access: 'public',
-      title: matchesTexts.title,
+      title: matchesTitle,
       read: () => new MatchesRoute(),
       screen: MatchesScreen,
       build: (_route, Screen) => createElement(Screen),
