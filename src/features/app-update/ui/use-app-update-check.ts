@@ -3,8 +3,8 @@ import type { Logger } from '#/core/logging/logger';
 import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from '../api/app-version-api';
 import type { AppPlatformPort } from '../app-platform';
-import { checkStoreUpdate, type InAppUpdatePort } from '../in-app-update';
-import { checkServerVersion, type UpdateOffer } from '../update-check';
+import type { InAppUpdatePort } from '../in-app-update';
+import type { UpdateOffer } from '../update-check';
 import { openUpdateLink, preferredUpdateLink } from '../update-links';
 
 export interface AppUpdateCheckDeps {
@@ -44,22 +44,18 @@ export function useAppUpdateCheck(deps: AppUpdateCheckDeps): AppUpdateCheck {
     let mounted = true;
     const current = depsRef.current;
     const nextFrame = current.nextFrame ?? browserNextFrame;
-    void checkServerVersion({
-      whenReady: current.whenReady,
-      platform: current.platform.platform,
-      fetchLatestAppVersion: current.fetchLatestAppVersion,
-      loadAppVersionInfo: () => current.platform.loadAppVersionInfo(),
-      isActive: () => mounted,
-      logger: current.logger,
-    }).then((found) => {
-      if (found === undefined) return;
-      nextFrame(() => {
-        if (!mounted) return;
-        if (found.kind === 'forced') setForced(found);
-        setOffer(found);
-      });
-    });
-    void checkStoreUpdate({ port: current.inAppUpdate, logger: current.logger });
+    // The checks' code loads when they run, not with the first screen.
+    void import('./startup-update-checks')
+      .then(({ runStartupUpdateChecks }) => runStartupUpdateChecks(current, () => mounted))
+      .then((found) => {
+        if (found === undefined) return;
+        nextFrame(() => {
+          if (!mounted) return;
+          if (found.kind === 'forced') setForced(found);
+          setOffer(found);
+        });
+      })
+      .catch((error: unknown) => current.logger.logError('Update check failed to load', error));
     return () => {
       mounted = false;
     };
