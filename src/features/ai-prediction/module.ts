@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
 import { aiPredictionTitle } from './route-titles';
 import { AiPredictionRoute } from './routes';
@@ -8,7 +9,7 @@ import { AiPredictionMatchesSourceToken } from './tokens';
 import { aiPredictionRows } from './wiring';
 
 const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'), {
-  services: [AiPredictionMatchesSourceToken],
+  services: [AiPredictionMatchesSourceToken, AdRepositoryToken],
 });
 
 export const aiPredictionModule = featureModule({

@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
 import { highlightsTitle, videoTitle } from './route-titles';
 import { HighlightsRoute, HighlightVideoRoute } from './routes';
 import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
 
 const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'), {
-  services: [HighlightsRepositoryToken],
+  services: [HighlightsRepositoryToken, AdRepositoryToken],
 });
 const HighlightVideoScreen = lazyScreen(() => import('./ui/highlight-video-screen'));
 
