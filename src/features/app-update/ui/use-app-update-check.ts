@@ -5,7 +5,6 @@ import type { StorePlatform } from '../api/app-version-api';
 import type { AppPlatformPort } from '../app-platform';
 import type { InAppUpdatePort } from '../in-app-update';
 import type { UpdateOffer } from '../update-check';
-import { openUpdateLink, preferredUpdateLink } from '../update-links';
 
 export interface AppUpdateCheckDeps {
   readonly platform: AppPlatformPort;
@@ -22,8 +21,8 @@ export interface AppUpdateCheck {
   readonly offer: UpdateOffer | undefined;
   /** Set once a forced update was found: the app shows only the update screen from then on. */
   readonly forcedUpdate: boolean;
-  /** "Update Now": opens the store link (or the direct download) of the forced offer. */
-  readonly updateNow: () => void;
+  /** "Update Now": opens the store link (or the direct download) of the forced offer; settles once asked. */
+  readonly updateNow: () => Promise<void>;
   /** Closes an optional offer's dialog. */
   readonly dismiss: () => void;
 }
@@ -61,11 +60,17 @@ export function useAppUpdateCheck(deps: AppUpdateCheckDeps): AppUpdateCheck {
     };
   }, []);
 
-  const updateNow = useCallback(() => {
+  const updateNow = useCallback(async () => {
     if (forced === undefined) return;
-    const link = preferredUpdateLink(forced.info);
-    if (link !== undefined) void openUpdateLink(link);
-    else setOffer(forced);
+    try {
+      // The links' code (with the external-link opener) loads with the first tap, not with the first screen.
+      const { openUpdateLink, preferredUpdateLink } = await import('../update-links');
+      const link = preferredUpdateLink(forced.info);
+      if (link !== undefined) void openUpdateLink(link);
+      else setOffer(forced);
+    } catch (error) {
+      depsRef.current.logger.logError('Update link failed to load', error);
+    }
   }, [forced]);
 
   const dismiss = useCallback(() => setOffer((shown) => (shown?.kind === 'forced' ? shown : undefined)), []);
