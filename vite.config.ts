@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
+import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
 import { DATABASE_FILE_NAME } from './src/core/storage/database-driver.ts';
 
@@ -36,12 +37,17 @@ const showcaseInput =
 // every component of the folder, with the Ionic components they render, into the first chunk. Declared side
 // effect free, a module is kept where its components are used, and its style sheet with it. Entry modules
 // (*-main.tsx) do start things and are left out.
-const modulesWithoutSideEffects = [
+//
+// A folder's index file only re-exports. Declared side effect free, an import through it links the importer to
+// the one module it names, so a start-up import of one name does not bring the folder's other modules (date
+// formatting, a feature's lazy-screen helpers) into the first chunk.
+export const modulesWithoutSideEffects = [
   { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
   {
     test: /[\\/]src[\\/](shared[\\/]ui|features[\\/][^\\/]+[\\/](?:ui|video|notifications))[\\/](?:[^\\/]+[\\/])*(?![^\\/]*-main\.tsx$)[^\\/]+\.tsx$/,
     sideEffects: false,
   },
+  { test: /[\\/]src[\\/](?:[^\\/]+[\\/])*index\.tsx?$/, sideEffects: false },
 ];
 
 // A production build fails, before anything is bundled, when it would ship the local backend's secrets.
@@ -98,6 +104,7 @@ export default defineConfig({
     react(),
     productionSecrets,
     ionicPerComponent(),
+    ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],

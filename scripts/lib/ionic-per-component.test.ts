@@ -91,6 +91,24 @@ describe('the per-component wrappers of @ionic/react', () => {
     );
   });
 
+  it("takes the icon element from @ionic/core's runtime, not from ionicons with a runtime of its own", () => {
+    const code = packageModuleForParts(
+      [
+        "import { defineCustomElement as defineCustomElement$1l } from 'ionicons/components/ion-icon.js';",
+        "import { defineCustomElement as defineCustomElement$q } from '@ionic/core/components/ion-input.js';",
+      ].join('\n'),
+    );
+    expect(code.split('\n').slice(0, 2)).toEqual([
+      "import { defineCustomElement as defineCustomElement$1l } from '@ionic/core/components/ion-icon.js';",
+      "import { defineCustomElement as defineCustomElement$q } from '@ionic/core/components/ion-input.js';",
+    ]);
+    const installed = packageModuleForParts(
+      readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8'),
+    );
+    expect(installed).not.toContain('ionicons/components');
+    expect(installed).toContain("from '@ionic/core/components/ion-icon.js'");
+  });
+
   it('finds the wrappers the app imports in the installed package, and not the routing ones', () => {
     const installed = wrapperParts(
       readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8'),

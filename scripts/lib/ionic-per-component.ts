@@ -11,6 +11,8 @@ import type { Plugin } from 'vite';
 
 const PACKAGE = '@ionic/react';
 const PART_PREFIX = '\0ionic-react-part:';
+const IONICONS_ICON_ELEMENT = /(['"])ionicons\/components\/ion-icon\.js\1/g;
+const CORE_ICON_ELEMENT = "'@ionic/core/components/ion-icon.js'";
 
 /** The two factories the package builds its plain wrappers with, exported under these names for the parts. */
 const FACTORIES = {
@@ -117,13 +119,16 @@ export function rewriteImports(code: string, parts: ReadonlyMap<string, WrapperP
 /**
  * The package's module, with its factories and overlay helper exported for the parts, and its few component
  * definitions that lack the pure mark given one (ion-nav's wrapper among them), so that an unused one is dropped
- * with the element it defines.
+ * with the element it defines. Its icon element comes from @ionic/core, which builds the same element on the
+ * runtime every other component already loads, rather than from ionicons with a second copy of that runtime.
  */
 export function packageModuleForParts(code: string): string {
-  const marked = code.replace(
-    /^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm,
-    (_line, declaration: string, call: string) => `${declaration}/*@__PURE__*/ ${call}`,
-  );
+  const marked = code
+    .replace(IONICONS_ICON_ELEMENT, CORE_ICON_ELEMENT)
+    .replace(
+      /^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm,
+      (_line, declaration: string, call: string) => `${declaration}/*@__PURE__*/ ${call}`,
+    );
   const exports = [
     ...Object.entries(FACTORIES).map(([local, exported]) => `${local} as ${exported}`),
     `useOverlay as ${OVERLAY_HELPER}`,

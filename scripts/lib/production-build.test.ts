@@ -1,9 +1,12 @@
 // The build configuration refuses a production build that would carry the local backend's secrets, before
 // anything is bundled. (That a build prints no warning is held by the browser tests' build, which fails on any.)
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from '#/core/environment/production-secrets';
-import config, { productionSecrets } from '../../vite.config.ts';
+import config, { modulesWithoutSideEffects, productionSecrets } from '../../vite.config.ts';
 
 function resolve(env: Record<string, unknown>): () => void {
   const hook = productionSecrets.configResolved as (config: ResolvedConfig) => void;
@@ -37,5 +40,38 @@ describe('the build configuration', () => {
     ['a production build for "dev"', { PROD: true, VITE_APP_ENV: 'dev' }],
   ])('lets %s go ahead', (_case, env) => {
     expect(resolve(env)).not.toThrow();
+  });
+});
+
+describe('the modules the build may drop when nothing of theirs is used', () => {
+  const sourceRoot = fileURLToPath(new URL('../../src/', import.meta.url));
+  const indexFiles = readdirSync(sourceRoot, { recursive: true, encoding: 'utf8' })
+    .map((path) => path.split('\\').join('/'))
+    .filter((path) => /(^|\/)index\.tsx?$/.test(path));
+  const declaredFree = (path: string) =>
+    modulesWithoutSideEffects.some((rule) => rule.sideEffects === false && rule.test.test(path));
+
+  it('takes in every index file under src, and not the modules beside them', () => {
+    expect(indexFiles.length).toBeGreaterThan(0);
+    for (const path of indexFiles) expect(declaredFree(join(sourceRoot, path)), path).toBe(true);
+    expect(declaredFree(join(sourceRoot, 'app/main.tsx'))).toBe(false);
+    expect(declaredFree(join(sourceRoot, 'shared/datetime/format-date.ts'))).toBe(false);
+  });
+
+  // Dropping a file whose names are unused would drop whatever else it did: an index file only re-exports.
+  it('holds index files that do nothing but re-export', () => {
+    for (const path of indexFiles) {
+      const code = readFileSync(join(sourceRoot, path), 'utf8')
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/^\s*\/\/.*$/gm, '');
+      const statements = code
+        .split(';')
+        .map((s) => s.trim())
+        .filter((s) => s !== '');
+      for (const statement of statements)
+        expect(statement, `${path}: ${statement}`).toMatch(
+          /^export\s+(type\s+)?(\*|\{[\s\S]*\})\s+from\s+['"][^'"]+['"]$/,
+        );
+    }
   });
 });

@@ -53,9 +53,11 @@ describe('configureDependencies', () => {
     expect(manager.currentScopeName).toBe('baseScope');
   });
 
-  it('makes one realtime socket service that stays closed until a room is joined', async () => {
+  it('makes one realtime socket service, fetched when first needed, that stays closed until a room is joined', async () => {
     const locator = new ServiceLocator();
     await configureDependencies(locator, 'dev');
+    expect(locator.isLoaded(RealtimeSocketServiceToken)).toBe(false);
+    await locator.ensureLoaded(RealtimeSocketServiceToken);
     const socket = locator.get(RealtimeSocketServiceToken);
     expect(locator.get(RealtimeSocketServiceToken)).toBe(socket);
     expect(socket.connected).toBe(false);

@@ -40,12 +40,7 @@ import {
   type ServiceRow,
   UserScopeManagerToken,
 } from '#/core/di';
-import {
-  appSettings,
-  type EnvironmentName,
-  environmentFor,
-  environmentNames,
-} from '#/core/environment/environment';
+import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { AppEventStream, AppEventStreamToken } from '#/core/events';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
@@ -68,7 +63,7 @@ import {
 } from '#/core/platform/push-messaging';
 import { LocalPushTokenSource, PushTokenSourceToken } from '#/core/platform/push-token';
 import { TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
-import { RealtimeSocketService, RealtimeSocketServiceToken } from '#/core/realtime';
+import { RealtimeSocketServiceToken } from '#/core/realtime/tokens';
 import {
   AppDatabaseToken,
   createPreferencesStore,
@@ -126,16 +121,12 @@ const coreRows: readonly ServiceRow[] = [
   row.lazySingleton(LocalNotificationServiceToken, () => new BrowserPushService()),
   row.lazySingleton(PushCommandDispatcherToken, () => new BrowserPushCommandDispatcher()),
   textRow(REALTIME_SOCKET_URL, 'prod'),
-  // Created on first use; it connects only when a page joins a room.
-  row.lazySingleton(
-    RealtimeSocketServiceToken,
-    (l) =>
-      new RealtimeSocketService({
-        url: l.get(StringValueToken, REALTIME_SOCKET_URL),
-        token: appSettings.realtimeToken,
-        lifecycle: l.get(AppLifecycleToken),
-      }),
-    { environments: ALL_ENVIRONMENTS, dispose: (service) => service.dispose() },
+  row.deferred(
+    {
+      provides: [RealtimeSocketServiceToken],
+      load: () => import('./realtime-rows').then((module) => module.rows),
+    },
+    { environments: ALL_ENVIRONMENTS },
   ),
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.

@@ -12,7 +12,8 @@ import {
   ValidationError,
 } from './app-error';
 import { errorMessageFor, ownErrorMessage } from './error-message';
-import { defaultMessageTranslations, errorDefaults, errorTexts } from './texts';
+import { defaultMessageTranslations, errorTexts } from './error-texts';
+import { errorDefaults } from './texts';
 
 class AiDailyLimitError extends AppError {}
 

@@ -11,7 +11,8 @@ import {
   UnknownError,
   ValidationError,
 } from './app-error';
-import { defaultMessageTranslations, errorDefaults, errorTexts, unexpectedPrefixBurmese } from './texts';
+import { defaultMessageTranslations, errorTexts, unexpectedPrefixBurmese } from './error-texts';
+import { errorDefaults } from './texts';
 
 /**
  * An error's own message, with the app's fixed English texts given in Burmese (the ones of this layer, and those

@@ -27,6 +27,7 @@ export { isAxiosError } from './axios-module';
 export * from './envelope';
 export * from './error-mappers';
 export { errorMessageFor } from './error-message';
+export { errorTexts } from './error-texts';
 export * from './guard-api-call';
 export {
   type ApiRequest,
@@ -52,6 +53,5 @@ export {
   sessionErrorInterceptor,
 } from './session-error-interceptor';
 export * from './status-envelope';
-export { errorTexts } from './texts';
 export * from './tokens';
 export { mapTransportError } from './transport-error';

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { hmacSha256Fallback, hmacSha256Hex, sha256, toHex } from './hmac-sha256';
+import { describe, expect, it, vi } from 'vitest';
+import { hmacSha256Hex, toHex } from './hmac-sha256';
 import { createHttpClient } from './http-client';
 import { makeNonce, pathWithQuery, signingString, timestampText } from './request-signer';
+import { hmacSha256Fallback, sha256 } from './sha256';
 import { fixedTimeZone, recordingAdapter, tokenSource } from './test-support';
 
 const KEY = 'b7eec6a1d39e7d30b82f46eec4164e674523d3c467380427f86d4c1e2767ab70';
@@ -123,5 +124,17 @@ describe('HMAC-SHA256', () => {
     expect(toHex(sha256(new Uint8Array()))).toBe(
       'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855',
     );
+  });
+
+  it('signs on a page without Web Crypto through the stand-in, as Web Crypto would', async () => {
+    const message = 'GET\n/api/v1/fixtures?page=2\n1700000000\nabc';
+    const expected = await hmacSha256Hex(KEY, message);
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    try {
+      expect(globalThis.crypto.subtle).toBeUndefined();
+      expect(await hmacSha256Hex(KEY, message)).toBe(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,14 +1,15 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
+import { aiPredictionTitle } from './route-titles';
 import { AiPredictionRoute } from './routes';
-import { aiPredictionTexts } from './texts';
 import { AiPredictionMatchesSourceToken } from './tokens';
 import { aiPredictionRows } from './wiring';
 
 const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction-screen'), {
-  services: [AiPredictionMatchesSourceToken],
+  services: [AiPredictionMatchesSourceToken, AdRepositoryToken],
 });
 
 export const aiPredictionModule = featureModule({
@@ -20,7 +21,7 @@ export const aiPredictionModule = featureModule({
       path: AiPredictionRoute.path,
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
-      title: aiPredictionTexts.title,
+      title: aiPredictionTitle,
       read: () => new AiPredictionRoute(),
       screen: AiPredictionScreen,
       build: (_route, Screen) => createElement(Screen),

@@ -1,8 +1,9 @@
 import { commonTexts, defineTexts } from '#/core/texts';
+import { aiPredictionTitle } from './route-titles';
 
 /** The AI prediction screen. */
 export const aiPredictionTexts = defineTexts({
-  title: { en: 'AI Prediction', my: 'AI ခန့်မှန်းချက်' },
+  title: aiPredictionTitle,
   noUpcoming: { en: 'No upcoming matches available.', my: 'လာမည့် ပွဲစဉ်များ မရှိသေးပါ။' },
   failed: { en: 'Failed to load AI Analysis.', my: 'AI သုံးသပ်ချက် ရယူရန် မအောင်မြင်ပါ။' },
   retry: commonTexts.retry,

@@ -1,17 +1,13 @@
 /**
- * The store's in-app update service (Android) behind a port, and the store check the root runs at start.
+ * The store's in-app update service (Android) behind a port (the store check the root runs at start is in
+ * ./store-update-check).
  *
  * `capacitorInAppUpdate` is the port over the platform plug-in; it is only asked inside the Android host: iOS
  * has no in-app updates, and a browser (also one that stands in for a native host in tests) has no store.
  */
 
 import { Capacitor } from '@capacitor/core';
-import {
-  AppUpdate,
-  AppUpdateAvailability,
-  type AppUpdateInfo as StoreUpdateInfo,
-} from '@capawesome/capacitor-app-update';
-import type { Logger } from '#/core/logging/logger';
+import type { AppUpdateInfo as StoreUpdateInfo } from '@capawesome/capacitor-app-update';
 
 export interface StoreUpdateState {
   readonly updateAvailable: boolean;
@@ -28,9 +24,15 @@ export interface InAppUpdatePort {
   completeFlexibleUpdate(): Promise<void>;
 }
 
-function stateOf(info: StoreUpdateInfo): StoreUpdateState {
+// The plug-in is only asked inside the Android host, so its code loads with the first question.
+const plugin = () => import('@capawesome/capacitor-app-update');
+
+function stateOf(
+  info: StoreUpdateInfo,
+  availability: typeof import('@capawesome/capacitor-app-update').AppUpdateAvailability,
+): StoreUpdateState {
   return {
-    updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
+    updateAvailable: info.updateAvailability === availability.UPDATE_AVAILABLE,
     immediateAllowed: info.immediateUpdateAllowed === true,
     flexibleAllowed: info.flexibleUpdateAllowed === true,
   };
@@ -41,62 +43,16 @@ export const capacitorInAppUpdate: InAppUpdatePort = {
     return Capacitor.getPlatform() === 'android';
   },
   async getUpdateState() {
-    return stateOf(await AppUpdate.getAppUpdateInfo());
+    const { AppUpdate, AppUpdateAvailability } = await plugin();
+    return stateOf(await AppUpdate.getAppUpdateInfo(), AppUpdateAvailability);
   },
   async performImmediateUpdate() {
-    await AppUpdate.performImmediateUpdate();
+    await (await plugin()).AppUpdate.performImmediateUpdate();
   },
   async startFlexibleUpdate() {
-    await AppUpdate.startFlexibleUpdate();
+    await (await plugin()).AppUpdate.startFlexibleUpdate();
   },
   async completeFlexibleUpdate() {
-    await AppUpdate.completeFlexibleUpdate();
+    await (await plugin()).AppUpdate.completeFlexibleUpdate();
   },
 };
-
-/** A plug-in error: it carries the platform's code. */
-function pluginErrorCode(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-}
-
-export interface StoreCheckOptions {
-  readonly port: InAppUpdatePort;
-  readonly logger: Logger;
-  /** Run the store's immediate (blocking) update instead of a flexible one. */
-  readonly immediate?: boolean;
-}
-
-/**
- * Asks the store for an update: an immediate update when asked for one; otherwise, when an update is available
- * and a flexible one is allowed, downloads it in the background and then installs it. Never rejects.
- */
-export async function checkStoreUpdate({
-  port,
-  logger,
-  immediate = false,
-}: StoreCheckOptions): Promise<void> {
-  if (!port.available) return;
-  try {
-    const state = await port.getUpdateState();
-    if (immediate) {
-      await port.performImmediateUpdate();
-      return;
-    }
-    if (state.updateAvailable && state.flexibleAllowed) {
-      await port.startFlexibleUpdate();
-      await port.completeFlexibleUpdate();
-    }
-  } catch (error) {
-    const code = pluginErrorCode(error);
-    const stack = error instanceof Error ? error.stack : undefined;
-    if (code === 'TASK_FAILURE' && String((error as Error).message ?? '').includes('Install Error(-10)')) {
-      // The app was not installed from the store (a side-loaded or debug build): nothing to update from.
-      logger.debug('In-app update unavailable: the app was not installed from the store');
-    } else if (code !== undefined) {
-      logger.logError('Failed to check for updates (PlatformException)', error, stack);
-    } else {
-      logger.logError('Failed to check for updates', error, stack);
-    }
-  }
-}

@@ -20,15 +20,10 @@ export {
   type SimulatedAppInfo,
 } from './app-platform';
 export { AppVersionService } from './app-version-service';
-export {
-  capacitorInAppUpdate,
-  checkStoreUpdate,
-  type InAppUpdatePort,
-  type StoreCheckOptions,
-  type StoreUpdateState,
-} from './in-app-update';
+export { capacitorInAppUpdate, type InAppUpdatePort, type StoreUpdateState } from './in-app-update';
 export { appUpdateModule } from './module';
 export { AppVersionRepository } from './repository/app-version-repository';
+export { checkStoreUpdate, type StoreCheckOptions } from './store-update-check';
 export { appUpdateTexts } from './texts';
 export { AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken } from './tokens';
 export {

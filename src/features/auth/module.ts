@@ -2,14 +2,8 @@
 
 import { createElement } from 'react';
 import { row } from '#/core/di';
-import { appLogger } from '#/core/logging/logger';
 import { featureModule } from '#/core/modules';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { PushTokenSourceToken } from '#/core/platform/push-token';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
-import { AuthApi } from './api/auth-api';
-import { accountFormServicesFrom } from './locator-services';
-import { AuthRepository } from './repository/auth-repository';
 import {
   AccountVerificationRoute,
   ChangePasswordRoute,
@@ -24,7 +18,6 @@ import {
   AppleSignInPlatformToken,
   AuthApiToken,
   AuthRepositoryToken,
-  AuthSessionStoreToken,
   FirebaseSignInServiceToken,
   GoogleSignInClientToken,
   LoginFormControllerToken,
@@ -42,34 +35,33 @@ const loginRowTokens = [
   LoginServicesToken,
 ];
 
+/** What ./account-rows registers. */
+const accountRowTokens = [AuthApiToken, AuthRepositoryToken, AccountFormServicesToken];
+const accountForm = { services: [AccountFormServicesToken] };
+
 const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [LoginServicesToken] });
-const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'));
-const AccountVerificationScreen = lazyScreen(() => import('./ui/verification/account-verification-screen'));
-const ForgotPasswordScreen = lazyScreen(() => import('./ui/password/forgot-password-screen'));
-const SetNewPasswordScreen = lazyScreen(() => import('./ui/password/set-new-password-screen'));
+const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'), accountForm);
+const AccountVerificationScreen = lazyScreen(
+  () => import('./ui/verification/account-verification-screen'),
+  accountForm,
+);
+const ForgotPasswordScreen = lazyScreen(() => import('./ui/password/forgot-password-screen'), accountForm);
+const SetNewPasswordScreen = lazyScreen(() => import('./ui/password/set-new-password-screen'), accountForm);
 const ResetPasswordSuccessScreen = lazyScreen(() => import('./ui/password/reset-password-success-screen'));
-const ChangePasswordScreen = lazyScreen(() => import('./ui/password/change-password-screen'));
+const ChangePasswordScreen = lazyScreen(() => import('./ui/password/change-password-screen'), accountForm);
 
 export const authModule = featureModule({
   name: 'auth',
   rows: [
-    row.lazySingleton(AuthApiToken, (l) => new AuthApi(l.get(RestClientToken))),
-    row.lazySingleton(
-      AuthRepositoryToken,
-      (l) =>
-        new AuthRepository(
-          l.get(AuthApiToken),
-          l.get(AuthSessionStoreToken),
-          l.get(DefaultErrorMapperToken),
-          l.get(PushTokenSourceToken),
-          appLogger,
-        ),
-    ),
+    row.deferred({
+      provides: accountRowTokens,
+      load: () => import('./account-rows').then((module) => module.rows),
+    }),
     row.deferred({
       provides: loginRowTokens,
+      needs: [AuthRepositoryToken],
       load: () => import('./login-rows').then((module) => module.rows),
     }),
-    row.lazySingleton(AccountFormServicesToken, (l) => accountFormServicesFrom(l)),
   ],
   routes: [
     defineRoute({

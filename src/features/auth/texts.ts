@@ -1,14 +1,15 @@
 /** The auth area's texts, each in English and Burmese. */
-import { errorTexts } from '#/core/network/texts';
-import { commonTexts, defineTexts, type TextPair } from '#/core/texts';
+import { errorTexts } from '#/core/network/error-texts';
+import { commonTexts, defineTexts } from '#/core/texts';
+import { loginGateTexts } from './login-gate-texts';
 
 export const authTexts = defineTexts({
-  login: commonTexts.login,
-  signup: commonTexts.signup,
-  pleaseLogin: { en: 'Please login to continue', my: 'ဆက်လက်အသုံးပြုရန် လော့ဂ်အင် ဝင်ပါ။' },
-  coinStoreTitle: { en: 'Coin Store', my: 'Coin ဆိုင်' },
-  leaderboardTitle: { en: 'Leaderboard', my: 'ဦးဆောင်ဇယား' },
-  empty: { en: '', my: '' },
+  login: loginGateTexts.login,
+  signup: loginGateTexts.signup,
+  pleaseLogin: loginGateTexts.pleaseLogin,
+  coinStoreTitle: loginGateTexts.coinStoreTitle,
+  leaderboardTitle: loginGateTexts.leaderboardTitle,
+  empty: loginGateTexts.empty,
   back: commonTexts.back,
   accountSuspendedTitle: { en: 'Account Suspended', my: 'အကောင့် ယာယီရပ်ဆိုင်းထားသည်' },
   // The same sentences the error messages give for these refusals.
@@ -27,15 +28,3 @@ export const authTexts = defineTexts({
     my: 'မမျှော်လင့်ထားသော အမှားတစ်ခု ဖြစ်ပွားခဲ့သည်။ ထပ်ကြိုးစားပါ။',
   },
 });
-
-/** The log-in gate's texts, by the names the route table uses. */
-export const loginGateTexts: Readonly<
-  Record<'login' | 'signup' | 'pleaseLogin' | 'coinStoreTitle' | 'leaderboardTitle' | 'empty', TextPair>
-> = {
-  login: authTexts.login,
-  signup: authTexts.signup,
-  pleaseLogin: authTexts.pleaseLogin,
-  coinStoreTitle: authTexts.coinStoreTitle,
-  leaderboardTitle: authTexts.leaderboardTitle,
-  empty: authTexts.empty,
-};

@@ -2,13 +2,14 @@ import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
+import { highlightsTitle, videoTitle } from './route-titles';
 import { HighlightsRoute, HighlightVideoRoute } from './routes';
-import { highlightsTexts } from './texts';
 import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
 
 const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'), {
-  services: [HighlightsRepositoryToken],
+  services: [HighlightsRepositoryToken, AdRepositoryToken],
 });
 const HighlightVideoScreen = lazyScreen(() => import('./ui/highlight-video-screen'));
 
@@ -27,7 +28,7 @@ export const highlightsModule = featureModule({
       path: HighlightsRoute.path,
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
-      title: highlightsTexts.title,
+      title: highlightsTitle,
       read: () => new HighlightsRoute(),
       screen: HighlightsScreen,
       build: (_route, Screen) => createElement(Screen, {}),
@@ -37,7 +38,7 @@ export const highlightsModule = featureModule({
       path: HighlightVideoRoute.path,
       placement: topLevel,
       access: 'signedIn',
-      title: highlightsTexts.videoTitle,
+      title: videoTitle,
       read: HighlightVideoRoute.fromState,
       screen: HighlightVideoScreen,
       build: (route, Screen) => createElement(Screen, { highlight: route.highlight }),

@@ -1,9 +1,10 @@
 import { commonTexts, defineTexts, message } from '#/core/texts';
+import { highlightsTitle, videoTitle } from './route-titles';
 
 /** The feed's texts. The page title and the missing-link message read the same in both languages. */
 export const highlightsTexts = defineTexts({
-  title: { en: 'Match Highlights', my: 'Match Highlights' },
-  videoTitle: { en: 'Video', my: 'ဗီဒီယို' },
+  title: highlightsTitle,
+  videoTitle,
   missingLink: { en: 'Video URL is missing or invalid.', my: 'Video URL is missing or invalid.' },
   loadFailed: message<{ error: string }>({ en: 'Error: {error}', my: 'အမှား - {error}' }),
   empty: { en: 'No highlights yet.', my: 'ဟိုက်လိုက် ဗီဒီယို မရှိသေးပါ။' },

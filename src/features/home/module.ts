@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { FeaturedFixturesStateHolderToken, matchListActions } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
 import { FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
-  services: [FeaturedFixturesStateHolderToken],
+  services: [FeaturedFixturesStateHolderToken, AdRepositoryToken],
 });
 const aboveHome = aboveShell(ShellBranch.home);
 

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
+import { AdRepositoryToken } from '#/features/ads';
 import { PredictionChanceHolderToken } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
+import { matchesTitle } from './route-titles';
 import { MatchDetailRoute, MatchesRoute } from './routes';
-import { matchesTexts } from './texts';
 import {
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
@@ -13,10 +14,15 @@ import {
 import { matchesRows } from './wiring';
 
 const MatchesScreen = lazyScreen(() => import('./ui/matches-page'), {
-  services: [BettableMatchesStateHolderToken],
+  services: [BettableMatchesStateHolderToken, AdRepositoryToken],
 });
 const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'), {
-  services: [MatchDetailsServicesToken, AiSuggestionServiceToken, PredictionChanceHolderToken],
+  services: [
+    MatchDetailsServicesToken,
+    AiSuggestionServiceToken,
+    PredictionChanceHolderToken,
+    AdRepositoryToken,
+  ],
 });
 
 export const matchesModule = featureModule({
@@ -28,7 +34,7 @@ export const matchesModule = featureModule({
       path: MatchesRoute.path,
       placement: inBranch(ShellBranch.matches),
       access: 'public',
-      title: matchesTexts.title,
+      title: matchesTitle,
       read: () => new MatchesRoute(),
       screen: MatchesScreen,
       build: (_route, Screen) => createElement(Screen),

@@ -1,10 +1,11 @@
 import { commonTexts, defineTexts, message } from '#/core/texts';
+import { matchesTitle } from './route-titles';
 
 /** Every Retry on the match page, in the page's own Burmese word. */
 export const matchPageRetry = { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' } as const;
 
 export const matchesTexts = defineTexts({
-  title: { en: 'Matches', my: 'ပွဲစဥ်' },
+  title: matchesTitle,
   upcoming: { en: 'Upcoming', my: 'ပွဲစဉ်များ' },
   ongoing: { en: 'Ongoing', my: 'တိုက်ရိုက်' },
   noAvailableMatches: { en: 'No Available Matches', my: 'ရရှိနိုင်သော ပွဲစဉ်များ မရှိပါ' },

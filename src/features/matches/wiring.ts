@@ -4,6 +4,7 @@
  */
 
 import { row, type ServiceRow } from '#/core/di';
+import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { PredictionsRepositoryToken } from '#/features/predictions';
 import {
   AiSuggestionApiToken,
@@ -31,6 +32,8 @@ export const matchesRows: readonly ServiceRow[] = [
       FeaturedFixturesStateHolderToken,
       BettableMatchesStateHolderToken,
     ],
+    // The live odds' source takes the realtime connection, itself fetched when first needed.
+    needs: [RealtimeSocketServiceToken],
     load: () => import('./fixture-rows').then((module) => module.rows),
   }),
   row.deferred({

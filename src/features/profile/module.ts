@@ -4,6 +4,7 @@ import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
+import { AuthRepositoryToken } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
 import { UserCountsApi } from './api/user-counts-api';
 import { UserCountsRepository } from './repository/user-counts-repository';
@@ -19,7 +20,9 @@ import {
 import { editProfileServicesFrom } from './ui/edit-profile-name/edit-profile-services';
 import { GetUserCountsUseCase } from './usecases/get-user-counts';
 
-const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'));
+const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'), {
+  services: [AuthRepositoryToken],
+});
 
 export const profileModule = featureModule({
   name: 'profile',

@@ -1,3 +1,4 @@
+export { settingsErrorPrefixes } from './error-prefixes';
 export { settingsModule } from './module';
 export { SettingsStore, SettingsStoredKeys } from './repository/settings-store';
 export { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
@@ -16,7 +17,7 @@ export {
   TimeFormatNotifierToken,
   type TimeFormatStore,
 } from './state/time-format-notifier';
-export { settingsErrorPrefixes, settingsTexts, timeFormatLabels } from './texts';
+export { settingsTexts, timeFormatLabels } from './texts';
 export { SettingsStoreToken } from './tokens';
 export { SettingsScope, useSettingsController } from './ui/settings-scope';
 export {

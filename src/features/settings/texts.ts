@@ -12,13 +12,6 @@ export const timeFormatLabels: Readonly<Record<AppTimeFormat, TextPair>> = {
   twentyFourHour: { en: '24-hour', my: '၂၄ နာရီ' },
 };
 
-/** The holder's error texts; the failure's own text follows. */
-export const settingsErrorPrefixes = {
-  load: 'Failed to load settings: ',
-  language: 'Failed to update language: ',
-  theme: 'Failed to update theme: ',
-} as const;
-
 /** The settings page: sections, rows and the Logout row. */
 export const settingsMenuTexts = defineTexts({
   profileSection: { en: 'Profile Setting', my: 'ပရိုဖိုင် သတ်မှတ်ချက်' },

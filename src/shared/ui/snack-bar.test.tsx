@@ -56,4 +56,16 @@ describe('snack bar', () => {
     await showErrorSnackBar(new NetworkError('timed out'), 'my');
     expect(toasts().at(-1)?.message).toBe('အင်တာနက်ချိတ်ဆက်မှု မရှိပါ။ ချိတ်ဆက်မှုကို စစ်ဆေးပါ။');
   });
+
+  // The error's text loads with the first one shown: a text asked for right after it must still come last.
+  it('keeps an error among the calls in the order they were made', async () => {
+    await Promise.all([showErrorSnackBar(new NetworkError('timed out'), 'en'), showSnackBarMessage('Saved')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts().map((toast) => toast.message)).toEqual(['Saved']);
+    await Promise.all([showSnackBarMessage('Saved'), showErrorSnackBar(new NetworkError('timed out'), 'en')]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts().map((toast) => toast.message)).toEqual([
+      'No internet connection. Please check your connection.',
+    ]);
+  });
 });

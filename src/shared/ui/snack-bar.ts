@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
+import { currentLanguageOf } from '#/core/locale/language-context';
 import type { AppLocale } from '#/core/locale/supported-locales';
-import { errorMessageFor } from '#/core/network/error-message';
 import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
@@ -39,14 +39,24 @@ let queue: Promise<void> = Promise.resolve();
  * React or not; calls are handled in the order they were made, so only the last text stays.
  */
 export function showSnackBarMessage(text: string, options: SnackBarOptions = {}): Promise<void> {
+  return enqueue(text, options);
+}
+
+function enqueue(text: string | Promise<string>, options: SnackBarOptions): Promise<void> {
   const durationMs = options.durationMs ?? SNACK_BAR_DURATION_MS;
-  queue = queue.then(() => present(text, durationMs)).catch(() => undefined);
+  queue = queue.then(async () => present(await text, durationMs)).catch(() => undefined);
   return queue;
 }
 
-/** `showSnackBarMessage` with the user's text for an error, in the app's current language unless given. */
-export function showErrorSnackBar(error: unknown, language?: AppLocale): Promise<void> {
-  return showSnackBarMessage(errorMessageFor(error, language));
+/**
+ * `showSnackBarMessage` with the user's text for an error, in the app's current language unless given. The
+ * error texts load with the first one shown; the message keeps its place among the calls all the same.
+ */
+export function showErrorSnackBar(error: unknown, language: AppLocale = currentLanguageOf()): Promise<void> {
+  const text = import('#/core/network/error-message').then(({ errorMessageFor }) =>
+    errorMessageFor(error, language),
+  );
+  return enqueue(text, {});
 }
 
 /** Hides the snack bar on screen, if any. */

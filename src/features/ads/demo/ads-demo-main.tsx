@@ -17,6 +17,7 @@ import { DeviceInternetConnectionChecker } from '#/core/network/internet-connect
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { TimeZoneService } from '#/core/platform/time-zone';
 import { adsModule } from '../module';
+import { AdRepositoryToken } from '../tokens';
 import { AdsDemoPage } from './ads-demo-page';
 
 setupIonicReact({ mode: 'md' });
@@ -36,6 +37,8 @@ async function mount(): Promise<void> {
     new DefaultErrorMapper(new TransportErrorMapper(new DeviceInternetConnectionChecker())),
   );
   await registerRows(serviceLocator, adsModule.rows);
+  // The app's screens fetch the ads' services with their chunks; this page has none, so it fetches them first.
+  await serviceLocator.ensureLoaded(AdRepositoryToken);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -3,9 +3,8 @@ import type { Logger } from '#/core/logging/logger';
 import type { AppUpdateInfo } from '#/models/shared';
 import type { StorePlatform } from '../api/app-version-api';
 import type { AppPlatformPort } from '../app-platform';
-import { checkStoreUpdate, type InAppUpdatePort } from '../in-app-update';
-import { checkServerVersion, type UpdateOffer } from '../update-check';
-import { openUpdateLink, preferredUpdateLink } from '../update-links';
+import type { InAppUpdatePort } from '../in-app-update';
+import type { UpdateOffer } from '../update-check';
 
 export interface AppUpdateCheckDeps {
   readonly platform: AppPlatformPort;
@@ -22,8 +21,8 @@ export interface AppUpdateCheck {
   readonly offer: UpdateOffer | undefined;
   /** Set once a forced update was found: the app shows only the update screen from then on. */
   readonly forcedUpdate: boolean;
-  /** "Update Now": opens the store link (or the direct download) of the forced offer. */
-  readonly updateNow: () => void;
+  /** "Update Now": opens the store link (or the direct download) of the forced offer; settles once asked. */
+  readonly updateNow: () => Promise<void>;
   /** Closes an optional offer's dialog. */
   readonly dismiss: () => void;
 }
@@ -44,32 +43,34 @@ export function useAppUpdateCheck(deps: AppUpdateCheckDeps): AppUpdateCheck {
     let mounted = true;
     const current = depsRef.current;
     const nextFrame = current.nextFrame ?? browserNextFrame;
-    void checkServerVersion({
-      whenReady: current.whenReady,
-      platform: current.platform.platform,
-      fetchLatestAppVersion: current.fetchLatestAppVersion,
-      loadAppVersionInfo: () => current.platform.loadAppVersionInfo(),
-      isActive: () => mounted,
-      logger: current.logger,
-    }).then((found) => {
-      if (found === undefined) return;
-      nextFrame(() => {
-        if (!mounted) return;
-        if (found.kind === 'forced') setForced(found);
-        setOffer(found);
-      });
-    });
-    void checkStoreUpdate({ port: current.inAppUpdate, logger: current.logger });
+    // The checks' code loads when they run, not with the first screen.
+    void import('./startup-update-checks')
+      .then(({ runStartupUpdateChecks }) => runStartupUpdateChecks(current, () => mounted))
+      .then((found) => {
+        if (found === undefined) return;
+        nextFrame(() => {
+          if (!mounted) return;
+          if (found.kind === 'forced') setForced(found);
+          setOffer(found);
+        });
+      })
+      .catch((error: unknown) => current.logger.logError('Update check failed to load', error));
     return () => {
       mounted = false;
     };
   }, []);
 
-  const updateNow = useCallback(() => {
+  const updateNow = useCallback(async () => {
     if (forced === undefined) return;
-    const link = preferredUpdateLink(forced.info);
-    if (link !== undefined) void openUpdateLink(link);
-    else setOffer(forced);
+    try {
+      // The links' code (with the external-link opener) loads with the first tap, not with the first screen.
+      const { openUpdateLink, preferredUpdateLink } = await import('../update-links');
+      const link = preferredUpdateLink(forced.info);
+      if (link !== undefined) void openUpdateLink(link);
+      else setOffer(forced);
+    } catch (error) {
+      depsRef.current.logger.logError('Update link failed to load', error);
+    }
   }, [forced]);
 
   const dismiss = useCallback(() => setOffer((shown) => (shown?.kind === 'forced' ? shown : undefined)), []);

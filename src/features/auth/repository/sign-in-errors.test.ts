@@ -5,7 +5,8 @@ import { appLogger } from '#/core/logging/logger';
 import { AppError, UnauthorizedError } from '#/core/network/app-error';
 import { ErrorMapperChain, TransportErrorMapper } from '#/core/network/error-mappers';
 import { errorMessageFor } from '#/core/network/error-message';
-import { defaultMessageTranslations, errorDefaults } from '#/core/network/texts';
+import { defaultMessageTranslations } from '#/core/network/error-texts';
+import { errorDefaults } from '#/core/network/texts';
 import {
   AccountNotVerifiedError,
   AuthFlowError,

@@ -2,7 +2,8 @@
  * The nonce of a Sign in with Apple request: the raw nonce goes to Firebase with the Apple credential, its
  * SHA-256 into the Apple request, so a credential captured on the way cannot be replayed with another nonce.
  */
-import { sha256, toHex } from '#/core/network/hmac-sha256';
+import { toHex } from '#/core/network/hmac-sha256';
+import { sha256 } from '#/core/network/sha256';
 
 /** The 64 characters a nonce is drawn from (there is no "W": 64 exactly, so every index is equally likely). */
 export const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';

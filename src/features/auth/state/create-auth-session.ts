@@ -15,17 +15,34 @@ import {
   type AuthSessionController,
   type AuthSessionDependencies,
   createAuthSessionController,
+  type SessionAccountOperations,
 } from './auth-session-controller';
 
 export function authSessionDependencies(locator: ServiceLocator): AuthSessionDependencies {
   return {
-    account: locator.get(AuthRepositoryToken),
+    account: accountOperations(locator),
     session: locator.get(AuthSessionStoreToken),
     userScope: locator.get(UserScopeManagerToken),
     crashReports: crashReportService,
     analytics: analyticsService,
     firebaseAuth: locator.get(FirebaseAuthServiceToken),
     googleSignIn: locator.get(GoogleSignInServiceToken),
+  };
+}
+
+/**
+ * The repository's account operations, each waiting for the repository's module first: the holder is made at
+ * start-up, and its first log-out, deletion or user refresh comes later.
+ */
+function accountOperations(locator: ServiceLocator): SessionAccountOperations {
+  const repository = async () => {
+    await locator.ensureLoaded(AuthRepositoryToken);
+    return locator.get(AuthRepositoryToken);
+  };
+  return {
+    logout: async () => (await repository()).logout(),
+    deleteAccount: async () => (await repository()).deleteAccount(),
+    refreshCurrentUser: async () => (await repository()).refreshCurrentUser(),
   };
 }
 

@@ -6,7 +6,7 @@ import { lockClosed } from 'ionicons/icons';
 import { appLogger } from '#/core/logging/logger';
 import { type TextPair, useText } from '#/core/texts';
 import { goToLogin, pushSignup } from '../auth-flow';
-import { authTexts } from '../texts';
+import { loginGateTexts } from '../login-gate-texts';
 import './login-required-gate.css';
 
 export interface LoginPromptProps {
@@ -33,7 +33,7 @@ export function LoginPrompt({ title, message, from, compact = false }: LoginProm
           goToLogin(from);
         }}
       >
-        {text(authTexts.login)}
+        {text(loginGateTexts.login)}
       </IonButton>
       <IonButton
         expand="block"
@@ -41,7 +41,7 @@ export function LoginPrompt({ title, message, from, compact = false }: LoginProm
         data-testid="login-gate-signup"
         onClick={() => pushSignup(from)}
       >
-        {text(authTexts.signup)}
+        {text(loginGateTexts.signup)}
       </IonButton>
     </div>
   );

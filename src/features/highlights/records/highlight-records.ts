@@ -5,6 +5,9 @@
  */
 import { f, type Infer, record } from '#/core/data';
 import { type ApiPagination, Pagination, toPageInfo } from '#/core/network/pagination';
+import { Country, Highlight, League, MatchDetails, Team } from './highlight';
+
+export { Country, Highlight, League, MatchDetails, Team };
 
 const camel = { keys: 'asIs' } as const;
 
@@ -74,39 +77,6 @@ export const NetworkPaginatedHighlight = record('NetworkPaginatedHighlight', {
   pagination: f.record(Pagination),
 });
 export type NetworkPaginatedHighlight = Infer<typeof NetworkPaginatedHighlight>;
-
-export const Country = record('Country', { code: f.text(), name: f.text(), logo: f.text() });
-export type Country = Infer<typeof Country>;
-
-export const Team = record('Team', { id: f.int(), name: f.text(), logo: f.text() });
-export type Team = Infer<typeof Team>;
-
-export const League = record('League', { id: f.int(), name: f.text(), logo: f.text(), season: f.int() });
-export type League = Infer<typeof League>;
-
-export const MatchDetails = record('MatchDetails', {
-  id: f.int(),
-  round: f.text(),
-  date: f.text(),
-  country: f.record(Country),
-  homeTeam: f.record(Team),
-  awayTeam: f.record(Team),
-  league: f.record(League),
-});
-export type MatchDetails = Infer<typeof MatchDetails>;
-
-export const Highlight = record('Highlight', {
-  id: f.int(),
-  imgUrl: f.text(),
-  title: f.text(),
-  description: f.text(),
-  url: f.text(),
-  embedUrl: f.text(),
-  channel: f.text(),
-  source: f.text(),
-  matchDetails: f.record(MatchDetails).key('match'),
-});
-export type Highlight = Infer<typeof Highlight>;
 
 export const PaginatedHighlights = record('PaginatedHighlights', {
   highlights: f.list(f.record(Highlight)),

@@ -1,8 +1,8 @@
 import { appLogger } from '#/core/logging/logger';
 import { Bloc, type Emitter } from '#/core/state';
 import type { AppLanguage, ThemeModeOption } from '#/models/settings/enums';
+import { settingsErrorPrefixes } from '../error-prefixes';
 import type { SettingsStore } from '../repository/settings-store';
-import { settingsErrorPrefixes } from '../texts';
 import { type SettingsEvent, SettingsState } from './settings-state';
 
 /** The stored display settings, read by exact member name (anything else reads as the default). */

@@ -12,7 +12,12 @@ export type EditProfileServices = Pick<ProfileEditDependencies, 'auth' | 'users'
 
 export function editProfileServicesFrom(locator: ServiceLocator): EditProfileServices {
   return {
-    auth: { updateProfile: (name) => locator.get(AuthRepositoryToken).updateProfile(name) },
+    auth: {
+      updateProfile: async (name) => {
+        await locator.ensureLoaded(AuthRepositoryToken);
+        return locator.get(AuthRepositoryToken).updateProfile(name);
+      },
+    },
     users: { watchCurrentUser: () => locator.get(AuthSessionStoreToken).watchCurrentUser() },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordingLogger } from '#/core/logging/test-logger';
-import { checkStoreUpdate, type InAppUpdatePort, type StoreUpdateState } from './in-app-update';
+import type { InAppUpdatePort, StoreUpdateState } from './in-app-update';
+import { checkStoreUpdate } from './store-update-check';
 
 function store(state: Partial<StoreUpdateState> | Error) {
   const calls: string[] = [];
