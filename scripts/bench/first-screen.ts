@@ -161,10 +161,17 @@ export function stepMedians(loads: readonly Record<string, number>[]): Record<st
 }
 
 /**
+ * What the watcher prints once the first screen shows. The bench waits for that console line rather than
+ * polling the page with the browser driver: polling makes the driver load its own script into the page, a
+ * parse and run of over 100 ms at 4× slowdown that would land in the middle of the load it measures.
+ */
+export const FIRST_SCREEN_SIGNAL = 'bench:first-screen-visible';
+
+/**
  * Marks the first frame in which the first screen is rendered visible (opacity and visibility included). Kept
  * as source text: a function compiled by the script runner would carry helpers the page does not have.
  */
-function firstScreenWatcher(selector: string): string {
+export function firstScreenWatcher(selector: string): string {
   return `(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -175,6 +182,7 @@ function firstScreenWatcher(selector: string): string {
       if (element && element.getBoundingClientRect().height > 0 &&
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         window.__firstScreenAt = performance.now();
+        console.debug(${JSON.stringify(FIRST_SCREEN_SIGNAL)});
         return;
       }
       requestAnimationFrame(check);
@@ -218,8 +226,12 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: firstScreenWatcher(selector) });
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN_SIGNAL,
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 60_000 });
+    await shown;
     const { firstScreenMs, longTasks } = await page.evaluate(() => {
       const seen = window as unknown as { __firstScreenAt: number; __longTasks: [number, number][] };
       return { firstScreenMs: seen.__firstScreenAt, longTasks: seen.__longTasks };
