@@ -46,7 +46,7 @@ describe('the early database start of the built page', () => {
     expect(start?.failed).toBe('The database worker failed to start');
   });
 
-  it('puts the start after the character set, ahead of the first script, once', () => {
+  it('puts the preload and the start after the character set, ahead of the first script, once', () => {
     const page = [
       '<html><head>',
       '<meta charset="UTF-8" />',
@@ -55,8 +55,13 @@ describe('the early database start of the built page', () => {
       '</head><body></body></html>',
     ].join('\n');
     const started = withEarlyStart(page, START);
+    // Same address and mode as the worker's fetch, so that one finds the preloaded answer in the HTTP cache.
+    const preload = started.indexOf(
+      `<link rel="preload" href="${START.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous">`,
+    );
     const script = started.indexOf('<script data-database-early-start>');
-    expect(started.indexOf('<meta charset')).toBeLessThan(script);
+    expect(started.indexOf('<meta charset')).toBeLessThan(preload);
+    expect(preload).toBeLessThan(script);
     expect(script).toBeLessThan(started.indexOf('index-a.js'));
     expect(withEarlyStart(started, START)).toBe(started);
   });
