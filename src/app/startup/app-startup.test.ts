@@ -8,8 +8,13 @@ import { RequestError } from '#/core/network/app-error';
 import { resultFailure } from '#/core/network/result';
 import { AppLifecycleToken, ManualAppLifecycle } from '#/core/platform/lifecycle';
 import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '#/core/platform/time-zone';
-import type { AuthSessionController } from '#/features/auth';
-import { createAppStartupSteps, type RootFrame, TIME_ZONE_READ_FALLBACK_MS } from './app-startup';
+import { type AuthSessionController, AuthSessionStoreToken } from '#/features/auth';
+import {
+  createAppStartupSteps,
+  preloadOnboardingWhenDue,
+  type RootFrame,
+  TIME_ZONE_READ_FALLBACK_MS,
+} from './app-startup';
 import { GuardedZone } from './guarded-zone';
 
 function stepsOn(locator: ServiceLocator) {
@@ -174,6 +179,34 @@ describe('the real start-up steps', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+  });
+
+  describe("a new user's onboarding screen, fetched while the steps run", () => {
+    it.each([
+      ['fetches it when onboarding is not completed', async () => false, ['/onboarding']],
+      ['leaves it when onboarding is completed', async () => true, []],
+      [
+        'leaves it to the root when the flag cannot be read',
+        async () => Promise.reject(new Error('closed')),
+        [],
+      ],
+    ])('%s', async (_case, readOnboardingCompleted: () => Promise<boolean>, fetched: string[]) => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(AuthSessionStoreToken, { readOnboardingCompleted } as never);
+      const preload = vi.fn(async () => {});
+      await expect(preloadOnboardingWhenDue(locator, preload)).resolves.toBeUndefined();
+      expect(preload.mock.calls.map(([location]) => location)).toEqual(fetched);
+    });
+
+    it('never fails, not even when the screen does not load', async () => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(AuthSessionStoreToken, {
+        readOnboardingCompleted: async () => false,
+      } as never);
+      await expect(
+        preloadOnboardingWhenDue(locator, () => Promise.reject(new Error('offline'))),
+      ).resolves.toBeUndefined();
     });
   });
 });

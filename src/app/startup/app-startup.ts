@@ -108,12 +108,15 @@ function readTimeZone(locator: ServiceLocator): void {
  * steps run, so that it is ready when the root is shown instead of being fetched only then. A failed read
  * leaves it to the root, which fetches the screen of wherever the router opens.
  */
-function preloadOnboardingWhenDue(locator: ServiceLocator): void {
-  if (!locator.isRegistered(AuthSessionStoreToken)) return;
-  void locator
+export function preloadOnboardingWhenDue(
+  locator: ServiceLocator,
+  preload: (location: string) => Promise<void> = preloadScreenOf,
+): Promise<void> {
+  if (!locator.isRegistered(AuthSessionStoreToken)) return Promise.resolve();
+  return locator
     .get(AuthSessionStoreToken)
     .readOnboardingCompleted()
-    .then((completed) => (completed ? undefined : preloadScreenOf(OnboardingRoute.path)))
+    .then((completed) => (completed ? undefined : preload(OnboardingRoute.path)))
     .catch(() => undefined);
 }
 
@@ -161,7 +164,7 @@ export function createAppStartupSteps(
     lockPortrait: () => lockPortrait(logger),
     configureDependencies: async (environment) => {
       await configureDependencies(locator, environment);
-      preloadOnboardingWhenDue(locator);
+      void preloadOnboardingWhenDue(locator);
     },
     loadTimeFormat: () => locator.get(TimeFormatNotifierToken).load(),
     initializeMobileAds: () => initializeMobileAds(),
