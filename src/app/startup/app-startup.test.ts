@@ -194,7 +194,7 @@ describe('the real start-up steps', () => {
     ])('%s', async (_case, readOnboardingCompleted: () => Promise<boolean>, fetched: string[]) => {
       const locator = new ServiceLocator();
       locator.registerSingleton(AuthSessionStoreToken, { readOnboardingCompleted } as never);
-      const preload = vi.fn(async () => {});
+      const preload = vi.fn(async (_location: string) => {});
       await expect(preloadOnboardingWhenDue(locator, preload)).resolves.toBeUndefined();
       expect(preload.mock.calls.map(([location]) => location)).toEqual(fetched);
     });
