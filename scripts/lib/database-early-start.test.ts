@@ -57,7 +57,7 @@ describe('the early database start of the built page', () => {
     const started = withEarlyStart(page, START);
     // Same address and mode as the worker's fetch, so that one finds the preloaded answer in the HTTP cache.
     const preload = started.indexOf(
-      `<link rel="preload" href="${START.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous">`,
+      `<link rel="preload" href="${START.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low">`,
     );
     const script = started.indexOf('<script data-database-early-start>');
     expect(started.indexOf('<meta charset')).toBeLessThan(preload);

@@ -51,13 +51,14 @@ export function earlyStartScript({ engineHref, workerHref, fileName }: EarlyStar
  * The page with the engine's preload and the inline start at the top of its head (after the character set,
  * which must come first), ahead of the first script. The preload has the engine downloading from the start;
  * the worker's own fetch of it, which may come only once the first script has run, then finds it in the HTTP
- * cache (revalidated, not downloaded again).
+ * cache (revalidated, not downloaded again). It asks for low priority: on a slow network the first script,
+ * needed before anything else can run, should not share its bandwidth with a file needed only after it.
  */
 export function withEarlyStart(html: string, start: EarlyStart): string {
   if (html.includes(MARK)) return html;
   const head = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
   if (head === null) throw new Error('The built page has no <head> to start the database from');
-  const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous">`;
+  const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low">`;
   const script = `<script ${MARK}>${earlyStartScript(start)}</script>`;
   const at = head.index + head[0].length;
   return `${html.slice(0, at)}\n    ${preload}\n    ${script}${html.slice(at)}`;
