@@ -11,7 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { BenchContext, BenchRecord } from './contract';
 
 /**
@@ -194,6 +194,8 @@ export function firstScreenWatcher(selector: string): string {
 interface ColdLoad {
   firstScreenMs: number;
   startupSteps: Record<string, number>;
+  /** The database worker's open, phase by phase ("database:" measures), and "open-at" from navigation. */
+  databaseSteps: Record<string, number>;
   /** Durations of the long tasks that started before the first screen. */
   longTasksMs: number[];
 }
@@ -252,10 +254,48 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
         if (entry.name.startsWith(prefix)) steps[entry.name.slice(prefix.length)] = entry.duration;
       return steps;
     }, STARTUP_MEASURE_PREFIX);
-    return { firstScreenMs, startupSteps, longTasksMs: longTasksBefore(longTasks, firstScreenMs) };
+    const databaseSteps = await databaseOpenSteps(page);
+    return {
+      firstScreenMs,
+      startupSteps,
+      databaseSteps,
+      longTasksMs: longTasksBefore(longTasks, firstScreenMs),
+    };
   } finally {
     await context.close();
   }
+}
+
+const DATABASE_MEASURE_PREFIX = 'database:';
+
+/**
+ * The phases of the database worker's open, from its own timeline, and when the file was open counted from the
+ * page's navigation ("open-at": whether the worker got going before the first script's evaluation or after
+ * it). A page without the worker (the peer) has none.
+ */
+async function databaseOpenSteps(page: Page): Promise<Record<string, number>> {
+  const worker = page.workers().find((w) => w.url().includes('database.worker'));
+  if (worker === undefined) return {};
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  return worker
+    .evaluate(
+      ([prefix, pageTimeOrigin]) => {
+        const steps: Record<string, number> = {};
+        let openAt = 0;
+        for (const entry of performance.getEntriesByType('measure')) {
+          if (!entry.name.startsWith(prefix)) continue;
+          steps[entry.name.slice(prefix.length)] = entry.duration;
+          openAt = Math.max(
+            openAt,
+            performance.timeOrigin - pageTimeOrigin + entry.startTime + entry.duration,
+          );
+        }
+        if (openAt > 0) steps['open-at'] = openAt;
+        return steps;
+      },
+      [DATABASE_MEASURE_PREFIX, pageOrigin] as const,
+    )
+    .catch(() => ({}));
 }
 
 export function median(values: number[]): number {
@@ -329,6 +369,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     {
       name: 'startup-steps',
       medianMs: stepMedians(appLoads.map((l) => l.startupSteps)),
+      databaseOpenMedianMs: stepMedians(appLoads.map((l) => l.databaseSteps)),
       loads: appLoads.length,
     },
   );
