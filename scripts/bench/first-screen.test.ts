@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FIRST_SCREEN_SIGNAL,
   firstChunkContents,
+  firstScreenWatcher,
   initialFilesOfHtml,
   longTaskSummary,
   longTasksBefore,
@@ -108,5 +110,49 @@ describe('long tasks before the first screen', () => {
       medianOverGoal: 1,
       medianBlockingMs: 80,
     });
+  });
+});
+
+describe('the first-screen watcher put into each load', () => {
+  it('marks and prints the first frame in which the screen is visible, once', () => {
+    const frames: (() => void)[] = [];
+    let element: { visible: boolean } | undefined;
+    const printed: unknown[] = [];
+    const window: Record<string, unknown> = {};
+    const run = new Function(
+      'window',
+      'document',
+      'requestAnimationFrame',
+      'PerformanceObserver',
+      'performance',
+      'console',
+      firstScreenWatcher('[data-testid="first"]'),
+    );
+    run(
+      window,
+      {
+        querySelector: () =>
+          element && {
+            getBoundingClientRect: () => ({ height: 10 }),
+            checkVisibility: () => element?.visible,
+          },
+      },
+      (callback: () => void) => frames.push(callback),
+      class {
+        observe() {}
+      },
+      { now: () => frames.length * 16 },
+      { debug: (line: unknown) => printed.push(line) },
+    );
+    const nextFrame = () => frames.shift()?.();
+    nextFrame();
+    element = { visible: false };
+    nextFrame();
+    expect(printed).toEqual([]);
+    element.visible = true;
+    nextFrame();
+    expect(printed).toEqual([FIRST_SCREEN_SIGNAL]);
+    expect(window.__firstScreenAt).toBeTypeOf('number');
+    expect(frames).toHaveLength(0);
   });
 });

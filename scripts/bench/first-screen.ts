@@ -11,7 +11,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { BenchContext, BenchRecord } from './contract';
 
 /**
@@ -161,10 +161,17 @@ export function stepMedians(loads: readonly Record<string, number>[]): Record<st
 }
 
 /**
+ * What the watcher prints once the first screen shows. The bench waits for that console line rather than
+ * polling the page with the browser driver: polling makes the driver load its own script into the page, a
+ * parse and run of over 100 ms at 4× slowdown that would land in the middle of the load it measures.
+ */
+export const FIRST_SCREEN_SIGNAL = 'bench:first-screen-visible';
+
+/**
  * Marks the first frame in which the first screen is rendered visible (opacity and visibility included). Kept
  * as source text: a function compiled by the script runner would carry helpers the page does not have.
  */
-function firstScreenWatcher(selector: string): string {
+export function firstScreenWatcher(selector: string): string {
   return `(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -175,6 +182,7 @@ function firstScreenWatcher(selector: string): string {
       if (element && element.getBoundingClientRect().height > 0 &&
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
         window.__firstScreenAt = performance.now();
+        console.debug(${JSON.stringify(FIRST_SCREEN_SIGNAL)});
         return;
       }
       requestAnimationFrame(check);
@@ -186,6 +194,8 @@ function firstScreenWatcher(selector: string): string {
 interface ColdLoad {
   firstScreenMs: number;
   startupSteps: Record<string, number>;
+  /** The database worker's open, phase by phase ("database:" measures), and "open-at" from navigation. */
+  databaseSteps: Record<string, number>;
   /** Durations of the long tasks that started before the first screen. */
   longTasksMs: number[];
 }
@@ -218,8 +228,12 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: firstScreenWatcher(selector) });
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN_SIGNAL,
+      timeout: 60_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 60_000 });
+    await shown;
     const { firstScreenMs, longTasks } = await page.evaluate(() => {
       const seen = window as unknown as { __firstScreenAt: number; __longTasks: [number, number][] };
       return { firstScreenMs: seen.__firstScreenAt, longTasks: seen.__longTasks };
@@ -240,10 +254,48 @@ async function coldLoad(browser: Browser, url: string, selector: string): Promis
         if (entry.name.startsWith(prefix)) steps[entry.name.slice(prefix.length)] = entry.duration;
       return steps;
     }, STARTUP_MEASURE_PREFIX);
-    return { firstScreenMs, startupSteps, longTasksMs: longTasksBefore(longTasks, firstScreenMs) };
+    const databaseSteps = await databaseOpenSteps(page);
+    return {
+      firstScreenMs,
+      startupSteps,
+      databaseSteps,
+      longTasksMs: longTasksBefore(longTasks, firstScreenMs),
+    };
   } finally {
     await context.close();
   }
+}
+
+const DATABASE_MEASURE_PREFIX = 'database:';
+
+/**
+ * The phases of the database worker's open, from its own timeline, and when the file was open counted from the
+ * page's navigation ("open-at": whether the worker got going before the first script's evaluation or after
+ * it). A page without the worker (the peer) has none.
+ */
+async function databaseOpenSteps(page: Page): Promise<Record<string, number>> {
+  const worker = page.workers().find((w) => w.url().includes('database.worker'));
+  if (worker === undefined) return {};
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  return worker
+    .evaluate(
+      ([prefix, pageTimeOrigin]) => {
+        const steps: Record<string, number> = {};
+        let openAt = 0;
+        for (const entry of performance.getEntriesByType('measure')) {
+          if (!entry.name.startsWith(prefix)) continue;
+          steps[entry.name.slice(prefix.length)] = entry.duration;
+          openAt = Math.max(
+            openAt,
+            performance.timeOrigin - pageTimeOrigin + entry.startTime + entry.duration,
+          );
+        }
+        if (openAt > 0) steps['open-at'] = openAt;
+        return steps;
+      },
+      [DATABASE_MEASURE_PREFIX, pageOrigin] as const,
+    )
+    .catch(() => ({}));
 }
 
 export function median(values: number[]): number {
@@ -317,6 +369,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     {
       name: 'startup-steps',
       medianMs: stepMedians(appLoads.map((l) => l.startupSteps)),
+      databaseOpenMedianMs: stepMedians(appLoads.map((l) => l.databaseSteps)),
       loads: appLoads.length,
     },
   );

@@ -7,8 +7,8 @@ const START: EarlyStart = {
   fileName: 'app.db',
 };
 
-/** Runs the inline start against stand-ins for the page's Worker, fetch and window. */
-async function runStart(fetchAnswer: () => Promise<unknown>) {
+/** Runs the inline start against stand-ins for the page's Worker and window. */
+async function runStart() {
   const posted: { message: Record<string, unknown>; transfer?: unknown[] }[] = [];
   const created: unknown[][] = [];
   class FakeWorker {
@@ -24,34 +24,26 @@ async function runStart(fetchAnswer: () => Promise<unknown>) {
     }
   }
   const window: { __databaseStart?: { worker: FakeWorker; posted: Promise<void>; failed?: string } } = {};
-  const fetch = vi.fn(fetchAnswer);
+  const fetch = vi.fn();
   new Function('Worker', 'fetch', 'window', earlyStartScript(START))(FakeWorker, fetch, window);
-  await window.__databaseStart?.posted;
   return { posted, created, fetch, start: window.__databaseStart };
 }
 
 describe('the early database start of the built page', () => {
-  it('starts the worker, fetches the engine as the preload asked for it and hands it over with an open', async () => {
-    const engine = new ArrayBuffer(4);
-    const { posted, created, fetch, start } = await runStart(async () => ({
-      ok: true,
-      arrayBuffer: async () => engine,
-    }));
+  it("starts the worker and asks it to open at once, leaving the engine's fetch to the worker", async () => {
+    const { posted, created, fetch, start } = await runStart();
     expect(created).toEqual([[START.workerHref, { type: 'module', name: 'database' }]]);
-    expect(fetch.mock.calls).toEqual([[START.engineHref, { mode: 'cors', credentials: 'same-origin' }]]);
+    // The page's thread is about to run the first script: nothing may wait on it, not even a fetch's answer.
     expect(posted).toEqual([
-      { message: { kind: 'open', id: 0, fileName: 'app.db', engine }, transfer: [engine] },
+      {
+        message: { kind: 'open', id: 0, fileName: 'app.db', engineUrl: START.engineHref },
+        transfer: undefined,
+      },
     ]);
+    expect(fetch).not.toHaveBeenCalled();
+    await expect(start?.posted).resolves.toBeUndefined();
     start?.worker.listeners.error({ message: '' });
     expect(start?.failed).toBe('The database worker failed to start');
-  });
-
-  it.each([
-    ['answers with an error status', async () => ({ ok: false })],
-    ['fails', async () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('still opens, leaving the engine to the worker, when the fetch %s', async (_case, answer) => {
-    const { posted } = await runStart(answer);
-    expect(posted).toEqual([{ message: { kind: 'open', id: 0, fileName: 'app.db' }, transfer: undefined }]);
   });
 
   it('puts the preload and the start after the character set, ahead of the first script, once', () => {
@@ -63,7 +55,10 @@ describe('the early database start of the built page', () => {
       '</head><body></body></html>',
     ].join('\n');
     const started = withEarlyStart(page, START);
-    const preload = started.indexOf(`<link rel="preload" href="${START.engineHref}" as="fetch"`);
+    // Same address and mode as the worker's fetch, so that one finds the preloaded answer in the HTTP cache.
+    const preload = started.indexOf(
+      `<link rel="preload" href="${START.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low">`,
+    );
     const script = started.indexOf('<script data-database-early-start>');
     expect(started.indexOf('<meta charset')).toBeLessThan(preload);
     expect(preload).toBeLessThan(script);

@@ -2,15 +2,15 @@
  * The first screen waits for the database (the onboarding flag, the stored login state and the time format are
  * read from it), and the database opens on a worker that needs the SQLite engine, a WASM file of about 900 KB.
  * Started by the first script, worker and engine would begin only once that script has loaded and run, which on
- * a slow phone is most of the time before the first screen. The built page therefore
+ * a slow phone is most of the time before the first screen. The built page therefore starts the worker from a
+ * small inline script in its head and asks it at once to open the file, giving it the engine's address: the
+ * worker fetches and compiles the engine on its own thread while the page's thread loads and runs the first
+ * script. (A fetch made by the page would be answered only between the page's own tasks, and the first
+ * script's evaluation is one long task: the worker would get the engine only after it.)
  *
- * - preloads the engine with the first script, and
- * - starts the worker from a small inline script in its head, fetches the engine (which takes the preloaded
- *   answer, so it is downloaded once) and hands it to the worker with an open request,
- *
- * so that the file opens while the first script is still being loaded and run. The page's database driver
- * takes that worker instead of starting one (src/core/storage/worker-driver.ts). The engine and the worker are
- * emitted by the worker's build, so their hashed names are known only once every file is written.
+ * The page's database driver takes that worker instead of starting one (src/core/storage/worker-driver.ts).
+ * The engine and the worker are emitted by the worker's build, so their hashed names are known only once every
+ * file is written.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,28 +41,24 @@ export function earlyStartScript({ engineHref, workerHref, fileName }: EarlyStar
     start.failed = event.message || 'The database worker failed to start';
   });
   start.worker = worker;
-  start.posted = fetch(${text(engineHref)}, { mode: 'cors', credentials: 'same-origin' })
-    .then((response) => (response.ok ? response.arrayBuffer() : undefined))
-    .catch(() => undefined)
-    .then((engine) => {
-      const open = { kind: 'open', id: 0, fileName: ${text(fileName)} };
-      if (engine) worker.postMessage({ ...open, engine }, [engine]);
-      else worker.postMessage(open);
-    });
+  worker.postMessage({ kind: 'open', id: 0, fileName: ${text(fileName)}, engineUrl: ${text(engineHref)} });
+  start.posted = Promise.resolve();
   window.__databaseStart = start;
 })();`;
 }
 
 /**
  * The page with the engine's preload and the inline start at the top of its head (after the character set,
- * which must come first), ahead of the first script, whose fetch the preload scanner starts anyway. Cross-origin mode "anonymous" matches the start's fetch, so
- * the preloaded answer is the one it takes.
+ * which must come first), ahead of the first script. The preload has the engine downloading from the start;
+ * the worker's own fetch of it, which may come only once the first script has run, then finds it in the HTTP
+ * cache (revalidated, not downloaded again). It asks for low priority: on a slow network the first script,
+ * needed before anything else can run, should not share its bandwidth with a file needed only after it.
  */
 export function withEarlyStart(html: string, start: EarlyStart): string {
   if (html.includes(MARK)) return html;
   const head = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
   if (head === null) throw new Error('The built page has no <head> to start the database from');
-  const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous">`;
+  const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low">`;
   const script = `<script ${MARK}>${earlyStartScript(start)}</script>`;
   const at = head.index + head[0].length;
   return `${html.slice(0, at)}\n    ${preload}\n    ${script}${html.slice(at)}`;

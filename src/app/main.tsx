@@ -16,6 +16,7 @@ import { showStorageNoticeWhenNeeded } from '#/app/root/storage-notice';
 import { preloadScreenOf } from '#/app/router';
 import { createAppStartupSteps } from '#/app/startup/app-startup';
 import { GuardedZone } from '#/app/startup/guarded-zone';
+import { fulfilledByNextTask } from '#/app/startup/readiness';
 import { runStartup } from '#/app/startup/startup-sequence';
 import { serviceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
@@ -69,18 +70,22 @@ function reactRoot(): Root {
 const steps = createAppStartupSteps({
   locator: serviceLocator,
   zone,
-  showRoot: (holders, frame) => {
+  showRoot: async (holders, frame) => {
+    const whenReady = Promise.all([
+      serviceLocator.allReady(),
+      preloadScreenOf(holders.router.currentLocation),
+    ]);
+    // Usually the first screen was fetched while the steps ran: then it is drawn in the root's first frame.
+    const ready = (await fulfilledByNextTask(whenReady)) ? undefined : whenReady;
     reactRoot().render(
       <StrictMode>
         <IonApp data-testid="first-screen">
           <AppRoot
             holders={holders}
             updateCheck={updateCheck}
-            whenReady={Promise.all([
-              serviceLocator.allReady(),
-              preloadScreenOf(holders.router.currentLocation),
-            ])}
+            whenReady={ready}
             onFirstFrame={frame.firstFrameDrawn}
+            onFirstScreen={frame.firstScreenDrawn}
             onFrameworkError={(error, componentStack) => zone.reportFrameworkError(error, componentStack)}
           />
         </IonApp>

@@ -14,15 +14,24 @@ import { type AppRootHolders, RootHoldersProvider } from './root-holders';
 export interface AppRootProps {
   readonly holders: AppRootHolders;
   readonly updateCheck: AppUpdateCheckDeps;
-  /** Settles when every service is ready; a placeholder shows until then. */
-  readonly whenReady: Promise<unknown>;
+  /** Settles when every service is ready; a placeholder shows until then. None: ready already. */
+  readonly whenReady?: Promise<unknown>;
   /** Runs once, after the first frame with the root on screen. */
   readonly onFirstFrame?: () => void;
+  /** Runs once, after the first frame that shows a real screen rather than the start-up placeholder. */
+  readonly onFirstScreen?: () => void;
   /** The framework's error hook, for an error no screen caught. */
   readonly onFrameworkError?: (error: unknown, componentStack?: string) => void;
 }
 
-export function AppRoot({ holders, updateCheck, whenReady, onFirstFrame, onFrameworkError }: AppRootProps) {
+export function AppRoot({
+  holders,
+  updateCheck,
+  whenReady,
+  onFirstFrame,
+  onFirstScreen,
+  onFrameworkError,
+}: AppRootProps) {
   return (
     <RootErrorBoundary onError={onFrameworkError}>
       <RootHoldersProvider holders={holders}>
@@ -32,6 +41,7 @@ export function AppRoot({ holders, updateCheck, whenReady, onFirstFrame, onFrame
             updateCheck={updateCheck}
             whenReady={whenReady}
             onFirstFrame={onFirstFrame}
+            onFirstScreen={onFirstScreen}
           />
         </SettingsScope>
       </RootHoldersProvider>
@@ -44,7 +54,8 @@ function RootScreen({
   updateCheck,
   whenReady,
   onFirstFrame,
-}: Pick<AppRootProps, 'holders' | 'updateCheck' | 'whenReady' | 'onFirstFrame'>) {
+  onFirstScreen,
+}: Pick<AppRootProps, 'holders' | 'updateCheck' | 'whenReady' | 'onFirstFrame' | 'onFirstScreen'>) {
   const language = useCurrentLanguage();
   const update = useAppUpdateCheck(updateCheck);
   const { auth, userCounts } = holders;
@@ -72,6 +83,7 @@ function RootScreen({
         session={auth}
         language={language}
         ready={whenReady}
+        onFirstScreen={onFirstScreen}
         forcedUpdate={update.forcedUpdate}
         onUpdateNow={update.updateNow}
         onAuthChanged={onAuthChanged}

@@ -3,7 +3,7 @@
 // changes to anything but authenticated, every navigator goes back to its first route.
 
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppRouterView } from '#/app/router/app-router-view';
 import { type AppLocale, LanguageProvider } from '#/core/locale';
 import { type AppRouter, installSystemBack } from '#/core/router';
@@ -24,8 +24,10 @@ export interface RootAppProps {
   readonly router: AppRouter;
   readonly session: AuthSessionSource;
   readonly language?: AppLocale;
-  /** Settles when every service is ready; a placeholder shows until then. */
+  /** Settles when every service is ready; a placeholder shows until then. None: ready already. */
   readonly ready?: Promise<unknown>;
+  /** Runs once, after the first frame that shows a real screen (the routed app or the update screen). */
+  readonly onFirstScreen?: () => void;
   /** Set by the update check when only the update screen may be shown. */
   readonly forcedUpdate?: boolean;
   readonly onUpdateNow?: () => void;
@@ -41,8 +43,16 @@ export function RootApp({
   forcedUpdate,
   onUpdateNow,
   onAuthChanged,
+  onFirstScreen,
 }: RootAppProps) {
   const [isReady, setReady] = useState(ready === undefined);
+  const showsScreen = forcedUpdate === true || isReady;
+  const firstScreenTold = useRef(false);
+  useEffect(() => {
+    if (!showsScreen || firstScreenTold.current || onFirstScreen === undefined) return;
+    firstScreenTold.current = true;
+    requestAnimationFrame(() => onFirstScreen());
+  }, [showsScreen, onFirstScreen]);
 
   useEffect(() => {
     if (!ready) return;

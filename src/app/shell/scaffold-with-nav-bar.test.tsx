@@ -239,3 +239,54 @@ describe('following the login state', () => {
     expect(router.currentLocation).toBe('/');
   });
 });
+
+describe('the root before and at its first screen', () => {
+  function renderRoot(props: { ready?: Promise<unknown>; forcedUpdate?: boolean }) {
+    const session = new ManualAuthSession({
+      authState: { tag: 'authenticated', userId: '1' },
+      isOnboardingCompleted: true,
+    });
+    router = createAppRouter({ session, history: new MemoryHistoryPort('/') });
+    router.start();
+    const onFirstScreen = vi.fn();
+    const home = homeServices();
+    render(
+      <ScreenLocatorProvider locator={home.locator}>
+        <AuthSessionScope controller={home.sessionHolder}>
+          <RootApp router={router} session={session} onFirstScreen={onFirstScreen} {...props} />
+        </AuthSessionScope>
+      </ScreenLocatorProvider>,
+    );
+    return { onFirstScreen };
+  }
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('draws the screen at once, without the placeholder, when everything is ready already', async () => {
+    const { onFirstScreen } = renderRoot({});
+    expect(screen.queryByTestId('starting-placeholder')).toBeNull();
+    expect(screen.getByTestId('main-nav-bar')).toBeTruthy();
+    await nextFrame();
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of the first screen only once it replaces the placeholder, and only once', async () => {
+    let ready: () => void = () => {};
+    const { onFirstScreen } = renderRoot({ ready: new Promise<void>((resolve) => (ready = resolve)) });
+    expect(screen.getByTestId('starting-placeholder')).toBeTruthy();
+    await nextFrame();
+    expect(onFirstScreen).not.toHaveBeenCalled();
+    await act(async () => ready());
+    expect(screen.queryByTestId('starting-placeholder')).toBeNull();
+    await nextFrame();
+    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    await nextFrame();
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the update screen as the first screen while the services are still coming', async () => {
+    const { onFirstScreen } = renderRoot({ ready: new Promise<never>(() => {}), forcedUpdate: true });
+    expect(screen.getByTestId('forced-update-screen')).toBeTruthy();
+    await nextFrame();
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -8,8 +8,13 @@ import { RequestError } from '#/core/network/app-error';
 import { resultFailure } from '#/core/network/result';
 import { AppLifecycleToken, ManualAppLifecycle } from '#/core/platform/lifecycle';
 import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '#/core/platform/time-zone';
-import type { AuthSessionController } from '#/features/auth';
-import { createAppStartupSteps } from './app-startup';
+import { type AuthSessionController, AuthSessionStoreToken } from '#/features/auth';
+import {
+  createAppStartupSteps,
+  preloadOnboardingWhenDue,
+  type RootFrame,
+  TIME_ZONE_READ_FALLBACK_MS,
+} from './app-startup';
 import { GuardedZone } from './guarded-zone';
 
 function stepsOn(locator: ServiceLocator) {
@@ -78,7 +83,7 @@ describe('the real start-up steps', () => {
 
   it('runs the post-frame work only once the root has drawn its first frame', () => {
     const locator = new ServiceLocator();
-    let frame: { firstFrameDrawn: () => void } | undefined;
+    let frame: RootFrame | undefined;
     const steps = createAppStartupSteps({
       locator,
       zone: stepsOn(locator).zone,
@@ -95,31 +100,113 @@ describe('the real start-up steps', () => {
     expect(ran).toEqual([true]);
   });
 
-  it.each([
-    ['reads the display zone once the first frame is drawn', false, 1],
-    ['leaves a zone the first request has already read', true, 0],
-  ])('%s', async (_case, readBefore, readsAfterFrame) => {
-    const locator = new ServiceLocator();
-    const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
-    const service = new TimeZoneService({ getLocalTimezone }, { locationOf: (name) => ({ name }) });
-    locator.registerSingleton(TimeZoneServiceToken, service);
-    if (readBefore) await service.initLocalTimeZone();
-    getLocalTimezone.mockClear();
-    let frame: { firstFrameDrawn: () => void } | undefined;
-    const steps = createAppStartupSteps({
-      locator,
-      zone: stepsOn(locator).zone,
-      logger: recordingLogger(),
-      showRoot: (_holders, root) => {
-        frame = root;
-      },
+  describe('the display zone, read once the first screen is on show', () => {
+    function startWithZone(getLocalTimezone: () => Promise<string>) {
+      const locator = new ServiceLocator();
+      const service = new TimeZoneService({ getLocalTimezone }, { locationOf: (name) => ({ name }) });
+      locator.registerSingleton(TimeZoneServiceToken, service);
+      const idle: (() => void)[] = [];
+      let frame: RootFrame | undefined;
+      const steps = createAppStartupSteps({
+        locator,
+        zone: stepsOn(locator).zone,
+        logger: recordingLogger(),
+        whenIdle: (work) => idle.push(work),
+        showRoot: (_holders, root) => {
+          frame = root;
+        },
+      });
+      void steps.showRoot({} as never);
+      return { service, idle, frame: () => frame! };
+    }
+
+    it('waits past the first frame and the first screen for idle time, then fills the service', async () => {
+      const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
+      const { service, idle, frame } = startWithZone(getLocalTimezone);
+      frame().firstFrameDrawn();
+      await Promise.resolve();
+      expect(idle).toHaveLength(0);
+      frame().firstScreenDrawn();
+      frame().firstScreenDrawn();
+      expect(getLocalTimezone).not.toHaveBeenCalled();
+      expect([service.zoneName, service.initialized]).toEqual(['UTC', false]);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await vi.waitFor(() => expect(service.initialized).toBe(true));
+      expect(getLocalTimezone).toHaveBeenCalledTimes(1);
+      expect(service.zoneName).toBe('Asia/Yangon');
     });
-    void steps.showRoot({} as never);
-    await Promise.resolve();
-    expect(getLocalTimezone).not.toHaveBeenCalled();
-    frame?.firstFrameDrawn();
-    await vi.waitFor(() => expect(service.initialized).toBe(true));
-    expect(getLocalTimezone).toHaveBeenCalledTimes(readsAfterFrame);
-    expect(service.zoneName).toBe('Asia/Yangon');
+
+    it.each([
+      ['answers nothing', async () => ''],
+      ['fails', async () => Promise.reject(new Error('no zone'))],
+    ])('never fails when the platform %s: the app runs in UTC', async (_case, getLocalTimezone) => {
+      const { service, idle, frame } = startWithZone(getLocalTimezone);
+      frame().firstFrameDrawn();
+      frame().firstScreenDrawn();
+      idle[0]();
+      await vi.waitFor(() => expect(service.initialized).toBe(true));
+      expect([service.zoneName, service.location.name]).toEqual(['UTC', 'UTC']);
+    });
+
+    it('leaves a zone the first request has already read', async () => {
+      const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
+      const { service, idle, frame } = startWithZone(getLocalTimezone);
+      await service.initLocalTimeZone();
+      getLocalTimezone.mockClear();
+      frame().firstFrameDrawn();
+      frame().firstScreenDrawn();
+      idle[0]();
+      await Promise.resolve();
+      expect(getLocalTimezone).not.toHaveBeenCalled();
+    });
+
+    it('is still read a while after the first frame when no real screen comes (services never ready)', async () => {
+      vi.useFakeTimers();
+      try {
+        const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
+        const { service, idle, frame } = startWithZone(getLocalTimezone);
+        frame().firstFrameDrawn();
+        vi.advanceTimersByTime(TIME_ZONE_READ_FALLBACK_MS - 1);
+        expect(idle).toHaveLength(0);
+        vi.advanceTimersByTime(1);
+        expect(idle).toHaveLength(1);
+        idle[0]();
+        await vi.waitFor(() => expect(service.initialized).toBe(true));
+        // The screen that comes later does not plan a second read.
+        frame().firstScreenDrawn();
+        expect(idle).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe("a new user's onboarding screen, fetched while the steps run", () => {
+    it.each([
+      ['fetches it when onboarding is not completed', async () => false, ['/onboarding']],
+      ['leaves it when onboarding is completed', async () => true, []],
+      [
+        'leaves it to the root when the flag cannot be read',
+        async () => Promise.reject(new Error('closed')),
+        [],
+      ],
+    ])('%s', async (_case, readOnboardingCompleted: () => Promise<boolean>, fetched: string[]) => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(AuthSessionStoreToken, { readOnboardingCompleted } as never);
+      const preload = vi.fn(async (_location: string) => {});
+      await expect(preloadOnboardingWhenDue(locator, preload)).resolves.toBeUndefined();
+      expect(preload.mock.calls.map(([location]) => location)).toEqual(fetched);
+    });
+
+    it('never fails, not even when the screen does not load', async () => {
+      const locator = new ServiceLocator();
+      locator.registerSingleton(AuthSessionStoreToken, {
+        readOnboardingCompleted: async () => false,
+      } as never);
+      await expect(
+        preloadOnboardingWhenDue(locator, () => Promise.reject(new Error('offline'))),
+      ).resolves.toBeUndefined();
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   RuntimeConfigControllerToken,
 } from '#/app/config';
 import { configureDependencies } from '#/app/dependencies';
+import { preloadScreenOf } from '#/app/router';
 import { createAppRouter } from '#/app/router/app-router';
 import { analyticsScreenViewObserver } from '#/app/router/screen-views';
 import { installRouterTestHook } from '#/app/router/test-hook';
@@ -35,6 +36,7 @@ import {
   AuthSessionStoreToken,
   createAuthSessionControllerFrom,
 } from '#/features/auth';
+import { OnboardingRoute } from '#/features/onboarding';
 import { UserCountsControllerToken } from '#/features/profile';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import {
@@ -65,19 +67,33 @@ export interface AppStartupOptions {
   readonly environment?: string;
   readonly firebase?: FirebaseCore;
   readonly logger?: Logger;
+  /** Runs work when the page's thread is free; the zone read after the first screen goes through it. */
+  readonly whenIdle?: (work: () => void) => void;
 }
 
-/** What the root tells start-up about its first frame. */
+/** What the root tells start-up about its first frames. */
 export interface RootFrame {
   /** Call once after the first frame, with the root navigator on screen. */
   readonly firstFrameDrawn: () => void;
+  /** Call once the first real screen (not the start-up placeholder) has been drawn. */
+  readonly firstScreenDrawn: () => void;
+}
+
+/** When the root never gets past its placeholder, the zone is read this long after the first frame all the same. */
+export const TIME_ZONE_READ_FALLBACK_MS = 5000;
+
+/** The page's idle time, or a second at the latest; a plain task where the browser has no idle callbacks. */
+export function whenPageIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
 }
 
 /**
- * The display zone is read once the first screen is drawn (the first request reads it earlier when it comes
- * first): its lookup costs the first screen a noticeable moment, and nothing on that screen shows a time.
+ * The display zone is read once the first screen is on show and the page is idle (the first request reads it
+ * earlier when it comes first): its lookup holds the page's thread for a noticeable moment, and nothing on the
+ * first screen shows a time. Until then the service answers "UTC", as it does before any read.
  */
-function readTimeZoneAfterFirstFrame(locator: ServiceLocator): void {
+function readTimeZone(locator: ServiceLocator): void {
   if (!locator.isRegistered(TimeZoneServiceToken)) return;
   const zone = locator.get(TimeZoneServiceToken);
   if (zone.initialized) return;
@@ -85,6 +101,23 @@ function readTimeZoneAfterFirstFrame(locator: ServiceLocator): void {
   void zone.initLocalTimeZone().then(() => {
     performance.measure('startup:time-zone', { start, end: performance.now() });
   });
+}
+
+/**
+ * Not a step: as soon as the wiring is there, a new user's onboarding screen is fetched while the remaining
+ * steps run, so that it is ready when the root is shown instead of being fetched only then. A failed read
+ * leaves it to the root, which fetches the screen of wherever the router opens.
+ */
+export function preloadOnboardingWhenDue(
+  locator: ServiceLocator,
+  preload: (location: string) => Promise<void> = preloadScreenOf,
+): Promise<void> {
+  if (!locator.isRegistered(AuthSessionStoreToken)) return Promise.resolve();
+  return locator
+    .get(AuthSessionStoreToken)
+    .readOnboardingCompleted()
+    .then((completed) => (completed ? undefined : preload(OnboardingRoute.path)))
+    .catch(() => undefined);
 }
 
 export function createAppStartupSteps(
@@ -99,14 +132,24 @@ export function createAppStartupSteps(
   const { locator, zone } = options;
   const logger = options.logger ?? appLogger;
   const firebase = options.firebase ?? localFirebaseCore;
+  const whenIdle = options.whenIdle ?? whenPageIdle;
   const afterFirstFrame: (() => void)[] = [];
   let rootOnScreen = false;
+  let zoneReadPlanned = false;
+  let zoneFallback: ReturnType<typeof setTimeout> | undefined;
+  const planZoneRead = () => {
+    if (zoneReadPlanned) return;
+    zoneReadPlanned = true;
+    clearTimeout(zoneFallback);
+    whenIdle(() => readTimeZone(locator));
+  };
   const frame: RootFrame = {
     firstFrameDrawn: () => {
       rootOnScreen = true;
       for (const callback of afterFirstFrame.splice(0)) callback();
-      readTimeZoneAfterFirstFrame(locator);
+      if (!zoneReadPlanned) zoneFallback = setTimeout(planZoneRead, TIME_ZONE_READ_FALLBACK_MS);
     },
+    firstScreenDrawn: planZoneRead,
   };
 
   return {
@@ -119,7 +162,10 @@ export function createAppStartupSteps(
       setupIonicReact({ mode: 'md', hardwareBackButton: true });
     },
     lockPortrait: () => lockPortrait(logger),
-    configureDependencies: (environment) => configureDependencies(locator, environment),
+    configureDependencies: async (environment) => {
+      await configureDependencies(locator, environment);
+      void preloadOnboardingWhenDue(locator);
+    },
     loadTimeFormat: () => locator.get(TimeFormatNotifierToken).load(),
     initializeMobileAds: () => initializeMobileAds(),
     initializeFirebaseAndMessaging: (firebaseOptions: FirebaseOptions) =>

@@ -50,7 +50,7 @@ async function handle(request: WorkerRequest): Promise<void> {
 async function run(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
-      opening ??= openFile(request.fileName, request.engine);
+      opening ??= openFile(request.fileName, request.engine ?? request.engineUrl);
       await opening;
       return null;
     case 'execute':
@@ -76,15 +76,28 @@ function report(status: DatabaseAvailability): void {
   scope.postMessage({ kind: 'status', status });
 }
 
-async function openFile(fileName: string, engine: ArrayBuffer | undefined): Promise<void> {
+/**
+ * Runs one phase of the open as a performance measure named "database:" + the phase, in this worker's own
+ * timeline (its time origin is the worker's start), so a profile or the bench can tell where the open goes.
+ */
+async function phase<T>(name: string, work: () => Promise<T> | T): Promise<T> {
+  const start = performance.now();
+  try {
+    return await work();
+  } finally {
+    performance.measure(`database:${name}`, { start, end: performance.now() });
+  }
+}
+
+async function openFile(fileName: string, engine: ArrayBuffer | string | undefined): Promise<void> {
   report('opening');
-  await holdFileLock(fileName);
-  const sqlite3 = await startEngine(engine);
-  const pool = await installPool(sqlite3);
+  await phase('lock', () => holdFileLock(fileName));
+  const sqlite3 = await phase('engine', () => startEngine(engine));
+  const pool = await phase('pool', () => installPool(sqlite3));
   // The pool makes its slots only when it finds none: a first start cut short while it made them (a reload, a
   // closed tab) leaves too few for the file and its journal, and every later open would fail.
-  await pool.reserveMinimumCapacity(POOL_SLOTS);
-  db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  await phase('pool-slots', () => pool.reserveMinimumCapacity(POOL_SLOTS));
+  db = await phase('file', () => new pool.OpfsSAHPoolDb(`/${fileName}`));
   report('open');
 }
 
@@ -99,12 +112,27 @@ interface EngineOptions {
 const initEngine = sqlite3InitModule as (options?: EngineOptions) => Promise<Sqlite3Static>;
 
 /**
- * The engine, from the bytes the page fetched with its preload when it has them. Bytes that do not compile
- * leave the fetch to the engine itself; a failed instantiation fails the open instead of leaving it waiting.
+ * The engine's code, compiled from the bytes the page fetched or fetched here from its address: the worker's
+ * own fetch needs nothing of the page's thread, which is busy running the first script at that time. Anything
+ * that does not come or does not compile is left to the engine's own fetch.
  */
-async function startEngine(engine: ArrayBuffer | undefined): Promise<Sqlite3Static> {
-  const compiled =
-    engine === undefined ? undefined : await WebAssembly.compile(engine).catch(() => undefined);
+async function compileEngine(
+  engine: ArrayBuffer | string | undefined,
+): Promise<WebAssembly.Module | undefined> {
+  if (engine === undefined) return undefined;
+  if (typeof engine !== 'string') return WebAssembly.compile(engine);
+  const response = await fetch(engine, { credentials: 'same-origin' });
+  if (!response.ok) return undefined;
+  // Streaming compiles while the file arrives, but only takes the file under its own content type.
+  if (response.headers.get('content-type')?.split(';')[0].trim() === 'application/wasm') {
+    return WebAssembly.compileStreaming(response);
+  }
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+/** A failed instantiation fails the open instead of leaving it waiting. */
+async function startEngine(engine: ArrayBuffer | string | undefined): Promise<Sqlite3Static> {
+  const compiled = await compileEngine(engine).catch(() => undefined);
   if (compiled === undefined) return initEngine();
   let fail: (error: unknown) => void = () => {};
   const failed = new Promise<never>((_resolve, reject) => {

@@ -7,8 +7,10 @@ export type WorkerRequest =
       readonly id: number;
       readonly kind: 'open';
       readonly fileName: string;
-      /** The SQLite engine's bytes when the page has them (its preload); the worker fetches them otherwise. */
+      /** The SQLite engine's bytes when the page has them; the worker fetches them otherwise. */
       readonly engine?: ArrayBuffer;
+      /** Where the worker fetches the engine itself (the built page's early start gives it). */
+      readonly engineUrl?: string;
     }
   | { readonly id: number; readonly kind: 'execute'; readonly statement: SqlStatement }
   | { readonly id: number; readonly kind: 'transaction'; readonly statements: readonly SqlStatement[] }

@@ -106,3 +106,21 @@ describe('OnboardingScreen', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the first frame of onboarding', () => {
+  const filledPages = () =>
+    [0, 1, 2, 3, 4].filter(
+      (page) =>
+        screen.getByTestId(`onboarding-page-${page}`).querySelector('[data-testid="onboarding-next"]') !==
+        null,
+    );
+
+  it('draws only the page on show, then every page in the next frame', async () => {
+    renderOnboarding();
+    expect(filledPages()).toEqual([0]);
+    // Every page keeps its place (and its name) in the pager meanwhile.
+    expect(screen.getByTestId('onboarding-pager').querySelectorAll('section[aria-label]')).toHaveLength(5);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(filledPages()).toEqual([0, 1, 2, 3, 4]);
+  });
+});

@@ -5,7 +5,7 @@
 
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { barChart, football, people, trophy } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appRouter, hasAppRouter, leaveApp, onboardingBackPriority, onSystemBack } from '#/core/router';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useText } from '#/core/texts';
@@ -63,6 +63,18 @@ function OnboardingPager({ holder }: { readonly holder: OnboardingHolder }) {
   const text = useText();
   const pageIndex = useHolderState(holder, (s) => s.pageIndex);
   const pager = useRef<HTMLDivElement>(null);
+  // The first frame draws only the page on show: the pages off screen (their buttons and artwork) come in
+  // the frame after, so they do not hold back the first screen. A page the user moves to is drawn at once.
+  const [offScreenDrawn, setOffScreenDrawn] = useState(false);
+  useEffect(() => {
+    if (offScreenDrawn) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setOffScreenDrawn(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setOffScreenDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [offScreenDrawn]);
 
   useEffect(() => {
     if (!pager.current) return;
@@ -114,12 +126,16 @@ function OnboardingPager({ holder }: { readonly holder: OnboardingHolder }) {
             inert={index !== pageIndex}
             aria-label={`${text(onboardingTexts.pageLabel)} ${index + 1}`}
           >
-            <OnboardingLogo />
-            <div className="onboarding-artwork" aria-hidden="true">
-              <IonIcon icon={page.icon} />
-            </div>
-            {page.caption !== undefined && <OnboardingCaption text={page.caption} />}
-            <div className="onboarding-button-row">{page.button}</div>
+            {(offScreenDrawn || index === pageIndex) && (
+              <>
+                <OnboardingLogo />
+                <div className="onboarding-artwork" aria-hidden="true">
+                  <IonIcon icon={page.icon} />
+                </div>
+                {page.caption !== undefined && <OnboardingCaption text={page.caption} />}
+                <div className="onboarding-button-row">{page.button}</div>
+              </>
+            )}
           </section>
         ))}
       </div>
