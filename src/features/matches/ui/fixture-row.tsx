@@ -11,10 +11,21 @@ export interface FixtureRowProps {
   readonly match: BettableMatch;
   readonly last: boolean;
   readonly onOpen: (match: BettableMatch) => void;
+  /** Crest pictures held back for this frame (see `TeamCrest`). */
+  readonly picturesLater?: boolean;
 }
 
-function TeamColumn({ team, goals, language }: { team: Team; goals: number | undefined; language: string }) {
-  const crest = <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} />;
+interface TeamColumnProps {
+  readonly team: Team;
+  readonly goals: number | undefined;
+  readonly language: string;
+  readonly pictureLater: boolean;
+}
+
+function TeamColumn({ team, goals, language, pictureLater }: TeamColumnProps) {
+  const crest = (
+    <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} pictureLater={pictureLater} />
+  );
   return (
     <div className="fixture-row__team">
       {goals === undefined ? (
@@ -35,7 +46,7 @@ function TeamColumn({ team, goals, language }: { team: Team; goals: number | und
 
 /** One fixture: both teams, and between them the kick-off or the score with the minute. */
 export const FixtureRow = memo(
-  function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
+  function FixtureRow({ match, last, onOpen, picturesLater = false }: FixtureRowProps) {
     const { fixture } = match;
     const score = fixture.score;
     const language = useCurrentLanguage();
@@ -47,13 +58,27 @@ export const FixtureRow = memo(
         data-status={fixture.status.short}
         onClick={() => onOpen(match)}
       >
-        <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} language={language} />
+        <TeamColumn
+          team={fixture.homeTeam}
+          goals={score?.homeGoal}
+          language={language}
+          pictureLater={picturesLater}
+        />
         <div className="fixture-row__centre">
           <FixtureTimeBlock fixture={fixture} className="fixture-row" />
         </div>
-        <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} language={language} />
+        <TeamColumn
+          team={fixture.awayTeam}
+          goals={score?.awayGoal}
+          language={language}
+          pictureLater={picturesLater}
+        />
       </button>
     );
   },
-  (a, b) => a.last === b.last && a.onOpen === b.onOpen && valueEquals(a.match, b.match),
+  (a, b) =>
+    a.last === b.last &&
+    a.onOpen === b.onOpen &&
+    a.picturesLater === b.picturesLater &&
+    valueEquals(a.match, b.match),
 );
