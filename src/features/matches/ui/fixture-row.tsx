@@ -15,19 +15,24 @@ export interface FixtureRowProps {
   readonly picturesLater?: boolean;
 }
 
-interface TeamColumnProps {
+interface TeamCellsProps {
   readonly team: Team;
+  readonly side: 'home' | 'away';
   readonly goals: number | undefined;
   readonly language: string;
   readonly pictureLater: boolean;
 }
 
-function TeamColumn({ team, goals, language, pictureLater }: TeamColumnProps) {
+/**
+ * A team's two cells of the row's grid, the crest over the name, with no box of their own around them: a list
+ * of hundreds of rows costs two elements fewer per row to make, style and lay out.
+ */
+function TeamCells({ team, side, goals, language, pictureLater }: TeamCellsProps) {
   const crest = (
     <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} pictureLater={pictureLater} />
   );
   return (
-    <div className="fixture-row__team">
+    <>
       {goals === undefined ? (
         // Most rows have no score yet: the crest stands alone, without the line that pairs it with the goals.
         crest
@@ -39,8 +44,8 @@ function TeamColumn({ team, goals, language, pictureLater }: TeamColumnProps) {
           </ValueFlashBadge>
         </div>
       )}
-      <div className="fixture-row__team-name">{team.name}</div>
-    </div>
+      <div className={`fixture-row__team-name fixture-row__team-name--${side}`}>{team.name}</div>
+    </>
   );
 }
 
@@ -58,8 +63,9 @@ export const FixtureRow = memo(
         data-status={fixture.status.short}
         onClick={() => onOpen(match)}
       >
-        <TeamColumn
+        <TeamCells
           team={fixture.homeTeam}
+          side="home"
           goals={score?.homeGoal}
           language={language}
           pictureLater={picturesLater}
@@ -67,8 +73,9 @@ export const FixtureRow = memo(
         <div className="fixture-row__centre">
           <FixtureTimeBlock fixture={fixture} className="fixture-row" />
         </div>
-        <TeamColumn
+        <TeamCells
           team={fixture.awayTeam}
+          side="away"
           goals={score?.awayGoal}
           language={language}
           pictureLater={picturesLater}
