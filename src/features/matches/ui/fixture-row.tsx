@@ -11,12 +11,28 @@ export interface FixtureRowProps {
   readonly match: BettableMatch;
   readonly last: boolean;
   readonly onOpen: (match: BettableMatch) => void;
+  /** Crest pictures held back for this frame (see `TeamCrest`). */
+  readonly picturesLater?: boolean;
 }
 
-function TeamColumn({ team, goals, language }: { team: Team; goals: number | undefined; language: string }) {
-  const crest = <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} />;
+interface TeamCellsProps {
+  readonly team: Team;
+  readonly side: 'home' | 'away';
+  readonly goals: number | undefined;
+  readonly language: string;
+  readonly pictureLater: boolean;
+}
+
+/**
+ * A team's two cells of the row's grid, the crest over the name, with no box of their own around them: a list
+ * of hundreds of rows costs two elements fewer per row to make, style and lay out.
+ */
+function TeamCells({ team, side, goals, language, pictureLater }: TeamCellsProps) {
+  const crest = (
+    <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} pictureLater={pictureLater} />
+  );
   return (
-    <div className="fixture-row__team">
+    <>
       {goals === undefined ? (
         // Most rows have no score yet: the crest stands alone, without the line that pairs it with the goals.
         crest
@@ -28,14 +44,14 @@ function TeamColumn({ team, goals, language }: { team: Team; goals: number | und
           </ValueFlashBadge>
         </div>
       )}
-      <div className="fixture-row__team-name">{team.name}</div>
-    </div>
+      <div className={`fixture-row__team-name fixture-row__team-name--${side}`}>{team.name}</div>
+    </>
   );
 }
 
 /** One fixture: both teams, and between them the kick-off or the score with the minute. */
 export const FixtureRow = memo(
-  function FixtureRow({ match, last, onOpen }: FixtureRowProps) {
+  function FixtureRow({ match, last, onOpen, picturesLater = false }: FixtureRowProps) {
     const { fixture } = match;
     const score = fixture.score;
     const language = useCurrentLanguage();
@@ -47,13 +63,29 @@ export const FixtureRow = memo(
         data-status={fixture.status.short}
         onClick={() => onOpen(match)}
       >
-        <TeamColumn team={fixture.homeTeam} goals={score?.homeGoal} language={language} />
+        <TeamCells
+          team={fixture.homeTeam}
+          side="home"
+          goals={score?.homeGoal}
+          language={language}
+          pictureLater={picturesLater}
+        />
         <div className="fixture-row__centre">
           <FixtureTimeBlock fixture={fixture} className="fixture-row" />
         </div>
-        <TeamColumn team={fixture.awayTeam} goals={score?.awayGoal} language={language} />
+        <TeamCells
+          team={fixture.awayTeam}
+          side="away"
+          goals={score?.awayGoal}
+          language={language}
+          pictureLater={picturesLater}
+        />
       </button>
     );
   },
-  (a, b) => a.last === b.last && a.onOpen === b.onOpen && valueEquals(a.match, b.match),
+  (a, b) =>
+    a.last === b.last &&
+    a.onOpen === b.onOpen &&
+    a.picturesLater === b.picturesLater &&
+    valueEquals(a.match, b.match),
 );

@@ -8,6 +8,8 @@ export interface LeagueFilterBarProps {
   readonly leagues: readonly League[];
   readonly selectedLeagueId: string | undefined;
   readonly onSelect: (leagueId: string | undefined) => void;
+  /** The logos' pictures held back for this frame (see `TeamCrest`). */
+  readonly picturesLater?: boolean;
 }
 
 /**
@@ -41,6 +43,7 @@ export const LeagueFilterBar = memo(function LeagueFilterBar({
   leagues,
   selectedLeagueId,
   onSelect,
+  picturesLater = false,
 }: LeagueFilterBarProps) {
   const t = useTexts(matchesTexts);
   return (
@@ -68,7 +71,13 @@ export const LeagueFilterBar = memo(function LeagueFilterBar({
             data-testid={`league-tile-${league.id}`}
             onClick={() => onSelect(league.id)}
           >
-            <TeamCrest src={league.logo} fallback={league.name} size={34} fit="cover" />
+            <TeamCrest
+              src={league.logo}
+              fallback={league.name}
+              size={34}
+              fit="cover"
+              pictureLater={picturesLater}
+            />
           </button>
         ))}
       </div>

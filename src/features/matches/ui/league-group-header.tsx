@@ -10,6 +10,8 @@ export interface LeagueGroupHeaderProps {
   readonly count: number;
   readonly expanded: boolean;
   readonly onToggle: (leagueId: string) => void;
+  /** The logo's picture held back for this frame (see `TeamCrest`). */
+  readonly pictureLater?: boolean;
 }
 
 /**
@@ -33,11 +35,23 @@ function FoldArrow() {
 
 /** A league's card top: logo, name and country, and the count with the arrow that folds the group. */
 export const LeagueGroupHeader = memo(
-  function LeagueGroupHeader({ league, count, expanded, onToggle }: LeagueGroupHeaderProps) {
+  function LeagueGroupHeader({
+    league,
+    count,
+    expanded,
+    onToggle,
+    pictureLater = false,
+  }: LeagueGroupHeaderProps) {
     const t = useTexts(matchesTexts);
     return (
       <div className={`league-header${expanded ? ' is-expanded' : ''}`} data-testid={`league-${league.id}`}>
-        <TeamCrest src={league.logo} fallback={league.name} size={28} fit="cover" />
+        <TeamCrest
+          src={league.logo}
+          fallback={league.name}
+          size={28}
+          fit="cover"
+          pictureLater={pictureLater}
+        />
         <div className="league-header__names">
           <div className="league-header__name">{league.name}</div>
           <div className="league-header__country">{league.country === '' ? t.world : league.country}</div>
@@ -60,5 +74,6 @@ export const LeagueGroupHeader = memo(
     a.count === b.count &&
     a.expanded === b.expanded &&
     a.onToggle === b.onToggle &&
+    a.pictureLater === b.pictureLater &&
     valueEquals(a.league, b.league),
 );

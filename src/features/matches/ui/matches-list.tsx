@@ -62,11 +62,11 @@ export function MatchesList({
   }, [partial, shown]);
 
   const shownEntries = list.entries.slice(0, shown);
-  // The first paint offers the tiles a wide phone shows; the rest come with the next rows, a frame later.
-  const tiles =
-    shown <= FIRST_PAINT_ENTRIES && (partial || shown < list.entries.length)
-      ? leagues.slice(0, FIRST_PAINT_TILES)
-      : leagues;
+  // The first paint offers the tiles a wide phone shows, and draws crests and logos as empty boxes of their
+  // size: their pictures cost more to paint than the rows around them. The rest come with the next rows, a
+  // frame later.
+  const firstPaint = shown <= FIRST_PAINT_ENTRIES && (partial || shown < list.entries.length);
+  const tiles = firstPaint ? leagues.slice(0, FIRST_PAINT_TILES) : leagues;
 
   const render = (entry: MatchesListEntry) => {
     switch (entry.kind) {
@@ -77,6 +77,7 @@ export function MatchesList({
             leagues={tiles}
             selectedLeagueId={selectedLeagueId}
             onSelect={onSelectLeague}
+            picturesLater={firstPaint}
           />
         );
       case 'group':
@@ -87,10 +88,19 @@ export function MatchesList({
             count={entry.count}
             expanded={entry.expanded}
             onToggle={onToggle}
+            pictureLater={firstPaint}
           />
         );
       case 'fixture':
-        return <FixtureRow key={entry.key} match={entry.match} last={entry.last} onOpen={onOpen} />;
+        return (
+          <FixtureRow
+            key={entry.key}
+            match={entry.match}
+            last={entry.last}
+            onOpen={onOpen}
+            picturesLater={firstPaint}
+          />
+        );
       default:
         return (
           <div key={entry.key} className="matches-list__ad">

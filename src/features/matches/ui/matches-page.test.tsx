@@ -26,16 +26,16 @@ afterEach(() => vi.restoreAllMocks());
 
 const mnl = new League({ id: '101', name: 'Myanmar National League', country: 'Myanmar', logo: '' });
 const cup = new League({ id: '106', name: 'Mekong Champions Series', country: '', logo: '' });
-const team = (id: string, name: string) =>
-  new Team({ id, name, code: name.slice(0, 3).toUpperCase(), logo: '' });
+const team = (id: string, name: string, logo = '') =>
+  new Team({ id, name, code: name.slice(0, 3).toUpperCase(), logo });
 
-function fixture(id: string, league: League, live: boolean): Fixture {
+function fixture(id: string, league: League, live: boolean, crests = ''): Fixture {
   return new Fixture({
     id,
     league,
     date: new Date('2026-12-31T14:15:00Z'),
-    homeTeam: team(`${id}h`, 'Yangon Harbour'),
-    awayTeam: team(`${id}a`, 'Bago Tigers'),
+    homeTeam: team(`${id}h`, 'Yangon Harbour', crests && `${crests}/${id}h.png`),
+    awayTeam: team(`${id}a`, 'Bago Tigers', crests && `${crests}/${id}a.png`),
     status: live
       ? new FixtureStatus({ long: 'First Half', short: 'first_half', elapsed: 23, minuteLabel: "23'" })
       : new FixtureStatus({ long: 'Not Started', short: 'not_started' }),
@@ -48,11 +48,12 @@ const world = [
   new LeagueFixture({ league: cup, fixtures: [fixture('3', cup, false)] }),
 ];
 
-/** `leagues` leagues of `perLeague` upcoming fixtures each, fixture ids "L-i". */
-function longWorld(leagues: number, perLeague: number): LeagueFixture[] {
+/** `leagues` leagues of `perLeague` upcoming fixtures each, fixture ids "L-i"; logos under `crests` if given. */
+function longWorld(leagues: number, perLeague: number, crests = ''): LeagueFixture[] {
   return Array.from({ length: leagues }, (_, l) => {
-    const league = new League({ id: `L${l}`, name: `League ${l}`, country: 'Myanmar', logo: '' });
-    const fixtures = Array.from({ length: perLeague }, (_, i) => fixture(`${l}-${i}`, league, false));
+    const logo = crests && `${crests}/L${l}.png`;
+    const league = new League({ id: `L${l}`, name: `League ${l}`, country: 'Myanmar', logo });
+    const fixtures = Array.from({ length: perLeague }, (_, i) => fixture(`${l}-${i}`, league, false, crests));
     return new LeagueFixture({ league, fixtures });
   });
 }
@@ -165,6 +166,36 @@ describe('the Matches page', () => {
           ad.previousElementSibling?.firstElementChild?.getAttribute('data-testid'),
         ),
       ).toEqual(['league-L1', 'league-L3', 'league-L5', 'league-L7', 'league-L9', 'league-L11']);
+    });
+
+    it("draws the first rows with empty crest boxes of the crests' size, the pictures a step later", async () => {
+      const crests = 'https://media.test/crests';
+      let answer!: (r: Result<LeagueFixture[]>) => void;
+      renderPage([() => new Promise((resolve) => (answer = resolve))]);
+      await act(async () => answer(resultSuccess(longWorld(12, 5, crests))));
+      const list = screen.getByTestId('matches-list');
+      const boxes = (selector: string) =>
+        [...list.querySelectorAll<HTMLElement>(selector)].map((box) => [box.style.width, box.style.height]);
+      expect(list.querySelectorAll('img')).toHaveLength(0);
+      const first = within(screen.getByTestId('fixture-0-0'));
+      expect(boxes('.fixture-row .matches-crest')).toContainEqual(['32px', '32px']);
+      expect(new Set(boxes('.league-header .matches-crest').map(String))).toEqual(new Set(['28px,28px']));
+      expect(boxes('.league-filter__tile .matches-crest')).toContainEqual(['34px', '34px']);
+      // No initials stand in for a picture that is only late.
+      expect(first.queryByText('YAN')).toBeNull();
+
+      await waitFor(() => expect(rowIds()).toHaveLength(60));
+      const pictures = [...list.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(pictures).toContain(`${crests}/0-0h.png`);
+      expect(pictures).toContain(`${crests}/11-4a.png`);
+      expect(pictures).toContain(`${crests}/L11.png`);
+      expect(list.querySelectorAll('.matches-crest:not(img)')).toHaveLength(0);
+    });
+
+    it('shows the pictures of a short list at once', async () => {
+      renderPage([async () => resultSuccess(longWorld(1, 2, 'https://media.test/crests'))]);
+      await screen.findByTestId('fixture-0-1');
+      expect(screen.getByTestId('matches-list').querySelectorAll('img')).toHaveLength(4 + 1 + 1);
     });
 
     it('draws a refreshed list in full at once once it has been drawn in full', async () => {

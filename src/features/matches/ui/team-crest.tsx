@@ -8,19 +8,33 @@ export interface TeamCrestProps {
   readonly fit?: 'contain' | 'cover';
   /** The team's name, where no text beside the crest says it (a card that shows crests alone). */
   readonly label?: string;
+  /**
+   * Holds the picture back and keeps its box: a long list's first frame draws its rows without decoding and
+   * painting dozens of pictures, which come a frame later.
+   */
+  readonly pictureLater?: boolean;
 }
 
 /** A team's or league's logo; its initials in a circle when there is none or it fails to load. */
-export function TeamCrest({ src, fallback, size, fit = 'contain', label }: TeamCrestProps) {
+export function TeamCrest({
+  src,
+  fallback,
+  size,
+  fit = 'contain',
+  label,
+  pictureLater = false,
+}: TeamCrestProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usable = src !== '' && failed !== src;
   const box = { width: size, height: size };
+  const name = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  if (usable && pictureLater) return <span className="matches-crest" style={box} {...name} />;
   if (!usable) {
     return (
       <span
         className="matches-crest matches-crest--fallback"
         style={{ ...box, fontSize: size * 0.34 }}
-        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
+        {...name}
       >
         {initialsOf(fallback)}
       </span>
