@@ -117,6 +117,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The app runs in the platform web views and current browsers, which all take `<link rel="modulepreload">`
+    // themselves; one that does not only loses the early fetch, so the polyfill would be first-chunk code for
+    // nothing.
+    modulePreload: { polyfill: false },
     ...showcaseInput,
     rolldownOptions: {
       ...showcaseInput.rolldownOptions,
