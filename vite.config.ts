@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
+import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
@@ -49,6 +50,9 @@ export const modulesWithoutSideEffects = [
   },
   { test: /[\\/]src[\\/](?:[^\\/]+[\\/])*index\.tsx?$/, sideEffects: false },
 ];
+
+/** The one look of every Ionic element: start-up and the demo pages pass it to `setupIonicReact`. */
+export const IONIC_MODE = 'md';
 
 // A production build fails, before anything is bundled, when it would ship the local backend's secrets.
 export const productionSecrets: Plugin = {
@@ -104,6 +108,7 @@ export default defineConfig({
     react(),
     productionSecrets,
     ionicPerComponent(),
+    ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
