@@ -79,6 +79,17 @@ export const sourceAliases = [
   },
 ];
 
+/**
+ * rxjs's ES2015 build for the app: the package's default entry is its ES5 build, whose classes are functions
+ * built through tslib's helpers, more code for the same operators. (The tests keep the package's own resolution.)
+ */
+export const appOnlyAliases = [
+  {
+    find: /^rxjs$/,
+    replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+  },
+];
+
 // The bench (BUILD_CHUNK_MODULES=1) asks which modules each chunk holds and how many bytes each renders to:
 // written next to the manifest, as .vite/chunk-modules.json.
 function chunkModulesReport(): Plugin {
@@ -113,7 +124,7 @@ export default defineConfig({
     databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
-  resolve: { alias: sourceAliases },
+  resolve: { alias: [...sourceAliases, ...appOnlyAliases] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   worker: { format: 'es' },
