@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
+import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
@@ -50,6 +51,9 @@ export const modulesWithoutSideEffects = [
   { test: /[\\/]src[\\/](?:[^\\/]+[\\/])*index\.tsx?$/, sideEffects: false },
 ];
 
+/** The one look of every Ionic element: start-up and the demo pages pass it to `setupIonicReact`. */
+export const IONIC_MODE = 'md';
+
 // A production build fails, before anything is bundled, when it would ship the local backend's secrets.
 export const productionSecrets: Plugin = {
   name: 'zantrope:production-secrets',
@@ -72,6 +76,17 @@ export const sourceAliases = [
     replacement: fileURLToPath(
       new URL('./node_modules/lottie-react/build/animation/LottieLight.js', import.meta.url),
     ),
+  },
+];
+
+/**
+ * rxjs's ES2015 build for the app: the package's default entry is its ES5 build, whose classes are functions
+ * built through tslib's helpers, more code for the same operators. (The tests keep the package's own resolution.)
+ */
+export const appOnlyAliases = [
+  {
+    find: /^rxjs$/,
+    replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
   },
 ];
 
@@ -104,11 +119,12 @@ export default defineConfig({
     react(),
     productionSecrets,
     ionicPerComponent(),
+    ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
-  resolve: { alias: sourceAliases },
+  resolve: { alias: [...sourceAliases, ...appOnlyAliases] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   worker: { format: 'es' },
@@ -117,6 +133,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The app runs in the platform web views and current browsers, which all take `<link rel="modulepreload">`
+    // themselves; one that does not only loses the early fetch, so the polyfill would be first-chunk code for
+    // nothing.
+    modulePreload: { polyfill: false },
     ...showcaseInput,
     rolldownOptions: {
       ...showcaseInput.rolldownOptions,

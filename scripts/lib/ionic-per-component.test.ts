@@ -6,6 +6,7 @@ import {
   partSource,
   rewriteImports,
   type WrapperPart,
+  withRoutingDependencies,
   wrapperParts,
 } from './ionic-per-component';
 
@@ -70,13 +71,16 @@ describe('the per-component wrappers of @ionic/react', () => {
     expect(rewriteImports(code, parts)).toBeUndefined();
   });
 
-  it('marks unmarked component definitions pure and exports what the parts build on', () => {
+  it('marks unmarked component and context definitions pure and exports what the parts build on', () => {
     const code = packageModuleForParts(
       [
         "const IonNavInner = createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1m);",
         "const IonPage = createForwardRef(IonPageInternal, 'IonPage');",
         "const IonInput = /*@__PURE__*/ createReactComponent('ion-input', undefined, undefined, defineCustomElement$q);",
+        'const IonTabsContext = React.createContext({ activeTab: undefined });',
+        'const IonTabBarContainer = React.memo(({ forwardedRef, ...props }) => {',
         'const views = createViews();',
+        'const sorted = React.Children.toArray(children);',
       ].join('\n'),
     );
     expect(code).toBe(
@@ -84,10 +88,64 @@ describe('the per-component wrappers of @ionic/react', () => {
         "const IonNavInner = /*@__PURE__*/ createReactComponent('ion-nav', undefined, undefined, defineCustomElement$1m);",
         "const IonPage = /*@__PURE__*/ createForwardRef(IonPageInternal, 'IonPage');",
         "const IonInput = /*@__PURE__*/ createReactComponent('ion-input', undefined, undefined, defineCustomElement$q);",
+        'const IonTabsContext = /*@__PURE__*/ React.createContext({ activeTab: undefined });',
+        'const IonTabBarContainer = /*@__PURE__*/ React.memo(({ forwardedRef, ...props }) => {',
         'const views = createViews();',
+        'const sorted = React.Children.toArray(children);',
+        "import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';",
         'export { createReactComponent as __createReactComponent, createInlineOverlayComponent as __createInlineOverlayComponent, useOverlay as __useOverlay };',
         '',
       ].join('\n'),
+    );
+  });
+
+  it('declares class components on imported base classes, so an unused one reads nothing and is dropped', () => {
+    const code = packageModuleForParts(
+      [
+        'class IonBackButton extends React.Component {',
+        'class IonTabBarUnwrapped extends React.PureComponent {',
+        '    return class IonLifeCycle extends React.Component {',
+        'class ViewStacks {',
+      ].join('\n'),
+    );
+    expect(code.split('\n').slice(0, 4)).toEqual([
+      'class IonBackButton extends __ReactComponent {',
+      'class IonTabBarUnwrapped extends __ReactPureComponent {',
+      '    return class IonLifeCycle extends __ReactComponent {',
+      'class ViewStacks {',
+    ]);
+    const installed = packageModuleForParts(
+      readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8'),
+    );
+    expect(installed).toContain('extends __ReactComponent');
+    expect(installed).not.toMatch(/extends React\./);
+    expect(installed).not.toMatch(/^const \w+ = React\.(?:createContext|memo)\(/m);
+  });
+
+  it("has each routing component run its element's own definer, which defines what the element renders inside", () => {
+    const code = withRoutingDependencies(
+      [
+        "import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';",
+        'const createRoutingComponent = (tagName, customElement) => {',
+        '    defineCustomElement(tagName, customElement);',
+        "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1);",
+      ].join('\n'),
+    );
+    expect(code.split('\n')).toEqual([
+      "import { IonButton as IonButton$1, defineCustomElement as __defineIonButton } from '@ionic/core/components/ion-button.js';",
+      'const createRoutingComponent = (tagName, customElement, defineWithDependencies) => {',
+      '    defineWithDependencies();',
+      '    defineCustomElement(tagName, customElement);',
+      "const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButton$1, __defineIonButton);",
+    ]);
+    const installed = packageModuleForParts(
+      readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8'),
+    );
+    const routing = installed.match(/createRoutingComponent\('[a-z-]+', [^)]*\)/g) ?? [];
+    expect(routing.length).toBeGreaterThan(0);
+    for (const call of routing) expect(call).toMatch(/, __defineIon\w+\)$/);
+    expect(() => withRoutingDependencies("createRoutingComponent('ion-button', IonButton$1);")).toThrow(
+      /routing factory has changed/,
     );
   });
 

@@ -116,24 +116,62 @@ export function rewriteImports(code: string, parts: ReadonlyMap<string, WrapperP
   return changed ? rewritten : undefined;
 }
 
+const ROUTING_FACTORY_HEAD = 'const createRoutingComponent = (tagName, customElement) => {';
+
 /**
- * The package's module, with its factories and overlay helper exported for the parts, and its few component
- * definitions that lack the pure mark given one (ion-nav's wrapper among them), so that an unused one is dropped
- * with the element it defines. Its icon element comes from @ionic/core, which builds the same element on the
+ * The package's routing components (the button, the item, the card) define only their own element, not the
+ * elements they render inside it, such as the ripple effect: those were defined, as it happened, by other
+ * components' definers running when the package loaded. With unused components dropped nothing else may define
+ * them, and the first tap on a button fails on an element that was never upgraded, so each routing component
+ * runs its element's own definer, dependencies included.
+ */
+export function withRoutingDependencies(code: string): string {
+  if (code.includes('createRoutingComponent(') && !code.includes(ROUTING_FACTORY_HEAD))
+    throw new Error(`${PACKAGE}: the routing factory has changed`);
+  return code
+    .replace(
+      ROUTING_FACTORY_HEAD,
+      'const createRoutingComponent = (tagName, customElement, defineWithDependencies) => {\n    defineWithDependencies();',
+    )
+    .replace(
+      /^import \{ (Ion\w+) as (\1\$1) \} from '(@ionic\/core\/components\/[^']+)';$/gm,
+      "import { $1 as $2, defineCustomElement as __define$1 } from '$3';",
+    )
+    .replace(
+      /createRoutingComponent\(('[a-z-]+'), (Ion\w+)\$1\)/g,
+      'createRoutingComponent($1, $2$$1, __define$2)',
+    );
+}
+
+/**
+ * React's base classes as imported bindings: a class that extends `React.Component` reads a property at its
+ * declaration, which the bundler must keep as a possible side effect, so every unused class component of the
+ * package (the back button, the router outlet, the tabs) stayed in the first chunk with the element it defines.
+ * Extending an imported binding reads nothing, and an unused class is dropped. (Imports are hoisted, so the
+ * line can follow the body.)
+ */
+const REACT_BASE_CLASSES =
+  "import { Component as __ReactComponent, PureComponent as __ReactPureComponent } from 'react';";
+
+/**
+ * The package's module, with its factories and overlay helper exported for the parts, and its component and
+ * context definitions that lack the pure mark given one (ion-nav's wrapper, the tab bar's memo, the contexts),
+ * so that an unused one is dropped with the element it defines. Its icon element comes from @ionic/core, which builds the same element on the
  * runtime every other component already loads, rather than from ionicons with a second copy of that runtime.
  */
 export function packageModuleForParts(code: string): string {
-  const marked = code
+  const marked = withRoutingDependencies(code)
     .replace(IONICONS_ICON_ELEMENT, CORE_ICON_ELEMENT)
+    .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends __React$1')
     .replace(
-      /^(const \w+ = )(create(?:ReactComponent|ForwardRef)\()/gm,
+      /^(const \w+ = )(create(?:ReactComponent|ForwardRef)\(|React\.(?:createContext|memo)\()/gm,
       (_line, declaration: string, call: string) => `${declaration}/*@__PURE__*/ ${call}`,
     );
   const exports = [
     ...Object.entries(FACTORIES).map(([local, exported]) => `${local} as ${exported}`),
     `useOverlay as ${OVERLAY_HELPER}`,
   ];
-  return `${marked}\nexport { ${exports.join(', ')} };\n`;
+  return `${marked}\n${REACT_BASE_CLASSES}\nexport { ${exports.join(', ')} };\n`;
 }
 
 function isPackageModule(id: string): boolean {

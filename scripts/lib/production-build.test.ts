@@ -1,12 +1,12 @@
 // The build configuration refuses a production build that would carry the local backend's secrets, before
 // anything is bundled. (That a build prints no warning is held by the browser tests' build, which fails on any.)
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from '#/core/environment/production-secrets';
-import config, { modulesWithoutSideEffects, productionSecrets } from '../../vite.config.ts';
+import config, { appOnlyAliases, modulesWithoutSideEffects, productionSecrets } from '../../vite.config.ts';
 
 function resolve(env: Record<string, unknown>): () => void {
   const hook = productionSecrets.configResolved as (config: ResolvedConfig) => void;
@@ -30,6 +30,19 @@ describe('the build configuration', () => {
     }
     expect(message).not.toContain(DEFAULT_SIGNING_KEY);
     expect(message).not.toContain(DEFAULT_REALTIME_TOKEN);
+  });
+
+  it("points rxjs at the package's ES2015 build, which the package still ships under that condition", () => {
+    const [rxjs] = appOnlyAliases;
+    expect(rxjs.find.test('rxjs')).toBe(true);
+    expect(rxjs.find.test('rxjs/operators')).toBe(false);
+    expect(existsSync(rxjs.replacement)).toBe(true);
+    const manifest = JSON.parse(
+      readFileSync(new URL('../../node_modules/rxjs/package.json', import.meta.url), 'utf8'),
+    );
+    expect(rxjs.replacement.split('\\').join('/')).toMatch(
+      new RegExp(`/rxjs/${manifest.exports['.'].es2015.replace(/^\.\//, '').replaceAll('.', '\\.')}$`),
+    );
   });
 
   it.each([

@@ -50,8 +50,10 @@ showStorageNoticeWhenNeeded(pageDatabase.availability$);
 
 const updateCheck: AppUpdateCheckDeps = {
   platform: capacitorAppPlatform,
-  fetchLatestAppVersion: (platform) =>
-    serviceLocator.get(AppVersionServiceToken).fetchLatestAppVersion(platform),
+  fetchLatestAppVersion: async (platform) => {
+    await serviceLocator.ensureLoaded(AppVersionServiceToken);
+    return serviceLocator.get(AppVersionServiceToken).fetchLatestAppVersion(platform);
+  },
   whenReady: () => serviceLocator.allReady(),
   inAppUpdate: capacitorInAppUpdate,
   logger: appLogger,

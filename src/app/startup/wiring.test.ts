@@ -16,6 +16,7 @@ describe('the start-up rows of the wiring table', () => {
     await configureDependencies(locator, 'dev');
     expect(locator.get(RuntimeConfigControllerToken)).toBeInstanceOf(RuntimeConfigController);
     expect(locator.get(UserCountsControllerToken)).toBeInstanceOf(UserCountsController);
+    await locator.ensureLoaded(AppVersionServiceToken);
     expect(locator.get(AppVersionServiceToken)).toBeInstanceOf(AppVersionService);
     expect(locator.get(RuntimeConfigControllerToken)).toBe(locator.get(RuntimeConfigControllerToken));
     expect(locator.get(UserCountsControllerToken)).toBe(locator.get(UserCountsControllerToken));

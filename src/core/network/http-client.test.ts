@@ -6,7 +6,8 @@ import { appLogger } from '#/core/logging/logger';
 import { TimeZoneService } from '#/core/platform/time-zone';
 import { NetworkError, UnknownError } from './app-error';
 import { LOCAL_REJECTION_CODE, type TokenSource } from './auth-interceptor';
-import { createHttpClient, type HttpClientOptions } from './http-client';
+import { createHttpClient, HttpClient, type HttpClientOptions } from './http-client';
+import { type ClientInterceptor, PassThroughInterceptor } from './interceptor';
 import { fixedTimeZone, recordingAdapter, tokenSource } from './test-support';
 import { mapTransportError } from './transport-error';
 
@@ -123,7 +124,7 @@ describe('interceptor order', () => {
         },
       },
     });
-    expect(client.interceptors.map((step) => step.name)).toEqual([
+    expect((await client.interceptors()).map((step) => step.name)).toEqual([
       'AuthInterceptor',
       'RequestSigner',
       'TimeZoneHeaderInterceptor',
@@ -225,6 +226,36 @@ describe('client set-up', () => {
     await expect(
       clientWith({ adapter: recordingAdapter().adapter, baseUrl: 'api.example' }),
     ).rejects.toThrow();
+  });
+
+  it('refuses an empty signing key when the client is made, not with the first request', async () => {
+    await expect(clientWith({ adapter: recordingAdapter().adapter, signingKey: '' })).rejects.toThrow(
+      'The request-signing key is empty',
+    );
+  });
+
+  it('asks for its interceptors once, with the first request, and again after a failed load', async () => {
+    const transport = recordingAdapter();
+    const steps: readonly ClientInterceptor[] = [new PassThroughInterceptor()];
+    const load = vi
+      .fn<() => Promise<readonly ClientInterceptor[]>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(steps);
+    const client = new HttpClient('https://api.example.test/api', load, transport.adapter, 1_000);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(client.send({ method: 'GET', path: '/v3/a' })).rejects.toThrow('dynamically imported');
+    expect(transport.sent).toEqual([]);
+    await Promise.all([
+      client.send({ method: 'GET', path: '/v3/a' }),
+      client.send({ method: 'GET', path: '/v3/b' }),
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await client.interceptors()).toBe(steps);
+    expect(transport.sent.map((r) => r.url)).toEqual([
+      'https://api.example.test/api/v3/a',
+      'https://api.example.test/api/v3/b',
+    ]);
   });
 
   it('waits for the time-zone set-up and reads the zone anew on every request', async () => {

@@ -6,18 +6,15 @@ import type {
   ResponseType,
 } from 'axios';
 import { appSettings } from '#/core/environment/environment';
-import { AuthInterceptor, type RequiresAuth, type TokenSource } from './auth-interceptor';
+import type { RequiresAuth, TokenSource } from './auth-interceptor';
 import { type AxiosModule, axiosErrorCodes, isAxiosError, loadAxios, newAxiosError } from './axios-module';
-import {
-  type ClientInterceptor,
-  PassThroughInterceptor,
-  runErrorInterceptors,
-  runRequestInterceptors,
-} from './interceptor';
-import { type Clock, type RandomBytes, RequestSigner } from './request-signer';
+import type { TimeZoneHeaderService } from './client-interceptors';
+import { type ClientInterceptor, runErrorInterceptors, runRequestInterceptors } from './interceptor';
+import type { Clock, RandomBytes } from './request-signer';
 import { buildRequestUrl, type QueryMap } from './request-url';
-import { type LocalSessionEnd, LocalSignOutGate, sessionErrorInterceptor } from './session-error-interceptor';
-import { TimeZoneHeaderInterceptor, type TimeZoneNameSource } from './time-zone-header';
+import type { LocalSessionEnd } from './session-error-interceptor';
+
+export type { TimeZoneHeaderService } from './client-interceptors';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -42,12 +39,6 @@ export interface ApiRequest {
   /** JSON unless the endpoint gives text or bytes. */
   readonly responseType?: ResponseType;
   readonly signal?: AbortSignal;
-}
-
-/** The part of `TimeZoneService` the client uses: the zone name, and its set-up, awaited before the first call. */
-export interface TimeZoneHeaderService extends TimeZoneNameSource {
-  readonly initialized: boolean;
-  initLocalTimeZone(): Promise<void>;
 }
 
 export interface HttpClientOptions<R = unknown> {
@@ -80,15 +71,18 @@ export const NO_RESPONSE_TIMEOUT_MS = 60_000;
  * The app's one HTTP client: base options, the four interceptors in their fixed order and the no-response
  * time-out. There are no retries.
  *
- * axios is not part of the first screen's code: the client is made at start-up without it, and the first request
- * loads it and builds the axios instance; requests made meanwhile wait for that one load.
+ * Neither axios nor the interceptors are part of the first screen's code: the client is made at start-up without
+ * them, and the first request loads both and builds the axios instance; requests made meanwhile wait for that one
+ * load.
  */
 export class HttpClient {
   private instance: Promise<AxiosInstance> | undefined;
+  private steps: Promise<readonly ClientInterceptor[]> | undefined;
 
   constructor(
     readonly baseUrl: string,
-    readonly interceptors: readonly ClientInterceptor[],
+    /** The interceptors, in their order; asked for once, by the first request. */
+    private readonly loadInterceptors: () => Promise<readonly ClientInterceptor[]>,
     /** The transport; axios's own for the platform when none is given. */
     private readonly adapter: AxiosAdapter | undefined,
     private readonly noResponseTimeoutMs: number,
@@ -96,9 +90,18 @@ export class HttpClient {
     new URL(baseUrl); // a base URL that is no URL fails here, not on the first call
   }
 
+  /** The interceptors every request passes through, in their order. */
+  interceptors(): Promise<readonly ClientInterceptor[]> {
+    this.steps ??= this.loadInterceptors().catch((error: unknown) => {
+      this.steps = undefined; // a failed load is tried again by the next request
+      throw error;
+    });
+    return this.steps;
+  }
+
   private axios(): Promise<AxiosInstance> {
-    this.instance ??= loadAxios().then(
-      (module) => this.createInstance(module),
+    this.instance ??= Promise.all([loadAxios(), this.interceptors()]).then(
+      ([module, steps]) => this.createInstance(module, steps),
       (error: unknown) => {
         this.instance = undefined; // a failed load is tried again by the next request
         throw error;
@@ -107,7 +110,10 @@ export class HttpClient {
     return this.instance;
   }
 
-  private createInstance({ default: axios }: AxiosModule): AxiosInstance {
+  private createInstance(
+    { default: axios }: AxiosModule,
+    interceptors: readonly ClientInterceptor[],
+  ): AxiosInstance {
     const adapter = this.adapter ?? axios.getAdapter(axios.defaults.adapter);
     const instance = axios.create({
       baseURL: this.baseUrl,
@@ -116,11 +122,9 @@ export class HttpClient {
       timeout: 0,
       adapter: withNoResponseTimeout(keepJsonContentType(adapter), this.noResponseTimeoutMs),
     });
-    instance.interceptors.request.use((config) =>
-      runRequestInterceptors(this.interceptors, resolveUrl(config)),
-    );
+    instance.interceptors.request.use((config) => runRequestInterceptors(interceptors, resolveUrl(config)));
     instance.interceptors.response.use(undefined, (error: unknown) => {
-      if (isAxiosError(error) && error.response !== undefined) runErrorInterceptors(this.interceptors, error);
+      if (isAxiosError(error) && error.response !== undefined) runErrorInterceptors(interceptors, error);
       return Promise.reject(error);
     });
     return instance;
@@ -151,27 +155,13 @@ export class HttpClient {
 
 /** Builds the client with `AuthInterceptor`, `RequestSigner`, the time-zone header and the pass-through step. */
 export async function createHttpClient<R>(options: HttpClientOptions<R>): Promise<HttpClient> {
-  const end = options.sessionEnd;
-  const gate = new LocalSignOutGate<R>(end?.signOutLocally ?? (async () => {}));
-  const restrictionForCode = end?.restrictionForCode ?? (() => undefined);
-  const auth = new AuthInterceptor(options.tokens, (error) =>
-    sessionErrorInterceptor(error, gate, restrictionForCode),
-  );
-  const signer = new RequestSigner(
-    options.signingKey ?? appSettings.signingKey,
-    options.clock,
-    options.random,
-  );
-  const zone = options.timeZone;
-  let setUp: Promise<void> | undefined;
-  const timeZone = new TimeZoneHeaderInterceptor(zone, () => {
-    if (zone.initialized) return Promise.resolve();
-    setUp ??= zone.initLocalTimeZone();
-    return setUp;
-  });
+  const signingKey = options.signingKey ?? appSettings.signingKey;
+  // A missing key fails at start-up, as when the signer was made here, not with the first request.
+  if (signingKey === '') throw new Error('The request-signing key is empty');
   return new HttpClient(
     options.baseUrl,
-    Object.freeze([auth, signer, timeZone, new PassThroughInterceptor()]),
+    () =>
+      import('./client-interceptors').then((module) => module.clientInterceptors({ ...options, signingKey })),
     options.adapter,
     options.noResponseTimeoutMs ?? NO_RESPONSE_TIMEOUT_MS,
   );

@@ -2,7 +2,7 @@
 // value that differs from the one before by `same`. Changes the guard does not read (say so through `same`)
 // do not re-run it.
 
-import { distinctUntilChanged, type Observable, type Subscription, startWith } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { RefreshSource } from './router';
 
 export interface WatchedValue<T> {
@@ -15,9 +15,14 @@ export class RouterRefreshNotifier<T> implements RefreshSource {
   private readonly subscription: Subscription;
 
   constructor(source: WatchedValue<T>, same: (a: T, b: T) => boolean) {
-    this.subscription = source.stream
-      .pipe(startWith(source.state), distinctUntilChanged(same))
-      .subscribe(() => this.notify());
+    // Compared by hand from the value at creation: rxjs's `startWith` would bring its scheduler support into the
+    // first chunk, and nobody listens yet at creation.
+    let last = source.state;
+    this.subscription = source.stream.subscribe((value) => {
+      if (same(last, value)) return;
+      last = value;
+      this.notify();
+    });
   }
 
   addListener(listener: () => void): () => void {

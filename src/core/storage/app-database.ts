@@ -1,4 +1,4 @@
-import { BehaviorSubject, concatMap, filter, type Observable, Subject, startWith } from 'rxjs';
+import { BehaviorSubject, concatMap, filter, Observable, type OperatorFunction, Subject } from 'rxjs';
 import type {
   DatabaseAvailability,
   DatabaseDriver,
@@ -63,8 +63,9 @@ export class AppDatabase {
   watchPreference(key: string): Observable<Preference | undefined> {
     return this.tableUpdates.pipe(
       filter((table) => table === this.preferences.actualTableName),
-      // startWith subscribes to the updates before the first read, so no write can slip in between.
-      startWith(this.preferences.actualTableName),
+      // The first value starts the first read and the updates are followed at once, before that read can run, so
+      // no write slips in between.
+      startWithValue(this.preferences.actualTableName),
       concatMap(() => this.selectPreference(key)),
     );
   }
@@ -147,4 +148,13 @@ export class AppDatabase {
       { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
     ]);
   }
+}
+
+/** rxjs's `startWith` without its scheduler support, which would be first-chunk code for nothing. */
+function startWithValue<T>(value: T): OperatorFunction<T, T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      subscriber.next(value);
+      return source.subscribe(subscriber);
+    });
 }

@@ -1,19 +1,15 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
-import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { AppVersionApi } from './api/app-version-api';
-import { AppVersionService } from './app-version-service';
-import { AppVersionRepository } from './repository/app-version-repository';
 import { AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken } from './tokens';
 
 export const appUpdateModule = featureModule({
   name: 'app-update',
   rows: [
-    row.lazySingleton(AppVersionApiToken, (l) => new AppVersionApi(l.get(RestClientToken))),
-    row.factory(
-      AppVersionRepositoryToken,
-      (l) => new AppVersionRepository(l.get(DefaultErrorMapperToken), l.get(AppVersionApiToken)),
-    ),
-    row.lazySingleton(AppVersionServiceToken, (l) => new AppVersionService(l.get(AppVersionRepositoryToken))),
+    // Nothing of the lookup is drawn on the first screen: the start-up check runs after it, and the settings page
+    // names the service it takes.
+    row.deferred({
+      provides: [AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken],
+      load: () => import('./service-rows').then((module) => module.rows),
+    }),
   ],
 });

@@ -3,6 +3,7 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
+import { AppVersionServiceToken } from '#/features/app-update';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
@@ -17,7 +18,7 @@ import {
 
 const inSettings = inBranch(ShellBranch.settings);
 const SettingsScreen = lazyScreen(() => import('./ui/settings-page'), {
-  services: [FixtureNotificationSettingsControllerToken],
+  services: [FixtureNotificationSettingsControllerToken, AppVersionServiceToken],
 });
 
 export const settingsModule = featureModule({
