@@ -29,7 +29,13 @@ interface TeamCellsProps {
  */
 function TeamCells({ team, side, goals, language, pictureLater }: TeamCellsProps) {
   const crest = (
-    <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} pictureLater={pictureLater} />
+    <TeamCrest
+      src={team.logo}
+      fallback={team.code || team.name}
+      size={32}
+      pictureLater={pictureLater}
+      drawnOnce
+    />
   );
   return (
     <>
