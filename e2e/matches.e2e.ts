@@ -153,13 +153,10 @@ describe('the Matches tab', () => {
     await expect
       .poll(() => page.getByRole('tab').first().textContent())
       .toBe(language === 'myanmar' ? 'ပွဲစဉ်များ' : 'Upcoming');
-    // The rows' crests come as bitmaps a moment after the rows; the first of them shows them all drawn.
-    for (const selector of ['img.matches-crest', '.fixture-row img.matches-crest']) {
-      await list(page)
-        .locator(selector)
-        .first()
-        .evaluate((img: HTMLImageElement) => img.decode());
-    }
+    await list(page)
+      .locator('img.matches-crest')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode());
     await page.evaluate(() => document.fonts.ready);
     await screenshot(`matches-${language}-${theme}`);
   });
