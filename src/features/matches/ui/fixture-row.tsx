@@ -29,13 +29,7 @@ interface TeamCellsProps {
  */
 function TeamCells({ team, side, goals, language, pictureLater }: TeamCellsProps) {
   const crest = (
-    <TeamCrest
-      src={team.logo}
-      fallback={team.code || team.name}
-      size={32}
-      pictureLater={pictureLater}
-      drawnOnce
-    />
+    <TeamCrest src={team.logo} fallback={team.code || team.name} size={32} pictureLater={pictureLater} />
   );
   return (
     <>

@@ -1,5 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
-import { crestPicture, drawCrest } from './crest-raster';
+import { useState } from 'react';
 
 export interface TeamCrestProps {
   readonly src: string;
@@ -14,11 +13,6 @@ export interface TeamCrestProps {
    * painting dozens of pictures, which come a frame later.
    */
   readonly pictureLater?: boolean;
-  /**
-   * Shows a vector picture as a bitmap drawn once for its size (see crest-raster.ts), for crests repeated in a
-   * long list; the box stays empty while the bitmap is drawn.
-   */
-  readonly drawnOnce?: boolean;
 }
 
 /** A team's or league's logo; its initials in a circle when there is none or it fails to load. */
@@ -29,26 +23,12 @@ export function TeamCrest({
   fit = 'contain',
   label,
   pictureLater = false,
-  drawnOnce = false,
 }: TeamCrestProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const usable = src !== '' && failed !== src;
-  const wanted = usable && !pictureLater && drawnOnce;
-  const picture = wanted ? crestPicture(src, size) : src;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (!wanted || picture !== undefined) return;
-    let shown = true;
-    void drawCrest(src, size).then(() => shown && redraw());
-    return () => {
-      shown = false;
-    };
-  }, [wanted, picture, src, size]);
   const box = { width: size, height: size };
   const name = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  if (usable && (pictureLater || picture === undefined)) {
-    return <span className="matches-crest" style={box} {...name} />;
-  }
+  if (usable && pictureLater) return <span className="matches-crest" style={box} {...name} />;
   if (!usable) {
     return (
       <span
@@ -63,7 +43,7 @@ export function TeamCrest({
   return (
     <img
       className="matches-crest"
-      src={picture}
+      src={src}
       alt={label ?? ''}
       width={size}
       height={size}
