@@ -178,6 +178,9 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
       cpuSlowdown: CPU_SLOWDOWN,
       longTasksOver50Ms: longTasks.length,
       longestMs: longTasks.length === 0 ? 0 : Math.max(...longTasks),
+      // Their summed length: steadier than their number on a busy machine, where tasks near the limit fall
+      // either side of it.
+      longTasksTotalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
       withinGoal: longTasks.length === 0,
     },
   ];

@@ -5,6 +5,7 @@ import { serviceLocator } from '#/core/di/service-locator';
 import type { Result } from '#/core/network/result';
 import { mapApiResult, resultSuccess } from '#/core/network/result';
 import { browserUrlLauncher, setUrlLauncher } from '#/core/platform/external-links';
+import { PageActiveContext } from '#/core/router';
 import type { Ad } from '#/models/ads';
 import type { AdRepository } from '../repository/ad-repository';
 import { mergeHighlightSlotAds } from '../repository/ad-repository';
@@ -157,6 +158,27 @@ describe('MatchListAdSlotView: the home hero', () => {
     expect(heroIndex()).toBe('1');
     await tick(4_000);
     expect(heroIndex()).toBe('0');
+  });
+
+  it('holds still while its page is not on top, and advances a full interval after it is again', async () => {
+    const hero = (onTop: boolean) => (
+      <PageActiveContext.Provider value={onTop}>
+        <MatchListAdSlotView slot="homeHero" adType="slider" />
+      </PageActiveContext.Provider>
+    );
+    const { rerender } = render(hero(true));
+    publish(heroAds(3));
+    await tick(4_000);
+    expect(heroIndex()).toBe('1');
+    rerender(hero(false));
+    expect(vi.getTimerCount()).toBe(0);
+    await tick(20_000);
+    expect(heroIndex()).toBe('1');
+    rerender(hero(true));
+    await tick(3_999);
+    expect(heroIndex()).toBe('1');
+    await tick(1);
+    expect(heroIndex()).toBe('2');
   });
 
   it('stops its timer when it goes', async () => {

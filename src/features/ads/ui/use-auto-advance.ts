@@ -1,12 +1,15 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { useAppLifecycle } from '#/core/platform/lifecycle';
+import { usePageActive } from '#/core/router';
 
 export const AUTO_ADVANCE_INTERVAL_MS = 4000;
 
 /**
  * A carousel's self-advance: every 4 seconds while it has at least 2 pages, restarted when the number of pages
  * changes, stopped when the view goes. A tick does nothing while a finger is down (the returned flag) or while
- * the app is in the background or the page hidden, so nothing moves unseen.
+ * the app is in the background or the page hidden, so nothing moves unseen. While another page lies above the
+ * carousel's page, or its tab is hidden, the timer stops: its turns would rebuild a view nobody sees, under the
+ * page the user is scrolling; it starts again, a full interval later, once the page is on top again.
  */
 export function useAutoAdvance(count: number, enabled: boolean, advance: () => void): RefObject<boolean> {
   const touching = useRef(false);
@@ -17,14 +20,16 @@ export function useAutoAdvance(count: number, enabled: boolean, advance: () => v
     hidden.current = state !== 'resumed';
   });
 
+  const onTop = usePageActive();
+
   useEffect(() => {
-    if (!enabled || count < 2) return;
+    if (!enabled || !onTop || count < 2) return;
     const timer = setInterval(() => {
       if (touching.current || hidden.current) return;
       queueMicrotask(() => latest.current());
     }, AUTO_ADVANCE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [enabled, count]);
+  }, [enabled, onTop, count]);
 
   return touching;
 }
