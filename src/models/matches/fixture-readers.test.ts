@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '#/core/data';
 import type { FixtureStatusType } from './enums';
-import { EMPTY_TEAM, fixtureStatusTypeOf, isLiveStatus, League, Team } from './fixture';
+import {
+  EMPTY_TEAM,
+  fixtureStatusTypeOf,
+  isLiveStatus,
+  League,
+  LeagueBettableMatch,
+  LeagueFixture,
+  Team,
+} from './fixture';
 import { NetworkFixtureDetail, NetworkFixtureLeagueGroup, readLeagueGroups } from './fixture-json';
 import { fixtureFromDetail, leagueFixtureFromGroup, leagueFromRaw } from './fixture-mappers';
 import { NetworkLeaderboardScore, NetworkTeam, NetworkTeamColors, NetworkTeamResponse } from './team-json';
@@ -111,6 +119,19 @@ describe('reading fixture lists', () => {
     expect(fixtures[0]?.league.equals(league)).toBe(true);
     expect(fixtures[0]?.status.long).toBe('not_started');
     expect(fixtures[0]?.isNotificationSubscribed).toBe(false);
+  });
+
+  const league = new League({ id: '5', name: 'M', country: '', logo: '' });
+  it.each([
+    ['LeagueFixture', new LeagueFixture({ league }), 'LeagueFixture(league: ', ', fixtures: '],
+    [
+      'LeagueBettableMatch',
+      new LeagueBettableMatch({ league }),
+      'LeagueBettableMatch(league: ',
+      ', matches: ',
+    ],
+  ])('writes a %s as its league and its list', (_name, group, opening, listLabel) => {
+    expect(String(group)).toBe(`${opening}${String(league)}${listLabel}[])`);
   });
 
   it('counts a non-list "data" as no groups and fails on an element that is not an object', () => {
