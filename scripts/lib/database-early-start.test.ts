@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { type EarlyStart, earlyStartScript, withEarlyStart } from './database-early-start';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type EarlyStart, ENTRY_WAIT_MS, earlyStartScript, withEarlyStart } from './database-early-start';
 
 const START: EarlyStart = {
   engineHref: '/assets/sqlite3-1OfyVWLO.wasm',
@@ -66,7 +66,80 @@ describe('the early database start of the built page', () => {
     expect(withEarlyStart(started, START)).toBe(started);
   });
 
+  it('hands the first script over to the start: preloaded by the page, run by the start', () => {
+    const page =
+      '<html><head><meta charset="UTF-8" />\n<script type="module" crossorigin src="/assets/index-a.js"></script>\n</head><body></body></html>';
+    const started = withEarlyStart(page, START);
+    expect(started).not.toContain('<script type="module"');
+    expect(started).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a.js">');
+    expect(started).toContain('import("/assets/index-a.js")');
+  });
+
   it('fails on a page without a head rather than ship one without the start', () => {
     expect(() => withEarlyStart('<body></body>', START)).toThrow(/no <head>/);
+  });
+});
+
+/** Runs the start with a first script to hand over, on stand-ins for the page, its timers and `import()`. */
+function runEntryStart(options: { workers: boolean; parsing?: boolean }) {
+  vi.useFakeTimers();
+  const imported: string[] = [];
+  const workers: FakeWorker[] = [];
+  const parsed: (() => void)[] = [];
+  class FakeWorker {
+    listeners: Record<string, (event: unknown) => void> = {};
+    constructor() {
+      workers.push(this);
+    }
+    addEventListener(type: string, listener: (event: unknown) => void) {
+      this.listeners[type] = listener;
+    }
+    postMessage() {}
+  }
+  const document = {
+    readyState: options.parsing ? 'loading' : 'interactive',
+    addEventListener: (_type: string, listener: () => void) => parsed.push(listener),
+  };
+  const script = earlyStartScript({ ...START, entryHref: '/assets/index-a.js' }).replaceAll(
+    'import(',
+    '__import(',
+  );
+  new Function('Worker', 'window', 'document', 'setTimeout', '__import', script)(
+    options.workers ? FakeWorker : undefined,
+    {},
+    document,
+    setTimeout,
+    (href: string) => imported.push(href),
+  );
+  return { imported, workers, parsed };
+}
+
+describe('the hand-over of the first script', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("runs it once, on the worker's first word", () => {
+    const { imported, workers } = runEntryStart({ workers: true });
+    expect(imported).toEqual([]);
+    workers[0]?.listeners.message({});
+    vi.advanceTimersByTime(ENTRY_WAIT_MS);
+    expect(imported).toEqual(['/assets/index-a.js']);
+  });
+
+  it('runs it after the longest wait when the worker says nothing', () => {
+    const { imported } = runEntryStart({ workers: true });
+    vi.advanceTimersByTime(ENTRY_WAIT_MS - 1);
+    expect(imported).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(imported).toEqual(['/assets/index-a.js']);
+  });
+
+  it('runs it at once without workers, and never before the page is parsed', () => {
+    expect(runEntryStart({ workers: false }).imported).toEqual(['/assets/index-a.js']);
+    const { imported, parsed } = runEntryStart({ workers: false, parsing: true });
+    expect(imported).toEqual([]);
+    for (const listener of parsed) listener();
+    expect(imported).toEqual(['/assets/index-a.js']);
   });
 });

@@ -24,17 +24,41 @@ export interface EarlyStart {
   readonly engineHref: string;
   readonly workerHref: string;
   readonly fileName: string;
+  /** The page's first script, run by the start once the worker is going (see `withEarlyStart`). */
+  readonly entryHref?: string;
 }
+
+/** How long the first script waits at most for the worker's first word before it runs all the same. */
+export const ENTRY_WAIT_MS = 150;
 
 /**
  * The inline start. It leaves `__databaseStart` ({ worker, posted, failed }) for the driver; the open request
  * has id 0, which the driver never uses, so its answer is ignored there. Without workers it does nothing and the
  * driver starts as it always did.
  */
-export function earlyStartScript({ engineHref, workerHref, fileName }: EarlyStart): string {
+export function earlyStartScript({ engineHref, workerHref, fileName, entryHref }: EarlyStart): string {
   const text = (value: string) => JSON.stringify(value);
-  return `(() => {
-  if (typeof Worker !== 'function') return;
+  const entry =
+    entryHref === undefined
+      ? ''
+      : `
+  let entryRun = false;
+  const runEntry = () => {
+    if (entryRun) return;
+    entryRun = true;
+    const run = () => void import(${text(entryHref)});
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+    else run();
+  };`;
+  const withoutWorker = entryHref === undefined ? 'return;' : '{ runEntry(); return; }';
+  const afterStart =
+    entryHref === undefined
+      ? ''
+      : `
+  worker.addEventListener('message', runEntry, { once: true });
+  setTimeout(runEntry, ${ENTRY_WAIT_MS});`;
+  return `(() => {${entry}
+  if (typeof Worker !== 'function') ${withoutWorker}
   const start = {};
   const worker = new Worker(${text(workerHref)}, { type: 'module', name: 'database' });
   worker.addEventListener('error', (event) => {
@@ -43,8 +67,26 @@ export function earlyStartScript({ engineHref, workerHref, fileName }: EarlyStar
   start.worker = worker;
   worker.postMessage({ kind: 'open', id: 0, fileName: ${text(fileName)}, engineUrl: ${text(engineHref)} });
   start.posted = Promise.resolve();
-  window.__databaseStart = start;
+  window.__databaseStart = start;${afterStart}
 })();`;
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * The worker begins only once the page's thread has a moment between tasks, and the first script's evaluation is
+ * one long task: started beside it, the worker would wait for its end, and the first screen then for the file.
+ * So the first script is only preloaded (fetched and compiled as before) and the start runs it once the worker
+ * has said its first word, or after `ENTRY_WAIT_MS` at most, and never before the page is parsed.
+ */
+function handOverEntry(html: string): { html: string; entryHref: string } | undefined {
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (entry === null) return undefined;
+  const entryHref = entry[1];
+  return {
+    html: html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entryHref}">`),
+    entryHref,
+  };
 }
 
 /**
@@ -58,6 +100,11 @@ export function withEarlyStart(html: string, start: EarlyStart): string {
   if (html.includes(MARK)) return html;
   const head = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
   if (head === null) throw new Error('The built page has no <head> to start the database from');
+  const handedOver = handOverEntry(html);
+  if (handedOver !== undefined) {
+    html = handedOver.html;
+    start = { ...start, entryHref: handedOver.entryHref };
+  }
   const preload = `<link rel="preload" href="${start.engineHref}" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low">`;
   const script = `<script ${MARK}>${earlyStartScript(start)}</script>`;
   const at = head.index + head[0].length;
