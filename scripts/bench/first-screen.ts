@@ -3,7 +3,7 @@
  * run: the JavaScript and CSS needed before it can show (the built index.html's entry with its static imports and
  * preloads, in bytes and gzip bytes; goal: the app's at most 200 KB gzip); the Ionic modules and the largest
  * packages of those chunks; the time from navigation until the first screen is visible in Chromium with the CPU
- * slowed 4×, median of 7 cold loads of each (a fresh browser context each), app and peer loads interleaved so
+ * slowed 4×, median of 15 cold loads of each (a fresh browser context each), app and peer loads interleaved so
  * that the load of the shared machine falls on both alike (goal: the app's at most 1.15 × the peer's); and the
  * median duration of each start-up step the app marks ("startup:" measures); and the main thread's long tasks
  * (over 50 ms) that started before the first screen, app and peer (goal: none over 100 ms).
@@ -20,7 +20,7 @@ import type { BenchContext, BenchRecord } from './contract';
  */
 export const FIRST_SCREEN_SELECTOR = '[data-testid="onboarding-screen"]';
 export const PEER_FIRST_SCREEN_SELECTOR = '[data-testid="peer-first-screen"]';
-const LOADS = 7;
+const LOADS = 15;
 const CPU_SLOWDOWN = 4;
 const INITIAL_GZIP_GOAL_BYTES = 200 * 1024;
 const PEER_RATIO_GOAL = 1.15;
