@@ -156,8 +156,9 @@ const REACT_BASE_CLASSES =
 /**
  * The package's module, with its factories and overlay helper exported for the parts, and its component and
  * context definitions that lack the pure mark given one (ion-nav's wrapper, the tab bar's memo, the contexts),
- * so that an unused one is dropped with the element it defines. Its icon element comes from @ionic/core, which builds the same element on the
- * runtime every other component already loads, rather than from ionicons with a second copy of that runtime.
+ * so that an unused one is dropped with the element it defines. Its icon element comes from @ionic/core, which
+ * builds the same element on the runtime every other component already loads, rather than from ionicons with a
+ * second copy of that runtime.
  */
 export function packageModuleForParts(code: string): string {
   const marked = withRoutingDependencies(code)
