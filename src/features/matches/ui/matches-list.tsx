@@ -149,9 +149,10 @@ type Section =
   | { readonly kind: 'single'; readonly entry: MatchesListEntry };
 
 /**
- * A league's header and its rows in one block, the filter and the ads on their own. The blocks far from the
+ * A league's header, its rows and the ad after them in one block, the filter on its own. The blocks far from the
  * screen are neither laid out nor painted (see matches.css), so a scroll through hundreds of rows repaints only
- * the leagues near the screen.
+ * the leagues near the screen. An ad left outside them would be drawn wherever it is, and its loading spinner
+ * would turn on every frame of the scroll.
  */
 function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   const sections: Section[] = [];
@@ -160,7 +161,7 @@ function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
     if (entry.kind === 'group') {
       league = [entry];
       sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league });
-    } else if (entry.kind === 'fixture' && league !== undefined) {
+    } else if ((entry.kind === 'fixture' || entry.kind === 'ad') && league !== undefined) {
       league.push(entry);
     } else {
       league = undefined;
@@ -170,11 +171,16 @@ function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   return sections;
 }
 
-// Heights of a header and of a row with short names, for a league block not drawn yet; once drawn, the browser
-// remembers the real height.
+// Heights of a header, of a row with short names and of an ad card, for a league block not drawn yet; once
+// drawn, the browser remembers the real height.
 const HEADER_HEIGHT = 56;
 const ROW_HEIGHT = 84;
+const AD_HEIGHT = 200;
 
 function estimatedHeight(entries: readonly MatchesListEntry[]): number {
-  return HEADER_HEIGHT + (entries.length - 1) * ROW_HEIGHT;
+  return entries.reduce(
+    (sum, entry) =>
+      sum + (entry.kind === 'group' ? HEADER_HEIGHT : entry.kind === 'ad' ? AD_HEIGHT : ROW_HEIGHT),
+    0,
+  );
 }

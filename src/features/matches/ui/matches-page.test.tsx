@@ -160,12 +160,21 @@ describe('the Matches page', () => {
         expect([...block.querySelectorAll('.fixture-row')].map((r) => r.getAttribute('data-testid'))).toEqual(
           Array.from({ length: 5 }, (_, i) => `fixture-${l}-${i}`),
         );
-      // The ad entries stand between the blocks, after every second league.
+      // The ad entries end every second league's block, after its rows: far from the screen they are skipped
+      // with it, their loading pictures included.
       expect(
-        [...document.querySelectorAll('.matches-list__ad')].map((ad) =>
-          ad.previousElementSibling?.firstElementChild?.getAttribute('data-testid'),
-        ),
-      ).toEqual(['league-L1', 'league-L3', 'league-L5', 'league-L7', 'league-L9', 'league-L11']);
+        [...document.querySelectorAll('.matches-list__ad')].map((ad) => [
+          ad.parentElement?.firstElementChild?.getAttribute('data-testid'),
+          ad.previousElementSibling?.classList.contains('fixture-row'),
+          ad.nextElementSibling,
+        ]),
+      ).toEqual(
+        ['league-L1', 'league-L3', 'league-L5', 'league-L7', 'league-L9', 'league-L11'].map((id) => [
+          id,
+          true,
+          null,
+        ]),
+      );
     });
 
     it("draws the first rows with empty crest boxes of the crests' size, the pictures a step later", async () => {
