@@ -40,15 +40,16 @@ export function TeamCrest({
       </span>
     );
   }
+  // Sized by its width and height alone, without a style of its own: pictures of one size and fit then share
+  // their computed style, which in a list of hundreds of crests the browser works out once.
   return (
     <img
-      className="matches-crest"
+      className={fit === 'cover' ? 'matches-crest matches-crest--cover' : 'matches-crest'}
       src={src}
       alt={label ?? ''}
       width={size}
       height={size}
       decoding="async"
-      style={{ ...box, objectFit: fit }}
       onError={() => setFailed(src)}
     />
   );
