@@ -171,11 +171,12 @@ function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   return sections;
 }
 
-// Heights of a header, of a row with short names and of an ad card, for a league block not drawn yet; once
-// drawn, the browser remembers the real height.
-const HEADER_HEIGHT = 56;
-const ROW_HEIGHT = 84;
-const AD_HEIGHT = 200;
+// Heights of a header with the card's bottom margin, of a row with one line per name and of an ad card, as
+// drawn at phone widths in English, for a league block not drawn yet: a block that turns out as tall as guessed
+// moves nothing below it when it is drawn during a scroll. Once drawn, the browser remembers the real height.
+const HEADER_HEIGHT = 70;
+const ROW_HEIGHT = 78;
+const AD_HEIGHT = 203;
 
 function estimatedHeight(entries: readonly MatchesListEntry[]): number {
   return entries.reduce(
