@@ -26,7 +26,18 @@ export function eagerCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk' && output.isEntry) output.code = withEagerCompileHint(output.code);
+          if (output.type !== 'chunk' || !output.isEntry || output.code.startsWith(EAGER_COMPILE_HINT))
+            continue;
+          output.code = withEagerCompileHint(output.code);
+          // The code moved down a line: so do the source map's lines (an empty first line), or every stack
+          // trace read through the map would point one line off.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const mapFile = bundle[`${output.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
