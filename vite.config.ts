@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
+import { eagerCompileHint } from './scripts/lib/eager-compile-hint.ts';
 import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
@@ -122,6 +123,7 @@ export default defineConfig({
     ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
+    eagerCompileHint(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: [...sourceAliases, ...appOnlyAliases] },
