@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
@@ -50,5 +50,83 @@ describe('AppDatabase opening', () => {
     await expect(read).rejects.toThrow('storage refused');
     await expect(database.writePreference('a', 'b')).rejects.toThrow('storage refused');
     expect(await new Promise((r) => database.availability$.subscribe(r))).toBe('failed');
+  });
+});
+
+describe('AppDatabase on a first launch, with nothing stored', () => {
+  /** A database told that nothing is stored, on a driver that counts its opens and is released by hand. */
+  function firstLaunch(nothingStored: Promise<boolean> = Promise.resolve(true)) {
+    const held = heldDriver();
+    let opens = 0;
+    const driver: DatabaseDriver = {
+      ...held.driver,
+      open: () => {
+        opens++;
+        return held.driver.open();
+      },
+    };
+    return { ...held, database: new AppDatabase(driver, { nothingStored }), opens: () => opens };
+  }
+
+  it('answers reads and watches with no row without opening the file', async () => {
+    const { database, opens } = firstLaunch();
+    expect(await database.selectPreference('onboarding_completed')).toBeUndefined();
+    expect(await firstValueFrom(database.watchPreference('app_language'))).toBeUndefined();
+    expect(opens()).toBe(0);
+    expect(await firstValueFrom(database.availability$)).toBe('closed');
+  });
+
+  it('keeps writes made before the open, in order, after the tables exist, and reads then wait for them', async () => {
+    const { database, release, opens } = firstLaunch();
+    const seen: (string | undefined)[] = [];
+    database.watchPreference('app_theme').subscribe((row) => seen.push(row?.value));
+    const writes = [
+      database.writePreference('app_theme', 'dark'),
+      database.writePreference('onboarding_completed', 'true'),
+      database.writePreference('app_theme', 'light'),
+    ];
+    const read = database.selectPreference('app_theme');
+    release();
+    await Promise.all(writes);
+    expect((await read)?.value).toBe('light');
+    expect((await database.selectPreference('onboarding_completed'))?.value).toBe('true');
+    expect(opens()).toBe(1);
+    await expect.poll(() => seen.at(-1)).toBe('light');
+    await database.close();
+  });
+
+  it.each([
+    { lookup: 'nothing is stored', nothingStored: () => Promise.resolve(true), waits: true },
+    { lookup: 'a database is stored', nothingStored: () => Promise.resolve(false), waits: false },
+    { lookup: 'the lookup failed', nothingStored: () => Promise.reject(new Error('no OPFS')), waits: false },
+  ])('when $lookup, the open waits for the first screen: $waits', async ({ nothingStored, waits }) => {
+    const { database, release, opens } = firstLaunch(nothingStored());
+    release();
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    const opened = database.openWhenDue(firstScreen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opens()).toBe(waits ? 0 : 1);
+    shown();
+    await opened;
+    expect(opens()).toBe(1);
+    expect(await firstValueFrom(database.availability$)).toBe('open');
+    // Open now, reads go to the file even where nothing was stored.
+    await database.writePreference('k', 'v');
+    expect((await database.selectPreference('k'))?.value).toBe('v');
+    await database.close();
+  });
+
+  it('a write before the first screen opens the file at once; a failed open still fails what waits', async () => {
+    const { database, release, opens } = firstLaunch();
+    void database.openWhenDue(new Promise(() => {}));
+    const write = database.writePreference('onboarding_completed', 'true');
+    expect(opens()).toBe(1);
+    release(new Error('storage refused'));
+    await expect(write).rejects.toThrow('storage refused');
+    await expect(database.selectPreference('onboarding_completed')).rejects.toThrow('storage refused');
+    expect(await firstValueFrom(database.availability$)).toBe('failed');
   });
 });

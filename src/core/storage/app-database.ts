@@ -30,6 +30,15 @@ export class SchemaUpgradeError extends Error {
   }
 }
 
+export interface AppDatabaseOptions {
+  /**
+   * Settles true when it is known that nothing is stored yet (a first launch; see stored-database.ts). Until the
+   * file is asked to open (a write, `whenOpen`, any other statement), reads then answer "no row" at once instead
+   * of waiting for the engine. Once it is, every statement waits for the open as usual.
+   */
+  readonly nothingStored?: Promise<boolean>;
+}
+
 /**
  * The app's database: one table, opened on the first statement and kept open for the process's lifetime.
  * Each operation is one statement; watches re-read after every write this object performs.
@@ -43,7 +52,10 @@ export class AppDatabase {
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
   private openMilliseconds: number | undefined;
 
-  constructor(private readonly driver: DatabaseDriver) {}
+  constructor(
+    private readonly driver: DatabaseDriver,
+    private readonly options: AppDatabaseOptions = {},
+  ) {}
 
   /** Closed until the first statement; a screen may say why nothing loads while it reads "waitingForOtherTab". */
   get availability$(): Observable<DatabaseAvailability> {
@@ -55,6 +67,7 @@ export class AppDatabase {
   }
 
   async selectPreference(key: string): Promise<Preference | undefined> {
+    if (await this.answersFromNothing()) return undefined;
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
     return rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
   }
@@ -109,9 +122,30 @@ export class AppDatabase {
     return this.ensureOpen();
   }
 
+  /**
+   * Opens the file now where a database is stored (or that cannot be told), otherwise once `later` settles:
+   * on a first launch nothing needs the engine before then, and its download would compete with the first screen.
+   * Anything that asks for the file sooner (a write) opens it at once all the same.
+   */
+  async openWhenDue(later: Promise<unknown>): Promise<void> {
+    if (this.ready === undefined && (await this.knownEmpty())) await later;
+    await this.ensureOpen();
+  }
+
   /** How long the first statement waited for the file to open and the schema to be set up, once it is open. */
   get openDuration(): number | undefined {
     return this.openMilliseconds;
+  }
+
+  private async knownEmpty(): Promise<boolean> {
+    return (await this.options.nothingStored?.catch(() => false)) === true;
+  }
+
+  /** A read on a first launch, before anything has asked for the file, which would only find it empty. */
+  private async answersFromNothing(): Promise<boolean> {
+    if (this.ready !== undefined || this.options.nothingStored === undefined) return false;
+    // A write made meanwhile has started the open: the read then waits for it and sees the write.
+    return (await this.knownEmpty()) && this.ready === undefined;
   }
 
   private ensureOpen(): Promise<void> {
