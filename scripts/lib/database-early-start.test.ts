@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { POOL_DIRECTORY } from '../../src/core/storage/stored-database';
+import { POOL_DIRECTORY, STORED_NOTE_KEY } from '../../src/core/storage/stored-database';
 import {
   type EarlyStart,
   ENTRY_WAIT_MS,
@@ -14,7 +14,7 @@ const START: EarlyStart = {
   fileName: 'app.db',
 };
 
-type Lookup = 'found' | 'absent' | 'refused' | 'no OPFS' | 'no answer';
+type Lookup = 'found' | 'absent' | 'refused' | 'no OPFS' | 'no answer' | 'noted';
 
 interface FakeStart {
   worker?: FakeWorker;
@@ -52,7 +52,14 @@ function directoryLookup(lookup: Lookup) {
       };
     },
   };
-  return { navigator: lookup === 'no OPFS' ? {} : { storage }, asked };
+  // The page's note that a database has opened; a page without local storage throws on reading it.
+  const localStorage = {
+    getItem: (key: string) => {
+      if (lookup === 'refused') throw failure('SecurityError');
+      return lookup === 'noted' && key === STORED_NOTE_KEY ? '1' : null;
+    },
+  };
+  return { navigator: lookup === 'no OPFS' ? {} : { storage }, localStorage, asked };
 }
 
 /** Runs the inline start on stand-ins for the page's Worker, window, document, timers and `import()`. */
@@ -71,13 +78,23 @@ function runStart(options: { lookup: Lookup; workers?: boolean; parsing?: boolea
     }),
     head: { appendChild: (element: Record<string, unknown>) => head.push(element) },
   };
-  const { navigator, asked } = directoryLookup(options.lookup);
+  const { navigator, localStorage, asked } = directoryLookup(options.lookup);
   const window: { __databaseStart?: FakeStart } = {};
   const fetch = vi.fn();
   const script = earlyStartScript(
     options.entry === false ? START : { ...START, entryHref: '/assets/index-a.js' },
   ).replaceAll('import(', '__import(');
-  new Function('Worker', 'window', 'document', 'navigator', 'fetch', 'setTimeout', '__import', script)(
+  new Function(
+    'Worker',
+    'window',
+    'document',
+    'navigator',
+    'localStorage',
+    'fetch',
+    'setTimeout',
+    '__import',
+    script,
+  )(
     options.workers === false
       ? undefined
       : class extends FakeWorker {
@@ -89,6 +106,7 @@ function runStart(options: { lookup: Lookup; workers?: boolean; parsing?: boolea
     window,
     document,
     navigator,
+    localStorage,
     fetch,
     setTimeout,
     (href: string) => imported.push(href),
@@ -111,6 +129,7 @@ describe('the early database start of the built page', () => {
 
   it.each<[Lookup, boolean]>([
     ['found', true],
+    ['noted', true],
     ['refused', true],
     ['no OPFS', true],
     ['absent', false],

@@ -17,7 +17,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { POOL_DIRECTORY } from '../../src/core/storage/stored-database.ts';
+import { POOL_DIRECTORY, STORED_NOTE_KEY } from '../../src/core/storage/stored-database.ts';
 
 const ENGINE_FILE = /^sqlite3-[\w-]+\.wasm$/;
 const WORKER_FILE = /^database\.worker-[\w-]+\.js$/;
@@ -46,7 +46,8 @@ export const LOOKUP_WAIT_MS = 1000;
  * open request has id 0, which the driver never uses, so its answer is ignored there. Without workers it does
  * nothing and the driver starts as it always did.
  *
- * It first looks for the pool's directory in the origin-private file system (a few milliseconds, no engine):
+ * It first looks for the pool's directory in the origin-private file system (a few milliseconds, no engine),
+ * unless the page's note that a database has opened here says so at once (src/core/storage/stored-database.ts):
  * - found, or no answer (no OPFS, an error, no word within `LOOKUP_WAIT_MS`): the worker starts, the engine
  *   is preloaded, and the first script waits for the worker's first word (`ENTRY_WAIT_MS` at most) as before;
  * - not found (a first launch): nothing is stored, so the first screen needs no database. The first script
@@ -98,6 +99,9 @@ export function earlyStartScript({ engineHref, workerHref, fileName, entryHref }
     };
   });
   const lookup = async () => {
+    try {
+      if (localStorage.getItem(${text(STORED_NOTE_KEY)}) === '1') return true;
+    } catch {}
     try {
       const root = await navigator.storage.getDirectory();
       await root.getDirectoryHandle(${text(POOL_DIRECTORY)});

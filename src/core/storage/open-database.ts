@@ -1,10 +1,11 @@
 import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { first } from 'rxjs';
 import { createSecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
 import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
-import { hasStoredDatabase } from './stored-database';
+import { hasStoredDatabase, noteStoredDatabase } from './stored-database';
 import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
@@ -38,11 +39,16 @@ async function nothingStoredOnPage(): Promise<boolean> {
  */
 export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (driver) return new AppDatabase(driver);
-  pageDatabase ??= new AppDatabase(
+  if (pageDatabase !== undefined) return pageDatabase;
+  const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
     { nothingStored: nothingStoredOnPage() },
   );
-  return pageDatabase;
+  database.availability$
+    .pipe(first((status) => status === 'open'))
+    .subscribe({ next: () => noteStoredDatabase(), error: () => undefined });
+  pageDatabase = database;
+  return database;
 }
 
 /** The one key-value store, with secrets encrypted under a key from the platform's key store. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { hasStoredDatabase, type OriginFileSystem, POOL_DIRECTORY } from './stored-database';
+import {
+  hasStoredDatabase,
+  noteStoredDatabase,
+  type OriginFileSystem,
+  POOL_DIRECTORY,
+  type StoredNotes,
+} from './stored-database';
 
 const failure = (name: string) => Object.assign(new Error(name), { name });
 
@@ -33,6 +39,37 @@ describe('whether a database is stored', () => {
       stored: true,
     },
   ])('with $origin: $stored', async ({ storage, stored }) => {
-    expect(await hasStoredDatabase(storage)).toBe(stored);
+    expect(await hasStoredDatabase(storage, notes())).toBe(stored);
+  });
+
+  it('takes the note of an earlier open without looking, and a refused note store for no note', async () => {
+    const kept = notes();
+    noteStoredDatabase(kept);
+    let looked = false;
+    const watched: OriginFileSystem = {
+      getDirectory: async () => {
+        looked = true;
+        throw failure('NotFoundError');
+      },
+    };
+    expect(await hasStoredDatabase(watched, kept)).toBe(true);
+    expect(looked).toBe(false);
+
+    const refused: StoredNotes = {
+      getItem: () => {
+        throw failure('SecurityError');
+      },
+      setItem: () => {
+        throw failure('QuotaExceededError');
+      },
+    };
+    expect(() => noteStoredDatabase(refused)).not.toThrow();
+    expect(await hasStoredDatabase(watched, refused)).toBe(false);
+    expect(looked).toBe(true);
   });
 });
+
+function notes(): StoredNotes {
+  const items = new Map<string, string>();
+  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+}
