@@ -2,6 +2,8 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
+import { localPendingWrites } from './pending-writes';
+import { hasStoredDatabase } from './stored-database';
 import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
 
 /** An in-memory engine whose open the test releases by hand, reporting through `status`. */
@@ -128,5 +130,97 @@ describe('AppDatabase on a first launch, with nothing stored', () => {
     await expect(write).rejects.toThrow('storage refused');
     await expect(database.selectPreference('onboarding_completed')).rejects.toThrow('storage refused');
     expect(await firstValueFrom(database.availability$)).toBe('failed');
+  });
+});
+
+describe('writes made on a first launch before the open', () => {
+  /** The page's local storage, shared by the loads of one test. */
+  function localNotes() {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+  }
+
+  it('survive a reload before the open, and the next start applies them in order, once', async () => {
+    const notes = localNotes();
+    // The first load: nothing stored, the engine never arrives (the tab is reloaded first).
+    const first = heldDriver();
+    const firstLoad = new AppDatabase(first.driver, {
+      nothingStored: Promise.resolve(true),
+      pendingWrites: localPendingWrites(notes),
+    });
+    await Promise.resolve();
+    void firstLoad.writePreference('app_theme', 'dark').catch(() => undefined);
+    void firstLoad.writePreference('onboarding_completed', 'true').catch(() => undefined);
+    void firstLoad.writePreference('app_theme', 'light').catch(() => undefined);
+    void firstLoad.deletePreference('onboarding_completed').catch(() => undefined);
+    void firstLoad.writePreference('app_language', 'myanmar').catch(() => undefined);
+    // A later start takes the note for a stored database, so it waits for the open.
+    expect(await hasStoredDatabase(undefined, notes)).toBe(true);
+
+    const next = heldDriver();
+    next.release();
+    const nextLoad = new AppDatabase(next.driver, {
+      nothingStored: Promise.resolve(false),
+      pendingWrites: localPendingWrites(notes),
+    });
+    expect((await nextLoad.selectPreference('app_theme'))?.value).toBe('light');
+    expect(await nextLoad.selectPreference('onboarding_completed')).toBeUndefined();
+    expect((await nextLoad.selectPreference('app_language'))?.value).toBe('myanmar');
+    // Applied once: a write after the open is not undone by the list.
+    await nextLoad.writePreference('app_theme', 'dark');
+    expect(localPendingWrites(notes).kept()).toEqual([]);
+    await nextLoad.close();
+  });
+
+  it('are applied by the open of the same load before any later statement, and reads wait for them', async () => {
+    const notes = localNotes();
+    const { driver, release } = heldDriver();
+    const database = new AppDatabase(driver, {
+      nothingStored: Promise.resolve(true),
+      pendingWrites: localPendingWrites(notes),
+    });
+    await Promise.resolve();
+    const kept = database.writePreference('app_theme', 'dark');
+    const read = database.selectPreference('app_theme');
+    release();
+    await kept;
+    expect((await read)?.value).toBe('dark');
+    // Once the open has them, writes go straight to the file and the list stays empty.
+    await database.writePreference('app_theme', 'light');
+    expect(notes.items.get('zantrope-pending-writes')).toBeUndefined();
+    expect((await database.selectPreference('app_theme'))?.value).toBe('light');
+    await database.close();
+  });
+
+  it('wait for the open as before where nothing can be kept or a database is stored', async () => {
+    const refused = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    for (const [nothingStored, notes] of [
+      [true, refused],
+      [false, localNotes()],
+    ] as const) {
+      const { driver, release } = heldDriver();
+      const database = new AppDatabase(driver, {
+        nothingStored: Promise.resolve(nothingStored),
+        pendingWrites: localPendingWrites(notes),
+      });
+      await Promise.resolve();
+      const write = database.writePreference('app_theme', 'dark');
+      expect(localPendingWrites(notes).kept()).toEqual([]);
+      release();
+      await write;
+      expect((await database.selectPreference('app_theme'))?.value).toBe('dark');
+      await database.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type {
   SqlValue,
   StatementResult,
 } from './database-driver';
+import type { PendingWrite, PendingWrites } from './pending-writes';
 import {
   DELETE_PREFERENCE,
   mapPreferenceRow,
@@ -37,6 +38,11 @@ export interface AppDatabaseOptions {
    * of waiting for the engine. Once it is, every statement waits for the open as usual.
    */
   readonly nothingStored?: Promise<boolean>;
+  /**
+   * Where writes made before the open on a first launch are kept (see pending-writes.ts). Whatever it holds is
+   * applied by the open, on a first launch or any later one.
+   */
+  readonly pendingWrites?: PendingWrites;
 }
 
 /**
@@ -52,10 +58,22 @@ export class AppDatabase {
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
   private openMilliseconds: number | undefined;
 
+  /** What `nothingStored` said, once it has. */
+  private emptyAtStart = false;
+  /** Set once the open has taken the kept writes: any later write waits for the open instead. */
+  private pendingTaken = false;
+
   constructor(
     private readonly driver: DatabaseDriver,
     private readonly options: AppDatabaseOptions = {},
-  ) {}
+  ) {
+    options.nothingStored?.then(
+      (empty) => {
+        this.emptyAtStart = empty;
+      },
+      () => undefined,
+    );
+  }
 
   /** Closed until the first statement; a screen may say why nothing loads while it reads "waitingForOtherTab". */
   get availability$(): Observable<DatabaseAvailability> {
@@ -87,12 +105,29 @@ export class AppDatabase {
     await this.write(upsertPreferenceStatement(change));
   }
 
-  async writePreference(key: string, value: string): Promise<void> {
-    await this.upsertPreference(PreferencesCompanion.insert(key, value));
+  writePreference(key: string, value: string): Promise<void> {
+    return (
+      this.keptUntilOpen({ key, value }) ?? this.upsertPreference(PreferencesCompanion.insert(key, value))
+    );
   }
 
-  async deletePreference(key: string): Promise<void> {
-    await this.write({ sql: DELETE_PREFERENCE, params: [key] });
+  deletePreference(key: string): Promise<void> {
+    return (
+      this.keptUntilOpen({ key, value: null }) ?? this.write(pendingWriteStatement({ key, value: null }))
+    );
+  }
+
+  /**
+   * On a first launch, before the open has taken the kept writes, keeps this one (at once, so a reload right
+   * after cannot lose it) and gives the wait for the open, which applies it; otherwise nothing.
+   */
+  private keptUntilOpen(write: PendingWrite): Promise<void> | undefined {
+    const pending = this.options.pendingWrites;
+    if (!this.emptyAtStart || this.pendingTaken || pending === undefined || !pending.keep(write))
+      return undefined;
+    return this.ensureOpen().then(() => {
+      this.tableUpdates.next(this.preferences.actualTableName);
+    });
   }
 
   /** A statement straight on the connection, for tests and tools; app code goes through the operations above. */
@@ -173,6 +208,11 @@ export class AppDatabase {
 
   private async migrate(): Promise<void> {
     await this.driver.open();
+    await this.ensureSchema();
+    await this.applyPendingWrites();
+  }
+
+  private async ensureSchema(): Promise<void> {
     const { rows } = await this.driver.execute({ sql: 'PRAGMA user_version' });
     const stored = Number(rows[0]?.user_version ?? 0);
     if (stored === AppDatabase.schemaVersion) return;
@@ -182,6 +222,23 @@ export class AppDatabase {
       { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
     ]);
   }
+
+  /** All at once, ahead of every statement that waits for the open; the list goes only once they are in. */
+  private async applyPendingWrites(): Promise<void> {
+    const pending = this.options.pendingWrites;
+    if (pending === undefined) return;
+    this.pendingTaken = true;
+    const writes = pending.kept();
+    if (writes.length === 0) return;
+    await this.driver.transaction(writes.map(pendingWriteStatement));
+    pending.clear();
+  }
+}
+
+function pendingWriteStatement({ key, value }: PendingWrite): SqlStatement {
+  return value === null
+    ? { sql: DELETE_PREFERENCE, params: [key] }
+    : upsertPreferenceStatement(PreferencesCompanion.insert(key, value));
 }
 
 /** rxjs's `startWith` without its scheduler support, which would be first-chunk code for nothing. */

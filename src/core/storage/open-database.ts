@@ -3,6 +3,7 @@ import { first } from 'rxjs';
 import { createSecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
 import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
+import { localPendingWrites } from './pending-writes';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
 import { hasStoredDatabase, noteStoredDatabase } from './stored-database';
@@ -42,7 +43,7 @@ export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (pageDatabase !== undefined) return pageDatabase;
   const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
-    { nothingStored: nothingStoredOnPage() },
+    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites() },
   );
   database.availability$
     .pipe(first((status) => status === 'open'))

@@ -62,6 +62,7 @@ describe('whether a database is stored', () => {
       setItem: () => {
         throw failure('QuotaExceededError');
       },
+      removeItem: () => {},
     };
     expect(() => noteStoredDatabase(refused)).not.toThrow();
     expect(await hasStoredDatabase(watched, refused)).toBe(false);
@@ -71,5 +72,9 @@ describe('whether a database is stored', () => {
 
 function notes(): StoredNotes {
   const items = new Map<string, string>();
-  return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
 }

@@ -23,13 +23,14 @@ export interface OriginFileSystem {
   getDirectory(): Promise<{ getDirectoryHandle(name: string): Promise<unknown> }>;
 }
 
-export type StoredNotes = Pick<Storage, 'getItem' | 'setItem'>;
+export type StoredNotes = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function pageStorage(): OriginFileSystem | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.storage;
 }
 
-function pageNotes(): StoredNotes | undefined {
+/** The page's local storage, where it has one it may use. */
+export function pageNotes(): StoredNotes | undefined {
   try {
     return typeof localStorage === 'undefined' ? undefined : localStorage;
   } catch {
