@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
 import { localPendingWrites } from './pending-writes';
-import { hasStoredDatabase } from './stored-database';
+import { hasStoredDatabase, type StoredNotes } from './stored-database';
 import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
 
 /** An in-memory engine whose open the test releases by hand, reporting through `status`. */
@@ -145,15 +145,21 @@ describe('writes made on a first launch before the open', () => {
     };
   }
 
-  it('survive a reload before the open, and the next start applies them in order, once', async () => {
-    const notes = localNotes();
-    // The first load: nothing stored, the engine never arrives (the tab is reloaded first).
-    const first = heldDriver();
-    const firstLoad = new AppDatabase(first.driver, {
-      nothingStored: Promise.resolve(true),
+  /** One load of the page on a held driver, its stored-database answer given, after that answer has come. */
+  async function load(notes: StoredNotes, nothingStored: boolean) {
+    const held = heldDriver();
+    const database = new AppDatabase(held.driver, {
+      nothingStored: Promise.resolve(nothingStored),
       pendingWrites: localPendingWrites(notes),
     });
     await Promise.resolve();
+    return { ...held, database };
+  }
+
+  it('survive a reload before the open, and the next start applies them in order, once', async () => {
+    const notes = localNotes();
+    // The first load: nothing stored, the engine never arrives (the tab is reloaded first).
+    const { database: firstLoad } = await load(notes, true);
     void firstLoad.writePreference('app_theme', 'dark').catch(() => undefined);
     void firstLoad.writePreference('onboarding_completed', 'true').catch(() => undefined);
     void firstLoad.writePreference('app_theme', 'light').catch(() => undefined);
@@ -162,12 +168,9 @@ describe('writes made on a first launch before the open', () => {
     // A later start takes the note for a stored database, so it waits for the open.
     expect(await hasStoredDatabase(undefined, notes)).toBe(true);
 
-    const next = heldDriver();
+    const next = await load(notes, false);
     next.release();
-    const nextLoad = new AppDatabase(next.driver, {
-      nothingStored: Promise.resolve(false),
-      pendingWrites: localPendingWrites(notes),
-    });
+    const nextLoad = next.database;
     expect((await nextLoad.selectPreference('app_theme'))?.value).toBe('light');
     expect(await nextLoad.selectPreference('onboarding_completed')).toBeUndefined();
     expect((await nextLoad.selectPreference('app_language'))?.value).toBe('myanmar');
@@ -179,12 +182,7 @@ describe('writes made on a first launch before the open', () => {
 
   it('are applied by the open of the same load before any later statement, and reads wait for them', async () => {
     const notes = localNotes();
-    const { driver, release } = heldDriver();
-    const database = new AppDatabase(driver, {
-      nothingStored: Promise.resolve(true),
-      pendingWrites: localPendingWrites(notes),
-    });
-    await Promise.resolve();
+    const { database, release } = await load(notes, true);
     const kept = database.writePreference('app_theme', 'dark');
     const read = database.selectPreference('app_theme');
     release();
@@ -209,12 +207,7 @@ describe('writes made on a first launch before the open', () => {
       [true, refused],
       [false, localNotes()],
     ] as const) {
-      const { driver, release } = heldDriver();
-      const database = new AppDatabase(driver, {
-        nothingStored: Promise.resolve(nothingStored),
-        pendingWrites: localPendingWrites(notes),
-      });
-      await Promise.resolve();
+      const { database, release } = await load(notes, nothingStored);
       const write = database.writePreference('app_theme', 'dark');
       expect(localPendingWrites(notes).kept()).toEqual([]);
       release();
