@@ -21,6 +21,12 @@ async function restartAs(session: AppSession, info: { platform: 'android' | 'ios
   await session.page.reload();
 }
 
+/** What the built page's early start found: a database stored, or none (a first launch). */
+const foundStored = (page: Page) =>
+  page.evaluate(
+    () => (window as { __databaseStart?: { stored?: Promise<boolean> } }).__databaseStart?.stored,
+  );
+
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 
 afterEach(async () => {
@@ -67,6 +73,23 @@ describe('start-up', () => {
     expect(warnings.filter((text) => text.includes('No access token'))).toEqual([]);
     const needLogIn = ['/v3/runtime-config', '/v3/rewards/claimable-count'];
     expect(asked.filter((path) => needLogIn.some((known) => path.endsWith(known)))).toEqual([]);
+  });
+
+  test('a first launch shows onboarding with no database yet, and keeps its Skip across a reload', async () => {
+    const { page } = await openApp('/');
+    // The built page's start found nothing stored: the first screen does not wait for the database.
+    expect(await foundStored(page)).toBe(false);
+    await visible(page, 'onboarding-screen').waitFor();
+    await page.getByTestId('onboarding-skip').click();
+    await visible(page, 'screen-HomeRoute').waitFor();
+    // A read after the write waits for the open, so this says the flag is in the file.
+    await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 5000 });
+    expect(await page.evaluate(() => window.__zantropeStorage!.read('onboarding_completed'))).toBe('true');
+
+    await page.reload();
+    expect(await foundStored(page)).toBe(true);
+    await visible(page, 'screen-HomeRoute').waitFor();
+    expect(await page.getByTestId('onboarding-screen').count()).toBe(0);
   });
 
   test('a plain browser asks for no app version', async () => {

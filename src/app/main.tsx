@@ -39,9 +39,15 @@ const zone = new GuardedZone({
 });
 zone.install();
 // The database opens on a worker while this thread goes on with the start-up; its first reads then find it open.
-// A failed open is reported by the statements that need it.
+// On a first launch, with nothing stored, the reads need no file and the open waits for the first screen, so
+// that the engine's download does not compete with it. A failed open is reported by the statements that need
+// it, and by the storage notice.
 const pageDatabase = openDatabaseConnection();
-void pageDatabase.whenOpen().catch(() => undefined);
+let firstScreenShown: () => void = () => {};
+const afterFirstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+void pageDatabase.openWhenDue(afterFirstScreen).catch(() => undefined);
 registerPlatformPlugins();
 installStorageTestHook();
 
@@ -72,6 +78,7 @@ function reactRoot(): Root {
 const steps = createAppStartupSteps({
   locator: serviceLocator,
   zone,
+  afterFirstScreen: () => firstScreenShown(),
   showRoot: async (holders, frame) => {
     const whenReady = Promise.all([
       serviceLocator.allReady(),
@@ -100,6 +107,7 @@ void zone.run(async () => {
   try {
     await runStartup(steps);
   } catch (error) {
+    firstScreenShown();
     // The zone reports it; the user gets a way to start again instead of an empty page.
     reactRoot().render(
       <IonApp data-testid="first-screen">

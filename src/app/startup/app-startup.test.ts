@@ -100,8 +100,9 @@ describe('the real start-up steps', () => {
     expect(ran).toEqual([true]);
   });
 
-  describe('the display zone, read once the first screen is on show', () => {
+  describe('the display zone and the work put off, once the first screen is on show', () => {
     function startWithZone(getLocalTimezone: () => Promise<string>) {
+      const afterFirstScreen = vi.fn();
       const locator = new ServiceLocator();
       const service = new TimeZoneService({ getLocalTimezone }, { locationOf: (name) => ({ name }) });
       locator.registerSingleton(TimeZoneServiceToken, service);
@@ -112,26 +113,29 @@ describe('the real start-up steps', () => {
         zone: stepsOn(locator).zone,
         logger: recordingLogger(),
         whenIdle: (work) => idle.push(work),
+        afterFirstScreen,
         showRoot: (_holders, root) => {
           frame = root;
         },
       });
       void steps.showRoot({} as never);
-      return { service, idle, frame: () => frame! };
+      return { service, idle, afterFirstScreen, frame: () => frame! };
     }
 
     it('waits past the first frame and the first screen for idle time, then fills the service', async () => {
       const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
-      const { service, idle, frame } = startWithZone(getLocalTimezone);
+      const { service, idle, afterFirstScreen, frame } = startWithZone(getLocalTimezone);
       frame().firstFrameDrawn();
       await Promise.resolve();
       expect(idle).toHaveLength(0);
       frame().firstScreenDrawn();
       frame().firstScreenDrawn();
       expect(getLocalTimezone).not.toHaveBeenCalled();
+      expect(afterFirstScreen).not.toHaveBeenCalled();
       expect([service.zoneName, service.initialized]).toEqual(['UTC', false]);
       expect(idle).toHaveLength(1);
       idle[0]();
+      expect(afterFirstScreen).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(service.initialized).toBe(true));
       expect(getLocalTimezone).toHaveBeenCalledTimes(1);
       expect(service.zoneName).toBe('Asia/Yangon');
@@ -165,13 +169,14 @@ describe('the real start-up steps', () => {
       vi.useFakeTimers();
       try {
         const getLocalTimezone = vi.fn(async () => 'Asia/Yangon');
-        const { service, idle, frame } = startWithZone(getLocalTimezone);
+        const { service, idle, afterFirstScreen, frame } = startWithZone(getLocalTimezone);
         frame().firstFrameDrawn();
         vi.advanceTimersByTime(TIME_ZONE_READ_FALLBACK_MS - 1);
         expect(idle).toHaveLength(0);
         vi.advanceTimersByTime(1);
         expect(idle).toHaveLength(1);
         idle[0]();
+        expect(afterFirstScreen).toHaveBeenCalledTimes(1);
         await vi.waitFor(() => expect(service.initialized).toBe(true));
         // The screen that comes later does not plan a second read.
         frame().firstScreenDrawn();

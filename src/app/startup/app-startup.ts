@@ -69,6 +69,11 @@ export interface AppStartupOptions {
   readonly logger?: Logger;
   /** Runs work when the page's thread is free; the zone read after the first screen goes through it. */
   readonly whenIdle?: (work: () => void) => void;
+  /**
+   * Called once, in the same idle moment as the zone read (so also after the fallback wait when the first
+   * screen never shows): work put off until the first screen is on show, such as a first launch's database open.
+   */
+  readonly afterFirstScreen?: () => void;
 }
 
 /** What the root tells start-up about its first frames. */
@@ -141,7 +146,11 @@ export function createAppStartupSteps(
     if (zoneReadPlanned) return;
     zoneReadPlanned = true;
     clearTimeout(zoneFallback);
-    whenIdle(() => readTimeZone(locator));
+    whenIdle(() => {
+      // First: the open mostly runs on the database worker, while the zone read holds this thread.
+      options.afterFirstScreen?.();
+      readTimeZone(locator);
+    });
   };
   const frame: RootFrame = {
     firstFrameDrawn: () => {

@@ -1,7 +1,9 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
+import { localPendingWrites } from './pending-writes';
+import { hasStoredDatabase, type StoredNotes } from './stored-database';
 import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
 
 /** An in-memory engine whose open the test releases by hand, reporting through `status`. */
@@ -50,5 +52,168 @@ describe('AppDatabase opening', () => {
     await expect(read).rejects.toThrow('storage refused');
     await expect(database.writePreference('a', 'b')).rejects.toThrow('storage refused');
     expect(await new Promise((r) => database.availability$.subscribe(r))).toBe('failed');
+  });
+});
+
+describe('AppDatabase on a first launch, with nothing stored', () => {
+  /** A database told that nothing is stored, on a driver that counts its opens and is released by hand. */
+  function firstLaunch(nothingStored: Promise<boolean> = Promise.resolve(true)) {
+    const held = heldDriver();
+    let opens = 0;
+    const driver: DatabaseDriver = {
+      ...held.driver,
+      open: () => {
+        opens++;
+        return held.driver.open();
+      },
+    };
+    return { ...held, database: new AppDatabase(driver, { nothingStored }), opens: () => opens };
+  }
+
+  it('answers reads and watches with no row without opening the file', async () => {
+    const { database, opens } = firstLaunch();
+    expect(await database.selectPreference('onboarding_completed')).toBeUndefined();
+    expect(await firstValueFrom(database.watchPreference('app_language'))).toBeUndefined();
+    expect(opens()).toBe(0);
+    expect(await firstValueFrom(database.availability$)).toBe('closed');
+  });
+
+  it('keeps writes made before the open, in order, after the tables exist, and reads then wait for them', async () => {
+    const { database, release, opens } = firstLaunch();
+    const seen: (string | undefined)[] = [];
+    database.watchPreference('app_theme').subscribe((row) => seen.push(row?.value));
+    const writes = [
+      database.writePreference('app_theme', 'dark'),
+      database.writePreference('onboarding_completed', 'true'),
+      database.writePreference('app_theme', 'light'),
+    ];
+    const read = database.selectPreference('app_theme');
+    release();
+    await Promise.all(writes);
+    expect((await read)?.value).toBe('light');
+    expect((await database.selectPreference('onboarding_completed'))?.value).toBe('true');
+    expect(opens()).toBe(1);
+    await expect.poll(() => seen.at(-1)).toBe('light');
+    await database.close();
+  });
+
+  it.each([
+    { lookup: 'nothing is stored', nothingStored: () => Promise.resolve(true), waits: true },
+    { lookup: 'a database is stored', nothingStored: () => Promise.resolve(false), waits: false },
+    { lookup: 'the lookup failed', nothingStored: () => Promise.reject(new Error('no OPFS')), waits: false },
+  ])('when $lookup, the open waits for the first screen: $waits', async ({ nothingStored, waits }) => {
+    const { database, release, opens } = firstLaunch(nothingStored());
+    release();
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    const opened = database.openWhenDue(firstScreen);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opens()).toBe(waits ? 0 : 1);
+    shown();
+    await opened;
+    expect(opens()).toBe(1);
+    expect(await firstValueFrom(database.availability$)).toBe('open');
+    // Open now, reads go to the file even where nothing was stored.
+    await database.writePreference('k', 'v');
+    expect((await database.selectPreference('k'))?.value).toBe('v');
+    await database.close();
+  });
+
+  it('a write before the first screen opens the file at once; a failed open still fails what waits', async () => {
+    const { database, release, opens } = firstLaunch();
+    void database.openWhenDue(new Promise(() => {}));
+    const write = database.writePreference('onboarding_completed', 'true');
+    expect(opens()).toBe(1);
+    release(new Error('storage refused'));
+    await expect(write).rejects.toThrow('storage refused');
+    await expect(database.selectPreference('onboarding_completed')).rejects.toThrow('storage refused');
+    expect(await firstValueFrom(database.availability$)).toBe('failed');
+  });
+});
+
+describe('writes made on a first launch before the open', () => {
+  /** The page's local storage, shared by the loads of one test. */
+  function localNotes() {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+  }
+
+  /** One load of the page on a held driver, its stored-database answer given, after that answer has come. */
+  async function load(notes: StoredNotes, nothingStored: boolean) {
+    const held = heldDriver();
+    const database = new AppDatabase(held.driver, {
+      nothingStored: Promise.resolve(nothingStored),
+      pendingWrites: localPendingWrites(notes),
+    });
+    await Promise.resolve();
+    return { ...held, database };
+  }
+
+  it('survive a reload before the open, and the next start applies them in order, once', async () => {
+    const notes = localNotes();
+    // The first load: nothing stored, the engine never arrives (the tab is reloaded first).
+    const { database: firstLoad } = await load(notes, true);
+    void firstLoad.writePreference('app_theme', 'dark').catch(() => undefined);
+    void firstLoad.writePreference('onboarding_completed', 'true').catch(() => undefined);
+    void firstLoad.writePreference('app_theme', 'light').catch(() => undefined);
+    void firstLoad.deletePreference('onboarding_completed').catch(() => undefined);
+    void firstLoad.writePreference('app_language', 'myanmar').catch(() => undefined);
+    // A later start takes the note for a stored database, so it waits for the open.
+    expect(await hasStoredDatabase(undefined, notes)).toBe(true);
+
+    const next = await load(notes, false);
+    next.release();
+    const nextLoad = next.database;
+    expect((await nextLoad.selectPreference('app_theme'))?.value).toBe('light');
+    expect(await nextLoad.selectPreference('onboarding_completed')).toBeUndefined();
+    expect((await nextLoad.selectPreference('app_language'))?.value).toBe('myanmar');
+    // Applied once: a write after the open is not undone by the list.
+    await nextLoad.writePreference('app_theme', 'dark');
+    expect(localPendingWrites(notes).kept()).toEqual([]);
+    await nextLoad.close();
+  });
+
+  it('are applied by the open of the same load before any later statement, and reads wait for them', async () => {
+    const notes = localNotes();
+    const { database, release } = await load(notes, true);
+    const kept = database.writePreference('app_theme', 'dark');
+    const read = database.selectPreference('app_theme');
+    release();
+    await kept;
+    expect((await read)?.value).toBe('dark');
+    // Once the open has them, writes go straight to the file and the list stays empty.
+    await database.writePreference('app_theme', 'light');
+    expect(notes.items.get('zantrope-pending-writes')).toBeUndefined();
+    expect((await database.selectPreference('app_theme'))?.value).toBe('light');
+    await database.close();
+  });
+
+  it('wait for the open as before where nothing can be kept or a database is stored', async () => {
+    const refused = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: () => {},
+    };
+    for (const [nothingStored, notes] of [
+      [true, refused],
+      [false, localNotes()],
+    ] as const) {
+      const { database, release } = await load(notes, nothingStored);
+      const write = database.writePreference('app_theme', 'dark');
+      expect(localPendingWrites(notes).kept()).toEqual([]);
+      release();
+      await write;
+      expect((await database.selectPreference('app_theme'))?.value).toBe('dark');
+      await database.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type {
   SqlValue,
   StatementResult,
 } from './database-driver';
+import type { PendingWrite, PendingWrites } from './pending-writes';
 import {
   DELETE_PREFERENCE,
   mapPreferenceRow,
@@ -30,6 +31,20 @@ export class SchemaUpgradeError extends Error {
   }
 }
 
+export interface AppDatabaseOptions {
+  /**
+   * Settles true when it is known that nothing is stored yet (a first launch; see stored-database.ts). Until the
+   * file is asked to open (a write, `whenOpen`, any other statement), reads then answer "no row" at once instead
+   * of waiting for the engine. Once it is, every statement waits for the open as usual.
+   */
+  readonly nothingStored?: Promise<boolean>;
+  /**
+   * Where writes made before the open on a first launch are kept (see pending-writes.ts). Whatever it holds is
+   * applied by the open, on a first launch or any later one.
+   */
+  readonly pendingWrites?: PendingWrites;
+}
+
 /**
  * The app's database: one table, opened on the first statement and kept open for the process's lifetime.
  * Each operation is one statement; watches re-read after every write this object performs.
@@ -43,7 +58,22 @@ export class AppDatabase {
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
   private openMilliseconds: number | undefined;
 
-  constructor(private readonly driver: DatabaseDriver) {}
+  /** What `nothingStored` said, once it has. */
+  private emptyAtStart = false;
+  /** Set once the open has taken the kept writes: any later write waits for the open instead. */
+  private pendingTaken = false;
+
+  constructor(
+    private readonly driver: DatabaseDriver,
+    private readonly options: AppDatabaseOptions = {},
+  ) {
+    options.nothingStored?.then(
+      (empty) => {
+        this.emptyAtStart = empty;
+      },
+      () => undefined,
+    );
+  }
 
   /** Closed until the first statement; a screen may say why nothing loads while it reads "waitingForOtherTab". */
   get availability$(): Observable<DatabaseAvailability> {
@@ -55,6 +85,7 @@ export class AppDatabase {
   }
 
   async selectPreference(key: string): Promise<Preference | undefined> {
+    if (await this.answersFromNothing()) return undefined;
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
     return rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
   }
@@ -74,12 +105,29 @@ export class AppDatabase {
     await this.write(upsertPreferenceStatement(change));
   }
 
-  async writePreference(key: string, value: string): Promise<void> {
-    await this.upsertPreference(PreferencesCompanion.insert(key, value));
+  writePreference(key: string, value: string): Promise<void> {
+    return (
+      this.keptUntilOpen({ key, value }) ?? this.upsertPreference(PreferencesCompanion.insert(key, value))
+    );
   }
 
-  async deletePreference(key: string): Promise<void> {
-    await this.write({ sql: DELETE_PREFERENCE, params: [key] });
+  deletePreference(key: string): Promise<void> {
+    return (
+      this.keptUntilOpen({ key, value: null }) ?? this.write(pendingWriteStatement({ key, value: null }))
+    );
+  }
+
+  /**
+   * On a first launch, before the open has taken the kept writes, keeps this one (at once, so a reload right
+   * after cannot lose it) and gives the wait for the open, which applies it; otherwise nothing.
+   */
+  private keptUntilOpen(write: PendingWrite): Promise<void> | undefined {
+    const pending = this.options.pendingWrites;
+    if (!this.emptyAtStart || this.pendingTaken || pending === undefined || !pending.keep(write))
+      return undefined;
+    return this.ensureOpen().then(() => {
+      this.tableUpdates.next(this.preferences.actualTableName);
+    });
   }
 
   /** A statement straight on the connection, for tests and tools; app code goes through the operations above. */
@@ -109,9 +157,30 @@ export class AppDatabase {
     return this.ensureOpen();
   }
 
+  /**
+   * Opens the file now where a database is stored (or that cannot be told), otherwise once `later` settles:
+   * on a first launch nothing needs the engine before then, and its download would compete with the first screen.
+   * Anything that asks for the file sooner (a write) opens it at once all the same.
+   */
+  async openWhenDue(later: Promise<unknown>): Promise<void> {
+    if (this.ready === undefined && (await this.knownEmpty())) await later;
+    await this.ensureOpen();
+  }
+
   /** How long the first statement waited for the file to open and the schema to be set up, once it is open. */
   get openDuration(): number | undefined {
     return this.openMilliseconds;
+  }
+
+  private async knownEmpty(): Promise<boolean> {
+    return (await this.options.nothingStored?.catch(() => false)) === true;
+  }
+
+  /** A read on a first launch, before anything has asked for the file, which would only find it empty. */
+  private async answersFromNothing(): Promise<boolean> {
+    if (this.ready !== undefined || this.options.nothingStored === undefined) return false;
+    // A write made meanwhile has started the open: the read then waits for it and sees the write.
+    return (await this.knownEmpty()) && this.ready === undefined;
   }
 
   private ensureOpen(): Promise<void> {
@@ -139,6 +208,11 @@ export class AppDatabase {
 
   private async migrate(): Promise<void> {
     await this.driver.open();
+    await this.ensureSchema();
+    await this.applyPendingWrites();
+  }
+
+  private async ensureSchema(): Promise<void> {
     const { rows } = await this.driver.execute({ sql: 'PRAGMA user_version' });
     const stored = Number(rows[0]?.user_version ?? 0);
     if (stored === AppDatabase.schemaVersion) return;
@@ -148,6 +222,23 @@ export class AppDatabase {
       { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
     ]);
   }
+
+  /** All at once, ahead of every statement that waits for the open; the list goes only once they are in. */
+  private async applyPendingWrites(): Promise<void> {
+    const pending = this.options.pendingWrites;
+    if (pending === undefined) return;
+    this.pendingTaken = true;
+    const writes = pending.kept();
+    if (writes.length === 0) return;
+    await this.driver.transaction(writes.map(pendingWriteStatement));
+    pending.clear();
+  }
+}
+
+function pendingWriteStatement({ key, value }: PendingWrite): SqlStatement {
+  return value === null
+    ? { sql: DELETE_PREFERENCE, params: [key] }
+    : upsertPreferenceStatement(PreferencesCompanion.insert(key, value));
 }
 
 /** rxjs's `startWith` without its scheduler support, which would be first-chunk code for nothing. */

@@ -1,9 +1,12 @@
 import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { first } from 'rxjs';
 import { createSecureKeyStore, type SecureKeyStore } from '#/core/platform/secure-key-store';
 import { AppDatabase } from './app-database';
 import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
+import { localPendingWrites } from './pending-writes';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
+import { hasStoredDatabase, noteStoredDatabase } from './stored-database';
 import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
@@ -24,17 +27,29 @@ async function fetchPreloadedEngine(): Promise<ArrayBuffer | undefined> {
   return response.ok ? response.arrayBuffer() : undefined;
 }
 
+/** The page's early start has looked already when there is one; the lookup is the same. */
+async function nothingStoredOnPage(): Promise<boolean> {
+  return !(await (earlyDatabaseStart()?.stored ?? hasStoredDatabase()));
+}
+
 /**
  * The app's database on the database worker. Nothing starts here: the worker and the file open with the first
- * statement. Without a driver it gives the page's one instance every time: a second worker in the same page
- * would wait for the file lock that the first one keeps until the page goes.
+ * statement (reads on a first launch, with nothing stored, need neither). Without a driver it gives the page's
+ * one instance every time: a second worker in the same page would wait for the file lock that the first one
+ * keeps until the page goes.
  */
 export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (driver) return new AppDatabase(driver);
-  pageDatabase ??= new AppDatabase(
+  if (pageDatabase !== undefined) return pageDatabase;
+  const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
+    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites() },
   );
-  return pageDatabase;
+  database.availability$
+    .pipe(first((status) => status === 'open'))
+    .subscribe({ next: () => noteStoredDatabase(), error: () => undefined });
+  pageDatabase = database;
+  return database;
 }
 
 /** The one key-value store, with secrets encrypted under a key from the platform's key store. */

@@ -146,6 +146,25 @@ describe('WorkerDatabaseDriver', () => {
       expect(start.worker).toBeUndefined();
     });
 
+    it('begins a start put off on a first launch when it first needs the worker, and takes it', () => {
+      const later = earlyStart();
+      const worker = later.worker;
+      let begun = 0;
+      const start: EarlyDatabaseStart = {
+        posted: later.posted,
+        begin: () => {
+          begun++;
+          start.worker = worker;
+        },
+      };
+      const driver = new WorkerDatabaseDriver(() => startDatabaseWorker(start));
+      expect(begun).toBe(0);
+      void driver.execute({ sql: 'SELECT 1' });
+      expect(begun).toBe(1);
+      expect(later.sent).toEqual([{ kind: 'execute', statement: { sql: 'SELECT 1' }, id: 1 }]);
+      expect(start.worker).toBeUndefined();
+    });
+
     it('fails what waits when that worker failed to load before the driver listened', async () => {
       const driver = new WorkerDatabaseDriver(() =>
         startDatabaseWorker(earlyStart('Failed to fetch the worker')),

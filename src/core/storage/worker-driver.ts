@@ -25,8 +25,9 @@ interface Pending {
 }
 
 /**
- * What the built page's inline start left (scripts/lib/database-engine-preload.ts writes it): the worker, started
- * while the first script still loads, and already asked to open the file with the engine fetched by the page.
+ * What the built page's inline start left (scripts/lib/database-early-start.ts writes it): where a database is
+ * stored, the worker, started while the first script still loads and already asked to open the file; on a first
+ * launch, a way to start that worker later, once the first screen is on show.
  */
 export interface EarlyDatabaseStart {
   worker?: WorkerPort;
@@ -34,6 +35,10 @@ export interface EarlyDatabaseStart {
   readonly posted: Promise<void>;
   /** The worker's load error, when it came before anyone listened. */
   failed?: string;
+  /** Whether the page found a database stored (see stored-database.ts). */
+  readonly stored?: Promise<boolean>;
+  /** Starts the worker and posts its open, if not done yet. */
+  readonly begin?: () => void;
 }
 
 const EARLY_START_KEY = '__databaseStart';
@@ -44,6 +49,8 @@ export function earlyDatabaseStart(): EarlyDatabaseStart | undefined {
 }
 
 function takeEarlyWorker(start: EarlyDatabaseStart | undefined): WorkerPort | undefined {
+  // A start put off on a first launch begins when the driver first needs its worker.
+  start?.begin?.();
   const worker = start?.worker;
   if (start === undefined || worker === undefined) return undefined;
   start.worker = undefined;
