@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { eagerCompileHint } from './scripts/lib/eager-compile-hint.ts';
+import { firstScreenFontPreload } from './scripts/lib/first-screen-font.ts';
 import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
@@ -124,6 +125,7 @@ export default defineConfig({
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
     eagerCompileHint(),
+    firstScreenFontPreload(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: [...sourceAliases, ...appOnlyAliases] },
