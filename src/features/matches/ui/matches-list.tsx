@@ -11,6 +11,7 @@ import { FixtureRow } from './fixture-row';
 import { LeagueFilterBar } from './league-filter-bar';
 import { LeagueGroupHeader } from './league-group-header';
 import { MatchesEmptyView } from './matches-states';
+import { useHoverFreeScroll } from './use-hover-free-scroll';
 import { FIRST_PAINT_ENTRIES, useProgressiveCount } from './use-progressive-count';
 
 /** League tiles of the filter drawn with the first paint: more than a 430 px wide screen shows. */
@@ -60,6 +61,10 @@ export function MatchesList({
   useEffect(() => {
     if (partial && shown > FIRST_PAINT_ENTRIES) setWhole(true);
   }, [partial, shown]);
+
+  const element = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  useHoverFreeScroll(element, veil);
 
   const shownEntries = list.entries.slice(0, shown);
   // The first paint offers the tiles a wide phone shows, and draws crests and logos as empty boxes of their
@@ -111,7 +116,10 @@ export function MatchesList({
   };
 
   return (
-    <div className="matches-list" data-testid="matches-list">
+    <div ref={element} className="matches-list" data-testid="matches-list">
+      <div className="matches-list__veil-track" aria-hidden="true">
+        <div ref={veil} className="matches-list__veil" hidden />
+      </div>
       {sectionsOf(shownEntries).map((section) =>
         section.kind === 'league' ? (
           <div

@@ -1,0 +1,47 @@
+import { type RefObject, useEffect } from 'react';
+
+/** How long after the last scroll step the list takes the pointer again. */
+const SETTLE_MS = 150;
+
+/**
+ * While the page under a long list scrolls, the list ignores the pointer. A mouse resting over a list that
+ * scrolls under it hovers a new row at every step, and the browser hit-tests the list and sends the pointer
+ * events of that move between the frames of the scroll; over hundreds of rows that work made frames late. A tap
+ * ends a scroll before it lands, so nothing a user can reach is lost.
+ */
+export function useHoverFreeScroll(
+  list: RefObject<HTMLElement | null>,
+  veil: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const element = list.current;
+    const cover = veil.current;
+    const content = element?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    // A document without the content element's behaviour (a test's) has no scroller to follow.
+    if (element == null || cover == null || content == null || typeof content.getScrollElement !== 'function')
+      return;
+    let scroller: HTMLElement | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
+    const settle = () => {
+      timer = undefined;
+      cover.hidden = true;
+    };
+    const onScroll = () => {
+      if (timer === undefined) cover.hidden = false;
+      else clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    void content.getScrollElement().then((found) => {
+      if (closed) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      closed = true;
+      scroller?.removeEventListener('scroll', onScroll);
+      if (timer !== undefined) clearTimeout(timer);
+      cover.hidden = true;
+    };
+  }, [list, veil]);
+}
