@@ -4,10 +4,12 @@ import { type RefObject, useEffect } from 'react';
 const SETTLE_MS = 150;
 
 /**
- * While the page under a long list scrolls, the list ignores the pointer. A mouse resting over a list that
- * scrolls under it hovers a new row at every step, and the browser hit-tests the list and sends the pointer
- * events of that move between the frames of the scroll; over hundreds of rows that work made frames late. A tap
- * ends a scroll before it lands, so nothing a user can reach is lost.
+ * While the page under a long list scrolls, a transparent veil stuck to the top of the screen takes the pointer.
+ * A mouse resting over a list that scrolls under it would hover a new row at every step, and the browser would
+ * hit-test the list and send the pointer events of that move between the frames of the scroll; over hundreds of
+ * rows that work made frames late. Switching the list's own pointer events off and on instead costs a repaint of
+ * every drawn row each time, so only the veil changes. A tap ends a scroll before it lands, so nothing a user
+ * can reach is lost; the wheel still scrolls the page under the veil.
  */
 export function useHoverFreeScroll(
   list: RefObject<HTMLElement | null>,
