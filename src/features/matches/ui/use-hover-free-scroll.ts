@@ -8,8 +8,8 @@ const SETTLE_MS = 150;
  * A mouse resting over a list that scrolls under it would hover a new row at every step, and the browser would
  * hit-test the list and send the pointer events of that move between the frames of the scroll; over hundreds of
  * rows that work made frames late. Switching the list's own pointer events off and on instead costs a repaint of
- * every drawn row each time, so only the veil changes. A tap ends a scroll before it lands, so nothing a user
- * can reach is lost; the wheel still scrolls the page under the veil.
+ * every drawn row each time, so only the veil changes. The wheel still scrolls the page under the veil. Where
+ * nothing hovers (a touch screen) the stylesheet never shows it, so a tap just after a scroll reaches its row.
  */
 export function useHoverFreeScroll(
   list: RefObject<HTMLElement | null>,
