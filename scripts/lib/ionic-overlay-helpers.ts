@@ -1,10 +1,10 @@
 /**
  * @ionic/react's one module names the overlay controllers, the animation and the gesture helpers at its top, so
  * their modules in @ionic/core are linked to the first chunk, and, carrying no side-effect metadata, are kept
- * there whole although the first screen opens no overlay, runs no Ionic animation and takes no gesture. Their
- * top levels only build values (one controller object per overlay kind, a WeakMap, the gesture controller's
- * maps), so declared side effect free they are kept only where their names are used: with the snack bar, the
- * sheets and the swiping screens.
+ * there whole although the first screen opens no overlay and takes no gesture. Their top levels only build
+ * values (one controller object per overlay kind, a WeakMap, the gesture controller's maps), so declared side
+ * effect free they are kept only where their names are used: with the snack bar, the sheets and the swiping
+ * screens (the animation helper stays in the first chunk, where Ionic's menu controller uses it).
  *
  * The modules are found through the names the package's index re-exports from them, so that an Ionic update
  * that moves these helpers elsewhere changes the list (and fails its test) instead of silently keeping them.
