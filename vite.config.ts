@@ -7,6 +7,7 @@ import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { eagerCompileHint } from './scripts/lib/eager-compile-hint.ts';
 import { firstScreenFontPreload } from './scripts/lib/first-screen-font.ts';
 import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
+import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
 import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
@@ -46,6 +47,8 @@ const showcaseInput =
 // formatting, a feature's lazy-screen helpers) into the first chunk.
 export const modulesWithoutSideEffects = [
   { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+  // The overlay controllers, animations and gestures: see scripts/lib/ionic-overlay-helpers.ts.
+  ionicOverlayHelpersRule(),
   {
     test: /[\\/]src[\\/](shared[\\/]ui|features[\\/][^\\/]+[\\/](?:ui|video|notifications))[\\/](?:[^\\/]+[\\/])*(?![^\\/]*-main\.tsx$)[^\\/]+\.tsx$/,
     sideEffects: false,

@@ -62,7 +62,10 @@ function directoryLookup(lookup: Lookup) {
   return { navigator: lookup === 'no OPFS' ? {} : { storage }, localStorage, asked };
 }
 
-/** Runs the inline start on stand-ins for the page's Worker, window, document, timers and `import()`. */
+/**
+ * Runs the inline start on stand-ins for the page's Worker, window, document and timers. `imported` lists the
+ * module scripts it adds to the head (the first script), `head` the other elements (the engine's preload).
+ */
 function runStart(options: { lookup: Lookup; workers?: boolean; parsing?: boolean; entry?: boolean }) {
   const imported: string[] = [];
   const workers: FakeWorker[] = [];
@@ -71,30 +74,28 @@ function runStart(options: { lookup: Lookup; workers?: boolean; parsing?: boolea
   const document = {
     readyState: options.parsing ? 'loading' : 'interactive',
     addEventListener: (_type: string, listener: () => void) => parsed.push(listener),
-    createElement: () => ({
+    createElement: (tag: string) => ({
+      '#tag': tag,
       setAttribute(name: string, value: string) {
         (this as Record<string, unknown>)[`@${name}`] = value;
       },
     }),
-    head: { appendChild: (element: Record<string, unknown>) => head.push(element) },
+    head: {
+      appendChild: ({ '#tag': tag, ...element }: Record<string, unknown>) => {
+        if (tag !== 'script') head.push(element);
+        else if (element.type === 'module' && element.crossOrigin === '')
+          imported.push(element.src as string);
+        else throw new Error(`not a module script: ${JSON.stringify(element)}`);
+      },
+    },
   };
   const { navigator, localStorage, asked } = directoryLookup(options.lookup);
   const window: { __databaseStart?: FakeStart } = {};
   const fetch = vi.fn();
   const script = earlyStartScript(
     options.entry === false ? START : { ...START, entryHref: '/assets/index-a.js' },
-  ).replaceAll('import(', '__import(');
-  new Function(
-    'Worker',
-    'window',
-    'document',
-    'navigator',
-    'localStorage',
-    'fetch',
-    'setTimeout',
-    '__import',
-    script,
-  )(
+  );
+  new Function('Worker', 'window', 'document', 'navigator', 'localStorage', 'fetch', 'setTimeout', script)(
     options.workers === false
       ? undefined
       : class extends FakeWorker {
@@ -109,7 +110,6 @@ function runStart(options: { lookup: Lookup; workers?: boolean; parsing?: boolea
     localStorage,
     fetch,
     setTimeout,
-    (href: string) => imported.push(href),
   );
   return { imported, workers, parsed, head, asked, fetch, start: window.__databaseStart };
 }
@@ -221,7 +221,7 @@ describe('the early database start of the built page', () => {
     const started = withEarlyStart(page, START);
     expect(started).not.toContain('<script type="module"');
     expect(started).toContain('<link rel="modulepreload" crossorigin href="/assets/index-a.js">');
-    expect(started).toContain('import("/assets/index-a.js")');
+    expect(started).toContain('script.src = "/assets/index-a.js"');
   });
 
   it('fails on a page without a head rather than ship one without the start', () => {

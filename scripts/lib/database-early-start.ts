@@ -56,13 +56,22 @@ export const LOOKUP_WAIT_MS = 1000;
  */
 export function earlyStartScript({ engineHref, workerHref, fileName, entryHref }: EarlyStart): string {
   const text = (value: string) => JSON.stringify(value);
+  // The first script is run as a module script element rather than through import(): the browser then
+  // finishes its compile in one task and runs it in the next, as it does a module script of the page, instead
+  // of doing both in one long task.
   const runEntry =
     entryHref === undefined
       ? '() => {}'
       : `() => {
     if (entryRun) return;
     entryRun = true;
-    const run = () => void import(${text(entryHref)});
+    const run = () => {
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.src = ${text(entryHref)};
+      document.head.appendChild(script);
+    };
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
     else run();
   }`;

@@ -45,22 +45,23 @@ function renderAt(
 }
 
 describe('route pages', () => {
-  it('shows "Reward not found" for a reward timeline opened without its reward', () => {
+  // The not-found page comes in a chunk of its own, so each case waits for it to be drawn.
+  it('shows "Reward not found" for a reward timeline opened without its reward', async () => {
     renderAt('/reward-timeline');
-    expect(screen.getByTestId('routing-error-message').textContent).toBe('Reward not found');
+    expect((await screen.findByTestId('routing-error-message')).textContent).toBe('Reward not found');
   });
 
-  it('shows the reading error, never another screen, and reports it', () => {
+  it('shows the reading error, never another screen, and reports it', async () => {
     renderAt('/spin-detail?spin-id=abc');
-    expect(screen.getByTestId('route-error-page')).toBeTruthy();
+    expect(await screen.findByTestId('route-error-page')).toBeTruthy();
     expect(screen.getByTestId('routing-error-message').textContent).toBe('Cannot convert "abc" into an int.');
     expect(screen.queryByTestId('screen-SpinDetailRoute')).toBeNull();
     expect(errors).toEqual(['Route could not be read: SpinDetailRoute']);
   });
 
-  it('shows the not-found page with the routing message for an unknown location', () => {
+  it('shows the not-found page with the routing message for an unknown location', async () => {
     renderAt('/settings/nothing');
-    expect(screen.getByTestId('routing-error-message').textContent).toBe(
+    expect((await screen.findByTestId('routing-error-message')).textContent).toBe(
       'no routes for location: /settings/nothing',
     );
   });

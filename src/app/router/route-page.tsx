@@ -14,7 +14,7 @@ import {
   useAppRouter,
 } from '#/core/router';
 import { useText } from '#/core/texts';
-import { LoadingPage, NotFoundPage, pageTexts } from '#/shared/ui/page';
+import { LoadingPage, type NotFoundPageProps, NotFoundScreen, pageTexts } from '#/shared/ui/page';
 import { ScreenErrorBoundary } from './pages/screen-error-boundary';
 import { screenFor } from './screens';
 
@@ -52,6 +52,15 @@ function StateFallback({ to }: { readonly to: string }) {
   return <LoadingPage />;
 }
 
+/** The not-found page, which comes in a chunk of its own like a screen: the loading page shows until it is in. */
+function NotFound(props: NotFoundPageProps) {
+  return (
+    <Suspense fallback={<LoadingPage />}>
+      <NotFoundScreen {...props} />
+    </Suspense>
+  );
+}
+
 export function RoutePage({ entry }: { readonly entry: NavEntry }) {
   const router = useAppRouter();
   const text = useText();
@@ -60,17 +69,15 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
 
   let page: React.ReactNode;
   if (failure !== undefined) {
-    page = (
-      <NotFoundPage title={text(pageTexts.routeErrorTitle)} message={failure} testId="route-error-page" />
-    );
+    page = <NotFound title={text(pageTexts.routeErrorTitle)} message={failure} testId="route-error-page" />;
   } else if (reading === null) {
-    page = <NotFoundPage message={noRouteMessage(entry.location)} />;
+    page = <NotFound message={noRouteMessage(entry.location)} />;
   } else if (!reading.ok) {
     page =
       reading.error instanceof MissingNavigationStateError ? (
         <StateFallback to={stateFallbackOf(reading.error)} />
       ) : (
-        <NotFoundPage
+        <NotFound
           title={text(pageTexts.routeErrorTitle)}
           message={reading.error instanceof Error ? reading.error.message : String(reading.error)}
           testId="route-error-page"

@@ -2,7 +2,7 @@
 
 import { IonIcon } from '@ionic/react';
 import { useText } from '#/core/texts';
-import { SNACK_BAR_ANCHOR_ATTRIBUTE } from '#/shared/ui/snack-bar';
+import { SNACK_BAR_ANCHOR_ATTRIBUTE } from '#/shared/ui/snack-bar-anchor';
 import type { MainTabItem } from './tabs';
 
 export interface MainNavBarProps {

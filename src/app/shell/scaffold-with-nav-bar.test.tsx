@@ -74,7 +74,8 @@ function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionCo
   return { locator, sessionHolder };
 }
 
-beforeAll(() => preloadScreenOf('/'));
+// The home screen, and the placeholder page that the tutorial videos still show, both come in chunks of their own.
+beforeAll(() => Promise.all([preloadScreenOf('/'), preloadScreenOf('/settings/tutorial-videos')]));
 
 function renderApp(
   location: string,

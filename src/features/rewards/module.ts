@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
-import { defineRoute, eagerScreen, inBranch, topLevel } from '#/core/router';
+import { defineRoute, inBranch, lazyScreen, topLevel } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { PlaceholderPage, type PlaceholderPageProps, placeholderRoute } from '#/shared/ui/page';
+import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
@@ -15,10 +15,9 @@ import {
   RewardRoute,
   RewardTimelineRoute,
 } from './routes';
-import { RewardNotFoundPage } from './ui/reward-not-found-page';
 
 const inSettings = inBranch(ShellBranch.settings);
-const RewardNotFoundScreen = eagerScreen(RewardNotFoundPage);
+const RewardNotFoundScreen = lazyScreen(() => import('./ui/reward-not-found-page'));
 const rewardTimelineTitle = { en: 'Reward Timeline', my: 'ဆုလာဘ် အခြေအနေ' };
 
 export const rewardsModule = featureModule({
@@ -106,10 +105,10 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: rewardTimelineTitle,
       read: RewardTimelineRoute.fromState,
-      screen: eagerScreen(PlaceholderPage),
+      screen: PlaceholderScreen,
       build: (route, Screen) =>
         route.reward === undefined
-          ? createElement(RewardNotFoundPage)
+          ? createElement(RewardNotFoundScreen)
           : createElement(Screen, { screen: 'RewardTimelineRoute', title: rewardTimelineTitle }),
     }),
   ],

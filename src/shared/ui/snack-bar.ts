@@ -1,16 +1,12 @@
 import { toastController } from '@ionic/core/components';
 import { currentLanguageOf } from '#/core/locale/language-context';
 import type { AppLocale } from '#/core/locale/supported-locales';
+import { SNACK_BAR_ANCHOR_ATTRIBUTE } from './snack-bar-anchor';
 import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
-/**
- * The attribute of a bar at the bottom of the screen (the tab bar) that the snack bar shows above while the bar
- * is on screen, so that it neither hides the bar nor takes its taps. Without one on screen the snack bar sits
- * just above the bottom safe area.
- */
-export const SNACK_BAR_ANCHOR_ATTRIBUTE = 'data-snack-bar-anchor';
+export { SNACK_BAR_ANCHOR_ATTRIBUTE } from './snack-bar-anchor';
 
 function isShown(element: HTMLElement): boolean {
   if (!element.isConnected) return false;

@@ -1,10 +1,27 @@
 // Catches a screen that fails while it is loaded or built, so one broken screen never blanks the app.
 
-import { IonButton } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { appLogger } from '#/core/logging/logger';
+import { lazyScreen } from '#/core/router';
 import { useText } from '#/core/texts';
-import { PageFrame, pageTexts } from '#/shared/ui/page';
+import { LoadingPage, pageTexts } from '#/shared/ui/page';
+
+const ScreenLoadFailedPage = lazyScreen(() => import('./screen-load-failed'));
+
+let failurePageFetched = false;
+
+/**
+ * The failure page's chunk is fetched once, when the page is next idle after the first screen is built: a
+ * screen most often fails for want of a network, and its failure page must not need one then.
+ */
+function fetchFailurePageWhenIdle(): void {
+  if (failurePageFetched) return;
+  failurePageFetched = true;
+  const fetchPage = () => void ScreenLoadFailedPage.preload().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchPage, { timeout: 5000 });
+  else setTimeout(fetchPage, 0);
+}
 
 interface Props {
   readonly children: ReactNode;
@@ -22,6 +39,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
+  override componentDidMount(): void {
+    fetchFailurePageWhenIdle();
+  }
+
   override componentDidCatch(error: unknown): void {
     appLogger.logError('Screen failed to load', error);
   }
@@ -29,7 +50,14 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return <ScreenLoadFailed onRetry={this.retry} />;
+    if (this.state.failed)
+      return (
+        <FailurePageGuard onRetry={this.retry}>
+          <Suspense fallback={<LoadingPage />}>
+            <ScreenLoadFailedPage onRetry={this.retry} />
+          </Suspense>
+        </FailurePageGuard>
+      );
     return <ScreenAttempt key={this.state.attempt}>{this.props.children}</ScreenAttempt>;
   }
 }
@@ -38,14 +66,32 @@ function ScreenAttempt({ children }: { readonly children: ReactNode }) {
   return <>{children}</>;
 }
 
-function ScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+/** When even the failure page's chunk cannot be had, its message and retry button without the toolbar. */
+class FailurePageGuard extends Component<
+  { readonly onRetry: () => void; readonly children: ReactNode },
+  { readonly failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <BareScreenLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+function BareScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
   const text = useText();
   return (
-    <PageFrame title={text(pageTexts.routeErrorTitle)} testId="screen-load-failed">
-      <div className="app-centered-message">
-        <p>{text(pageTexts.screenLoadFailed)}</p>
-        <IonButton onClick={onRetry}>{text(pageTexts.retry)}</IonButton>
-      </div>
-    </PageFrame>
+    <IonPage data-testid="screen-load-failed">
+      <IonContent className="ion-padding">
+        <div className="app-centered-message">
+          <p>{text(pageTexts.screenLoadFailed)}</p>
+          <IonButton onClick={onRetry}>{text(pageTexts.retry)}</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

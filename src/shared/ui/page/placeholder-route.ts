@@ -1,19 +1,25 @@
 // Routes whose screens are still to come: the route, its parameters and its access are complete, and the
-// page shows its title until the screen arrives.
+// page shows its title until the screen arrives. The pages come in a chunk of their own, as every screen does:
+// with their toolbar they would otherwise be first-chunk code, and no first screen is a placeholder.
 
 import { createElement } from 'react';
 import {
   type AppRoute,
   defineRoute,
-  eagerScreen,
+  lazyScreen,
   type RouteDeclaration,
   type RouteDefinition,
 } from '#/core/router';
-import { PlaceholderPage, type PlaceholderPageProps } from './placeholder-page';
-import { TabPlaceholderPage, type TabPlaceholderPageProps } from './tab-placeholder-page';
+import type { PlaceholderPageProps } from './placeholder-page';
+import type { TabPlaceholderPageProps } from './tab-placeholder-page';
 
-const PlaceholderScreen = eagerScreen(PlaceholderPage);
-const TabPlaceholderScreen = eagerScreen(TabPlaceholderPage);
+/** The placeholder page as a route's screen. */
+export const PlaceholderScreen = lazyScreen<PlaceholderPageProps>(() =>
+  import('./placeholder-page').then((module) => ({ default: module.PlaceholderPage })),
+);
+const TabPlaceholderScreen = lazyScreen<TabPlaceholderPageProps>(() =>
+  import('./tab-placeholder-page').then((module) => ({ default: module.TabPlaceholderPage })),
+);
 
 type PlaceholderDeclaration<R extends AppRoute> = Omit<
   RouteDeclaration<R, PlaceholderPageProps>,
