@@ -124,7 +124,7 @@ export function MatchesList({
         section.kind === 'league' ? (
           <div
             key={section.key}
-            className="matches-list__league"
+            className={`matches-list__league${section.start < FIRST_PAINT_ENTRIES ? ' is-first-paint' : ''}`}
             style={{ containIntrinsicSize: `auto ${estimatedHeight(section.entries)}px` }}
           >
             {section.entries.map(render)}
@@ -153,7 +153,13 @@ function firstPaintGroupCount(
 }
 
 type Section =
-  | { readonly kind: 'league'; readonly key: string; readonly entries: MatchesListEntry[] }
+  | {
+      readonly kind: 'league';
+      readonly key: string;
+      readonly entries: MatchesListEntry[];
+      /** The index of its first entry in the list. */
+      readonly start: number;
+    }
   | { readonly kind: 'single'; readonly entry: MatchesListEntry };
 
 /**
@@ -165,10 +171,10 @@ type Section =
 function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
   const sections: Section[] = [];
   let league: MatchesListEntry[] | undefined;
-  for (const entry of entries) {
+  for (const [index, entry] of entries.entries()) {
     if (entry.kind === 'group') {
       league = [entry];
-      sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league });
+      sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league, start: index });
     } else if ((entry.kind === 'fixture' || entry.kind === 'ad') && league !== undefined) {
       league.push(entry);
     } else {

@@ -156,6 +156,9 @@ describe('the Matches page', () => {
       expect(blocks.map((b) => b.firstElementChild?.getAttribute('data-testid'))).toEqual(
         long.map((g) => `league-${g.league.id}`),
       );
+      // The blocks the first paint holds (the filter, a header and five rows, then the next header) are never
+      // skipped, so the first frame lays them out once.
+      expect(blocks.map((b) => b.classList.contains('is-first-paint'))).toEqual(long.map((_, l) => l <= 1));
       for (const [l, block] of blocks.entries())
         expect([...block.querySelectorAll('.fixture-row')].map((r) => r.getAttribute('data-testid'))).toEqual(
           Array.from({ length: 5 }, (_, i) => `fixture-${l}-${i}`),
