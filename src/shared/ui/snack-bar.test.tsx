@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkError } from '#/core/network/app-error';
-import {
-  hideSnackBar,
-  SNACK_BAR_ANCHOR_ATTRIBUTE,
-  showErrorSnackBar,
-  showSnackBarMessage,
-} from './snack-bar';
+import { hideSnackBar, showErrorSnackBar, showSnackBarMessage } from './snack-bar';
+import { SNACK_BAR_ANCHOR_ATTRIBUTE } from './snack-bar-anchor';
 
 const toasts = () => [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];
 

@@ -6,8 +6,6 @@ import './snack-bar.css';
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
-export { SNACK_BAR_ANCHOR_ATTRIBUTE } from './snack-bar-anchor';
-
 function isShown(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
   if (typeof element.checkVisibility === 'function')

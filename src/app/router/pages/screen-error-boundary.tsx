@@ -1,11 +1,11 @@
 // Catches a screen that fails while it is loaded or built, so one broken screen never blanks the app.
 
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode, Suspense } from 'react';
 import { appLogger } from '#/core/logging/logger';
 import { lazyScreen } from '#/core/router';
-import { useText } from '#/core/texts';
-import { LoadingPage, pageTexts } from '#/shared/ui/page';
+import { LoadingPage } from '#/shared/ui/page';
+import { ScreenLoadFailedMessage } from './screen-load-failed-message';
 
 const ScreenLoadFailedPage = lazyScreen(() => import('./screen-load-failed'));
 
@@ -83,14 +83,10 @@ class FailurePageGuard extends Component<
 }
 
 function BareScreenLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const text = useText();
   return (
     <IonPage data-testid="screen-load-failed">
       <IonContent className="ion-padding">
-        <div className="app-centered-message">
-          <p>{text(pageTexts.screenLoadFailed)}</p>
-          <IonButton onClick={onRetry}>{text(pageTexts.retry)}</IonButton>
-        </div>
+        <ScreenLoadFailedMessage onRetry={onRetry} />
       </IonContent>
     </IonPage>
   );

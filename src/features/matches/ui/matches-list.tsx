@@ -62,9 +62,8 @@ export function MatchesList({
     if (partial && shown > FIRST_PAINT_ENTRIES) setWhole(true);
   }, [partial, shown]);
 
-  const element = useRef<HTMLDivElement>(null);
   const veil = useRef<HTMLDivElement>(null);
-  useHoverFreeScroll(element, veil);
+  useHoverFreeScroll(veil);
 
   const shownEntries = list.entries.slice(0, shown);
   // The first paint offers the tiles a wide phone shows, and draws crests and logos as empty boxes of their
@@ -116,7 +115,7 @@ export function MatchesList({
   };
 
   return (
-    <div ref={element} className="matches-list" data-testid="matches-list">
+    <div className="matches-list" data-testid="matches-list">
       <div className="matches-list__veil-track" aria-hidden="true">
         <div ref={veil} className="matches-list__veil" hidden />
       </div>

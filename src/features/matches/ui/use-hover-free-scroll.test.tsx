@@ -6,11 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHoverFreeScroll } from './use-hover-free-scroll';
 
 function List() {
-  const list = useRef<HTMLDivElement>(null);
   const veil = useRef<HTMLDivElement>(null);
-  useHoverFreeScroll(list, veil);
+  useHoverFreeScroll(veil);
   return (
-    <div ref={list}>
+    <div>
       <div ref={veil} data-testid="veil" hidden />
     </div>
   );

@@ -11,17 +11,12 @@ const SETTLE_MS = 150;
  * every drawn row each time, so only the veil changes. The wheel still scrolls the page under the veil. Where
  * nothing hovers (a touch screen) the stylesheet never shows it, so a tap just after a scroll reaches its row.
  */
-export function useHoverFreeScroll(
-  list: RefObject<HTMLElement | null>,
-  veil: RefObject<HTMLElement | null>,
-): void {
+export function useHoverFreeScroll(veil: RefObject<HTMLElement | null>): void {
   useEffect(() => {
-    const element = list.current;
     const cover = veil.current;
-    const content = element?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    const content = cover?.closest('ion-content') as HTMLIonContentElement | null | undefined;
     // A document without the content element's behaviour (a test's) has no scroller to follow.
-    if (element == null || cover == null || content == null || typeof content.getScrollElement !== 'function')
-      return;
+    if (cover == null || content == null || typeof content.getScrollElement !== 'function') return;
     let scroller: HTMLElement | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
@@ -45,5 +40,5 @@ export function useHoverFreeScroll(
       if (timer !== undefined) clearTimeout(timer);
       cover.hidden = true;
     };
-  }, [list, veil]);
+  }, [veil]);
 }
