@@ -110,8 +110,6 @@ describe('the Matches tab', () => {
       document.querySelector<HTMLIonContentElement>('.matches-page__content')!.scrollToPoint(0, 900),
     );
     await expect.poll(() => scrollTop(page)).toBe(900);
-    // A resting mouse reaches the rows again once the scroll has settled.
-    await list(page).locator('.matches-list__veil').waitFor({ state: 'hidden' });
     const row = list(page).locator('.fixture-row[data-status="not_started"]').nth(8);
     const id = (await row.getAttribute('data-testid'))!.replace('fixture-', '');
     await row.click();

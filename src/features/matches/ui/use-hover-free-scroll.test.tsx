@@ -1,4 +1,4 @@
-// The veil that keeps the pointer off a long list while its page scrolls: up with the first scroll step, down
+// The veil that keeps the pointer off a long list while a wheel scrolls its page: up with the first wheel step, down
 // once the steps stop, and gone with the list.
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
@@ -32,11 +32,14 @@ describe('the veil over a scrolling list', () => {
   });
 
   const veil = () => content.querySelector<HTMLElement>('[data-testid="veil"]') as HTMLElement;
-  const step = () => act(() => scroller.dispatchEvent(new Event('scroll')));
+  const step = () => act(() => scroller.dispatchEvent(new Event('wheel')));
 
   it('covers the list from the first step until the steps have stopped for a moment', async () => {
     render(<List />, { container: content });
     await act(async () => {});
+    expect(veil().hidden).toBe(true);
+    // A scroll the page makes itself moves no resting pointer over rows, and a click just after it must land.
+    act(() => scroller.dispatchEvent(new Event('scroll')));
     expect(veil().hidden).toBe(true);
     step();
     expect(veil().hidden).toBe(false);
@@ -58,7 +61,7 @@ describe('the veil over a scrolling list', () => {
     const stopped = vi.spyOn(scroller, 'removeEventListener');
     step();
     unmount();
-    expect(stopped).toHaveBeenCalledWith('scroll', expect.any(Function));
+    expect(stopped).toHaveBeenCalledWith('wheel', expect.any(Function));
     expect(vi.getTimerCount()).toBe(0);
   });
 
