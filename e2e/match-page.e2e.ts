@@ -126,13 +126,14 @@ describe('the match page', () => {
     });
     await page.goto(new URL(fixture.location, page.url()).href);
     await visible(page, 'screen-MatchDetailRoute').getByTestId('match-header').waitFor();
-    await expect.poll(() => replies.length).toBe(1);
+    await expect.poll(() => replies.length, { timeout: 10_000 }).toBe(1);
 
     const move = async () =>
       (await backend.api.post(`/__dev/fixtures/${fixture.id}/odds-changed`, {})).body.data.heard as boolean;
     // The page joins the fixture's room once it is open; until then a change reaches nobody.
     await expect.poll(move, { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => replies.length).toBeGreaterThanOrEqual(2);
+    // The reload waits out its quiet time first, and a loaded machine adds to it.
+    await expect.poll(() => replies.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
 
     const before = requests.length;
     // Sent together, so that a slow machine still makes them one burst.
