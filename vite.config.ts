@@ -119,6 +119,17 @@ function chunkModulesReport(): Plugin {
   };
 }
 
+// The Matches tab's first frame of rows runs nearly all of these chunks: the screen and its rows, the times and
+// crests, the list replies' decoding and the holders that load them.
+const MATCHES_LIST_MODULES = [
+  'features/matches/ui/matches-page.tsx',
+  'features/matches/ui/fixture-time-block.tsx',
+  'features/matches/ui/team-crest.tsx',
+  'features/matches/usecases/get-fixtures.ts',
+  'models/matches/fixture.ts',
+  'models/matches/fixture-mappers.ts',
+].map((path) => join(fileURLToPath(new URL('./src/', import.meta.url)), path));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -127,7 +138,7 @@ export default defineConfig({
     ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
-    eagerCompileHint(),
+    eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
     firstScreenFontPreload(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],

@@ -70,6 +70,17 @@ describe('the eager-compile hint of the first chunk', () => {
       for (const chunk of lazy) expect(chunk.code).not.toContain(EAGER_COMPILE_HINT);
     });
 
+    it('also starts the lazy chunks that hold a module it is asked for, and no other', async () => {
+      const chunks = chunksOf(
+        await bundle([eagerCompileHint({ alsoFor: (id) => id === join(root, 'a.js') })]),
+      );
+      const hinted = (chunk: Rolldown.OutputChunk) => chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`);
+      const holding = (name: string) => chunks.find((c) => c.moduleIds.includes(join(root, name)))!;
+      expect(hinted(holding('a.js'))).toBe(true);
+      expect(hinted(holding('b.js'))).toBe(false);
+      expect(hinted(chunks.find((c) => c.isEntry)!)).toBe(true);
+    });
+
     it("moves the entry's source map down the one line the hint takes, and leaves the lazy chunks' maps alone", async () => {
       const plain = await bundle([], true);
       const hinted = await bundle([eagerCompileHint()], true);

@@ -5,7 +5,9 @@
  * a script's first line asks the engine to compile all of its functions while the script streams in, off the
  * main thread. Engines that do not know the comment read it as a comment.
  *
- * Only the entry chunk gets it: lazy screens' chunks would be compiled whole for the few functions they run.
+ * The entry chunk gets it, and the lazy chunks `alsoFor` names by one of their modules: those of a screen whose
+ * first draw runs most of them, where compiling on first call lands inside the frame the screen waits for. Other
+ * lazy chunks are left alone: they would be compiled whole for the few functions they run.
  */
 import type { Plugin } from 'vite';
 
@@ -16,7 +18,14 @@ export function withEagerCompileHint(code: string): string {
   return code.startsWith(EAGER_COMPILE_HINT) ? code : `${EAGER_COMPILE_HINT}\n${code}`;
 }
 
-export function eagerCompileHint(): Plugin {
+export interface EagerCompileHintOptions {
+  /** Whether a module's lazy chunk is compiled whole as it loads. */
+  readonly alsoFor?: (moduleId: string) => boolean;
+}
+
+export function eagerCompileHint({ alsoFor }: EagerCompileHintOptions = {}): Plugin {
+  const wanted = (chunk: { isEntry: boolean; moduleIds: readonly string[] }) =>
+    chunk.isEntry || (alsoFor !== undefined && chunk.moduleIds.some(alsoFor));
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -26,7 +35,7 @@ export function eagerCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isEntry || output.code.startsWith(EAGER_COMPILE_HINT))
+          if (output.type !== 'chunk' || !wanted(output) || output.code.startsWith(EAGER_COMPILE_HINT))
             continue;
           output.code = withEagerCompileHint(output.code);
           // The code moved down a line: so do the source map's lines (an empty first line), or every stack
