@@ -1,6 +1,10 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '#/core/di/service-locator';
 import { type TimeZoneDatabase, TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
+import { formatInZone } from './format-date';
 import {
   applyTimeFormatSetting,
   cachedDateFormat,
@@ -189,5 +193,46 @@ describe('formatDate and formatTimeOfDay', () => {
   it('keeps one formatter per pattern and locale', () => {
     expect(cachedDateFormat('dd/MM/yyyy', 'en_US')).toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));
     expect(cachedDateFormat('dd/MM/yyyy', 'my')).not.toBe(cachedDateFormat('dd/MM/yyyy', 'en_US'));
+  });
+});
+
+describe('formatInZone', () => {
+  const general = (pattern: string, time: number, zone: string) =>
+    format(new TZDate(time, zone), pattern, { locale: enUS });
+  const instants = [
+    '2024-05-01T10:00:00Z',
+    '2024-05-01T17:29:59Z', // a minute before midnight at Yangon
+    '2024-05-01T17:30:00Z', // midnight at Yangon: 12 AM
+    '2024-05-01T05:30:00Z', // noon at Yangon: 12 PM
+    '2024-03-10T06:59:00Z', // New York a minute before it springs forward
+    '2024-03-10T07:00:00Z',
+    '2024-11-03T05:30:00Z', // New York inside the hour it falls back
+    '2024-12-31T18:14:00Z', // New Year's Day at Kathmandu
+    '1000-01-03T00:00:00Z',
+  ].map((text) => Date.parse(text));
+  const zones = ['Asia/Yangon', 'America/New_York', 'Asia/Kathmandu', 'UTC', 'Pacific/Chatham'];
+  const patterns = ['hh:mm a', 'HH:mm', 'dd.MM.yyyy', 'dd/MM/yyyy hh:mm a', 'h:mm a', 'd.M.yyyy H:mm'];
+
+  it('writes what the general way writes, for every list pattern, zone and instant', () => {
+    for (const zone of zones) {
+      for (const time of instants) {
+        for (const pattern of patterns) {
+          expect(
+            formatInZone(pattern, time, zone),
+            `${pattern} ${zone} ${new Date(time).toISOString()}`,
+          ).toBe(general(pattern, time, zone));
+        }
+      }
+    }
+  });
+
+  it.each([
+    { case: 'a month name', pattern: 'MMM dd, yyyy', time: instants[0], zone: 'UTC' },
+    { case: 'quoted text', pattern: "HH 'h' mm", time: instants[0], zone: 'UTC' },
+    { case: 'seconds', pattern: 'HH:mm:ss', time: instants[0], zone: 'UTC' },
+    { case: 'a year before 1000', pattern: 'dd.MM.yyyy', time: Date.UTC(999, 5, 1), zone: 'UTC' },
+    { case: 'a zone the engine does not know', pattern: 'HH:mm', time: instants[0], zone: 'Mars/Olympus' },
+  ])('leaves $case to the general way', ({ pattern, time, zone }) => {
+    expect(formatInZone(pattern, time as number, zone)).toBeUndefined();
   });
 });
