@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { eagerCompileHint } from './scripts/lib/eager-compile-hint.ts';
+import { inlineRuntimeInEntry } from './scripts/lib/entry-runtime.ts';
 import { firstScreenFontPreload } from './scripts/lib/first-screen-font.ts';
 import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
@@ -139,6 +140,7 @@ export default defineConfig({
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
     eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
+    inlineRuntimeInEntry(),
     firstScreenFontPreload(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureDependencies, registrationTable, userScopeTable } from '#/app/dependencies';
-import { ServiceLocator, ServiceNotRegisteredError, USER_SCOPE_NAME, UserScopeManagerToken } from '#/core/di';
+import {
+  type AnyServiceToken,
+  ServiceLocator,
+  ServiceNotRegisteredError,
+  USER_SCOPE_NAME,
+  UserScopeManagerToken,
+} from '#/core/di';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
-import { TransportErrorMapperToken } from '#/core/network/tokens';
+import { DefaultErrorMapperToken, RestClientToken, TransportErrorMapperToken } from '#/core/network/tokens';
 import { TimeZoneServiceToken } from '#/core/platform/time-zone';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { AppDatabaseToken, PreferencesStoreToken } from '#/core/storage';
@@ -39,6 +45,8 @@ describe('configureDependencies', () => {
     expect(() => locator.get(StringValueToken, BASE_URL)).toThrow(ServiceNotRegisteredError);
     expect(() => locator.get(AppDatabaseToken)).toThrow(/"AppDatabase" is not registered/);
     expect(locator.isRegistered(PreferencesStoreToken)).toBe(true);
+    expect(locator.isRegistered(RestClientToken)).toBe(false);
+    await locator.ensureLoaded(TransportErrorMapperToken);
     expect(locator.get(TransportErrorMapperToken)).toBe(locator.get(TransportErrorMapperToken));
     expect(locator.get(TimeZoneServiceToken).zoneName).toBe('UTC');
   });
@@ -65,6 +73,36 @@ describe('configureDependencies', () => {
     const dispose = vi.spyOn(socket, 'dispose');
     await locator.reset();
     expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  // Each group fetched on its own, as the first screen that needs it fetches it: a group whose rows take a
+  // deferred service of another group must name it among its needs, or this lookup finds a stand-in.
+  it.each(
+    registrationTable
+      .filter((entry) => entry.lifetime === 'deferred')
+      .map((entry) => ({ name: entry.tokens.map((token) => token.name).join(', '), entry })),
+  )(
+    'makes every service of the deferred group of $name when only that group is asked for',
+    async ({ entry }) => {
+      const locator = new ServiceLocator();
+      await configureDependencies(locator, 'dev');
+      await locator.ensureLoaded(entry.tokens[0]);
+      for (const token of entry.tokens) expect(() => locator.get(token), token.name).not.toThrow();
+    },
+  );
+
+  it('keeps the network layer out of the start: the client and the error mappers come with their first user', async () => {
+    const locator = new ServiceLocator();
+    await configureDependencies(locator, 'dev');
+    const network: readonly AnyServiceToken[] = [
+      RestClientToken,
+      DefaultErrorMapperToken,
+      TransportErrorMapperToken,
+    ];
+    for (const token of network) expect(locator.isLoaded(token), token.name).toBe(false);
+    await locator.ensureLoaded(DefaultErrorMapperToken);
+    expect(locator.get(DefaultErrorMapperToken)).toBe(locator.get(DefaultErrorMapperToken));
+    expect(locator.isLoaded(RestClientToken)).toBe(false);
   });
 
   it('loads every deferred row of the table into services that can be made, each module once', async () => {

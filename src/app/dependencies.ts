@@ -3,9 +3,10 @@
  * rows of `registrationTable` in order, each only when the environment filter lets it through; start-up awaits it
  * before anything is taken from the locator.
  *
- * The core rows (platform ports, storage, the HTTP client) are listed here; each feature's rows come from its
- * `module.ts`, in the order of `featureModules` (./modules.ts), after the core rows. Adding a feature service:
- * define its token in the feature, then add one row to the feature's module:
+ * The core rows (platform ports, storage, the HTTP client) are listed here, the error mappers' and the client's
+ * behind deferred rows (./network-rows.ts); each feature's rows come from its `module.ts`, in the order of
+ * `featureModules` (./modules.ts), after the core rows. Adding a feature service: define its token in the
+ * feature, then add one row to the feature's module:
  *
  *   row.lazySingleton(FixturesApiToken, (l) => new FixturesApi(l.get(RestClientToken))),
  *   row.factory(FetchFixturesUseCaseToken, (l) => new FetchFixturesUseCase(l.get(FixtureServiceToken))),
@@ -18,16 +19,15 @@
  * scope "user", made at log-in and disposed at log-out (give them a `dispose` that releases what they hold).
  *
  * Rows that the first screen does not need go into a module of their own behind one `row.deferred` row, which
- * names every token they register (and, in `needs`, the deferred services of other features they take); the
+ * names every token they register (and, in `needs`, the deferred services of other groups they take: the
+ * client, `RestClientToken`, and the error mapper, `DefaultErrorMapperToken`, are such services); the
  * screens that use them name those tokens in their `lazyScreen(..., { services })`, so both arrive together.
  * Anything else that looks such a service up awaits `locator.ensureLoaded(token)` first.
  */
 import {
-  RuntimeConfigApi,
   RuntimeConfigApiToken,
   RuntimeConfigController,
   RuntimeConfigControllerToken,
-  RuntimeConfigRepository,
   RuntimeConfigRepositoryToken,
 } from '#/app/config';
 import { featureModules } from '#/app/modules';
@@ -43,9 +43,6 @@ import {
 import { type EnvironmentName, environmentFor, environmentNames } from '#/core/environment/environment';
 import { BASE_URL, REALTIME_SOCKET_URL, StringValueToken } from '#/core/environment/tokens';
 import { AppEventStream, AppEventStreamToken } from '#/core/events';
-import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
-import { createHttpClient } from '#/core/network/http-client';
-import { DeviceInternetConnectionChecker } from '#/core/network/internet-connection';
 import {
   DefaultErrorMapperToken,
   InternetConnectionCheckerToken,
@@ -70,7 +67,7 @@ import {
   openDatabaseConnection,
   PreferencesStoreToken,
 } from '#/core/storage';
-import { AuthSessionStore, AuthSessionStoreToken, localSessionEnd } from '#/features/auth';
+import { AuthSessionStore, AuthSessionStoreToken } from '#/features/auth';
 import { User } from '#/models/auth/user';
 import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
 
@@ -99,12 +96,15 @@ const coreRows: readonly ServiceRow[] = [
   row.eagerSingleton(AppEventStreamToken, () => new AppEventStream()),
   row.lazySingleton(AppLifecycleToken, () => appLifecycle()),
   row.lazySingleton(UserScopeManagerToken, (l) => new LocatorUserScope(l, userScopeTable)),
-  row.lazySingleton(InternetConnectionCheckerToken, () => new DeviceInternetConnectionChecker()),
   row.lazySingleton(FirebaseAuthServiceToken, () => new LocalFirebaseAuthService()),
   row.lazySingleton(GoogleSignInServiceToken, () => new LocalGoogleSignIn()),
   row.lazySingleton(PushTokenSourceToken, () => new LocalPushTokenSource()),
 
-  row.lazySingleton(DefaultErrorMapperToken, (l) => new DefaultErrorMapper(l.get(TransportErrorMapperToken))),
+  // The error mappers and the HTTP client: see network-rows.ts.
+  row.deferred({
+    provides: [InternetConnectionCheckerToken, TransportErrorMapperToken, DefaultErrorMapperToken],
+    load: () => import('./network-rows').then((module) => module.errorMapperRows),
+  }),
   row.lazySingleton(TimeZoneServiceToken, () => new TimeZoneService()),
   textRow(BASE_URL, 'dev'),
   textRow(BASE_URL, 'staging'),
@@ -112,10 +112,6 @@ const coreRows: readonly ServiceRow[] = [
   row.lazySingleton(AppDatabaseToken, () => openDatabaseConnection(), { environments: ALL_ENVIRONMENTS }),
   textRow(REALTIME_SOCKET_URL, 'dev'),
   textRow(REALTIME_SOCKET_URL, 'staging'),
-  row.lazySingleton(
-    TransportErrorMapperToken,
-    (l) => new TransportErrorMapper(l.get(InternetConnectionCheckerToken)),
-  ),
   textRow(BASE_URL, 'prod'),
   // The push pipeline's local stand-ins until the notifications feature brings its own.
   row.lazySingleton(LocalNotificationServiceToken, () => new BrowserPushService()),
@@ -131,25 +127,23 @@ const coreRows: readonly ServiceRow[] = [
   row.lazySingleton(PreferencesStoreToken, (l) => createPreferencesStore(l.get(AppDatabaseToken))),
   // The only reader and writer of the session keys; the client reads the token and signs out through it.
   row.lazySingleton(AuthSessionStoreToken, (l) => new AuthSessionStore(l.get(PreferencesStoreToken), User)),
-  row.preResolvedLazySingleton(
-    RestClientToken,
-    (l) =>
-      createHttpClient({
-        baseUrl: l.get(StringValueToken, BASE_URL),
-        tokens: l.get(AuthSessionStoreToken),
-        timeZone: l.get(TimeZoneServiceToken),
-        sessionEnd: localSessionEnd(l.get(AuthSessionStoreToken)),
-      }),
+  row.deferred(
+    { provides: [RestClientToken], load: () => import('./network-rows').then((module) => module.clientRows) },
     { environments: ALL_ENVIRONMENTS },
   ),
-  row.lazySingleton(RuntimeConfigApiToken, (l) => new RuntimeConfigApi(l.get(RestClientToken))),
-  row.lazySingleton(
-    RuntimeConfigRepositoryToken,
-    (l) => new RuntimeConfigRepository(l.get(RuntimeConfigApiToken)),
-  ),
+  // The holder is the root's; the API and the repository it loads through come with its first load.
+  row.deferred({
+    provides: [RuntimeConfigApiToken, RuntimeConfigRepositoryToken],
+    needs: [RestClientToken],
+    load: () => import('./config/service-rows').then((module) => module.rows),
+  }),
   row.lazySingleton(
     RuntimeConfigControllerToken,
-    (l) => new RuntimeConfigController(() => l.get(RuntimeConfigRepositoryToken).getRuntimeConfig()),
+    (l) =>
+      new RuntimeConfigController(async () => {
+        await l.ensureLoaded(RuntimeConfigRepositoryToken);
+        return l.get(RuntimeConfigRepositoryToken).getRuntimeConfig();
+      }),
   ),
   row.lazySingleton(GlobalSettingsSourceToken, (l) => l.get(RuntimeConfigControllerToken)),
 ];

@@ -6,7 +6,7 @@
  *   const state = useHolderState(config);                     // GlobalSettingsState
  *   if (state.tag === 'loaded') state.settings.support.telegramLink;
  */
-export { RuntimeConfigApi, RuntimeConfigApiToken } from './runtime-config-api';
+export { RuntimeConfigApi } from './runtime-config-api';
 export {
   type LoadRuntimeConfig,
   type LoginStateSource,
@@ -14,9 +14,6 @@ export {
   RuntimeConfigController,
   RuntimeConfigControllerToken,
 } from './runtime-config-controller';
-export {
-  RuntimeConfigRepository,
-  RuntimeConfigRepositoryToken,
-  type RuntimeConfigSource,
-} from './runtime-config-repository';
+export { RuntimeConfigRepository, type RuntimeConfigSource } from './runtime-config-repository';
 export { runtimeConfigErrors, runtimeConfigTexts } from './texts';
+export { RuntimeConfigApiToken, RuntimeConfigRepositoryToken } from './tokens';

@@ -1,4 +1,3 @@
-import { createToken } from '#/core/di/service-token';
 import { replyBody } from '#/core/network/envelope';
 import type { HttpClient } from '#/core/network/http-client';
 import { GlobalSettingsResponse } from '#/models/shared';
@@ -17,5 +16,3 @@ export class RuntimeConfigApi {
     return GlobalSettingsResponse.fromJson(replyBody(reply));
   }
 }
-
-export const RuntimeConfigApiToken = createToken<RuntimeConfigApi>('RuntimeConfigApi');

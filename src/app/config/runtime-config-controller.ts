@@ -10,7 +10,7 @@ export type LoadRuntimeConfig = () => Promise<Result<GlobalSettings>>;
  * The runtime-config holder the root gives to every screen: initial, loading, loaded with the settings, or error
  * with the failure's message. It loads while someone is signed in: at start when the stored session is, and
  * again at each sign-in (see `loadRuntimeConfigWhileSignedIn`). A newer load replaces one still running, so a late reply of an earlier load
- * never overwrites the newer settings. An error stays until the next load.
+ * never overwrites the newer settings. An error stays until the next load; a load that throws ends in an error too.
  */
 export class RuntimeConfigController extends Bloc<GlobalSettingsEvent, GlobalSettingsState> {
   constructor(private readonly loadConfig: LoadRuntimeConfig) {
@@ -19,7 +19,14 @@ export class RuntimeConfigController extends Bloc<GlobalSettingsEvent, GlobalSet
       'fetchGlobalSettings',
       async (_event, emit) => {
         emit(new GlobalSettingsState.loading());
-        const result = await this.loadConfig();
+        let result: Result<GlobalSettings>;
+        try {
+          result = await this.loadConfig();
+        } catch (error) {
+          // The load could not even start (the repository's module did not arrive): an error like any other.
+          emit(new GlobalSettingsState.error({ message: String(error) }));
+          return;
+        }
         switch (result.tag) {
           case 'success':
             emit(new GlobalSettingsState.loaded({ settings: result.value as GlobalSettings }));

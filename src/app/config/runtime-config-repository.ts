@@ -1,4 +1,3 @@
-import { createToken } from '#/core/di/service-token';
 import { NetworkError, RequestError, UnknownError } from '#/core/network/app-error';
 import { isAxiosError } from '#/core/network/axios-module';
 import { fullRequestUrl } from '#/core/network/request-url';
@@ -47,5 +46,3 @@ export class RuntimeConfigRepository {
     }
   }
 }
-
-export const RuntimeConfigRepositoryToken = createToken<RuntimeConfigRepository>('RuntimeConfigRepository');

@@ -219,18 +219,27 @@ describe('the runtime-config holder', () => {
   }
 
   it.each([
-    ['a success', () => resultSuccess(settings), ['initial', 'loading', 'loaded']],
+    ['a success', () => resultSuccess(settings), ['initial', 'loading', 'loaded'], undefined],
     [
       'a failure',
       () => resultFailure<GlobalSettings>(new RequestError("Can't load global settings")),
       ['initial', 'loading', 'error'],
+      "Can't load global settings",
     ],
-  ])('goes through loading to the outcome of %s', async (_case, outcome, expected) => {
+    [
+      'a load that throws (its module could not be fetched)',
+      () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      ['initial', 'loading', 'error'],
+      'TypeError: Failed to fetch dynamically imported module',
+    ],
+  ])('goes through loading to the outcome of %s', async (_case, outcome, expected, message) => {
     const { holder, seen } = holderWith(async () => outcome());
     await holder.load();
     expect(seen).toEqual(expected);
     if (holder.state.tag === 'loaded') expect(holder.settings?.feedbackDailyLimit).toBe(5);
-    if (holder.state.tag === 'error') expect(holder.state.message).toBe("Can't load global settings");
+    if (holder.state.tag === 'error') expect(holder.state.message).toBe(message);
   });
 
   it('keeps the newer settings when an earlier load answers late', async () => {

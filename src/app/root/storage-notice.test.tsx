@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatabaseAvailability } from '#/core/storage/database-driver';
 import { storageTexts } from '#/core/storage/texts';
-import { StorageNotice, showStorageNoticeWhenNeeded } from './storage-notice';
+import { showStorageNoticeWhenNeeded } from './storage-notice';
+import { StorageNotice } from './storage-notice-view';
 
 const shown = () =>
   Array.from(screen.queryByRole('alert')?.querySelectorAll('p') ?? []).map((p) => [p.lang, p.textContent]);
@@ -50,8 +51,12 @@ describe('showStorageNoticeWhenNeeded', () => {
     availability.next('opening');
     expect(hosts).toEqual([]);
     await act(async () => availability.next('waitingForOtherTab'));
-    expect(hosts).toHaveLength(1);
-    expect(hosts[0]?.querySelector('[role="alert"] p')?.textContent).toBe(storageTexts.databaseInOtherTab.en);
+    await vi.waitFor(() => expect(hosts).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(hosts[0]?.querySelector('[role="alert"] p')?.textContent).toBe(
+        storageTexts.databaseInOtherTab.en,
+      ),
+    );
     await act(async () => availability.next('failed'));
     expect(hosts).toHaveLength(1);
   });

@@ -1,5 +1,6 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { AdApiToken, AdRepositoryToken } from './tokens';
 
 /**
@@ -11,6 +12,7 @@ export const adsModule = featureModule({
   rows: [
     row.deferred({
       provides: [AdApiToken, AdRepositoryToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./service-rows').then((module) => module.rows),
     }),
   ],

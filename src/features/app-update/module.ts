@@ -1,5 +1,6 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken } from './tokens';
 
 export const appUpdateModule = featureModule({
@@ -9,6 +10,7 @@ export const appUpdateModule = featureModule({
     // names the service it takes.
     row.deferred({
       provides: [AppVersionApiToken, AppVersionRepositoryToken, AppVersionServiceToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./service-rows').then((module) => module.rows),
     }),
   ],

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import {
   AccountVerificationRoute,
@@ -55,11 +56,12 @@ export const authModule = featureModule({
   rows: [
     row.deferred({
       provides: accountRowTokens,
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./account-rows').then((module) => module.rows),
     }),
     row.deferred({
       provides: loginRowTokens,
-      needs: [AuthRepositoryToken],
+      needs: [AuthRepositoryToken, RestClientToken],
       load: () => import('./login-rows').then((module) => module.rows),
     }),
   ],

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
@@ -19,6 +20,7 @@ export const highlightsModule = featureModule({
   rows: [
     row.deferred({
       provides: [HighlightsApiToken, HighlightsRepositoryToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./service-rows').then((module) => module.rows),
     }),
   ],

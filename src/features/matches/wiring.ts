@@ -4,6 +4,7 @@
  */
 
 import { row, type ServiceRow } from '#/core/di';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { PredictionsRepositoryToken } from '#/features/predictions';
 import {
@@ -33,12 +34,12 @@ export const matchesRows: readonly ServiceRow[] = [
       BettableMatchesStateHolderToken,
     ],
     // The live odds' source takes the realtime connection, itself fetched when first needed.
-    needs: [RealtimeSocketServiceToken],
+    needs: [RealtimeSocketServiceToken, RestClientToken, DefaultErrorMapperToken],
     load: () => import('./fixture-rows').then((module) => module.rows),
   }),
   row.deferred({
     provides: [AiSuggestionApiToken, AiSuggestionServiceToken, MatchDetailsServicesToken],
-    needs: [FixturesRepositoryToken, PredictionsRepositoryToken],
+    needs: [FixturesRepositoryToken, PredictionsRepositoryToken, RestClientToken],
     load: () => import('./match-page-rows').then((module) => module.rows),
   }),
 ];

@@ -1,5 +1,6 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
@@ -11,6 +12,7 @@ export const predictionsModule = featureModule({
   rows: [
     row.deferred({
       provides: [PredictionsApiToken, PredictionsRepositoryToken, PredictionChanceHolderToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./service-rows').then((module) => module.rows),
     }),
   ],

@@ -6,8 +6,6 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
 import { AuthRepositoryToken } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import { UserCountsApi } from './api/user-counts-api';
-import { UserCountsRepository } from './repository/user-counts-repository';
 import { EditProfileRoute } from './routes';
 import { UserCountsController } from './state/user-counts-controller';
 import {
@@ -18,7 +16,6 @@ import {
   UserCountsRepositoryToken,
 } from './tokens';
 import { editProfileServicesFrom } from './ui/edit-profile-name/edit-profile-services';
-import { GetUserCountsUseCase } from './usecases/get-user-counts';
 
 const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'), {
   services: [AuthRepositoryToken],
@@ -27,19 +24,19 @@ const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-p
 export const profileModule = featureModule({
   name: 'profile',
   rows: [
-    row.lazySingleton(UserCountsApiToken, (l) => new UserCountsApi(l.get(RestClientToken))),
-    row.factory(
-      UserCountsRepositoryToken,
-      (l) => new UserCountsRepository(l.get(DefaultErrorMapperToken), l.get(UserCountsApiToken)),
-    ),
-    row.factory(GetUserCountsUseCaseToken, (l) => new GetUserCountsUseCase(l.get(UserCountsRepositoryToken))),
+    // The holder is the root's; what it loads the counts through comes with its first load (only signed in).
+    row.deferred({
+      provides: [UserCountsApiToken, UserCountsRepositoryToken, GetUserCountsUseCaseToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
+      load: () => import('./counts-rows').then((module) => module.rows),
+    }),
     row.eagerSingleton(
       UserCountsControllerToken,
       (l) =>
-        new UserCountsController(
-          () => l.get(GetUserCountsUseCaseToken).call(),
-          l.get(AppEventStreamToken).ofType(ProgressChangedEvent),
-        ),
+        new UserCountsController(async () => {
+          await l.ensureLoaded(GetUserCountsUseCaseToken);
+          return l.get(GetUserCountsUseCaseToken).call();
+        }, l.get(AppEventStreamToken).ofType(ProgressChangedEvent)),
     ),
     row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   ],

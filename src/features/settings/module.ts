@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
 import { AppVersionServiceToken } from '#/features/app-update';
@@ -29,6 +30,7 @@ export const settingsModule = featureModule({
     row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
     row.deferred({
       provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
+      needs: [RestClientToken, DefaultErrorMapperToken],
       load: () => import('./notification-rows').then((module) => module.rows),
     }),
   ],
