@@ -11,16 +11,12 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import {
-  type BettableMatch,
-  BettableMatchesEvent,
-  type League,
-  type LeagueBettableMatch,
-} from '#/models/matches';
+import { type BettableMatch, BettableMatchesEvent, type LeagueBettableMatch } from '#/models/matches';
 import type { UiState } from '#/models/shared';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { MatchDetailRoute } from '../routes';
+import type { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
 import { matchesTexts } from '../texts';
 import { BettableMatchesStateHolderToken } from '../tokens';
 import { MatchesList } from './matches-list';
@@ -58,12 +54,6 @@ export default function MatchesPage() {
   useEffect(() => {
     void holder.add(new BettableMatchesEvent.started());
   }, [holder]);
-
-  const groups = useHolderState(holder, (s) =>
-    tab === 0 ? s.filteredLeagueBettableMatchesUiState : s.filteredLiveLeagueBettableMatchesUiState,
-  );
-  const leagues = useHolderState(holder, (s) => (tab === 0 ? s.leagues : s.liveLeagues));
-  const selectedLeagueId = useHolderState(holder, (s) => s.selectedLeagueId);
 
   useTabResetToken(
     ShellBranch.matches,
@@ -118,9 +108,8 @@ export default function MatchesPage() {
         </div>
         <MatchesBody
           key={tab}
-          state={groups}
-          leagues={leagues}
-          selectedLeagueId={selectedLeagueId}
+          holder={holder}
+          tab={tab}
           collapsed={collapsed[tab === 0 ? 0 : 1]}
           onCollapsedChange={onCollapsedChange}
           onSelectLeague={onSelectLeague}
@@ -132,16 +121,26 @@ export default function MatchesPage() {
 }
 
 interface MatchesBodyProps {
-  readonly state: Groups;
-  readonly leagues: readonly League[];
-  readonly selectedLeagueId: string | undefined;
+  readonly holder: BettableMatchesStateHolder;
+  /** 0 for all fixtures, 1 for the live ones. */
+  readonly tab: number;
   readonly collapsed: ReadonlySet<string>;
   readonly onCollapsedChange: (collapsed: ReadonlySet<string>) => void;
   readonly onSelectLeague: (leagueId: string | undefined) => void;
   readonly onRetry: () => void;
 }
 
-function MatchesBody({ state, onRetry, ...list }: MatchesBodyProps) {
+/**
+ * The tab's list, the one part of the page that follows the holder's lists: a reply redraws it alone, not the
+ * header, the switch, the refresher and the banner around it.
+ */
+function MatchesBody({ holder, tab, onRetry, ...rest }: MatchesBodyProps) {
+  const state: Groups = useHolderState(holder, (s) =>
+    tab === 0 ? s.filteredLeagueBettableMatchesUiState : s.filteredLiveLeagueBettableMatchesUiState,
+  );
+  const leagues = useHolderState(holder, (s) => (tab === 0 ? s.leagues : s.liveLeagues));
+  const selectedLeagueId = useHolderState(holder, (s) => s.selectedLeagueId);
+  const list = { ...rest, leagues, selectedLeagueId };
   switch (state.tag) {
     case 'initial':
     case 'loading':
