@@ -1,7 +1,8 @@
 /**
- * The artwork of the seeded ads, drawn here: SVG pictures from a few shapes and words, an animated GIF of a ball
- * crossing a pitch, and the short WebM clip in dev-backend/media/ (made by scripts/make-ad-clip.ts). No picture
- * comes from anywhere else.
+ * The artwork of the seeded ads, drawn here: pictures from a few shapes and words (drawn as SVG, served as the
+ * JPEGs in dev-backend/media/ads/ that scripts/make-ad-artwork.ts renders from these drawings), an animated GIF
+ * of a ball crossing a pitch, and the short WebM clip in dev-backend/media/ (made by scripts/make-ad-clip.ts).
+ * No picture comes from anywhere else.
  */
 import { encodeGif } from './_gif';
 
@@ -178,6 +179,12 @@ const escapeXml = (text: string) =>
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
   );
+
+/** The size of a seeded picture, in pixels. */
+export function artworkSize(name: string): { readonly width: number; readonly height: number } {
+  const { width, height } = ARTWORK[name] as Artwork;
+  return { width, height };
+}
 
 /** The SVG of a seeded picture, or undefined for a name that is none. */
 export function artworkSvg(name: string): string | undefined {

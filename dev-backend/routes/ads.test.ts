@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
+import { ARTWORK_NAMES } from './_ad-artwork';
 
 let backend: DevBackend;
 let api: BackendClient;
@@ -57,7 +58,7 @@ describe('GET /v3/ads', () => {
 
 describe('ad media', () => {
   it.each([
-    ['hero-derby.svg', 'image/svg+xml'],
+    ['hero-derby.jpg', 'image/jpeg'],
     ['ball.gif', 'image/gif'],
     ['ad-clip.webm', 'video/webm'],
   ])('serves %s as %s without a signature', async (file, type) => {
@@ -73,7 +74,14 @@ describe('ad media', () => {
     expect(bytes.at(-1)).toBe(0x3b);
   });
 
-  it.each(['nothing.svg', '..%2Fseed%2Fads.json', 'hero-derby.png', 'constructor.svg', 'HERO-DERBY.svg'])(
+  it('serves every seeded picture as a JPEG', async () => {
+    for (const name of ARTWORK_NAMES) {
+      const bytes = new Uint8Array(await (await fetch(`${backend.url}/media/ads/${name}.jpg`)).arrayBuffer());
+      expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
+    }
+  });
+
+  it.each(['nothing.jpg', '..%2Fseed%2Fads.json', 'hero-derby.svg', 'constructor.jpg', 'HERO-DERBY.jpg'])(
     'refuses %s',
     async (file) => {
       expect((await fetch(`${backend.url}/media/ads/${file}`)).status).toBe(404);

@@ -4,13 +4,14 @@
  * - GET "/v3/ads": every ad of every slot (public; the app filters by slot itself). Media addresses in the seed
  *   are paths on this server; the reply makes them absolute for the address the app called.
  * - GET "/media/ads/:file" (outside "/api", unsigned, as the app loads pictures and videos with plain elements):
- *   the artwork drawn in _ad-artwork.ts, the GIF and the recorded clip. Only known names are served.
+ *   the pictures rendered from the drawings of _ad-artwork.ts, the GIF and the recorded clip. Only known names
+ *   are served.
  */
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, notFound } from '../http';
 import type { RouteContext } from '../server';
-import { ARTWORK_NAMES, artworkSvg, ballGif } from './_ad-artwork';
+import { ARTWORK_NAMES, ballGif } from './_ad-artwork';
 
 interface SeedAdMedia {
   media_url?: string | null;
@@ -23,6 +24,7 @@ interface SeedAd {
 }
 
 const CLIP_FILE = new URL('../media/ad-clip.webm', import.meta.url);
+const PICTURE_DIR = new URL('../media/ads/', import.meta.url);
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -49,17 +51,21 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
 let gif: Buffer | undefined;
 let clip: Buffer | undefined;
+const pictures = new Map<string, Buffer>();
 
 export function registerPublicRoutes(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/media/ads/:file', async (request, reply) => {
     const { file } = request.params;
-    const match = /^([a-z0-9-]+)\.(svg|gif|webm)$/.exec(file);
+    const match = /^([a-z0-9-]+)\.(jpg|gif|webm)$/.exec(file);
     const [name, ext] = match ? [match[1], match[2]] : ['', ''];
     reply.header('Cache-Control', 'public, max-age=3600').header('X-Content-Type-Options', 'nosniff');
-    if (ext === 'svg' && ARTWORK_NAMES.includes(name)) {
-      // Opened on its own, a picture must not be able to run anything.
-      reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-      return reply.type('image/svg+xml').send(artworkSvg(name));
+    if (ext === 'jpg' && ARTWORK_NAMES.includes(name)) {
+      let picture = pictures.get(name);
+      if (picture === undefined) {
+        picture = readFileSync(new URL(`${name}.jpg`, PICTURE_DIR));
+        pictures.set(name, picture);
+      }
+      return reply.type('image/jpeg').send(picture);
     }
     if (ext === 'gif' && name === 'ball') {
       gif ??= ballGif();
