@@ -123,9 +123,12 @@ async function oneLoad(ctx: BenchContext): Promise<{ ms: number; longTasks: numb
       FIXTURES,
       { timeout: 60_000 },
     );
-    const scrollStart = await page.evaluate(() => performance.now());
+    // The pointer is placed over the list before the count starts: finding the list walks the whole page in
+    // the page's own thread, a task of the harness that is no part of the scroll.
     const box = (await page.getByTestId('matches-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, 400);
+    await page.waitForTimeout(500);
+    const scrollStart = await page.evaluate(() => performance.now());
     for (let step = 0; step < 60; step++) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(50);
