@@ -1,10 +1,6 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { aboveShell } from '#/core/router';
-import { ShellBranch } from '#/shared/navigation';
-import { placeholderRoute } from '#/shared/ui/page';
-import { PredictionChancesRoute } from './routes';
 import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
 export const predictionsModule = featureModule({
@@ -16,14 +12,6 @@ export const predictionsModule = featureModule({
       load: () => import('./service-rows').then((module) => module.rows),
     }),
   ],
-  routes: [
-    placeholderRoute({
-      name: 'PredictionChancesRoute',
-      path: PredictionChancesRoute.path,
-      placement: aboveShell(ShellBranch.home),
-      access: 'signedIn',
-      title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
-      read: () => new PredictionChancesRoute(),
-    }),
-  ],
+  // "/prediction-chances" is drawn by engagement, which gathers the ways to earn chances.
+  routes: [],
 });
