@@ -82,7 +82,10 @@ describe('daily check-in', () => {
     }
     const chances = (await api.get('/v3/prediction-chances', { token })).body.data.balance;
     const third = await claim();
-    expect(third.body.data).toMatchObject({ streak_day: 3, reward: { type: 'prediction_chance', amount: 1 } });
+    expect(third.body.data).toMatchObject({
+      streak_day: 3,
+      reward: { type: 'prediction_chance', amount: 1 },
+    });
     expect((await api.get('/v3/prediction-chances', { token })).body.data.balance).toBe(chances + 1);
     const ledger = (await api.get('/v3/prediction-chances/history', { token })).body.data;
     expect(ledger[0]).toMatchObject({ direction: 'credit', amount: 1, source: 'daily_login' });
@@ -110,7 +113,8 @@ describe('daily check-in', () => {
 
 const activities = async () => (await api.get('/v3/earn-activities', { token })).body.data;
 const start = (id: number | string) => api.post(`/v3/earn-activities/${id}/start`, undefined, { token });
-const complete = (id: number | string) => api.post(`/v3/earn-activities/${id}/complete`, undefined, { token });
+const complete = (id: number | string) =>
+  api.post(`/v3/earn-activities/${id}/complete`, undefined, { token });
 
 describe('earn activities', () => {
   it('lists the rewarded ad too, and leaves out the dates of open-ended ones', async () => {
