@@ -24,7 +24,7 @@ import {
 } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
-import { PredictionChancesRoute } from '#/features/predictions';
+import { NotificationsRoute } from '#/features/notifications';
 import { UserCountsControllerToken } from '#/features/profile';
 import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
@@ -160,11 +160,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new PredictionChancesRoute().push());
-    expect(visibleScreen('screen-PredictionChancesRoute')).toBe(true);
+    act(() => new NotificationsRoute().push());
+    expect(visibleScreen('screen-NotificationsRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-PredictionChancesRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-NotificationsRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 
