@@ -4,7 +4,7 @@ import { appLogger } from '#/core/logging/logger';
 import { AppError, NetworkError } from '#/core/network/app-error';
 import { type Result, resultFailure, resultLoading, resultSuccess } from '#/core/network/result';
 import { Fixture, FixtureStatus, League, LeagueFixture, Team } from '#/models/matches';
-import { AiPredictionMatchesHolder } from './ai-prediction-matches-holder';
+import { AiPredictionMatchesHolder, type AiPredictionMatchesSource } from './ai-prediction-matches-holder';
 import {
   matchesQuery,
   normalisedQuery,
@@ -30,11 +30,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A holder as its screen starts it. */
+function started(source: AiPredictionMatchesSource): AiPredictionMatchesHolder {
+  const holder = new AiPredictionMatchesHolder(source);
+  holder.startListeningOnce();
+  return holder;
+}
+
 describe('AiPredictionMatchesHolder', () => {
   it('stays initial on a source that ends without a result', () => {
-    const holder = new AiPredictionMatchesHolder(() => EMPTY);
+    const holder = started(() => EMPTY);
     expect(holder.state.matchesUiState.tag).toBe('initial');
-    const quiet = new AiPredictionMatchesHolder(() => NEVER);
+    const quiet = started(() => NEVER);
     expect(quiet.state.matchesUiState.tag).toBe('initial');
   });
 
@@ -44,7 +51,7 @@ describe('AiPredictionMatchesHolder', () => {
     ['a list', resultSuccess<Fixtures>([fixture('1')]), 'success'],
     ['a failure', resultFailure<Fixtures>(new NetworkError('offline')), 'error'],
   ])('shows %s as its load state', (_name, result: Result<Fixtures>, tag) => {
-    const holder = new AiPredictionMatchesHolder(() => of(result));
+    const holder = started(() => of(result));
     expect(holder.state.matchesUiState.tag).toBe(tag);
   });
 
@@ -53,7 +60,7 @@ describe('AiPredictionMatchesHolder', () => {
     ['anything else as the general failure', new TypeError('boom'), 'Failed to load matches.'],
   ])('logs a source error and shows %s; Retry listens again', (_name, error, message) => {
     let calls = 0;
-    const holder = new AiPredictionMatchesHolder(() => {
+    const holder = started(() => {
       calls++;
       return calls === 1 ? throwError(() => error) : of(resultSuccess<Fixtures>([fixture('1')]));
     });
@@ -72,14 +79,14 @@ describe('AiPredictionMatchesHolder', () => {
 
   it('listens once while a source runs', () => {
     const source = vi.fn(() => new Subject<Result<Fixtures>>());
-    const holder = new AiPredictionMatchesHolder(source);
+    const holder = started(source);
     holder.startListeningOnce();
     expect(source).toHaveBeenCalledTimes(1);
   });
 
   it('refreshes by listening anew, keeps the list until a new result, and completes on it', async () => {
     const runs: Subject<Result<Fixtures>>[] = [];
-    const holder = new AiPredictionMatchesHolder(() => {
+    const holder = started(() => {
       const run = new Subject<Result<Fixtures>>();
       runs.push(run);
       return run;

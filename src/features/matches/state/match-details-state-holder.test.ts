@@ -130,6 +130,7 @@ const inputs = { fixtureId: '10', leagueId: '39', season: '2026', homeTeamId: '1
 async function open(script: Script = {}, fixtureId = '10', teamIds = { homeTeamId: '1', awayTeamId: '2' }) {
   const { services, calls, changes } = servicesWith(script);
   const holder = new MatchDetailsStateHolder({ ...inputs, ...teamIds, fixtureId }, services);
+  void holder.add(new MatchDetailsEvent.started());
   const states: MatchDetailsState[] = [];
   holder.stream.subscribe((state) => states.push(state));
   await vi.advanceTimersByTimeAsync(0);
@@ -476,6 +477,7 @@ describe('the AI suggestion', () => {
     });
     const fetch = vi.fn(ai.fetch);
     const holder = new MatchDetailsStateHolder(inputs, services, { readCached, fetch });
+    void holder.add(new MatchDetailsEvent.started());
     await vi.advanceTimersByTimeAsync(0);
     return { holder, calls, order, fetch };
   }

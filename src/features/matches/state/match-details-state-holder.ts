@@ -94,7 +94,6 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     });
     this.on('subscriptionToggled', (_e, emit) => this.toggleSubscription(emit));
     this.on('aiSuggestionRequested', (_e, emit) => this.loadAiSuggestion(emit));
-    void this.add(new MatchDetailsEvent.started());
   }
 
   private patch(emit: Emit, changes: Patch): void {
