@@ -14,7 +14,7 @@ import {
 
 const league = new League({ id: '1', name: 'Myanmar National League', country: 'Myanmar', logo: '' });
 const team = (name: string) => new Team({ id: name, name, code: '', logo: '' });
-const fixture = (id: string, status = 'not_started', home = 'Yangon United') =>
+const fixture = (id: number, status = 'not_started', home = 'Yangon United') =>
   new Fixture({
     id,
     league,
@@ -48,7 +48,7 @@ describe('AiPredictionMatchesHolder', () => {
   it.each([
     ['loading', resultLoading<Fixtures>(), 'loading'],
     ['an empty list', resultSuccess<Fixtures>([]), 'empty'],
-    ['a list', resultSuccess<Fixtures>([fixture('1')]), 'success'],
+    ['a list', resultSuccess<Fixtures>([fixture(1)]), 'success'],
     ['a failure', resultFailure<Fixtures>(new NetworkError('offline')), 'error'],
   ])('shows %s as its load state', (_name, result: Result<Fixtures>, tag) => {
     const holder = started(() => of(result));
@@ -62,7 +62,7 @@ describe('AiPredictionMatchesHolder', () => {
     let calls = 0;
     const holder = started(() => {
       calls++;
-      return calls === 1 ? throwError(() => error) : of(resultSuccess<Fixtures>([fixture('1')]));
+      return calls === 1 ? throwError(() => error) : of(resultSuccess<Fixtures>([fixture(1)]));
     });
     const state = holder.state.matchesUiState;
     expect(state.tag === 'error' && state.exception).toBeInstanceOf(AppError);
@@ -91,7 +91,7 @@ describe('AiPredictionMatchesHolder', () => {
       runs.push(run);
       return run;
     });
-    runs[0]?.next(resultSuccess([fixture('1')]));
+    runs[0]?.next(resultSuccess([fixture(1)]));
     let done = false;
     const refresh = holder.refreshAiPredictionMatches().then(() => {
       done = true;
@@ -102,7 +102,7 @@ describe('AiPredictionMatchesHolder', () => {
     await Promise.resolve();
     expect(done).toBe(false);
     // The same list again changes no state, and still ends the refresh.
-    runs[1]?.next(resultSuccess([fixture('1')]));
+    runs[1]?.next(resultSuccess([fixture(1)]));
     await refresh;
     expect(done).toBe(true);
   });
@@ -111,13 +111,13 @@ describe('AiPredictionMatchesHolder', () => {
 describe('the upcoming matches source and the search', () => {
   it('gives loading, then the matches still to be played, in order', async () => {
     const groups = [
-      new LeagueFixture({ league, fixtures: [fixture('1', 'finished'), fixture('2'), fixture('3')] }),
+      new LeagueFixture({ league, fixtures: [fixture(1, 'finished'), fixture(2), fixture(3)] }),
     ];
     const seen: Result<Fixtures>[] = [];
     upcomingMatchesSource(async () => resultSuccess(groups))().subscribe((r) => seen.push(r));
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen[0]?.tag).toBe('loading');
-    expect(seen[1]?.tag === 'success' && seen[1].value.map((f) => f.id)).toEqual(['2', '3']);
+    expect(seen[1]?.tag === 'success' && seen[1].value.map((f) => f.id)).toEqual([2, 3]);
     expect(upcomingFixtures([])).toEqual([]);
   });
 
@@ -128,6 +128,6 @@ describe('the upcoming matches source and the search', () => {
     ['national league', true],
     ['mandalay', false],
   ])('the query %j finds the match: %s', (text, found) => {
-    expect(matchesQuery(fixture('1'), normalisedQuery(text))).toBe(found);
+    expect(matchesQuery(fixture(1), normalisedQuery(text))).toBe(found);
   });
 });

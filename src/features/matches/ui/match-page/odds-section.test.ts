@@ -18,7 +18,7 @@ import { openOddsSection } from './odds-section';
 function holderWith(odds: Result<FixtureOdds>[]) {
   const calls: string[] = [];
   const services = {
-    getFixture: async () => resultSuccess(new BettableMatch({ fixture: fixture('10', '1', false) })),
+    getFixture: async () => resultSuccess(new BettableMatch({ fixture: fixture(10, '1', false) })),
     getFixtureStandings: async () =>
       resultSuccess(new FixtureStandings({ available: true, selection: 'exact' })),
     getFixtureKnockout: async () => resultSuccess(new FixtureKnockout({ available: false })),
@@ -30,7 +30,7 @@ function holderWith(odds: Result<FixtureOdds>[]) {
     leaveFixtureOddsRoom: () => calls.push('leave'),
     watchOddsChanges: () => EMPTY,
   } as unknown as MatchDetailsServices;
-  const holder = new MatchDetailsStateHolder({ fixtureId: '10' }, services);
+  const holder = new MatchDetailsStateHolder({ fixtureId: 10 }, services);
   void holder.add(new MatchDetailsEvent.started());
   return { holder, calls };
 }
