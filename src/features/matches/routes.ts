@@ -1,6 +1,7 @@
 import {
   AppRoute,
   buildLocation,
+  convertInt,
   fillPath,
   PlainRoute,
   type RouteState,
@@ -18,7 +19,7 @@ export class MatchesRoute extends PlainRoute {
 export class MatchDetailRoute extends AppRoute {
   static readonly pattern = '/matches/:matchId';
   constructor(
-    readonly matchId: string,
+    readonly matchId: number,
     readonly leagueId: string,
     readonly season: string,
     readonly homeTeamId: string,
@@ -27,7 +28,7 @@ export class MatchDetailRoute extends AppRoute {
     super();
   }
   get location(): string {
-    return buildLocation(fillPath(MatchDetailRoute.pattern, { matchId: this.matchId }), [
+    return buildLocation(fillPath(MatchDetailRoute.pattern, { matchId: String(this.matchId) }), [
       ['league-id', this.leagueId],
       ['season', this.season],
       ['home-team-id', this.homeTeamId],
@@ -36,7 +37,7 @@ export class MatchDetailRoute extends AppRoute {
   }
   static fromState(state: RouteState): MatchDetailRoute {
     return new MatchDetailRoute(
-      requiredParam(state, 'matchId'),
+      convertInt(requiredParam(state, 'matchId')),
       requiredQuery(state, 'league-id'),
       requiredQuery(state, 'season'),
       requiredQuery(state, 'home-team-id'),
@@ -46,7 +47,7 @@ export class MatchDetailRoute extends AppRoute {
 }
 
 export interface MatchOpening {
-  readonly matchId: string;
+  readonly matchId: number;
   readonly leagueId: string;
   readonly season: string;
   readonly homeTeamId: string;

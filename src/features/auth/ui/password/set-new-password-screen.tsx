@@ -29,7 +29,7 @@ export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset
   const form = useScreenHolder(
     AccountFormServicesToken,
     (services) => new SetNewPasswordController(services, { phone, verifiedKey }),
-    [phone, verifiedKey],
+    { deps: [phone, verifiedKey] },
   );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);

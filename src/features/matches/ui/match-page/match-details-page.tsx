@@ -62,7 +62,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         locator.isRegistered(AiSuggestionServiceToken) ? locator.get(AiSuggestionServiceToken) : undefined,
       );
     },
-    [route.matchId],
+    { deps: [route.matchId], start: (created) => created.add(new MatchDetailsEvent.started()) },
   );
   const matchState = useHolderState(holder, (s) => s.bettableMatchUiState);
   const standings = useHolderState(holder, (s) => s.fixtureStandingsUiState);
