@@ -35,3 +35,10 @@ export class AttemptLimiter {
     return hits;
   }
 }
+
+/** A wait as a 429 message says it: "45 seconds", "1 minute", "15 minutes". */
+export function spokenWait(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
+}

@@ -3,7 +3,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backendClient } from './client';
 import { authUserId, envelope, validationFailed } from './http';
-import { type DevBackend, type RouteContext, startDevBackend } from './server';
+import type { RouteContext } from './route-context';
+import { type DevBackend, startDevBackend } from './server';
 import { DEFAULT_REALTIME_TOKEN } from './settings';
 import { signedHeaders } from './signature';
 

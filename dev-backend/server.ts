@@ -13,12 +13,13 @@
  *
  *   export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void | Promise<void>
  *
- * It is found and registered on start (files in routes/, in name order; tests and files whose name starts
- * with "_", for helpers shared by route modules, excluded). `app` is already
- * under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from http.ts, throw `HttpError` (or
- * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
- * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
- * `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json).
+ * with `RouteContext` from route-context.ts. Every `.ts` file in routes/ is found and registered on start, in
+ * name order, except tests and files whose name starts with "_"; a file found there without `registerRoutes`
+ * stops the start. `app` is already under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from
+ * http.ts, throw `HttpError` (or badRequest / notFound / validationFailed ...) for failures, guard signed-in
+ * routes with `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded
+ * from `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json). What several route modules share lives
+ * outside routes/: the made-up football world and its repeatable randomness in world/, accounts in accounts/.
  *
  * Files the app loads with plain elements (ad pictures and videos) cannot be signed: a route module may also
  * export `registerPublicRoutes(app, ctx)`, registered outside "/api" and its signature check.
@@ -27,12 +28,13 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest, type preHandlerAsyncHookHandler } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Server } from 'socket.io';
+import { accountRestriction } from './accounts/users';
 import { errorEnvelope, HttpError, makeOptionalAuth, makeRequireAuth, sendError } from './http';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAppOrigin } from './origins';
 import { attachRealtime, type OddsEvents } from './realtime';
-import { accountRestriction } from './routes/auth';
+import type { RouteContext, RouteModule } from './route-context';
 import {
   type BackendMode,
   DEFAULT_AI_SUGGESTIONS_PER_DAY,
@@ -51,24 +53,6 @@ import type { UserId } from './tokens';
 
 export const API_PREFIX = '/api';
 export const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
-
-export interface RouteContext {
-  readonly state: DevState;
-  readonly settings: DevBackendSettings;
-  readonly io: Server;
-  readonly odds: OddsEvents;
-  /** The server's clock in milliseconds: code lifetimes, waits and attempt windows follow it. */
-  readonly clock: () => number;
-  /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */
-  readonly requireAuth: preHandlerAsyncHookHandler;
-  /** Pre-handler: sets request.userId when a valid token is sent; no token is fine, a bad one is 401. */
-  readonly optionalAuth: preHandlerAsyncHookHandler;
-  issueToken(userId: UserId): string;
-  userIdForToken(token: string | undefined): UserId | undefined;
-  revokeToken(token: string): void;
-}
-
-export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
 
 export interface DiscoveredRoutes {
   readonly api: RouteModule[];

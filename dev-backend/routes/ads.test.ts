@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
-import { ARTWORK_NAMES } from './_ad-artwork';
+import { ARTWORK_NAMES } from '../world/ad-artwork';
 
 let backend: DevBackend;
 let api: BackendClient;

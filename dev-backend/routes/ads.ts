@@ -10,8 +10,8 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, notFound } from '../http';
-import type { RouteContext } from '../server';
-import { ARTWORK_NAMES, ballGif } from './_ad-artwork';
+import type { RouteContext } from '../route-context';
+import { ARTWORK_NAMES, ballGif } from '../world/ad-artwork';
 
 interface SeedAdMedia {
   media_url?: string | null;

@@ -9,10 +9,10 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authUserId, bodyOf, HttpError, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import type { FootballWorld, SeedTeam, WorldFixture } from './_football-world';
+import type { FootballWorld, SeedTeam, WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 
 export const AI_DAILY_LIMIT_MESSAGE = 'AI prediction daily limit reached';

@@ -1,10 +1,11 @@
 // What the stand-in refuses as a real server would: restricted accounts on every signed-in route, guessing and
 // message floods, keys and sessions that outlive a new password, a pending sign-up taken over, old tokens.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CODES_PER_HOUR, MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from '../accounts/one-time-codes';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
 import { TOKEN_LIFETIME_MS } from '../tokens';
-import { CODES_PER_HOUR, LOGIN_FAILURES_PER_NUMBER, MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from './auth';
+import { LOGIN_FAILURES_PER_NUMBER } from './auth-login';
 
 const CODE = '246810';
 const PASSWORD = 'Secret123';

@@ -1,16 +1,13 @@
 // The stand-in's account flows end to end over HTTP: sign-up with its code, password recovery and change,
 // the checks on codes, and what it never reveals or prints.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from '../accounts/one-time-codes';
+import { passwordMatches } from '../accounts/passwords';
+import { authSection } from '../accounts/store';
+import { normalisePhone } from '../accounts/users';
 import { type BackendClient, backendClient } from '../client';
 import { issueIdentityToken } from '../identity-tokens';
 import { type DevBackend, startDevBackend } from '../server';
-import {
-  authSection,
-  MAX_WRONG_CODE_TRIES,
-  normalisePhone,
-  passwordMatches,
-  RESEND_WAIT_SECONDS,
-} from './auth';
 
 let backend: DevBackend;
 let api: BackendClient;

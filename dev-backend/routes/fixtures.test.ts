@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
-import { momentOf, type WorldFixture } from './_football-world';
+import { momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 
 const MINUTE = 60_000;

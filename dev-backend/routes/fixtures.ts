@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authUserId, bodyOf, envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 import {
   buildFootballWorld,
@@ -19,7 +19,7 @@ import {
   type SeedLeague,
   type SeedTeam,
   type WorldFixture,
-} from './_football-world';
+} from '../world/football-world';
 
 const DAY = 24 * 60 * 60_000;
 const FEATURED_COUNT = 6;

@@ -14,7 +14,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 
 const CLIP_FILE = new URL('../media/highlight-clip.mp4', import.meta.url);
 const MEDIA = '/media/highlights';

@@ -10,18 +10,18 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
-import type { WorldFixture } from './_football-world';
-import { lineupJson, type RecordsContext, teamStatisticsJson } from './_match-records';
+import type { WorldFixture } from '../world/football-world';
+import { lineupJson, type RecordsContext, teamStatisticsJson } from '../world/match-records';
 import {
   buildSquads,
   coachPhotoSvg,
   type MatchRecordsSeed,
   playerPhotoSvg,
   type Squad,
-} from './_match-squads';
-import { knockoutJson, type SyncClock, standingsJson } from './_match-tables';
+} from '../world/match-squads';
+import { knockoutJson, type SyncClock, standingsJson } from '../world/match-tables';
 import { footballWorld } from './fixtures';
 
 function squadsOf(ctx: RouteContext): { seed: MatchRecordsSeed; squads: Map<number, Squad> } {

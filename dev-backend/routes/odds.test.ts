@@ -2,8 +2,8 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
-import { isLivePhase, momentOf, type WorldFixture } from './_football-world';
-import { startingEleven } from './_odds-world';
+import { isLivePhase, momentOf, type WorldFixture } from '../world/football-world';
+import { startingEleven } from '../world/odds-world';
 import { footballWorld } from './fixtures';
 
 let backend: DevBackend;

@@ -17,6 +17,7 @@
  *   "/__dev/tournament-members" {"user_id", "tournament_id"} joins a user to a tournament.
  */
 import type { FastifyInstance } from 'fastify';
+import { authSection } from '../accounts/store';
 import {
   authUserId,
   badRequest,
@@ -28,13 +29,12 @@ import {
   notFound,
   validationFailed,
 } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import { momentOf, type WorldFixture } from './_football-world';
-import { marketsAt, startingEleven } from './_odds-world';
+import { momentOf, type WorldFixture } from '../world/football-world';
+import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
-import { authSection } from './auth';
 import { footballWorld } from './fixtures';
 import { revisionsSection } from './odds';
 
