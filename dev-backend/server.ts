@@ -20,6 +20,7 @@
  * routes with `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded
  * from `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json). What several route modules share lives
  * outside routes/: the made-up football world and its repeatable randomness in world/, accounts in accounts/.
+ * Route tests start their backend with `routeTestBackend()` (route-test.ts).
  *
  * Files the app loads with plain elements (ad pictures and videos) cannot be signed: a route module may also
  * export `registerPublicRoutes(app, ctx)`, registered outside "/api" and its signature check.

@@ -1,9 +1,10 @@
 // What the stand-in refuses as a real server would: restricted accounts on every signed-in route, guessing and
 // message floods, keys and sessions that outlive a new password, a pending sign-up taken over, old tokens.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CODES_PER_HOUR, MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from '../accounts/one-time-codes';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { backendClient } from '../client';
+import { routeTestBackend } from '../route-test';
+import { startDevBackend } from '../server';
 import { TOKEN_LIFETIME_MS } from '../tokens';
 import { LOGIN_FAILURES_PER_NUMBER } from './auth-login';
 
@@ -11,26 +12,10 @@ const CODE = '246810';
 const PASSWORD = 'Secret123';
 const PLAIN = '+959420000001';
 
-let backend: DevBackend;
-let api: BackendClient;
-let aheadMs = 0;
 // The backend's clock stands still between the test's own steps: a slow run must not change a wait it reports.
-const startedAt = Date.now();
-const clock = () => startedAt + aheadMs;
-const later = (seconds: number) => {
-  aheadMs += seconds * 1000;
-};
-
-beforeEach(async () => {
-  aheadMs = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: CODE, clock });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, clock);
-});
-afterEach(async () => {
-  await backend.close();
-  vi.restoreAllMocks();
-});
+const route = routeTestBackend({ otpCode: CODE, capturePrinted: true });
+const { api, clock } = route;
+const later = (seconds: number) => route.later(seconds);
 
 const login = (phone_number: string, password = PASSWORD) =>
   api.post('/v3/auth/login', { phone_number, password });
@@ -53,7 +38,7 @@ describe('restricted accounts', () => {
     [1003, 'account_banned'],
   ])('user %i is refused with 403 and %s on every signed-in route', async (userId, code) => {
     // A session opened before the account was restricted.
-    const token = backend.state.tokens.issue(userId);
+    const token = route.backend.state.tokens.issue(userId);
     for (const [method, path, body] of routes) {
       const reply = await api.request(method, path, { token, body });
       expect([path, reply.status, reply.body.code]).toEqual([path, 403, code]);
@@ -107,7 +92,7 @@ describe('log-in attempts', () => {
     } finally {
       await strict.close();
     }
-    expect(backend.settings.loginFailuresPerAddress).toBe(20);
+    expect(route.backend.settings.loginFailuresPerAddress).toBe(20);
   });
 });
 

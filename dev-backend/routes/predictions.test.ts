@@ -1,29 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 import { FULL_TIME_AT, momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 import { outcomeOf, type StoredPrediction, TOURNAMENT_LEAGUES } from './predictions';
 
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
+const route = routeTestBackend();
+const { api } = route;
 let token: string;
 let userId: number;
 
 beforeEach(async () => {
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, () => now);
   const login = await api.post('/v3/auth/login', { phone_number: '+959420000001', password: 'Secret123' });
   token = login.body.data.token;
   userId = login.body.data.user.id;
 });
-afterEach(async () => {
-  await backend.close();
-});
 
-const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+const world = () => footballWorld(route.ctx);
 /** A fixture kicking off in more than an hour, outside or inside a tournament league. */
 const upcoming = (inTournament = false): WorldFixture => {
   const w = world();
@@ -127,9 +119,9 @@ describe('placing a prediction', () => {
     const fixture = upcoming();
     const body = await oneXTwoBody(fixture);
     // Runtime settings close predictions 5 minutes before kick-off.
-    now = fixture.kickoff - 5 * 60_000 - 1000;
+    route.now = fixture.kickoff - 5 * 60_000 - 1000;
     expect((await api.post('/v3/predictions', await oneXTwoBody(fixture), { token })).status).toBe(200);
-    now = fixture.kickoff - 5 * 60_000;
+    route.now = fixture.kickoff - 5 * 60_000;
     const closed = await api.post('/v3/predictions', body, { token });
     expect(closed.status).toBe(422);
     expect(closed.body.code).toBe('PREDICTION_CLOSED');
@@ -146,7 +138,7 @@ describe('settling predictions', () => {
   it('settles a prediction once its match has finished', async () => {
     const fixture = upcoming();
     await api.post('/v3/predictions', await oneXTwoBody(fixture, 'draw'), { token });
-    now = fixture.kickoff + (FULL_TIME_AT + 1) * 60_000;
+    route.now = fixture.kickoff + (FULL_TIME_AT + 1) * 60_000;
     const history = await api.get('/v3/predictions/history', { token, query: { page: 1 } });
     const item = history.body.data[0];
     const score = momentOf(fixture, world().now()).score!;
