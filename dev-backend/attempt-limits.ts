@@ -18,6 +18,12 @@ export class AttemptLimiter {
     return Math.max(1, Math.ceil((hits[0] + this.windowMs - this.clock()) / 1000));
   }
 
+  /** Hits of the key in the window, and when the last one came. */
+  hitsOf(key: string): { count: number; lastAt: number | undefined } {
+    const hits = this.#live(key);
+    return { count: hits.length, lastAt: hits.at(-1) };
+  }
+
   hit(key: string): void {
     const hits = this.#live(key);
     hits.push(this.clock());

@@ -14,7 +14,7 @@
  * is the backend's own (startDevBackend); the periodic odds events are off unless a test sets them.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
-import { type BackendClient, type BackendRequest, backendClient } from './client';
+import { type BackendClient, type BackendRequest, backendClient, type Transport } from './client';
 import type { RouteContext } from './route-context';
 import { type DevBackend, type DevBackendOptions, startDevBackend } from './server';
 
@@ -30,6 +30,11 @@ export interface RouteTestBackend {
   readonly backend: DevBackend;
   /** A signed client of the running backend, on the shared clock; the same object for the whole file. */
   readonly api: BackendClient;
+  /**
+   * The same client as sent from another client address (a loopback one such as "127.0.0.2"), and with any
+   * "Host" it names: the request is handed to the server in process, so nothing goes over the network.
+   */
+  from(address: string): BackendClient;
   /** What a route module is given, for the world and section helpers: the backend's state and settings. */
   readonly ctx: Pick<RouteContext, 'state' | 'settings' | 'clock'>;
   /** The shared clock, in milliseconds; it starts at the real time when the backend starts. */
@@ -63,6 +68,24 @@ export function routeTestBackend(options: RouteTestOptions = {}): RouteTestBacke
     delete: (path: string, request?: BackendRequest) => client().delete(path, request),
   };
 
+  const from = (address: string): BackendClient => {
+    const inProcess: Transport = async (url, init) => {
+      const reply = await running().app.inject({
+        method: init.method as 'GET',
+        url: `${url.pathname}${url.search}`,
+        headers: init.headers,
+        payload: init.body,
+        remoteAddress: address,
+      });
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(reply.headers)) {
+        if (value !== undefined) headers.set(name, String(value));
+      }
+      return new Response(reply.body === '' ? null : reply.body, { status: reply.statusCode, headers });
+    };
+    return backendClient(running().apiUrl, running().settings.signingKey, clock, inProcess);
+  };
+
   (per === 'file' ? beforeAll : beforeEach)(async () => {
     now = Date.now();
     printed.length = 0;
@@ -85,6 +108,7 @@ export function routeTestBackend(options: RouteTestOptions = {}): RouteTestBacke
       return running();
     },
     api,
+    from,
     get ctx() {
       const { state, settings } = running();
       return { state, settings, clock };

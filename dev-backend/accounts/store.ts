@@ -50,19 +50,24 @@ export interface ResetRequest extends OneTimeCode {
   userId: UserId | undefined;
 }
 
+/** One request to sign a number up: the code sent for it and the name and password it alone may activate. */
+export interface SignupRequest extends OneTimeCode {
+  name: string;
+  passwordHash: string;
+  fcmToken: string;
+  /** Until when the request keeps its name and password (a new code may be asked for it until then). */
+  pendingUntil: number;
+}
+
 export interface AuthSection {
   users: Map<UserId, DevUser>;
   nextId: number;
-  /** Sign-up codes by phone number (accounts not verified yet). */
-  signupCodes: Map<string, OneTimeCode>;
+  /** Sign-up requests by phone number (numbers without a verified account), oldest first. */
+  signupRequests: Map<string, SignupRequest[]>;
   /** Password-reset codes by reset key. */
   resetRequests: Map<string, ResetRequest>;
   /** Verified reset keys, good for one new password. */
   verifiedResetKeys: Map<string, { userId: UserId; expiresAt: number }>;
-  /** Until when each pending sign-up keeps the name and password it was asked with, by phone number. */
-  pendingSignups: Map<string, number>;
-  /** Wrong codes per phone number, over all of its open codes. */
-  wrongCodes: Map<string, number>;
 }
 
 export function authSection(ctx: Pick<RouteContext, 'state'>): AuthSection {
@@ -71,11 +76,22 @@ export function authSection(ctx: Pick<RouteContext, 'state'>): AuthSection {
     return {
       users,
       nextId: Math.max(1000, ...users.keys()) + 1,
-      signupCodes: new Map(),
+      signupRequests: new Map(),
       resetRequests: new Map(),
       verifiedResetKeys: new Map(),
-      pendingSignups: new Map(),
-      wrongCodes: new Map(),
     };
   });
+}
+
+/**
+ * Spends every way to a new password of `user` that is still open: reset codes asked for its number and reset
+ * keys already verified. A new password, however it was set, leaves none of them behind.
+ */
+export function dropResetKeysOf(section: AuthSection, user: DevUser): void {
+  for (const [key, verified] of section.verifiedResetKeys) {
+    if (verified.userId === user.id) section.verifiedResetKeys.delete(key);
+  }
+  for (const [key, pending] of section.resetRequests) {
+    if (pending.userId === user.id || pending.phone === user.phone_number) section.resetRequests.delete(key);
+  }
 }

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkNewPassword, hashPassword, passwordMatches } from '../accounts/passwords';
-import { authSection, type DevUser } from '../accounts/store';
+import { authSection, type DevUser, dropResetKeysOf } from '../accounts/store';
 import { publicUser, restrictionOf } from '../accounts/users';
 import {
   authUserId,
@@ -59,8 +59,10 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     checkNewPassword(values.password, values.password_confirmation, 'passwordConfirmation');
     user.password_hash = await hashPassword(values.password);
     user.updated_at = new Date(ctx.clock()).toISOString();
-    // Sessions opened with the old password end; the one that changed it stays.
+    // Sessions opened with the old password end; the one that changed it stays. A reset asked for before the
+    // change would otherwise still set a password over the new one.
     ctx.state.tokens.revokeUser(user.id, bearerTokenOf(request));
+    dropResetKeysOf(section(), user);
     return envelope(null, 'Password changed successfully');
   });
 

@@ -16,7 +16,7 @@ import {
   randomKey,
 } from '../accounts/one-time-codes';
 import { checkNewPassword, hashPassword } from '../accounts/passwords';
-import { authSection } from '../accounts/store';
+import { authSection, dropResetKeysOf } from '../accounts/store';
 import { findByPhone, normalisePhone } from '../accounts/users';
 import { bodyOf, envelope, requireTexts, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
@@ -30,7 +30,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const { phone_number } = requireTexts(bodyOf(request), { phone_number: 'phone number' });
     const phone = normalisePhone(phone_number);
     const user = findByPhone(section(), phone);
-    allowCodeSend(ctx, phone, 'password-reset');
+    allowCodeSend(ctx, phone, 'password-reset', request.ip);
     const key = randomKey();
     const known = user?.verified === true && user.password_hash !== null;
     const code = known
@@ -44,7 +44,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const { key, otp } = requireTexts(bodyOf(request), { key: 'key', otp: 'otp' });
     const requests = section().resetRequests;
     const entry = requests.get(key);
-    checkCode(ctx, entry?.phone, entry, otp, () => requests.delete(key));
+    checkCode(
+      ctx,
+      { phone: entry?.phone, key, address: request.ip },
+      entry === undefined ? [] : [entry],
+      otp,
+      () => requests.delete(key),
+    );
     requests.delete(key);
     if (entry?.userId === undefined) throw codeInvalid();
     const verifiedKey = randomKey();
@@ -77,11 +83,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // A new password ends every session the old one opened, and every other way to a new password of this
     // number: keys asked for before it are spent with it.
     ctx.state.tokens.revokeUser(user.id);
-    for (const [key, verified] of keys) if (verified.userId === user.id) keys.delete(key);
-    for (const [key, pending] of section().resetRequests) {
-      if (pending.userId === user.id || pending.phone === user.phone_number)
-        section().resetRequests.delete(key);
-    }
+    dropResetKeysOf(section(), user);
     return envelope(null, 'Password reset successfully');
   });
 }

@@ -1,7 +1,11 @@
 // The stand-in's account flows end to end over HTTP: sign-up with its code, password recovery and change,
 // the checks on codes, and what it never reveals or prints.
 import { describe, expect, it } from 'vitest';
-import { MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from '../accounts/one-time-codes';
+import {
+  RESEND_WAIT_SECONDS,
+  WRONG_CODE_WINDOW_MINUTES,
+  WRONG_CODES_PER_REQUESTER,
+} from '../accounts/one-time-codes';
 import { passwordMatches } from '../accounts/passwords';
 import { authSection } from '../accounts/store';
 import { normalisePhone } from '../accounts/users';
@@ -59,21 +63,22 @@ describe('sign-up', () => {
     expect(Object.keys(reply.body.errors)).toEqual([field]);
   });
 
-  it(`drops a code after ${MAX_WRONG_CODE_TRIES} wrong tries, so the right one no longer works`, async () => {
+  it(`holds a requester back after ${WRONG_CODES_PER_REQUESTER} wrong tries, with 429 and the wait`, async () => {
     await api.post('/v3/auth/register/request', form);
-    for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) {
+    for (let i = 0; i < WRONG_CODES_PER_REQUESTER; i++) {
       const wrong = await api.post('/v3/auth/register/verify', {
         phone_number: form.phone_number,
         otp: '000000',
       });
       expect(wrong.status).toBe(422);
     }
-    const late = await api.post('/v3/auth/register/verify', {
+    const held = await api.post('/v3/auth/register/verify', {
       phone_number: form.phone_number,
       otp: '246810',
     });
-    expect(late.status).toBe(422);
-    afterResendWait();
+    expect(held.status).toBe(429);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(0);
+    route.later(WRONG_CODE_WINDOW_MINUTES * 60);
     const resent = await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number });
     expect(resent.status).toBe(200);
     expect(
@@ -119,7 +124,7 @@ describe('codes that ran out', () => {
 
   it('refuses an expired sign-up code with its message, and takes the code sent again', async () => {
     await api.post('/v3/auth/register/request', form);
-    authSection(route.ctx).signupCodes.get(form.phone_number)!.expiresAt = clock() - 1;
+    authSection(route.ctx).signupRequests.get(form.phone_number)![0]!.expiresAt = clock() - 1;
     const late = await api.post('/v3/auth/register/verify', {
       phone_number: form.phone_number,
       otp: '246810',
@@ -243,11 +248,12 @@ describe('what the stand-in keeps and prints', () => {
       password: 'Plaintext7',
       password_confirmation: 'Plaintext7',
     });
-    const users = [...authSection(route.ctx).users.values()];
-    expect(JSON.stringify(users)).not.toContain('Plaintext7');
-    const koKo = users.find((u) => u.phone_number === '+959450000011');
-    expect(koKo?.password_hash).toMatch(/^scrypt\$/);
-    expect(await passwordMatches('Plaintext7', koKo?.password_hash ?? null)).toBe(true);
+    // Until its code is verified, a sign-up's password waits with its request, hashed as an account's is.
+    const { users, signupRequests } = authSection(route.ctx);
+    expect(JSON.stringify([...users.values(), ...signupRequests.values()])).not.toContain('Plaintext7');
+    const koKo = signupRequests.get('+959450000011')?.[0];
+    expect(koKo?.passwordHash).toMatch(/^scrypt\$/);
+    expect(await passwordMatches('Plaintext7', koKo?.passwordHash ?? null)).toBe(true);
     expect(printed.join('\n')).not.toMatch(/Plaintext7|Secret123/);
     expect(printed.join('\n')).not.toContain(token);
   });
