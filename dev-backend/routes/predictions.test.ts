@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTestBackend } from '../route-test';
+import { signedHeaders } from '../signature';
 import { FULL_TIME_AT, momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 import { outcomeOf, type StoredPrediction, TOURNAMENT_LEAGUES } from './predictions';
@@ -131,6 +132,48 @@ describe('placing a prediction', () => {
     await api.post('/__dev/tournament-members', { user_id: userId, tournament_id: 1 });
     const reply = await api.post('/v3/predictions', await oneXTwoBody(upcoming(true)), { token });
     expect(reply.status).toBe(200);
+  });
+});
+
+describe('the odds snapshot of a prediction', () => {
+  /** Places with the snapshot written into the body as text, so that any shape reaches the server. */
+  const placeWith = async (snapshotJson: string) => {
+    const body = JSON.stringify({ ...(await oneXTwoBody(upcoming())), odds_snapshot: '@' }).replace(
+      '"@"',
+      snapshotJson,
+    );
+    const url = new URL(`${route.backend.apiUrl}/v3/predictions`);
+    const headers = {
+      ...signedHeaders(route.backend.settings.signingKey, 'POST', url.pathname, route.now),
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    const reply = await fetch(url, { method: 'POST', headers, body });
+    return { status: reply.status, body: await reply.json() };
+  };
+
+  it.each([
+    ['a key the app never writes', '{"market":"1x2","extra":"x"}'],
+    ['a nested value', '{"market":{"nested":true}}'],
+    ['a list', '[1,2]'],
+    ['a long text', `{"player_name":"${'x'.repeat(201)}"}`],
+    ['a 100,000-deep object', `${'{"line":'.repeat(100_000)}"x"${'}'.repeat(100_000)}`],
+  ])('is refused with 422 for %s, and no chance is spent', async (_case, snapshot) => {
+    const before = await balance();
+    const refused = await placeWith(snapshot);
+    expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([422, ['odds_snapshot']]);
+    expect(await balance()).toBe(before);
+    expect((await api.get('/v3/predictions/history', { token, query: { page: 1 } })).status).toBe(200);
+  });
+
+  it('keeps the flat snapshot the app sends, nulls included', async () => {
+    const base = await oneXTwoBody(upcoming());
+    const snapshot = { ...(base.odds_snapshot as object), provider_player_id: null, team_id: 7 };
+    expect((await api.post('/v3/predictions', { ...base, odds_snapshot: snapshot }, { token })).status).toBe(
+      200,
+    );
+    const history = await api.get('/v3/predictions/history', { token, query: { page: 1 } });
+    expect(history.body.data[0].odds_snapshot).toEqual(snapshot);
   });
 });
 
