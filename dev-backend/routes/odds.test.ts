@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JOIN_WINDOW_MS, JOINS_PER_WINDOW, ROOMS_PER_SOCKET } from '../realtime';
 import { routeTestBackend } from '../route-test';
 import { isLivePhase, momentOf, type WorldFixture } from '../world/football-world';
 import { startingEleven } from '../world/odds-world';
@@ -41,6 +42,33 @@ async function joinedSocket(fixtureId: number): Promise<{ socket: Socket; change
   await new Promise((resolve) => socket.emit('join_fixture_odds', { fixture_id: fixtureId }, resolve));
   return { socket, changes };
 }
+
+describe('joining fixture rooms', () => {
+  const join = (socket: Socket, fixture_id: number) =>
+    socket.emitWithAck('join_fixture_odds', { fixture_id });
+
+  it('takes only fixtures that exist', async () => {
+    const { socket } = await joinedSocket(world().fixtures[0]!.id);
+    await expect(join(socket, 9_999_999)).resolves.toEqual({ ok: false, message: 'no such fixture' });
+    expect(route.backend.odds.joinedFixtures()).toEqual([world().fixtures[0]!.id]);
+  });
+
+  it(`holds at most ${ROOMS_PER_SOCKET} rooms per socket, and ${JOINS_PER_WINDOW} joins in a window`, async () => {
+    const { socket } = await joinedSocket(world().fixtures[0]!.id);
+    const ids = world().fixtures.map((f) => f.id);
+    const replies = [];
+    for (const id of ids.slice(1, JOINS_PER_WINDOW)) replies.push(await join(socket, id));
+    expect(replies.every((reply) => reply.ok)).toBe(true);
+    await expect(join(socket, ids[JOINS_PER_WINDOW]!)).resolves.toMatchObject({ ok: false });
+    route.later(JOIN_WINDOW_MS / 1000);
+    for (const id of ids.slice(JOINS_PER_WINDOW, ROOMS_PER_SOCKET)) await join(socket, id);
+    expect(route.backend.odds.joinedFixtures()).toHaveLength(ROOMS_PER_SOCKET);
+    await expect(join(socket, ids[ROOMS_PER_SOCKET]!)).resolves.toEqual({
+      ok: false,
+      message: 'too many fixtures joined',
+    });
+  });
+});
 
 describe('the odds of a fixture', () => {
   it('answers the markets of a live match: prices as decimal texts, man of the match from the eleven', async () => {

@@ -22,6 +22,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const revisions = revisionsSection(ctx);
 
+  ctx.odds.setJoinable((id) => world.byId.has(id));
   ctx.odds.setMover((joined) => {
     const now = world.now();
     const moved: number[] = [];
