@@ -94,6 +94,22 @@ export function validationFailed(errors: Record<string, string[]>, message?: str
   return new HttpError(422, message ?? first ?? 'Validation error occurred.', { errors });
 }
 
+/**
+ * The policy of every picture this backend draws: opened on its own (a new tab, a frame), an SVG must not be able
+ * to run a script, load anything or be read as another type.
+ */
+export const PICTURE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+/** Sends a drawn SVG picture with its type, "nosniff", the picture policy and a cache lifetime. */
+export function sendSvg(reply: FastifyReply, svg: string, maxAgeSeconds: number): FastifyReply {
+  return reply
+    .header('Content-Type', 'image/svg+xml; charset=utf-8')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', PICTURE_POLICY)
+    .header('Cache-Control', `public, max-age=${maxAgeSeconds}`)
+    .send(svg);
+}
+
 /** A JSON object body, or an empty one for anything else: handlers read fields without guarding each access. */
 export type Body = Record<string, unknown>;
 

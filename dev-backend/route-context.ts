@@ -15,6 +15,11 @@ export interface RouteContext {
   readonly settings: DevBackendSettings;
   readonly io: Server;
   readonly odds: OddsEvents;
+  /**
+   * The origin the addresses of served media (crests, badges, photos, ad and highlight files) start with: the
+   * PUBLIC_ORIGIN setting, else this backend's own address. Never the request's Host, which the client picks.
+   */
+  mediaOrigin(): string;
   /** The server's clock in milliseconds: code lifetimes, waits and attempt windows follow it. */
   readonly clock: () => number;
   /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */

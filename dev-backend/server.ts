@@ -47,6 +47,8 @@ import {
   DEFAULT_REALTIME_TOKEN,
   DEFAULT_SIGNING_KEY,
   type DevBackendSettings,
+  parsePublicOrigin,
+  productionSettingsProblem,
 } from './settings';
 import { type SignatureFailure, SignatureVerifier, signatureFailureMessages } from './signature';
 import { DevState } from './state';
@@ -88,6 +90,8 @@ export interface DevBackendOptions {
   standingsSyncSeconds?: number;
   /** AI match analyses one user may ask for per day. Default 5. */
   aiSuggestionsPerDay?: number;
+  /** The origin served media addresses start with; default the backend's own URL. */
+  publicOrigin?: string;
 }
 
 export interface DevBackend {
@@ -158,7 +162,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
     standingsSyncSeconds: options.standingsSyncSeconds,
     aiSuggestionsPerDay: options.aiSuggestionsPerDay ?? DEFAULT_AI_SUGGESTIONS_PER_DAY,
+    publicOrigin: parsePublicOrigin(options.publicOrigin),
   };
+  const problem = productionSettingsProblem(settings);
+  if (problem !== undefined) throw new Error(problem);
   const clock = options.clock ?? Date.now;
   const log =
     options.log === true
@@ -220,11 +227,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   const restrictionOf = (userId: UserId) => accountRestriction(state, userId);
+  // Known once the server listens, before any request can arrive.
+  let ownUrl = '';
   const ctx: RouteContext = {
     state,
     settings,
     io: realtime.io,
     odds: realtime.odds,
+    mediaOrigin: () => settings.publicOrigin ?? ownUrl,
     clock,
     requireAuth: makeRequireAuth(state.tokens, restrictionOf),
     optionalAuth: makeOptionalAuth(state.tokens, restrictionOf),
@@ -267,6 +277,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
+  ownUrl = url;
 
   let closing: Promise<void> | undefined;
   return {

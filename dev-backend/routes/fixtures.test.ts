@@ -127,4 +127,46 @@ describe('the football world', () => {
     expect(await crest.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
     expect((await fetch(`${route.backend.url}/media/crests/1.svg`)).status).toBe(404);
   });
+
+  it('serves every drawn picture as inert: "nosniff" and a policy that runs and loads nothing', async () => {
+    const group = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data[0]!;
+    const fixtureId = group.fixtures[0]!.fixture_id;
+    const lineup = (await api.get(`/v3/fixtures/${fixtureId}/lineup`)).body;
+    const photos = JSON.stringify(lineup).match(/http:[^"]*\/media\/(?:players|coaches)\/\d+\.svg/g) ?? [];
+    const pictures = [
+      group.fixtures[0]!.home_team.logo_url,
+      `${route.backend.url}/media/leagues/${group.league_id}.svg`,
+      ...photos.slice(0, 2),
+    ];
+    expect(pictures.length).toBeGreaterThan(2);
+    for (const address of pictures) {
+      const picture = await fetch(address);
+      expect([address, picture.status, picture.headers.get('x-content-type-options')]).toEqual([
+        address,
+        200,
+        'nosniff',
+      ]);
+      expect(picture.headers.get('content-security-policy')).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'",
+      );
+    }
+  });
+});
+
+describe('media addresses', () => {
+  it("start with the backend's own origin whatever Host a request names", async () => {
+    const reply = await route.from('127.0.0.2').get('/v3/fixtures', { headers: { host: 'evil.example' } });
+    const crest = (reply.body.data as Group[])[0]!.fixtures[0]!.home_team.logo_url;
+    expect(crest.startsWith(`${route.backend.url}/media/crests/`)).toBe(true);
+  });
+});
+
+describe('media addresses with a public origin set', () => {
+  const published = routeTestBackend({ per: 'file', publicOrigin: 'https://media.zantrope.test' });
+
+  it('start with that origin', async () => {
+    const crest = ((await published.api.get('/v3/fixtures')).body.data as Group[])[0]!.fixtures[0]!.home_team
+      .logo_url;
+    expect(crest.startsWith('https://media.zantrope.test/media/crests/')).toBe(true);
+  });
 });
