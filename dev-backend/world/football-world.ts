@@ -5,6 +5,7 @@
  * sped up by the `matchClockSpeed` setting from the moment the backend started. Goals fall at minutes drawn
  * from the fixture's id, so a restart replays the same matches.
  */
+import { seededRandom } from './seeded-random';
 
 export interface SeedLeague {
   id: number;
@@ -65,20 +66,8 @@ export const HALF_TIME_AT = 45;
 export const SECOND_HALF_AT = 60;
 export const FULL_TIME_AT = 105;
 
-/** A small deterministic generator, so that a fixture's goals are the same on every start. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function goalsFor(fixtureId: number): Goal[] {
-  const next = random(fixtureId * 7919);
+  const next = seededRandom(fixtureId * 7919);
   const count = Math.floor(next() * 5);
   const goals: Goal[] = [];
   for (let i = 0; i < count; i++) {

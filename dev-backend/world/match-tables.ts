@@ -10,9 +10,9 @@ import {
   type SeedLeague,
   type SeedTeam,
   type WorldFixture,
-} from './_football-world';
-import { leagueSeed, type RecordsContext, teamJson } from './_match-records';
-import { seededRandom } from './_match-squads';
+} from './football-world';
+import { leagueSeed, type RecordsContext, teamJson } from './match-records';
+import { seededRandom } from './seeded-random';
 
 interface Tally {
   team: SeedTeam;

@@ -3,8 +3,9 @@
  * football world's), cards, substitutions, missed penalties and VAR checks, each at its minute. Drawn from the
  * fixture id, so the line-up and the statistics of a match always tell the same story.
  */
-import type { WorldFixture } from './_football-world';
-import { pick, type Squad, type SquadPlayer, seededRandom } from './_match-squads';
+import type { WorldFixture } from './football-world';
+import type { Squad, SquadPlayer } from './match-squads';
+import { pick, seededRandom } from './seeded-random';
 
 export type Side = 'home' | 'away';
 

@@ -4,7 +4,7 @@
  * of a ball crossing a pitch, and the short WebM clip in dev-backend/media/ (made by scripts/make-ad-clip.ts).
  * No picture comes from anywhere else.
  */
-import { encodeGif } from './_gif';
+import { encodeGif } from './gif';
 
 interface Artwork {
   readonly width: number;

@@ -10,15 +10,10 @@ import {
   type SeedLeague,
   type SeedTeam,
   type WorldFixture,
-} from './_football-world';
-import { type MatchSheet, matchSheet, type PitchEvent, type Side } from './_match-events';
-import {
-  type LeagueRecordsSeed,
-  type MatchRecordsSeed,
-  type Squad,
-  type SquadPlayer,
-  seededRandom,
-} from './_match-squads';
+} from './football-world';
+import { type MatchSheet, matchSheet, type PitchEvent, type Side } from './match-events';
+import type { LeagueRecordsSeed, MatchRecordsSeed, Squad, SquadPlayer } from './match-squads';
+import { seededRandom } from './seeded-random';
 
 const MINUTE = 60_000;
 const LINEUP_NOTICE_MINUTES = 60;

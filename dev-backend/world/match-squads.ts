@@ -3,7 +3,8 @@
  * names made from the name parts of the club's country. Everything follows from the team id, so every start has
  * the same squads. The photos the records point at are drawn here too.
  */
-import type { FootballWorld, SeedTeam } from './_football-world';
+import type { FootballWorld, SeedTeam } from './football-world';
+import { pick, seededRandom } from './seeded-random';
 
 type NameStyle =
   | { style: 'syllables'; parts: string[] }
@@ -46,21 +47,6 @@ export interface Squad {
   players: SquadPlayer[];
   coach: { id: number; name: string; hasPhoto: boolean };
 }
-
-/** A small deterministic generator (the same mix as the football world's). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export const pick = <T>(next: () => number, items: readonly T[]): T =>
-  items[Math.floor(next() * items.length)] as T;
 
 const SHAPE: [PositionCode, number][] = [
   ['G', 1],

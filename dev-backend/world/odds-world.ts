@@ -11,7 +11,8 @@ import {
   momentOf,
   type SeedTeam,
   type WorldFixture,
-} from './_football-world';
+} from './football-world';
+import { seededRandom } from './seeded-random';
 
 export const PROVIDERS = [
   { code: 'yl', name: 'Yangon Lines', companyId: 11 },
@@ -45,17 +46,6 @@ const SYLLABLES = [
 const POSITIONS = ['G', 'D', 'D', 'D', 'D', 'M', 'M', 'M', 'F', 'F', 'F'];
 const MARGIN = 1.06;
 
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export interface SquadPlayer {
   providerPlayerId: string;
   playerId: number;
@@ -68,7 +58,7 @@ export interface SquadPlayer {
 
 /** A team's starting eleven, the same on every start. */
 export function startingEleven(team: SeedTeam): SquadPlayer[] {
-  const next = random(team.id * 104729);
+  const next = seededRandom(team.id * 104729);
   const used = new Set<string>();
   return POSITIONS.map((position, index) => {
     let name = '';
@@ -93,12 +83,12 @@ export function startingEleven(team: SeedTeam): SquadPlayer[] {
 
 /** A team's strength from 0.8 to 1.25, steady for the team. */
 function strength(team: SeedTeam): number {
-  return 0.8 + random(team.id * 31337)() * 0.45;
+  return 0.8 + seededRandom(team.id * 31337)() * 0.45;
 }
 
 /** A small move of a price on each round of the odds clock, the same for the same round. */
 function wobble(fixtureId: number, revision: number, slot: number): number {
-  return (random(fixtureId * 977 + revision * 7919 + slot * 131)() - 0.5) * 0.12;
+  return (seededRandom(fixtureId * 977 + revision * 7919 + slot * 131)() - 0.5) * 0.12;
 }
 
 const price = (probability: number, nudge: number) =>
