@@ -3,8 +3,8 @@ import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, lazyScreen } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
+import { AiPredictionRoute } from '#/shared/navigation/routes';
 import { aiPredictionTitle } from './route-titles';
-import { AiPredictionRoute } from './routes';
 import { AiPredictionMatchesSourceToken } from './tokens';
 import { aiPredictionRows } from './wiring';
 

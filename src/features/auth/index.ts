@@ -31,15 +31,6 @@ export {
   signOutLocally,
 } from './repository/session-store';
 export {
-  AccountVerificationRoute,
-  ChangePasswordRoute,
-  ForgotPasswordRoute,
-  LoginRoute,
-  ResetPasswordSuccessRoute,
-  SetNewPasswordRoute,
-  SignupRoute,
-} from './routes';
-export {
   type AccountRestrictionName,
   type AuthSessionSnapshot,
   type AuthSessionSource,

@@ -13,7 +13,7 @@ import {
   ResetPasswordSuccessRoute,
   SetNewPasswordRoute,
   SignupRoute,
-} from './routes';
+} from '#/shared/navigation/routes';
 import {
   AccountFormServicesToken,
   AppleSignInPlatformToken,

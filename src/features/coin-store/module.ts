@@ -2,8 +2,8 @@ import { featureModule } from '#/core/modules';
 import { inBranch } from '#/core/router';
 import { loginGateTexts } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
+import { CoinStoreRoute } from '#/shared/navigation/routes';
 import { tabPlaceholderRoute } from '#/shared/ui/page';
-import { CoinStoreRoute } from './routes';
 
 export const coinStoreModule = featureModule({
   name: 'coin-store',

@@ -1,7 +1,12 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
+import {
+  QuizCompletedRoute,
+  QuizRoute,
+  SpinDetailRoute,
+  SpinningWheelRewardClaimRoute,
+} from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { QuizCompletedRoute, QuizRoute, SpinDetailRoute, SpinningWheelRewardClaimRoute } from './routes';
 
 export const engagementModule = featureModule({
   name: 'engagement',

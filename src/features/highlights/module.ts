@@ -5,8 +5,8 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
+import { HighlightsRoute, HighlightVideoRoute } from '#/shared/navigation/routes';
 import { highlightsTitle, videoTitle } from './route-titles';
-import { HighlightsRoute, HighlightVideoRoute } from './routes';
 import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
 
 const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'), {

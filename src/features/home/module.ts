@@ -2,10 +2,15 @@ import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
-import { FeaturedFixturesStateHolderToken, matchListActions } from '#/features/matches';
+import { FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
+import {
+  FavoriteTeamSelectionRoute,
+  HomeRoute,
+  MiniGamesRoute,
+  matchListActions,
+} from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
   services: [FeaturedFixturesStateHolderToken, AdRepositoryToken],

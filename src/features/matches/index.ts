@@ -2,7 +2,6 @@
 export { matchesModule } from './module';
 // What other features may use of the match lists.
 export type { FixturesRepository } from './repository/fixtures-repository';
-export { MatchDetailRoute, MatchesRoute, type MatchOpening, matchListActions } from './routes';
 export type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 /** The home screen's upcoming matches (featured fixtures with their bells); its token is a factory row. */
 export type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';

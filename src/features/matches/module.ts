@@ -4,8 +4,8 @@ import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
 import { PredictionChanceHolderToken } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
+import { MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
 import { matchesTitle } from './route-titles';
-import { MatchDetailRoute, MatchesRoute } from './routes';
 import {
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,

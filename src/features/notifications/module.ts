@@ -1,7 +1,7 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
+import { NotificationsRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { NotificationsRoute } from './routes';
 
 export const notificationsModule = featureModule({
   name: 'notifications',

@@ -3,8 +3,8 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
+import { OnboardingRoute } from '#/shared/navigation/routes';
 import { PreferencesOnboardingRepository } from './onboarding-repository';
-import { OnboardingRoute } from './routes';
 import { OnboardingRepositoryToken } from './tokens';
 
 const OnboardingScreen = lazyScreen(() => import('./onboarding-screen'));

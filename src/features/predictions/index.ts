@@ -3,7 +3,6 @@
 export { predictionsModule } from './module';
 export type { PaginatedPredictions } from './repository/prediction-history-mapper';
 export type { PredictionsRepository } from './repository/predictions-repository';
-export { PredictionChancesRoute } from './routes';
 export { PredictionChanceHolderToken, PredictionsRepositoryToken } from './tokens';
 export {
   copyPredictionId,

@@ -3,8 +3,8 @@ import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
+import { PredictionChancesRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { PredictionChancesRoute } from './routes';
 import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
 export const predictionsModule = featureModule({

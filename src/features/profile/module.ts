@@ -6,7 +6,7 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
 import { AuthRepositoryToken } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import { EditProfileRoute } from './routes';
+import { EditProfileRoute } from '#/shared/navigation/routes';
 import { UserCountsController } from './state/user-counts-controller';
 import {
   EditProfileServicesToken,

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { defineRoute, inBranch, lazyScreen, topLevel } from '#/core/router';
 import { ShellBranch } from '#/shared/navigation';
-import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
@@ -14,7 +13,8 @@ import {
   RewardClaimTimelineRoute,
   RewardRoute,
   RewardTimelineRoute,
-} from './routes';
+} from '#/shared/navigation/routes';
+import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
 
 const inSettings = inBranch(ShellBranch.settings);
 const RewardNotFoundScreen = lazyScreen(() => import('./ui/reward-not-found-page'));

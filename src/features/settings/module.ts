@@ -7,9 +7,14 @@ import { PreferencesStoreToken } from '#/core/storage';
 import { AppVersionServiceToken } from '#/features/app-update';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
+import {
+  CreateFeedbackRoute,
+  FeedbackRoute,
+  SettingsRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 import { SettingsStore } from './repository/settings-store';
-import { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
 import {
   FixtureNotificationRepositoryToken,

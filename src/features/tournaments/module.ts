@@ -2,8 +2,8 @@ import { featureModule } from '#/core/modules';
 import { aboveShell, inBranch } from '#/core/router';
 import { loginGateTexts } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
+import { BettorProfileRoute, LeaderboardHistoryRoute, LeaderboardRoute } from '#/shared/navigation/routes';
 import { placeholderRoute, tabPlaceholderRoute } from '#/shared/ui/page';
-import { BettorProfileRoute, LeaderboardHistoryRoute, LeaderboardRoute } from './routes';
 
 const leaderboardGate = { title: loginGateTexts.leaderboardTitle, message: loginGateTexts.pleaseLogin };
 

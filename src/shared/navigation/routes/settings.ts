@@ -1,6 +1,12 @@
 import { PlainRoute } from '#/core/router';
 
-export { SettingsRoute } from '#/shared/navigation/settings-route';
+/** The Settings tab's first page. */
+export class SettingsRoute extends PlainRoute {
+  static readonly path = '/settings';
+  constructor() {
+    super(SettingsRoute.path);
+  }
+}
 
 export class TutorialVideosRoute extends PlainRoute {
   static readonly path = '/settings/tutorial-videos';

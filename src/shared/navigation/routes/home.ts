@@ -1,7 +1,15 @@
 import { PlainRoute } from '#/core/router';
 
-export { AiPredictionRoute } from '#/features/ai-prediction';
-export { HomeRoute } from '#/shared/navigation';
+/**
+ * The Home tab's first page, "/": where the flows of every feature end (after log-in, sign-up, a finished
+ * claim).
+ */
+export class HomeRoute extends PlainRoute {
+  static readonly path = '/';
+  constructor() {
+    super(HomeRoute.path);
+  }
+}
 
 export class FavoriteTeamSelectionRoute extends PlainRoute {
   static readonly path = '/favorite-team-selection';

@@ -1,5 +1,5 @@
 import { AppRoute, MissingNavigationStateError, PlainRoute, type RouteState } from '#/core/router';
-import { Highlight } from './records/highlight';
+import { Highlight } from '#/models/highlights';
 
 export class HighlightsRoute extends PlainRoute {
   static readonly path = '/highlights';

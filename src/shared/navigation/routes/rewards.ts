@@ -10,7 +10,7 @@ import {
   type RouteState,
   requiredQuery,
 } from '#/core/router';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute } from './home';
 
 export class RedemptionStoreRoute extends PlainRoute {
   static readonly path = '/redemption-store';

@@ -8,6 +8,14 @@ import {
   requiredQuery,
 } from '#/core/router';
 
+/** The AI's view of the coming matches, to pick one for its analysis. */
+export class AiPredictionRoute extends PlainRoute {
+  static readonly path = '/ai-prediction';
+  constructor() {
+    super(AiPredictionRoute.path);
+  }
+}
+
 export class MatchesRoute extends PlainRoute {
   static readonly path = '/matches';
   constructor() {
