@@ -4,9 +4,10 @@ import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { AdRepositoryToken } from '#/features/ads';
 import { PredictionChanceHolderToken } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
-import { MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
-import { matchesTitle } from './route-titles';
+import { AiPredictionRoute, MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
+import { aiPredictionTitle, matchesTitle } from './route-titles';
 import {
+  AiPredictionMatchesSourceToken,
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
   MatchDetailsServicesToken,
@@ -23,6 +24,10 @@ const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-detail
     PredictionChanceHolderToken,
     AdRepositoryToken,
   ],
+});
+
+const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction/ai-prediction-screen'), {
+  services: [AiPredictionMatchesSourceToken, AdRepositoryToken],
 });
 
 export const matchesModule = featureModule({
@@ -48,6 +53,16 @@ export const matchesModule = featureModule({
       read: MatchDetailRoute.fromState,
       screen: MatchDetailsScreen,
       build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute({
+      name: 'AiPredictionRoute',
+      path: AiPredictionRoute.path,
+      placement: aboveShell(ShellBranch.home),
+      access: 'signedIn',
+      title: aiPredictionTitle,
+      read: () => new AiPredictionRoute(),
+      screen: AiPredictionScreen,
+      build: (_route, Screen) => createElement(Screen),
     }),
   ],
 });

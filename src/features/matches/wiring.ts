@@ -1,6 +1,7 @@
 /**
  * The match lists' registrations. Their code is in modules of their own, fetched by the first screen that needs
- * them (see `row.deferred`): the fixtures' services with the home and matches screens, the match page's with it.
+ * them (see `row.deferred`): the fixtures' services with the home and matches screens, the match page's with it,
+ * the AI prediction list's with that list.
  */
 
 import { row, type ServiceRow } from '#/core/di';
@@ -8,6 +9,7 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { PredictionsRepositoryToken } from '#/features/predictions';
 import {
+  AiPredictionMatchesSourceToken,
   AiSuggestionApiToken,
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
@@ -41,5 +43,10 @@ export const matchesRows: readonly ServiceRow[] = [
     provides: [AiSuggestionApiToken, AiSuggestionServiceToken, MatchDetailsServicesToken],
     needs: [FixturesRepositoryToken, PredictionsRepositoryToken, RestClientToken],
     load: () => import('./match-page-rows').then((module) => module.rows),
+  }),
+  row.deferred({
+    provides: [AiPredictionMatchesSourceToken],
+    needs: [GetFixturesUseCaseToken],
+    load: () => import('./ai-prediction-rows').then((module) => module.rows),
   }),
 ];
