@@ -18,6 +18,9 @@
  *    Cubit, Store, Mapper, Cache, Source or Client) is imported as a type only: its instance comes from the
  *    locator (`serviceLocator.get(XToken)`) or through a constructor. Tokens, screens, components, records and
  *    helpers are imported as values as usual.
+ * 3. No route comes from another feature (a name ending in Route, as a value or a type): opening a screen goes
+ *    through the route table below the features, src/shared/navigation/routes/, never through the feature that
+ *    draws it. And no feature declares a route class of its own: every route value lives in that table.
  * src/app/dependencies.ts is the one place where implementations of different features are constructed.
  *
  * And the import graph of src/ (type-only imports included, as madge counts them) has no cycle.
@@ -97,6 +100,8 @@ interface ImportUse {
   readonly specifier: string;
   /** Names brought in as values; "*" for a namespace import. */
   readonly valueNames: readonly string[];
+  /** Every name brought in, types included. */
+  readonly names: readonly string[];
 }
 
 function importsOf(text: string): ImportUse[] {
@@ -107,6 +112,9 @@ function importsOf(text: string): ImportUse[] {
     const typeOnly = m[2] !== undefined;
     const clause = m[3];
     const valueNames: string[] = [];
+    const names = [...(clause.match(/\{([\s\S]*)\}/)?.[1].split(',') ?? [])]
+      .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim())
+      .filter((name) => name !== '');
     if (!typeOnly) {
       const braces = clause.match(/\{([\s\S]*)\}/);
       if (braces) {
@@ -124,12 +132,12 @@ function importsOf(text: string): ImportUse[] {
         .trim();
       if (defaultName) valueNames.push(defaultName);
     }
-    uses.push({ specifier: m[4], valueNames });
+    uses.push({ specifier: m[4], valueNames, names });
   }
   for (const m of code.matchAll(/\bimport\s*['"]([^'"]+)['"]/g))
-    uses.push({ specifier: m[1], valueNames: [] });
+    uses.push({ specifier: m[1], valueNames: [], names: [] });
   for (const m of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g))
-    uses.push({ specifier: m[1], valueNames: ['*'] });
+    uses.push({ specifier: m[1], valueNames: ['*'], names: [] });
   return uses;
 }
 
@@ -152,6 +160,13 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
     const own = featureOf(file.path);
     if (!own || own.inner === '') continue;
     const isTest = /\.test\.tsx?$/.test(file.path);
+    for (const m of codeOf(file.text).matchAll(/\bclass\s+(\w+Route)\s+extends\b/g)) {
+      violations.push({
+        file: file.path,
+        specifier: m[1],
+        reason: `declares the route ${m[1]}; route values live in #/shared/navigation/routes`,
+      });
+    }
     for (const use of importsOf(file.text)) {
       const target = targetOf(file.path, use.specifier);
       if (target === undefined) continue;
@@ -168,6 +183,13 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
         continue;
       }
       if (entry === 'testing') continue;
+      for (const name of use.names.filter((name) => /Route$/.test(name))) {
+        violations.push({
+          file: file.path,
+          specifier: use.specifier,
+          reason: `opens a screen of feature "${other.feature}" through it (${name}); import the route from #/shared/navigation/routes`,
+        });
+      }
       for (const name of use.valueNames) {
         if (name === '*') {
           violations.push({
@@ -258,6 +280,29 @@ const page = () => import('../profile/ui/profile-page');`,
 /* import { X } from '../../auth/x'; */
 const url = 'https://example.test/a//b';`,
       reasons: [],
+    },
+    {
+      case: 'routes from the route table, and a screen opened through the feature that draws it',
+      file: 'features/home/ui/home-screen.tsx',
+      text: `import { MatchDetailRoute, type SettingsRoute } from '#/shared/navigation/routes';
+import { type MatchesRoute, MatchListRoute as Listed } from '#/features/matches';
+import type { LeaderboardRoute } from '../../tournaments';`,
+      reasons: [
+        'opens a screen of feature "matches" through it (MatchesRoute); import the route from #/shared/navigation/routes',
+        'opens a screen of feature "matches" through it (MatchListRoute); import the route from #/shared/navigation/routes',
+        'opens a screen of feature "tournaments" through it (LeaderboardRoute); import the route from #/shared/navigation/routes',
+      ],
+    },
+    {
+      case: 'a route class declared in a feature, and the screen module of another feature reached for a route',
+      file: 'features/home/routes.ts',
+      text: `import { PlainRoute } from '#/core/router';
+export { TeamRoute } from '../teams/ui/team-screen';
+export class HomeTeamRoute extends PlainRoute {}`,
+      reasons: [
+        'declares the route HomeTeamRoute; route values live in #/shared/navigation/routes',
+        'reaches inside feature "teams"; import from its index.ts',
+      ],
     },
     {
       case: 'fakes from testing.ts in a test, but not in app code',
