@@ -113,7 +113,13 @@ function importsOf(text: string): ImportUse[] {
     const clause = m[3];
     const valueNames: string[] = [];
     const names = [...(clause.match(/\{([\s\S]*)\}/)?.[1].split(',') ?? [])]
-      .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0].trim())
+      .map((part) =>
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]
+          .trim(),
+      )
       .filter((name) => name !== '');
     if (!typeOnly) {
       const braces = clause.match(/\{([\s\S]*)\}/);
@@ -296,9 +302,9 @@ import type { LeaderboardRoute } from '../../tournaments';`,
     {
       case: 'a route class declared in a feature, and the screen module of another feature reached for a route',
       file: 'features/home/routes.ts',
-      text: `import { PlainRoute } from '#/core/router';
+      text: `import { declareRoute } from '#/core/router';
 export { TeamRoute } from '../teams/ui/team-screen';
-export class HomeTeamRoute extends PlainRoute {}`,
+export class HomeTeamRoute extends declareRoute('HomeTeamRoute', '/home-team') {}`,
       reasons: [
         'declares the route HomeTeamRoute; route values live in #/shared/navigation/routes',
         'reaches inside feature "teams"; import from its index.ts',

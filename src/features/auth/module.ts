@@ -66,73 +66,52 @@ export const authModule = featureModule({
     }),
   ],
   routes: [
-    defineRoute({
-      name: 'LoginRoute',
-      path: LoginRoute.path,
+    defineRoute(LoginRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Login', my: 'လော့ဂ်အင်' },
-      read: LoginRoute.fromState,
       screen: LoginScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'SignupRoute',
-      path: SignupRoute.path,
+    defineRoute(SignupRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Sign Up', my: 'အကောင့်ဖွင့်' },
-      read: SignupRoute.fromState,
       screen: SignupScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'AccountVerificationRoute',
-      path: AccountVerificationRoute.path,
+    defineRoute(AccountVerificationRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Verify Account', my: 'အကောင့် အတည်ပြုရန်' },
-      read: AccountVerificationRoute.fromState,
       screen: AccountVerificationScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'ForgotPasswordRoute',
-      path: ForgotPasswordRoute.path,
+    defineRoute(ForgotPasswordRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Forgot Password', my: 'စကားဝှက် မေ့နေပါသလား' },
-      read: () => new ForgotPasswordRoute(),
       screen: ForgotPasswordScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'SetNewPasswordRoute',
-      path: SetNewPasswordRoute.path,
+    defineRoute(SetNewPasswordRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Set New Password', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' },
-      read: SetNewPasswordRoute.fromState,
       screen: SetNewPasswordScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'ResetPasswordSuccessRoute',
-      path: ResetPasswordSuccessRoute.path,
+    defineRoute(ResetPasswordSuccessRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Password Reset', my: 'စကားဝှက် ပြန်လည်သတ်မှတ်ပြီးပါပြီ' },
-      read: ResetPasswordSuccessRoute.fromState,
       screen: ResetPasswordSuccessScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'ChangePasswordRoute',
-      path: ChangePasswordRoute.path,
+    defineRoute(ChangePasswordRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Change Password', my: 'စကားဝှက် ပြောင်းရန်' },
-      read: () => new ChangePasswordRoute(),
       screen: ChangePasswordScreen,
       build: (_route, Screen) => createElement(Screen),
     }),

@@ -9,13 +9,11 @@ export const coinStoreModule = featureModule({
   name: 'coin-store',
   routes: [
     tabPlaceholderRoute(
+      CoinStoreRoute,
       {
-        name: 'CoinStoreRoute',
-        path: CoinStoreRoute.path,
         placement: inBranch(ShellBranch.coinStore),
         access: 'selfAuthenticating',
         title: { en: 'Coin Store', my: 'Coin ဆိုင်' },
-        read: () => new CoinStoreRoute(),
         loginGate: { title: loginGateTexts.coinStoreTitle, message: loginGateTexts.pleaseLogin },
       },
       { branch: ShellBranch.coinStore, tag: 'CoinStorePage' },

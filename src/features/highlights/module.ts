@@ -25,23 +25,17 @@ export const highlightsModule = featureModule({
     }),
   ],
   routes: [
-    defineRoute({
-      name: 'HighlightsRoute',
-      path: HighlightsRoute.path,
+    defineRoute(HighlightsRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
       title: highlightsTitle,
-      read: () => new HighlightsRoute(),
       screen: HighlightsScreen,
       build: (_route, Screen) => createElement(Screen, {}),
     }),
-    defineRoute({
-      name: 'HighlightVideoRoute',
-      path: HighlightVideoRoute.path,
+    defineRoute(HighlightVideoRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: videoTitle,
-      read: HighlightVideoRoute.fromState,
       screen: HighlightVideoScreen,
       build: (route, Screen) => createElement(Screen, { highlight: route.highlight }),
     }),

@@ -34,33 +34,24 @@ export const matchesModule = featureModule({
   name: 'matches',
   rows: matchesRows,
   routes: [
-    defineRoute({
-      name: 'MatchesRoute',
-      path: MatchesRoute.path,
+    defineRoute(MatchesRoute, {
       placement: inBranch(ShellBranch.matches),
       access: 'public',
       title: matchesTitle,
-      read: () => new MatchesRoute(),
       screen: MatchesScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'MatchDetailRoute',
-      path: MatchDetailRoute.pattern,
+    defineRoute(MatchDetailRoute, {
       placement: aboveShell(ShellBranch.matches),
       access: 'public',
       title: { en: 'Match Detail', my: 'ပွဲစဉ် အသေးစိတ်' },
-      read: MatchDetailRoute.fromState,
       screen: MatchDetailsScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'AiPredictionRoute',
-      path: AiPredictionRoute.path,
+    defineRoute(AiPredictionRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
       title: aiPredictionTitle,
-      read: () => new AiPredictionRoute(),
       screen: AiPredictionScreen,
       build: (_route, Screen) => createElement(Screen),
     }),

@@ -6,13 +6,10 @@ import { placeholderRoute } from '#/shared/ui/page';
 export const notificationsModule = featureModule({
   name: 'notifications',
   routes: [
-    placeholderRoute({
-      name: 'NotificationsRoute',
-      path: NotificationsRoute.path,
+    placeholderRoute(NotificationsRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Notifications', my: 'အသိပေးချက်များ' },
-      read: () => new NotificationsRoute(),
     }),
   ],
 });

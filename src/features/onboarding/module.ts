@@ -18,14 +18,11 @@ export const onboardingModule = featureModule({
     ),
   ],
   routes: [
-    defineRoute({
-      name: 'OnboardingRoute',
-      path: OnboardingRoute.path,
+    defineRoute(OnboardingRoute, {
       placement: topLevel,
       // The guard lets this page through on its own rule: only while onboarding is not completed.
       access: 'signedIn',
       title: { en: 'Welcome', my: 'ကြိုဆိုပါသည်' },
-      read: OnboardingRoute.fromState,
       screen: OnboardingScreen,
       build: (_route, Screen) => createElement(Screen),
     }),

@@ -17,13 +17,10 @@ export const predictionsModule = featureModule({
     }),
   ],
   routes: [
-    placeholderRoute({
-      name: 'PredictionChancesRoute',
-      path: PredictionChancesRoute.path,
+    placeholderRoute(PredictionChancesRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
       title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
-      read: () => new PredictionChancesRoute(),
     }),
   ],
 });

@@ -41,13 +41,10 @@ export const profileModule = featureModule({
     row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   ],
   routes: [
-    defineRoute({
-      name: 'EditProfileRoute',
-      path: EditProfileRoute.path,
+    defineRoute(EditProfileRoute, {
       placement: aboveShell(ShellBranch.settings),
       access: 'signedIn',
       title: { en: 'Edit Profile', my: 'ပရိုဖိုင် ပြင်ဆင်ရန်' },
-      read: () => new EditProfileRoute(),
       screen: EditProfileScreen,
       build: (_route, Screen) => createElement(Screen),
       loginGate: untitledLoginGate,

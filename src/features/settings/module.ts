@@ -40,39 +40,27 @@ export const settingsModule = featureModule({
     }),
   ],
   routes: [
-    defineRoute({
-      name: 'SettingsRoute',
-      path: SettingsRoute.path,
+    defineRoute(SettingsRoute, {
       placement: inSettings,
       access: 'public',
       title: { en: 'Settings', my: 'ပြင်ဆင်ချက်' },
-      read: () => new SettingsRoute(),
       screen: SettingsScreen,
       build: (_route, Screen) => createElement(Screen, settingsRouteActions()),
     }),
-    placeholderRoute({
-      name: 'TutorialVideosRoute',
-      path: TutorialVideosRoute.path,
+    placeholderRoute(TutorialVideosRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Tutorial Videos', my: 'အသုံးပြုနည်း ဗီဒီယိုများ' },
-      read: () => new TutorialVideosRoute(),
     }),
-    placeholderRoute({
-      name: 'FeedbackRoute',
-      path: FeedbackRoute.path,
+    placeholderRoute(FeedbackRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Feedback', my: 'အကြံပြုချက်' },
-      read: () => new FeedbackRoute(),
     }),
-    placeholderRoute({
-      name: 'CreateFeedbackRoute',
-      path: CreateFeedbackRoute.path,
+    placeholderRoute(CreateFeedbackRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Send Feedback', my: 'အကြံပြုချက် ပေးပို့ရန်' },
-      read: () => new CreateFeedbackRoute(),
     }),
   ],
 });

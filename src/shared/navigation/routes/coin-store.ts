@@ -1,8 +1,3 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
-export class CoinStoreRoute extends PlainRoute {
-  static readonly path = '/coin-store';
-  constructor() {
-    super(CoinStoreRoute.path);
-  }
-}
+export class CoinStoreRoute extends declareRoute('CoinStoreRoute', '/coin-store') {}

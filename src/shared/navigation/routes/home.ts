@@ -1,26 +1,14 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
 /**
  * The Home tab's first page, "/": where the flows of every feature end (after log-in, sign-up, a finished
  * claim).
  */
-export class HomeRoute extends PlainRoute {
-  static readonly path = '/';
-  constructor() {
-    super(HomeRoute.path);
-  }
-}
+export class HomeRoute extends declareRoute('HomeRoute', '/') {}
 
-export class FavoriteTeamSelectionRoute extends PlainRoute {
-  static readonly path = '/favorite-team-selection';
-  constructor() {
-    super(FavoriteTeamSelectionRoute.path);
-  }
-}
+export class FavoriteTeamSelectionRoute extends declareRoute(
+  'FavoriteTeamSelectionRoute',
+  '/favorite-team-selection',
+) {}
 
-export class MiniGamesRoute extends PlainRoute {
-  static readonly path = '/mini-games';
-  constructor() {
-    super(MiniGamesRoute.path);
-  }
-}
+export class MiniGamesRoute extends declareRoute('MiniGamesRoute', '/mini-games') {}

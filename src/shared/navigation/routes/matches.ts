@@ -1,57 +1,17 @@
-import {
-  AppRoute,
-  buildLocation,
-  fillPath,
-  PlainRoute,
-  type RouteState,
-  requiredParam,
-  requiredQuery,
-} from '#/core/router';
+import { declareRoute, routeParam } from '#/core/router';
 
 /** The AI's view of the coming matches, to pick one for its analysis. */
-export class AiPredictionRoute extends PlainRoute {
-  static readonly path = '/ai-prediction';
-  constructor() {
-    super(AiPredictionRoute.path);
-  }
-}
+export class AiPredictionRoute extends declareRoute('AiPredictionRoute', '/ai-prediction') {}
 
-export class MatchesRoute extends PlainRoute {
-  static readonly path = '/matches';
-  constructor() {
-    super(MatchesRoute.path);
-  }
-}
+export class MatchesRoute extends declareRoute('MatchesRoute', '/matches') {}
 
-export class MatchDetailRoute extends AppRoute {
-  static readonly pattern = '/matches/:matchId';
-  constructor(
-    readonly matchId: string,
-    readonly leagueId: string,
-    readonly season: string,
-    readonly homeTeamId: string,
-    readonly awayTeamId: string,
-  ) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(fillPath(MatchDetailRoute.pattern, { matchId: this.matchId }), [
-      ['league-id', this.leagueId],
-      ['season', this.season],
-      ['home-team-id', this.homeTeamId],
-      ['away-team-id', this.awayTeamId],
-    ]);
-  }
-  static fromState(state: RouteState): MatchDetailRoute {
-    return new MatchDetailRoute(
-      requiredParam(state, 'matchId'),
-      requiredQuery(state, 'league-id'),
-      requiredQuery(state, 'season'),
-      requiredQuery(state, 'home-team-id'),
-      requiredQuery(state, 'away-team-id'),
-    );
-  }
-}
+export class MatchDetailRoute extends declareRoute('MatchDetailRoute', '/matches/:matchId', [
+  routeParam.path('matchId'),
+  routeParam.query('leagueId', 'league-id'),
+  routeParam.query('season', 'season'),
+  routeParam.query('homeTeamId', 'home-team-id'),
+  routeParam.query('awayTeamId', 'away-team-id'),
+]) {}
 
 export interface MatchOpening {
   readonly matchId: string;

@@ -1,8 +1,3 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
-export class NotificationsRoute extends PlainRoute {
-  static readonly path = '/notifications';
-  constructor() {
-    super(NotificationsRoute.path);
-  }
-}
+export class NotificationsRoute extends declareRoute('NotificationsRoute', '/notifications') {}

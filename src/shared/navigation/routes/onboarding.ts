@@ -1,14 +1,5 @@
-import { AppRoute, buildLocation, optionalQuery, type RouteState } from '#/core/router';
+import { declareRoute, routeParam } from '#/core/router';
 
-export class OnboardingRoute extends AppRoute {
-  static readonly path = '/onboarding';
-  constructor(readonly fromPage?: string) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(OnboardingRoute.path, [['from-page', this.fromPage]]);
-  }
-  static fromState(state: RouteState): OnboardingRoute {
-    return new OnboardingRoute(optionalQuery(state, 'from-page'));
-  }
-}
+export class OnboardingRoute extends declareRoute('OnboardingRoute', '/onboarding', [
+  routeParam.optionalQuery('fromPage', 'from-page'),
+]) {}

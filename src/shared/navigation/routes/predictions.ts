@@ -1,8 +1,3 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
-export class PredictionChancesRoute extends PlainRoute {
-  static readonly path = '/prediction-chances';
-  constructor() {
-    super(PredictionChancesRoute.path);
-  }
-}
+export class PredictionChancesRoute extends declareRoute('PredictionChancesRoute', '/prediction-chances') {}

@@ -1,8 +1,3 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
-export class EditProfileRoute extends PlainRoute {
-  static readonly path = '/settings/edit-profile';
-  constructor() {
-    super(EditProfileRoute.path);
-  }
-}
+export class EditProfileRoute extends declareRoute('EditProfileRoute', '/settings/edit-profile') {}

@@ -1,144 +1,48 @@
-import {
-  AppRoute,
-  buildLocation,
-  nonEmpty,
-  optionalBoolQuery,
-  optionalQuery,
-  PlainRoute,
-  queryOrDefault,
-  RouteReadError,
-  type RouteState,
-  requiredQuery,
-} from '#/core/router';
+import { boolKind, declareRoute, routeParam } from '#/core/router';
 import { HomeRoute } from './home';
 
-export class RedemptionStoreRoute extends PlainRoute {
-  static readonly path = '/redemption-store';
-  constructor() {
-    super(RedemptionStoreRoute.path);
-  }
-}
+export class RedemptionStoreRoute extends declareRoute('RedemptionStoreRoute', '/redemption-store') {}
 
-export class ReferralRoute extends PlainRoute {
-  static readonly path = '/referral';
-  constructor() {
-    super(ReferralRoute.path);
-  }
-}
+export class ReferralRoute extends declareRoute('ReferralRoute', '/referral') {}
 
-export class ReferralSummaryRoute extends PlainRoute {
-  static readonly path = '/settings/referral-summary';
-  constructor() {
-    super(ReferralSummaryRoute.path);
-  }
-}
+export class ReferralSummaryRoute extends declareRoute(
+  'ReferralSummaryRoute',
+  '/settings/referral-summary',
+) {}
 
-export class ReferralUserDashboardRoute extends PlainRoute {
-  static readonly path = '/settings/referral-user-dashboard';
-  constructor() {
-    super(ReferralUserDashboardRoute.path);
-  }
-}
+export class ReferralUserDashboardRoute extends declareRoute(
+  'ReferralUserDashboardRoute',
+  '/settings/referral-user-dashboard',
+) {}
 
-export class RewardRoute extends AppRoute {
-  static readonly path = '/reward';
-  constructor(readonly rewardId: string) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(RewardRoute.path, [['reward-id', this.rewardId]]);
-  }
-  static fromState(state: RouteState): RewardRoute {
-    return new RewardRoute(requiredQuery(state, 'reward-id'));
-  }
-}
+export class RewardRoute extends declareRoute('RewardRoute', '/reward', [
+  routeParam.query('rewardId', 'reward-id'),
+]) {}
 
-export class RewardClaimTimelineRoute extends AppRoute {
-  static readonly path = '/reward-claim-timeline';
-  constructor(
-    readonly rewardId: string,
-    readonly rewardClaim?: unknown,
-  ) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(RewardClaimTimelineRoute.path, [['reward-id', this.rewardId]]);
-  }
-  override get extra(): unknown {
-    return this.rewardClaim;
-  }
-  static fromState(state: RouteState): RewardClaimTimelineRoute {
-    return new RewardClaimTimelineRoute(requiredQuery(state, 'reward-id'), state.extra ?? undefined);
-  }
-}
+export class RewardClaimTimelineRoute extends declareRoute(
+  'RewardClaimTimelineRoute',
+  '/reward-claim-timeline',
+  [routeParam.query('rewardId', 'reward-id'), routeParam.optionalState('rewardClaim')],
+) {}
 
-export class RewardClaimRoute extends AppRoute {
-  static readonly path = '/reward-claim';
-  constructor(
-    /** The prize's id; "" when the location has none. */
-    readonly achievementId = '',
-    readonly ticketCode?: string,
-    readonly isBankRequired = false,
-  ) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(RewardClaimRoute.path, [
-      ['achievement-id', nonEmpty(this.achievementId)],
-      ['ticket-code', this.ticketCode],
-      ['is-bank-required', this.isBankRequired ? 'true' : undefined],
-    ]);
-  }
-  static fromState(state: RouteState): RewardClaimRoute {
-    return new RewardClaimRoute(
-      queryOrDefault(state, 'achievement-id', ''),
-      optionalQuery(state, 'ticket-code'),
-      optionalBoolQuery(state, 'is-bank-required') ?? false,
-    );
-  }
-}
+export class RewardClaimRoute extends declareRoute('RewardClaimRoute', '/reward-claim', [
+  /** The prize's id; "" when the location has none. */
+  routeParam.queryOr('achievementId', 'achievement-id', ''),
+  routeParam.optionalQuery('ticketCode', 'ticket-code'),
+  routeParam.queryOr('isBankRequired', 'is-bank-required', false, boolKind),
+]) {}
 
-export class RewardTimelineRoute extends AppRoute {
-  static readonly path = '/reward-timeline';
-  constructor(readonly reward?: unknown) {
-    super();
-  }
-  get location(): string {
-    return RewardTimelineRoute.path;
-  }
-  override get extra(): unknown {
-    return this.reward;
-  }
-  static fromState(state: RouteState): RewardTimelineRoute {
-    return new RewardTimelineRoute(state.extra ?? undefined);
-  }
-}
+export class RewardTimelineRoute extends declareRoute('RewardTimelineRoute', '/reward-timeline', [
+  routeParam.optionalState('reward'),
+]) {}
 
-export class AchievementsRoute extends PlainRoute {
-  static readonly path = '/settings/achievements';
-  constructor() {
-    super(AchievementsRoute.path);
-  }
-}
+export class AchievementsRoute extends declareRoute('AchievementsRoute', '/settings/achievements') {}
 
-export class AchievementDetailRoute extends AppRoute {
-  static readonly path = '/settings/achievements/achievement-detail';
-  constructor(readonly achievement: unknown) {
-    super();
-  }
-  get location(): string {
-    return AchievementDetailRoute.path;
-  }
-  override get extra(): unknown {
-    return this.achievement;
-  }
-  static fromState(state: RouteState): AchievementDetailRoute {
-    if (state.extra === undefined || state.extra === null) {
-      throw new RouteReadError('AchievementDetailRoute needs an achievement record as its extra value.');
-    }
-    return new AchievementDetailRoute(state.extra);
-  }
-}
+export class AchievementDetailRoute extends declareRoute(
+  'AchievementDetailRoute',
+  '/settings/achievements/achievement-detail',
+  [routeParam.requiredState('achievement', 'an achievement record')],
+) {}
 
 /** The referral page's actions: finishing goes home. */
 export function referralRouteActions(): { onFinish(): void } {

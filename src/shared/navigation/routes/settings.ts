@@ -1,30 +1,13 @@
-import { PlainRoute } from '#/core/router';
+import { declareRoute } from '#/core/router';
 
 /** The Settings tab's first page. */
-export class SettingsRoute extends PlainRoute {
-  static readonly path = '/settings';
-  constructor() {
-    super(SettingsRoute.path);
-  }
-}
+export class SettingsRoute extends declareRoute('SettingsRoute', '/settings') {}
 
-export class TutorialVideosRoute extends PlainRoute {
-  static readonly path = '/settings/tutorial-videos';
-  constructor() {
-    super(TutorialVideosRoute.path);
-  }
-}
+export class TutorialVideosRoute extends declareRoute('TutorialVideosRoute', '/settings/tutorial-videos') {}
 
-export class FeedbackRoute extends PlainRoute {
-  static readonly path = '/settings/feedback';
-  constructor() {
-    super(FeedbackRoute.path);
-  }
-}
+export class FeedbackRoute extends declareRoute('FeedbackRoute', '/settings/feedback') {}
 
-export class CreateFeedbackRoute extends PlainRoute {
-  static readonly path = '/settings/feedback/create-feedback';
-  constructor() {
-    super(CreateFeedbackRoute.path);
-  }
-}
+export class CreateFeedbackRoute extends declareRoute(
+  'CreateFeedbackRoute',
+  '/settings/feedback/create-feedback',
+) {}

@@ -1,49 +1,18 @@
-import {
-  AppRoute,
-  buildLocation,
-  fillPath,
-  PlainRoute,
-  type RouteState,
-  requiredParam,
-  requiredQuery,
-} from '#/core/router';
+import { declareRoute, routeParam } from '#/core/router';
 
-export class LeaderboardRoute extends PlainRoute {
-  static readonly path = '/leaderboard';
-  constructor() {
-    super(LeaderboardRoute.path);
-  }
-}
+export class LeaderboardRoute extends declareRoute('LeaderboardRoute', '/leaderboard') {}
 
-export class BettorProfileRoute extends AppRoute {
-  static readonly pattern = '/leaderboard/bettor-profile/:bettorId';
-  constructor(
-    readonly bettorId: string,
-    readonly tournamentId: string,
-    readonly bettorSummary?: unknown,
-  ) {
-    super();
-  }
-  get location(): string {
-    return buildLocation(fillPath(BettorProfileRoute.pattern, { bettorId: this.bettorId }), [
-      ['tournament-id', this.tournamentId],
-    ]);
-  }
-  override get extra(): unknown {
-    return this.bettorSummary;
-  }
-  static fromState(state: RouteState): BettorProfileRoute {
-    return new BettorProfileRoute(
-      requiredParam(state, 'bettorId'),
-      requiredQuery(state, 'tournament-id'),
-      state.extra ?? undefined,
-    );
-  }
-}
+export class BettorProfileRoute extends declareRoute(
+  'BettorProfileRoute',
+  '/leaderboard/bettor-profile/:bettorId',
+  [
+    routeParam.path('bettorId'),
+    routeParam.query('tournamentId', 'tournament-id'),
+    routeParam.optionalState('bettorSummary'),
+  ],
+) {}
 
-export class LeaderboardHistoryRoute extends PlainRoute {
-  static readonly path = '/leaderboard/leaderboard/histories';
-  constructor() {
-    super(LeaderboardHistoryRoute.path);
-  }
-}
+export class LeaderboardHistoryRoute extends declareRoute(
+  'LeaderboardHistoryRoute',
+  '/leaderboard/leaderboard/histories',
+) {}
