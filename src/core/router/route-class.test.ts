@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MissingNavigationStateError } from './app-route';
 import { parseLocation } from './location';
 import { boolKind, declareRoute, routeParam, wholeNumberKind } from './route-class';
-import { RouteReadError, routeStateOf } from './route-values';
+import { RouteReadError, type RouteState, routeStateOf } from './route-values';
 
 class TeamRoute extends declareRoute('TeamRoute', '/teams/:teamId/players/:number', [
   routeParam.path('teamId'),
@@ -92,7 +92,12 @@ describe('a declared route', () => {
     ['/paint?colour=blue', undefined, MissingNavigationStateError, 'PaintRoute needs its navigation state.'],
   ])('fails to read %s (state %o)', (location, extra, kind, message) => {
     const name = location.split(/[/?]/)[1];
-    const Route = { teams: TeamRoute, secret: SecretRoute, record: RecordRoute, paint: PaintRoute }[name];
+    const Route: { routeName: string; fromState(state: RouteState): unknown } | undefined = {
+      teams: TeamRoute,
+      secret: SecretRoute,
+      record: RecordRoute,
+      paint: PaintRoute,
+    }[name];
     const routeName = Route?.routeName ?? '';
     const failure = (() => {
       try {

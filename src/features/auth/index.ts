@@ -19,7 +19,7 @@ export {
   settingsRouteActions,
   signupRouteActions,
 } from './auth-flow';
-export { authModule } from './module';
+export { accountRows, authModule } from './module';
 export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
 export {
   AuthSessionStore,

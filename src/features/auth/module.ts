@@ -26,21 +26,30 @@ import {
   LoginWithGoogleControllerToken,
 } from './tokens';
 
-/** What ./login-rows registers: the log-in screen fetches it with its own chunk. */
-const loginRowTokens = [
-  GoogleSignInClientToken,
-  FirebaseSignInServiceToken,
-  AppleSignInPlatformToken,
-  LoginFormControllerToken,
-  LoginWithGoogleControllerToken,
-  LoginServicesToken,
-];
+/** The account's API, repository and form services: the sign-up, verification and password screens take them. */
+export const accountRows = row.deferred({
+  provides: [AuthApiToken, AuthRepositoryToken, AccountFormServicesToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
 
-/** What ./account-rows registers. */
-const accountRowTokens = [AuthApiToken, AuthRepositoryToken, AccountFormServicesToken];
-const accountForm = { services: [AccountFormServicesToken] };
+/** The log-in screen's services, fetched with its own chunk. */
+export const loginRows = row.deferred({
+  provides: [
+    GoogleSignInClientToken,
+    FirebaseSignInServiceToken,
+    AppleSignInPlatformToken,
+    LoginFormControllerToken,
+    LoginWithGoogleControllerToken,
+    LoginServicesToken,
+  ],
+  needs: [AuthRepositoryToken, RestClientToken],
+  load: () => import('./login-rows').then((module) => module.rows),
+});
 
-const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [LoginServicesToken] });
+const accountForm = { services: [accountRows] };
+
+const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [loginRows] });
 const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'), accountForm);
 const AccountVerificationScreen = lazyScreen(
   () => import('./ui/verification/account-verification-screen'),
@@ -53,18 +62,7 @@ const ChangePasswordScreen = lazyScreen(() => import('./ui/password/change-passw
 
 export const authModule = featureModule({
   name: 'auth',
-  rows: [
-    row.deferred({
-      provides: accountRowTokens,
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./account-rows').then((module) => module.rows),
-    }),
-    row.deferred({
-      provides: loginRowTokens,
-      needs: [AuthRepositoryToken, RestClientToken],
-      load: () => import('./login-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [accountRows, loginRows],
   routes: [
     defineRoute(LoginRoute, {
       placement: topLevel,

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
-import { AdRepositoryToken } from '#/features/ads';
-import { FeaturedFixturesStateHolderToken } from '#/features/matches';
+import { adRows } from '#/features/ads';
+import { fixtureRows } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import {
   FavoriteTeamSelectionRoute,
@@ -13,7 +13,7 @@ import {
 import { placeholderRoute } from '#/shared/ui/page';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
-  services: [FeaturedFixturesStateHolderToken, AdRepositoryToken],
+  services: [fixtureRows, adRows],
 });
 const aboveHome = aboveShell(ShellBranch.home);
 

@@ -1,6 +1,6 @@
 /** Match predictions and the chances a user holds to make them. */
 
-export { predictionsModule } from './module';
+export { predictionRows, predictionsModule } from './module';
 export type { PaginatedPredictions } from './repository/prediction-history-mapper';
 export type { PredictionsRepository } from './repository/predictions-repository';
 export { PredictionChanceHolderToken, PredictionsRepositoryToken } from './tokens';

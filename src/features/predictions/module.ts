@@ -7,15 +7,15 @@ import { PredictionChancesRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
+export const predictionRows = row.deferred({
+  provides: [PredictionsApiToken, PredictionsRepositoryToken, PredictionChanceHolderToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 export const predictionsModule = featureModule({
   name: 'predictions',
-  rows: [
-    row.deferred({
-      provides: [PredictionsApiToken, PredictionsRepositoryToken, PredictionChanceHolderToken],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./service-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [predictionRows],
   routes: [
     placeholderRoute(PredictionChancesRoute, {
       placement: aboveShell(ShellBranch.home),

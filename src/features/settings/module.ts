@@ -4,7 +4,7 @@ import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
-import { AppVersionServiceToken } from '#/features/app-update';
+import { appVersionRows } from '#/features/app-update';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
 import {
@@ -22,9 +22,15 @@ import {
   SettingsStoreToken,
 } from './tokens';
 
+export const notificationSettingRows = row.deferred({
+  provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 const inSettings = inBranch(ShellBranch.settings);
 const SettingsScreen = lazyScreen(() => import('./ui/settings-page'), {
-  services: [FixtureNotificationSettingsControllerToken, AppVersionServiceToken],
+  services: [notificationSettingRows, appVersionRows],
 });
 
 export const settingsModule = featureModule({
@@ -33,11 +39,7 @@ export const settingsModule = featureModule({
     // The only reader and writer of the language, theme and time-format keys.
     row.lazySingleton(SettingsStoreToken, (l) => new SettingsStore(l.get(PreferencesStoreToken))),
     row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
-    row.deferred({
-      provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./notification-rows').then((module) => module.rows),
-    }),
+    notificationSettingRows,
   ],
   routes: [
     defineRoute(SettingsRoute, {

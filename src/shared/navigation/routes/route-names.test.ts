@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import * as routes from './index';
 
 it('names every route class by its own name', () => {
-  const declared = Object.entries(routes).filter(
+  const declared = Object.entries(routes as Record<string, unknown>).filter(
     (entry): entry is [string, { routeName: string; path: string }] =>
       typeof entry[1] === 'function' && 'routeName' in entry[1],
   );
