@@ -124,7 +124,9 @@ describe('configureDependencies', () => {
   });
 
   it('has each deferred row provide exactly what its rows module registers, so naming the row names them all', async () => {
-    const deferred = [...registrationTable, ...userScopeTable].filter((entry) => entry.deferred !== undefined);
+    const deferred = [...registrationTable, ...userScopeTable].filter(
+      (entry) => entry.deferred !== undefined,
+    );
     for (const entry of deferred) {
       const loaded = await entry.deferred?.load();
       const registered = (loaded ?? []).filter((r) => r.instanceName === undefined).flatMap((r) => r.tokens);
