@@ -86,6 +86,34 @@ function param<N extends string, T, O extends boolean>(
   return { field, omittable, fallback, place, secret: secret === true, write, read };
 }
 
+const writeWhole = (value: unknown, into: WrittenRoute) => {
+  into.whole = { value };
+};
+
+/** A query value that reads as `fallback` when absent and is written only when it is something else. */
+function queryWithFallback<N extends string, T, F extends T | undefined>(
+  field: N,
+  key: string,
+  fallback: F,
+  kind: ValueKind<T>,
+  options: Secrecy,
+): RouteParam<N, T | F, true> {
+  return param<N, T | F, true>(
+    field,
+    true,
+    fallback,
+    'location',
+    options.secret,
+    (value, into) => {
+      into.query.push([key, value === fallback || value === undefined ? undefined : kind.write(value as T)]);
+    },
+    (state) => {
+      const text = optionalQuery(state, key);
+      return text === undefined ? fallback : kind.read(text);
+    },
+  );
+}
+
 /** The parameters a route class can declare. */
 export const routeParam = {
   /** A ":field" segment of the path. */
@@ -128,20 +156,7 @@ export const routeParam = {
     kind: ValueKind<T> = textKind as ValueKind<T>,
     options: Secrecy = {},
   ) {
-    return param<N, T | undefined, true>(
-      field,
-      true,
-      undefined,
-      'location',
-      options.secret,
-      (value, into) => {
-        into.query.push([key, value === undefined ? undefined : kind.write(value)]);
-      },
-      (state) => {
-        const text = optionalQuery(state, key);
-        return text === undefined ? undefined : kind.read(text);
-      },
-    );
+    return queryWithFallback(field, key, undefined, kind, options);
   },
   /** A query value with a default: absent reads as the default, and the default is never written. */
   queryOr<N extends string, T = string>(
@@ -151,20 +166,7 @@ export const routeParam = {
     kind: ValueKind<T> = textKind as ValueKind<T>,
     options: Secrecy = {},
   ) {
-    return param<N, T, true>(
-      field,
-      true,
-      fallback,
-      'location',
-      options.secret,
-      (value, into) => {
-        into.query.push([key, value === fallback ? undefined : kind.write(value)]);
-      },
-      (state) => {
-        const text = optionalQuery(state, key);
-        return text === undefined ? fallback : kind.read(text);
-      },
-    );
+    return queryWithFallback(field, key, fallback, kind, options);
   },
   /** The navigation-state value as a whole, when it may be missing (a reload): then undefined. */
   optionalState<N extends string>(field: N) {
@@ -174,9 +176,7 @@ export const routeParam = {
       undefined,
       'state',
       false,
-      (value, into) => {
-        into.whole = { value };
-      },
+      writeWhole,
       (state) => state.extra ?? undefined,
     );
   },
@@ -188,9 +188,7 @@ export const routeParam = {
       undefined,
       'state',
       false,
-      (value, into) => {
-        into.whole = { value };
-      },
+      writeWhole,
       (state, routeName) => {
         if (state.extra === undefined || state.extra === null) {
           throw new RouteReadError(`${routeName} needs ${what} as its extra value.`);
@@ -201,20 +199,10 @@ export const routeParam = {
   },
   /** The navigation-state value as a whole, checked by `is`; a reload without it goes to `lostGoesTo`. */
   checkedState<N extends string, T>(field: N, is: (value: unknown) => value is T, lostGoesTo: string) {
-    return param<N, T, false>(
-      field,
-      false,
-      undefined,
-      'state',
-      false,
-      (value, into) => {
-        into.whole = { value };
-      },
-      (state, routeName) => {
-        if (!is(state.extra)) throw new MissingNavigationStateError(routeName, lostGoesTo);
-        return state.extra;
-      },
-    );
+    return param<N, T, false>(field, false, undefined, 'state', false, writeWhole, (state, routeName) => {
+      if (!is(state.extra)) throw new MissingNavigationStateError(routeName, lostGoesTo);
+      return state.extra;
+    });
   },
   /**
    * A text field of the navigation-state value: never in the location. Without `fallback` the page needs it,
