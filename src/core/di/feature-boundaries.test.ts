@@ -5,7 +5,8 @@
  * The layer rule, for every file under src/ by its top folder:
  * - core imports only core;
  * - models imports only core and models;
- * - shared imports only core, models and shared;
+ * - shared imports only core, models and shared; the route table, shared/navigation/routes/, imports only
+ *   core/router, models and its own files, so opening a screen pulls in no screen;
  * - features import core, models, shared and features (other features only as the feature rule below says);
  * - app composes: it imports anything. Nothing but app imports app.
  * Packages and files outside src/ are no layer. Until the parts of the same issue that remove them land, a few
@@ -415,6 +416,58 @@ function checkLayerImports(
   }
   return { violations, usedExceptions };
 }
+
+/** The route table below the features imports the router's engine, the models and its own files, nothing else. */
+function checkRouteTableImports(files: readonly SourceFile[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const file of files) {
+    if (!file.path.startsWith('shared/navigation/routes/') || /\.test\.tsx?$/.test(file.path)) continue;
+    for (const use of importsOf(file.text)) {
+      const target = targetOf(file.path, use.specifier);
+      const allowed =
+        target === undefined
+          ? false
+          : target === 'core/router' ||
+            target.startsWith('models/') ||
+            target.startsWith('shared/navigation/routes/');
+      if (!allowed) {
+        violations.push({
+          file: file.path,
+          specifier: use.specifier,
+          reason: 'the route table imports only #/core/router, #/models and its own files',
+        });
+      }
+    }
+  }
+  return violations;
+}
+
+describe('the route table', () => {
+  it.each<{ case: string; text: string; reasons: string[] }>([
+    {
+      case: 'the engine, a model and a sibling',
+      text: `import { declareRoute, routeParam } from '#/core/router';
+import { Highlight } from '#/models/highlights';
+import { HomeRoute } from './home';`,
+      reasons: [],
+    },
+    {
+      case: 'a screen, a shared element, a package and the engine by its inner file',
+      text: `import TeamScreen from '#/features/matches/ui/team-screen';
+import { PageFrame } from '#/shared/ui/page';
+import { createElement } from 'react';
+import { AppRoute } from '#/core/router/app-route';`,
+      reasons: Array(4).fill('the route table imports only #/core/router, #/models and its own files'),
+    },
+  ])('$case', ({ text, reasons }) => {
+    const file = { path: 'shared/navigation/routes/teams.ts', text };
+    expect(checkRouteTableImports([file]).map((v) => v.reason)).toEqual(reasons);
+  });
+
+  it('holds for every file of the table', () => {
+    expect(checkRouteTableImports(sourceFiles())).toEqual([]);
+  });
+});
 
 describe('the layer rule', () => {
   it.each<{ case: string; file: string; text: string; reasons: string[] }>([
