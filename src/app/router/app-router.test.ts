@@ -52,7 +52,7 @@ describe('opening a location', () => {
   });
 
   it('shows a branch child marked for the root above the shell, on its branch', () => {
-    const location = new MatchDetailRoute('12', '39', '2024', '1', '2').location;
+    const location = new MatchDetailRoute(12, '39', '2024', '1', '2').location;
     const { router } = setUp(location);
     expect(stacks(router.model)).toMatchObject({ shell: true, root: [location], branch: 0 });
     router.pop();
@@ -86,7 +86,7 @@ describe('stacks of the shell', () => {
 
   it('pushes a root-level page above the shell and leaves the branch as it was', () => {
     const { router } = setUp('/');
-    new MatchDetailRoute('5', '1', '2', '3', '4').push();
+    new MatchDetailRoute(5, '1', '2', '3', '4').push();
     expect(stacks(router.model)).toMatchObject({ root: [expect.stringMatching(/^\/matches\/5/)], branch: 2 });
     router.pop();
     expect(router.currentLocation).toBe('/');

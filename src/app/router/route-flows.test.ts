@@ -124,7 +124,7 @@ describe('log-in flow', () => {
   it('opening a match pushes its page above the shell', () => {
     const { router } = setUp('/');
     matchListActions().openMatch({
-      matchId: '8',
+      matchId: 8,
       leagueId: '1',
       season: '2024',
       homeTeamId: '2',

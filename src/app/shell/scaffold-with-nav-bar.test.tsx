@@ -169,7 +169,7 @@ describe('ScaffoldWithNavBar', () => {
 
   it('returns every navigator to its first route when the session ends', () => {
     const { session } = renderApp('/');
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     act(() => session.set({ authState: { tag: 'unauthenticated' } }));
     expect(screen.queryByTestId('screen-MatchDetailRoute')).toBeNull();
     expect(router!.currentLocation).toBe('/');
@@ -230,7 +230,7 @@ describe('following the login state', () => {
         </AuthSessionScope>
       </ScreenLocatorProvider>,
     );
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     act(() => session.set({ authState: { tag: 'authenticated', userId: '1' } }));
     act(() => session.set({ authState: { tag: 'authenticated', userId: '2' } }));
     expect(router.currentLocation).toMatch(/^\/matches\/1/);
@@ -278,7 +278,7 @@ describe('the root before and at its first screen', () => {
     await act(async () => ready());
     expect(screen.queryByTestId('starting-placeholder')).toBeNull();
     await nextFrame();
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     await nextFrame();
     expect(onFirstScreen).toHaveBeenCalledTimes(1);
   });

@@ -23,11 +23,6 @@ export const matchesTexts = defineTexts({
   matchesTabs: { en: 'Match lists', my: 'ပွဲစဉ်စာရင်းများ' },
 });
 
-/** What a user is shown for the fixture requests' own errors. */
-export const fixtureErrorTexts = defineTexts({
-  invalidFixtureId: { en: 'Invalid fixture ID.', my: 'ပွဲစဉ် ID မမှန်ကန်ပါ။' },
-});
-
 /** The match page: its bar, tabs, and the Stats and Table tabs. */
 export const matchPageTexts = defineTexts({
   back: { en: 'Back', my: 'နောက်သို့' },

@@ -6,7 +6,7 @@ import {
   type RefresherEventDetail,
   type ScrollDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { MatchListAdSlotView } from '#/features/ads';
 import { useAuthSession } from '#/features/auth';
@@ -56,7 +56,9 @@ export default function HomeScreen({ onOpenMatch, onSeeAll }: HomeScreenProps) {
   const session = useAuthSession();
   const counts = useScreenLocator().get(UserCountsControllerToken);
   // The token is a factory row: this page's own holder, closed with the page.
-  const upcoming = useScreenHolder(FeaturedFixturesStateHolderToken, (made) => made);
+  const upcoming = useScreenHolder(FeaturedFixturesStateHolderToken, (made) => made, {
+    start: (made) => made.add(new FeaturedFixturesEvent.started()),
+  });
   const model = useHolderState(
     session,
     (s): HomeAppBarModel => ({
@@ -71,11 +73,6 @@ export default function HomeScreen({ onOpenMatch, onSeeAll }: HomeScreenProps) {
   const claimableCount = useHolderState(counts, (s) => s.counts.claimableCount);
   const [barHidden, onScroll] = useFloatingBar();
   const showComingSoon = useComingSoonDialog();
-
-  // Loaded each time the page is mounted, never from a render that React may throw away.
-  useEffect(() => {
-    void upcoming.add(new FeaturedFixturesEvent.started());
-  }, [upcoming]);
 
   const reloadUser = useCallback(
     () => void session.add(new AuthSessionEvent.userRefreshRequested()),

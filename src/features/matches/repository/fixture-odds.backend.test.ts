@@ -12,7 +12,7 @@ import { footballWorld } from '../../../../dev-backend/routes/fixtures';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { FixturesApiService } from '../api/fixtures-api-service';
 import { FixtureOddsRealtimeSource } from './fixture-odds-realtime-source';
-import { FixturesRepository, INVALID_FIXTURE_ID } from './fixtures-repository';
+import { FixturesRepository } from './fixtures-repository';
 
 let backend: DevBackend;
 let socket: RealtimeSocketService;
@@ -62,7 +62,7 @@ describe('the odds of a fixture', () => {
   it('reads the current markets of the fixture asked for, without a token', async () => {
     const { repo, send } = await repository();
     const id = firstFixtureId();
-    const result = await repo.getFixtureOdds(String(id));
+    const result = await repo.getFixtureOdds(id);
     if (result.tag !== 'success') throw new Error(String(result));
     expect(result.value.fixtureId).toBe(String(id));
     expect(send.mock.calls[0]?.[0]).toMatchObject({
@@ -76,18 +76,11 @@ describe('the odds of a fixture', () => {
   it('fails on a reply for another fixture: those odds are never shown or taken for a prediction', async () => {
     const { repo, send } = await repository();
     send.mockResolvedValueOnce({ data: { data: { fixture_id: 6, markets: [] } } } as never);
-    expect(failureMessage(await repo.getFixtureOdds('5'))).toBe(
+    expect(failureMessage(await repo.getFixtureOdds(5))).toBe(
       'An unexpected error occurred: TypeError: The odds reply is for fixture 6, not 5',
     );
     send.mockResolvedValueOnce({ data: { data: { markets: [] } } } as never);
-    expect(failureMessage(await repo.getFixtureOdds('5'))).toContain('is for fixture undefined, not 5');
-  });
-
-  it.each(['abc', '', '1.5', '-2'])('refuses the fixture id %j before sending anything', async (id) => {
-    const { repo, send } = await repository();
-    const result = await repo.getFixtureOdds(id);
-    expect(failureMessage(result)).toBe(INVALID_FIXTURE_ID);
-    expect(send).not.toHaveBeenCalled();
+    expect(failureMessage(await repo.getFixtureOdds(5))).toContain('is for fixture undefined, not 5');
   });
 });
 

@@ -30,7 +30,7 @@ function uiStateOf(result: Result<readonly Fixture[]>): UiState<readonly Fixture
   }
 }
 
-/** The matches one may ask the AI about: listens to its source from creation until it closes. */
+/** The matches one may ask the AI about: listens to its source from its first start until it closes. */
 export class AiPredictionMatchesHolder extends Cubit<AiPredictionMatchesState> {
   private subscription: Subscription | undefined;
   /** Refreshes waiting for the next list or failure. */
@@ -38,7 +38,6 @@ export class AiPredictionMatchesHolder extends Cubit<AiPredictionMatchesState> {
 
   constructor(private readonly source: AiPredictionMatchesSource) {
     super(new AiPredictionMatchesState());
-    this.startListeningOnce();
   }
 
   /** Listens when nothing does yet; the failure panel's Retry calls it too. */

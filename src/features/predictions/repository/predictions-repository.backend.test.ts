@@ -50,7 +50,7 @@ async function oneXTwoPick(api: ReturnType<typeof backendClient>, inTournament =
   const odds = fixtureOddsFromNetwork(NetworkFixtureOdds.fromJson(reply.body.data));
   const entry = odds.markets.find((m) => m.predictionMarket === '1x2')!.entries[0]!;
   return new PlaceablePrediction({
-    fixtureId: String(fixture.id),
+    fixtureId: fixture.id,
     predictionMarket: '1x2',
     selection: 'away',
     entry,
@@ -98,7 +98,7 @@ describe('the predictions repository', () => {
   it('refuses a fixture id that is not a whole number without asking the server', async () => {
     const { repo, send } = await signedInRepository();
     const result = await repo.placePrediction(
-      new PlaceablePrediction({ fixtureId: '12a', predictionMarket: '1x2', selection: 'home' }),
+      new PlaceablePrediction({ fixtureId: 12.5, predictionMarket: '1x2', selection: 'home' }),
     );
     expect(result.tag).toBe('failure');
     expect(send).not.toHaveBeenCalled();

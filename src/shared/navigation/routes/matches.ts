@@ -1,4 +1,4 @@
-import { declareRoute, routeParam } from '#/core/router';
+import { declareRoute, routeParam, wholeNumberKind } from '#/core/router';
 
 /** The AI's view of the coming matches, to pick one for its analysis. */
 export class AiPredictionRoute extends declareRoute('AiPredictionRoute', '/ai-prediction') {}
@@ -6,7 +6,7 @@ export class AiPredictionRoute extends declareRoute('AiPredictionRoute', '/ai-pr
 export class MatchesRoute extends declareRoute('MatchesRoute', '/matches') {}
 
 export class MatchDetailRoute extends declareRoute('MatchDetailRoute', '/matches/:matchId', [
-  routeParam.path('matchId'),
+  routeParam.path('matchId', wholeNumberKind),
   routeParam.query('leagueId', 'league-id'),
   routeParam.query('season', 'season'),
   routeParam.query('homeTeamId', 'home-team-id'),
@@ -14,7 +14,7 @@ export class MatchDetailRoute extends declareRoute('MatchDetailRoute', '/matches
 ]) {}
 
 export interface MatchOpening {
-  readonly matchId: string;
+  readonly matchId: number;
   readonly leagueId: string;
   readonly season: string;
   readonly homeTeamId: string;

@@ -25,11 +25,13 @@ export interface ForgotPasswordFormProps {
 }
 
 export function ForgotPasswordForm({ onBack, onCodeSent }: ForgotPasswordFormProps) {
-  const form = useScreenHolder(AccountFormServicesToken, (services) => {
-    const controller = new ForgotPasswordController(services);
-    void controller.add(new ForgotPasswordEvent.started());
-    return controller;
-  });
+  const form = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new ForgotPasswordController(services),
+    {
+      start: (created) => created.add(new ForgotPasswordEvent.started()),
+    },
+  );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);
   const phoneRef = useRef<HTMLIonInputElement>(null);

@@ -29,7 +29,7 @@ const fixtures = (count: number) =>
     { length: count },
     (_, i) =>
       new Fixture({
-        id: String(i + 1),
+        id: i + 1,
         league,
         date: new Date('2026-12-31T14:15:00Z'),
         homeTeam: new Team({

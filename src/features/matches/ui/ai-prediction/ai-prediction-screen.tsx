@@ -36,6 +36,7 @@ export default function AiPredictionScreen() {
   const holder = useScreenHolder(
     AiPredictionMatchesSourceToken,
     (source) => new AiPredictionMatchesHolder(source),
+    { start: (created) => created.startListeningOnce() },
   );
   // The body rebuilds from each state the holder emits, and from nothing else.
   const matches = useHolderState(holder, (s) => s.matchesUiState);

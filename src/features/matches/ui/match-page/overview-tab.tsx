@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -75,16 +75,16 @@ function PredictionMarketsPanel({
   const submitting = useHolderState(holder, (s) => s.predictionSubmissionUiState.tag === 'loading');
   const { authState } = useAuthSessionState();
   const signedIn = isAuthenticated(authState);
-  const chances = useScreenHolder(PredictionChanceHolderToken, (created) => created);
+  // The chances belong to a login: a sign-in or sign-out gives the page a new holder, loaded when signed in.
+  const chances = useScreenHolder(PredictionChanceHolderToken, (created) => created, {
+    deps: [signedIn],
+    start: (created) => signedIn && created.refreshPredictionChances(),
+  });
   const balance = useHolderState(chances, (s) => s.balance);
   const [confirmation, setConfirmation] = useState<PendingConfirmation | undefined>(undefined);
   const [motmOpen, setMotmOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [joinOpen, setJoinOpen] = useState(false);
-
-  useEffect(() => {
-    if (signedIn) void chances.refreshPredictionChances();
-  }, [signedIn, chances]);
 
   useStateChanges(
     holder,

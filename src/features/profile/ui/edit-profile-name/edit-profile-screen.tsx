@@ -21,11 +21,11 @@ export default function EditProfileScreen() {
   const close = useBackTo(settings);
   const session = useAuthSession();
   const t = useTexts(editProfileTexts);
-  const holder = useScreenHolder(EditProfileServicesToken, (services) => {
-    const controller = new ProfileEditController({ ...services, heldUser: session.state.authUser });
-    void controller.add(new EditProfileEvent.started());
-    return controller;
-  });
+  const holder = useScreenHolder(
+    EditProfileServicesToken,
+    (services) => new ProfileEditController({ ...services, heldUser: session.state.authUser }),
+    { start: (created) => created.add(new EditProfileEvent.started()) },
+  );
   return (
     <PageFrame title={t.title} testId="screen-EditProfileRoute" backTo={settings}>
       <EditProfileNameForm holder={holder} onSaved={close} />
