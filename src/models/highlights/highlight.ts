@@ -1,6 +1,7 @@
 /**
  * The plain forms of the feed's records that the screens work with (missing texts empty, missing numbers 0), apart
- * from the JSON forms: the video page's route checks its state against `Highlight` from the first screen on.
+ * from the JSON forms: the video page's route checks its state against `Highlight` from the first screen on, so
+ * they sit below the route table.
  */
 import { f, type Infer, record } from '#/core/data';
 

@@ -1,9 +1,8 @@
 // The AI prediction screen's source of upcoming matches, fetched with that screen.
 
 import { row, type ServiceRow } from '#/core/di';
-import { GetFixturesUseCaseToken } from '#/features/matches';
 import { upcomingMatchesSource } from './state/ai-prediction-source';
-import { AiPredictionMatchesSourceToken } from './tokens';
+import { AiPredictionMatchesSourceToken, GetFixturesUseCaseToken } from './tokens';
 
 export const rows: readonly ServiceRow[] = [
   row.factory(AiPredictionMatchesSourceToken, (l) => {

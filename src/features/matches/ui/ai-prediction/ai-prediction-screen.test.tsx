@@ -9,7 +9,7 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { Fixture, FixtureStatus, League, Team } from '#/models/matches';
-import { AiPredictionMatchesSourceToken } from '../tokens';
+import { AiPredictionMatchesSourceToken } from '../../tokens';
 import AiPredictionScreen from './ai-prediction-screen';
 
 // The page frame's back button needs the app's router; the frame itself is the shared one's concern.
