@@ -4,6 +4,7 @@ import {
   type DatabaseAvailability,
   type DatabaseDriver,
   DatabaseOpenError,
+  isStorageFailure,
   type SqlStatement,
   type StatementResult,
 } from './database-driver';
@@ -85,6 +86,7 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   private worker: WorkerPort | undefined;
   private opening: Promise<void> | undefined;
   private nextId = 1;
+  private engineAsked = false;
   private readonly pending = new Map<number, Pending>();
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
 
@@ -112,7 +114,10 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   private async sendOpen(): Promise<WorkerResult> {
-    if (this.loadEngine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
+    // An open again after a failure finds the engine started in the worker.
+    if (this.loadEngine === undefined || this.engineAsked)
+      return this.send({ kind: 'open', fileName: this.fileName });
+    this.engineAsked = true;
     // The worker's script loads while the engine arrives.
     this.ensureWorker();
     const engine = await this.loadEngine().catch(() => undefined);
@@ -121,11 +126,19 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   async execute(statement: SqlStatement): Promise<StatementResult> {
-    return (await this.send({ kind: 'execute', statement })) as StatementResult;
+    return (await this.sendOnFile({ kind: 'execute', statement })) as StatementResult;
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
-    return (await this.send({ kind: 'transaction', statements })) as StatementResult[];
+    return (await this.sendOnFile({ kind: 'transaction', statements })) as StatementResult[];
+  }
+
+  /** A statement; one that failed on the file leaves the next open to open it again, as the worker does. */
+  private sendOnFile(request: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResult> {
+    return this.send(request).catch((error: unknown) => {
+      if (isStorageFailure(error)) this.opening = undefined;
+      throw error;
+    });
   }
 
   async close(): Promise<void> {
