@@ -313,6 +313,31 @@ describe('AppDatabase when the file fails under it', () => {
   });
 
   it.each([
+    ['fails on the file', Object.assign(new Error('disk I/O error'), { name: STORAGE_FAILURE })],
+    ['is not a database', new Error('SQLITE_NOTADB: file is not a database')],
+  ])('never makes a new file over one that %s at the open', async (_case, failure) => {
+    const inner = new WasmSqliteNodeDriver(':memory:');
+    const sent: string[] = [];
+    const driver: DatabaseDriver = {
+      open: () => inner.open(),
+      execute: (statement) => {
+        sent.push(statement.sql);
+        return Promise.reject(failure);
+      },
+      transaction: (statements) => {
+        sent.push(...statements.map((statement) => statement.sql));
+        return inner.transaction(statements);
+      },
+      close: () => inner.close(),
+    };
+    const database = new AppDatabase(driver, { openedBefore: () => true });
+    await expect(database.selectPreference('app_theme')).rejects.toThrow(failure.message);
+    await expect(database.writePreference('app_theme', 'dark')).rejects.toThrow(failure.message);
+    expect(sent).toEqual(['PRAGMA user_version']);
+    expect(await firstValueFrom(database.availability$)).toBe('failed');
+  });
+
+  it.each([
     { start: 'a new file where one opened before', openedBefore: true, stored: false, told: true },
     { start: 'a new file on a first start', openedBefore: false, stored: false, told: false },
     { start: 'the stored file', openedBefore: true, stored: true, told: false },
