@@ -58,7 +58,8 @@ describe('the stored file taken away by the browser', () => {
     await page.reload();
     await storageHook(page);
     expect(await read(page, 'e2e_after_loss')).toBe('set after');
-    expect(await read(page, 'e2e_before_loss')).toBeNull();
+    // What the page had read or written before is given back to the new file.
+    expect(await read(page, 'e2e_before_loss')).toBe('set before');
     // Said once: the new file is the stored one now.
     await page.waitForTimeout(500);
     expect(await page.getByTestId('storage-notice').count()).toBe(0);

@@ -285,14 +285,20 @@ describe('AppDatabase when the file fails under it', () => {
     await database.close();
   });
 
-  it('says that the file was taken away when the open again finds a new one, and keeps writing to it', async () => {
+  it('says that the file was taken away when the open again finds a new one, and gives it the rows it knows', async () => {
     const file = failingFile();
     const { database, losses } = await openedOn(file);
+    await database.writePreference('app_time_format', '24');
+    await database.deletePreference('app_time_format');
+    expect((await database.selectPreference('onboarding_completed'))?.value).toBeUndefined();
     file.fail({ forget: true });
     await database.writePreference('app_language', 'myanmar');
     expect(losses).toEqual([{ whileOpen: true }]);
-    expect((await database.selectPreference('app_language'))?.value).toBe('myanmar');
-    expect(await database.selectPreference('app_theme')).toBeUndefined();
+    const rows = await database.rawQueryForTests('SELECT "key", "value" FROM "preferences" ORDER BY "key"');
+    expect(rows).toEqual([
+      { key: 'app_language', value: 'myanmar' },
+      { key: 'app_theme', value: 'dark' },
+    ]);
     await database.close();
   });
 

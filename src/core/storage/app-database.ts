@@ -62,6 +62,7 @@ export interface StorageLoss {
  *
  * A statement that fails because the file failed (the browser let go of it) opens the file again and runs once
  * more; a write is first kept with the pending writes, which that open applies, so a reload meanwhile keeps it.
+ * Where that open finds the file gone and makes a new one, the new file gets back the rows this page knows.
  */
 export class AppDatabase {
   static readonly schemaVersion = 1;
@@ -74,6 +75,11 @@ export class AppDatabase {
   private openMilliseconds: number | undefined;
   /** Set once the file has opened in this page: a new file found by a later open replaces a lost one. */
   private openedHere = false;
+  /**
+   * The rows this page has read or written, as stored (null: none): what a file taken away while the page had
+   * it open held, as far as the page knows, and what the new file is given back.
+   */
+  private readonly known = new Map<string, string | null>();
 
   /** What `nothingStored` said, once it has. */
   private emptyAtStart = false;
@@ -112,7 +118,9 @@ export class AppDatabase {
   async selectPreference(key: string): Promise<Preference | undefined> {
     if (await this.answersFromNothing()) return undefined;
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
-    return rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
+    const row = rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
+    this.known.set(key, row?.value ?? null);
+    return row;
   }
 
   /** The row (or none) now, and again after every write to "preferences". */
@@ -151,6 +159,7 @@ export class AppDatabase {
     if (!this.emptyAtStart || this.pendingTaken || pending === undefined || !pending.keep(write))
       return undefined;
     return this.ensureOpen().then(() => {
+      this.known.set(write.key, write.value);
       this.tableUpdates.next(this.preferences.actualTableName);
     });
   }
@@ -169,6 +178,7 @@ export class AppDatabase {
 
   private async write(statement: SqlStatement, kept?: PendingWrite): Promise<void> {
     await this.execute(statement, kept);
+    if (kept !== undefined) this.known.set(kept.key, kept.value);
     this.tableUpdates.next(this.preferences.actualTableName);
   }
 
@@ -264,12 +274,23 @@ export class AppDatabase {
     const stored = Number(rows[0]?.user_version ?? 0);
     if (stored === AppDatabase.schemaVersion) return;
     if (stored !== 0) throw new SchemaUpgradeError(stored, AppDatabase.schemaVersion);
+    // A file taken away while this page had it open: the new one gets back the rows the page knows of.
+    const restored = this.openedHere ? this.knownRows() : [];
     await this.driver.transaction([
       ...this.allTables.map((table) => ({ sql: table.createStatement })),
       { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
+      ...restored,
     ]);
     if (this.openedHere || this.options.openedBefore?.() === true)
       this.lost.next({ whileOpen: this.openedHere });
+  }
+
+  private knownRows(): SqlStatement[] {
+    const rows: SqlStatement[] = [];
+    for (const [key, value] of this.known) {
+      if (value !== null) rows.push(pendingWriteStatement({ key, value }));
+    }
+    return rows;
   }
 
   /** All at once, ahead of every statement that waits for the open; the list goes only once they are in. */
