@@ -62,7 +62,7 @@ async function handle(request: WorkerRequest): Promise<void> {
     scope.postMessage({ kind: 'reply', id: request.id, ok: true, result });
   } catch (error) {
     const failedOnFile =
-      (request.kind === 'execute' || request.kind === 'transaction') && isStorageFailure(error);
+      (request.kind === 'execute' || request.kind === 'transaction') && isFileFailure(error);
     if (failedOnFile) dropConnection();
     const message = error instanceof Error ? error.message : String(error);
     const name = failedOnFile ? STORAGE_FAILURE : error instanceof Error ? error.name : 'Error';
@@ -74,7 +74,7 @@ async function handle(request: WorkerRequest): Promise<void> {
  * A failure of the file itself rather than of the statement: SQLite's I/O error (the pool's handle refused a read
  * or a write) or a statement that came after such a failure and before the next open.
  */
-function isStorageFailure(error: unknown): boolean {
+function isFileFailure(error: unknown): boolean {
   if (dropped) return true;
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   // The primary result code is the low byte of an extended one; SQLITE_IOERR is 10.
