@@ -55,7 +55,8 @@ export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   );
   database.availability$.pipe(first((status) => status === 'open')).subscribe({
     next: () => {
-      if (!openedBefore()) askToKeepStorage();
+      if (openedBefore()) return;
+      askToKeepStorage();
       noteOpenedDatabase();
     },
     error: () => undefined,

@@ -86,7 +86,6 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   private worker: WorkerPort | undefined;
   private opening: Promise<void> | undefined;
   private nextId = 1;
-  private engineAsked = false;
   private readonly pending = new Map<number, Pending>();
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
 
@@ -114,10 +113,7 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   private async sendOpen(): Promise<WorkerResult> {
-    // An open again after a failure finds the engine started in the worker.
-    if (this.loadEngine === undefined || this.engineAsked)
-      return this.send({ kind: 'open', fileName: this.fileName });
-    this.engineAsked = true;
+    if (this.loadEngine === undefined) return this.send({ kind: 'open', fileName: this.fileName });
     // The worker's script loads while the engine arrives.
     this.ensureWorker();
     const engine = await this.loadEngine().catch(() => undefined);
