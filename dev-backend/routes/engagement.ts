@@ -15,11 +15,11 @@
  *   Rewarded-ad activities run through their own ad sessions and are refused here (403 "rewarded_ad_session").
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authSection } from '../accounts/store';
 import { authUserId, conflict, envelope, forbidden, notFound } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 import { coinWallet } from '../world/wallet';
-import { authSection } from './auth';
 import { moveChances } from './predictions';
 
 const DAY_MS = 24 * 60 * 60_000;

@@ -4,19 +4,12 @@
  * A page that gathers the ways to earn places `DailyLoginCard` and `SocialTasksSection` inside
  * `DailyLoginControllerProvider` / `EarnActivityControllerProvider`, with holders made by
  * `usePageDailyLoginController(chances)` / `usePageEarnActivityController(chances)` (started with the page,
- * closed with it; `chances` is the page's prediction-chance holder, refreshed after a reward). Its pull to
- * refresh calls `refreshDailyLogin` and `refreshEarnActivities` on them.
+ * closed with it; `chances` is the page's prediction-chance holder, refreshed after a reward); its lazy screen
+ * names `engagementRows`. Its pull to refresh calls `refreshDailyLogin` and `refreshEarnActivities` on them.
  */
 export type { ChanceBalance, EngagementServices } from './engagement-services';
-export { engagementModule } from './module';
+export { engagementModule, engagementRows } from './module';
 export { formatRewardLabel } from './reward-label';
-export {
-  QuizCompletedRoute,
-  QuizRoute,
-  quizRouteActions,
-  SpinDetailRoute,
-  SpinningWheelRewardClaimRoute,
-} from './routes';
 export { DailyLoginController } from './state/daily-login-controller';
 export { EarnActivityController } from './state/earn-activity-controller';
 export { EngagementServicesToken } from './tokens';

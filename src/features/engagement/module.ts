@@ -3,70 +3,62 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
-import { AdRepositoryToken } from '#/features/ads';
-import { AuthRepositoryToken } from '#/features/auth';
-import { PredictionChanceHolderToken, PredictionChancesRoute } from '#/features/predictions';
+import { adRows } from '#/features/ads';
+import { AuthRepositoryToken, accountRows } from '#/features/auth';
+import { predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
+import {
+  PredictionChancesRoute,
+  QuizCompletedRoute,
+  QuizRoute,
+  SpinDetailRoute,
+  SpinningWheelRewardClaimRoute,
+} from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { QuizCompletedRoute, QuizRoute, SpinDetailRoute, SpinningWheelRewardClaimRoute } from './routes';
 import { EngagementServicesToken } from './tokens';
 
+/** The check-in and earn-activity services, with the first screen that shows them. */
+export const engagementRows = row.deferred({
+  provides: [EngagementServicesToken],
+  needs: [RestClientToken, DefaultErrorMapperToken, AuthRepositoryToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 const PredictionChancesScreen = lazyScreen(() => import('./ui/prediction-chances-page'), {
-  services: [EngagementServicesToken, PredictionChanceHolderToken, AdRepositoryToken],
+  services: [engagementRows, predictionRows, accountRows, adRows],
 });
 
 export const engagementModule = featureModule({
   name: 'engagement',
-  rows: [
-    row.deferred({
-      provides: [EngagementServicesToken],
-      needs: [RestClientToken, DefaultErrorMapperToken, AuthRepositoryToken],
-      load: () => import('./service-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [engagementRows],
   routes: [
     // The check-in and the social tasks, on a page of their own until the chances page gathers its tabs.
-    defineRoute({
-      name: 'PredictionChancesRoute',
-      path: PredictionChancesRoute.path,
+    defineRoute(PredictionChancesRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
       title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
-      read: () => new PredictionChancesRoute(),
       screen: PredictionChancesScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    placeholderRoute({
-      name: 'SpinningWheelRewardClaimRoute',
-      path: SpinningWheelRewardClaimRoute.path,
+    placeholderRoute(SpinningWheelRewardClaimRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Claim Spin Reward', my: 'လှည့်ဘီးဆု ရယူရန်' },
-      read: SpinningWheelRewardClaimRoute.fromState,
     }),
-    placeholderRoute({
-      name: 'SpinDetailRoute',
-      path: SpinDetailRoute.path,
+    placeholderRoute(SpinDetailRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
-      read: SpinDetailRoute.fromState,
     }),
-    placeholderRoute({
-      name: 'QuizRoute',
-      path: QuizRoute.pattern,
+    placeholderRoute(QuizRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Quiz', my: 'ပဟေဠိ' },
-      read: QuizRoute.fromState,
     }),
-    placeholderRoute({
-      name: 'QuizCompletedRoute',
-      path: QuizCompletedRoute.pattern,
+    placeholderRoute(QuizCompletedRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Quiz Completed', my: 'ပဟေဠိ ပြီးဆုံးပါပြီ' },
-      read: QuizCompletedRoute.fromState,
     }),
   ],
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { useScreenHolder } from '#/core/state';
 import {
   type ChanceBalance,
@@ -50,26 +50,20 @@ export function EarnActivityControllerProvider({
 
 /** The page's own check-in holder, started when the page is shown and closed with it. */
 export function usePageDailyLoginController(chances: ChanceBalance): DailyLoginController {
-  const controller = useScreenHolder(
-    EngagementServicesToken,
-    (services) => newDailyLoginController(services, chances),
-    [chances],
-  );
-  useEffect(() => {
-    void controller.loadDailyLogin();
-  }, [controller]);
-  return controller;
+  return useScreenHolder(EngagementServicesToken, (services) => newDailyLoginController(services, chances), {
+    deps: [chances],
+    start: (controller) => controller.loadDailyLogin(),
+  });
 }
 
 /** The page's own earn-activity holder, started when the page is shown and closed with it. */
 export function usePageEarnActivityController(chances: ChanceBalance): EarnActivityController {
-  const controller = useScreenHolder(
+  return useScreenHolder(
     EngagementServicesToken,
     (services) => newEarnActivityController(services, chances),
-    [chances],
+    {
+      deps: [chances],
+      start: (controller) => controller.loadEarnActivities(),
+    },
   );
-  useEffect(() => {
-    void controller.loadEarnActivities();
-  }, [controller]);
-  return controller;
 }

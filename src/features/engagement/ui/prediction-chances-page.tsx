@@ -1,9 +1,9 @@
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { PredictionChanceHolderToken, PredictionChancesCard } from '#/features/predictions';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { engagementPageTexts } from '../texts';
 import { DailyLoginCard } from './daily-login/daily-login-card';
@@ -19,14 +19,12 @@ import './prediction-chances-page.css';
 /** The user's chances with the daily check-in and the social tasks that earn more. */
 export default function PredictionChancesPage() {
   const t = useTexts(engagementPageTexts);
-  const chances = useScreenHolder(PredictionChanceHolderToken, (made) => made);
+  const chances = useScreenHolder(PredictionChanceHolderToken, (made) => made, {
+    start: (made) => made.refreshPredictionChances(),
+  });
   const balance = useHolderState(chances, (s) => s.balance);
   const dailyLogin = usePageDailyLoginController(chances);
   const activities = usePageEarnActivityController(chances);
-
-  useEffect(() => {
-    void chances.refreshPredictionChances();
-  }, [chances]);
 
   const onRefresh = useCallback(
     (event: CustomEvent<RefresherEventDetail>) => {

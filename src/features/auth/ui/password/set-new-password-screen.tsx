@@ -5,10 +5,10 @@ import { useMemo } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
+import { LoginRoute, type SetNewPasswordRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { setNewPasswordRouteActions } from '../../auth-flow';
-import { LoginRoute, type SetNewPasswordRoute } from '../../routes';
 import { SetNewPasswordEvent } from '../../state/auth-form-events';
 import { SetNewPasswordController } from '../../state/set-new-password-controller';
 import { AccountFormServicesToken } from '../../tokens';
@@ -29,7 +29,7 @@ export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset
   const form = useScreenHolder(
     AccountFormServicesToken,
     (services) => new SetNewPasswordController(services, { phone, verifiedKey }),
-    [phone, verifiedKey],
+    { deps: [phone, verifiedKey] },
   );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);

@@ -26,10 +26,8 @@ import './signup-form.css';
 const focus = (ref: RefObject<HTMLIonInputElement | null>) => void ref.current?.setFocus();
 
 export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbacks) {
-  const form = useScreenHolder(AccountFormServicesToken, (services) => {
-    const controller = new SignupController(services);
-    void controller.add(new SignupEvent.started());
-    return controller;
+  const form = useScreenHolder(AccountFormServicesToken, (services) => new SignupController(services), {
+    start: (created) => created.add(new SignupEvent.started()),
   });
   const language = useCurrentLanguage();
   const t = useTexts(signupTexts);

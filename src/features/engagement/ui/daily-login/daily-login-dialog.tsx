@@ -1,6 +1,5 @@
 import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, closeOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { match } from '#/core/data';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -91,11 +90,8 @@ function OwnDailyLoginStateView() {
   const controller = useScreenHolder(
     EngagementServicesToken,
     (services) => newDailyLoginController(services, chances),
-    [chances],
+    { deps: [chances], start: (made) => made.loadDailyLogin() },
   );
-  useEffect(() => {
-    void controller.loadDailyLogin();
-  }, [controller]);
   return <DailyLoginStateView controller={controller} />;
 }
 

@@ -9,9 +9,9 @@ import { useTexts } from '#/core/texts';
 import { MatchListAdSlotView } from '#/features/ads';
 import { isAuthenticated, useAuthSessionState } from '#/features/auth';
 import { type BettableMatch, MatchDetailsEvent } from '#/models/matches';
+import { type MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { UiStateView } from '#/shared/ui/ui-state-view';
-import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
 import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
@@ -62,7 +62,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         locator.isRegistered(AiSuggestionServiceToken) ? locator.get(AiSuggestionServiceToken) : undefined,
       );
     },
-    [route.matchId],
+    { deps: [route.matchId], start: (created) => created.add(new MatchDetailsEvent.started()) },
   );
   const matchState = useHolderState(holder, (s) => s.bettableMatchUiState);
   const standings = useHolderState(holder, (s) => s.fixtureStandingsUiState);
