@@ -3,11 +3,13 @@ import { calendarNumberOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useHolderState } from '#/core/state';
 import { useTexts } from '#/core/texts';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import type { DailyLoginController } from '../../state/daily-login-controller';
 import { dailyLoginTexts } from '../../texts';
 import { useDailyLoginController } from '../engagement-holders';
 import { DailyLoginDialog } from './daily-login-dialog';
 import { todayRewardLabel } from './daily-login-parts';
+import '../engagement-card.css';
 import './daily-login.css';
 
 function RewardText({ controller }: { controller: DailyLoginController }) {
@@ -32,12 +34,12 @@ export function DailyLoginCard() {
     <>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the pill inside is the card's keyboard control. */}
       <section
-        className="daily-login-card"
+        className="engagement-card daily-login-card"
         data-testid="daily-login-card"
         aria-label={t.title}
         onClick={() => setOpen(true)}
       >
-        <span className="daily-login-card__icon" aria-hidden="true">
+        <span className="engagement-card__icon" aria-hidden="true">
           <IonIcon icon={calendarNumberOutline} />
         </span>
         <div className="daily-login-card__text">
@@ -46,10 +48,10 @@ export function DailyLoginCard() {
             {controller !== undefined && <RewardText controller={controller} />}
           </h2>
           <div className="daily-login-card__line">
-            <p className="daily-login-card__subtitle">{t.subtitle}</p>
+            <p className={`daily-login-card__subtitle ${twoLineClamp}`}>{t.subtitle}</p>
             <button
               type="button"
-              className="daily-login-card__pill"
+              className="engagement-card__pill"
               data-testid="daily-login-check-in"
               onClick={(event) => {
                 event.stopPropagation();

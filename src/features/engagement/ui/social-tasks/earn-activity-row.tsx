@@ -8,10 +8,12 @@ import {
   type EarnActivityState,
   isActivityCompleted,
 } from '#/models/engagement/earn-activity';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { formatRewardLabel } from '../../reward-label';
 import type { EarnActivityController } from '../../state/earn-activity-controller';
 import { socialTasksTexts } from '../../texts';
 import { earnActivityIcon } from './earn-activity-icon';
+import '../engagement-card.css';
 
 type RowAction = 'claimed' | 'none' | 'busy' | 'confirm' | 'start';
 
@@ -45,8 +47,12 @@ export function EarnActivityRow({ activity, controller, onTap }: EarnActivityRow
   }, []);
 
   return (
-    <li className="earn-activity-row" data-testid="earn-activity-row" data-activity-id={activity.id}>
-      <span className="earn-activity-row__icon" aria-hidden="true">
+    <li
+      className="engagement-card earn-activity-row"
+      data-testid="earn-activity-row"
+      data-activity-id={activity.id}
+    >
+      <span className="engagement-card__icon" aria-hidden="true">
         <IonIcon icon={earnActivityIcon(activity)} />
       </span>
       <div className="earn-activity-row__text">
@@ -57,7 +63,7 @@ export function EarnActivityRow({ activity, controller, onTap }: EarnActivityRow
           </span>
         </div>
         <div className="earn-activity-row__line">
-          <p className="earn-activity-row__description">{activity.description ?? ''}</p>
+          <p className={`earn-activity-row__description ${twoLineClamp}`}>{activity.description ?? ''}</p>
           {action === 'claimed' && (
             <span className="earn-activity-row__claimed" data-testid="earn-activity-claimed">
               <IonIcon icon={checkmarkCircle} aria-hidden="true" />
@@ -74,7 +80,7 @@ export function EarnActivityRow({ activity, controller, onTap }: EarnActivityRow
           {(action === 'start' || action === 'confirm') && (
             <button
               type="button"
-              className="earn-activity-row__pill"
+              className="engagement-card__pill"
               data-testid="earn-activity-action"
               onClick={() => onTap(activity, () => shown.current)}
             >
