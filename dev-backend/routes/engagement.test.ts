@@ -1,24 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 import { dayIn } from './engagement';
 
 const HOUR = 60 * 60_000;
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
+const route = routeTestBackend();
+const { api } = route;
 let token: string;
+
+const signIn = async () => {
+  const login = await api.post('/v3/auth/login', { phone_number: '+959420000001', password: 'Secret123' });
+  token = login.body.data.token;
+};
 
 beforeEach(async () => {
   // 10:00 in Yangon (03:30 UTC), so a few hours either way stay on the same Yangon day.
-  now = Date.parse('2026-06-10T03:30:00Z');
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, () => now);
-  const login = await api.post('/v3/auth/login', { phone_number: '+959420000001', password: 'Secret123' });
-  token = login.body.data.token;
-});
-afterEach(async () => {
-  await backend.close();
+  route.now = Date.parse('2026-06-10T03:30:00Z');
+  await signIn();
 });
 
 const me = async () => (await api.get('/v3/auth/me', { token })).body.data.user;
@@ -61,7 +58,7 @@ describe('daily check-in', () => {
     expect((await me()).coins).toBe(coins + 10);
     expect(await status()).toMatchObject({ claimed_today: true, can_claim: false, current_streak: 1 });
 
-    now += 24 * HOUR;
+    route.now += 24 * HOUR;
     expect(await status()).toMatchObject({ current_streak: 1, current_streak_day: 2, can_claim: true });
     expect((await claim()).status).toBe(200);
     expect((await me()).coins).toBe(coins + 30);
@@ -69,16 +66,16 @@ describe('daily check-in', () => {
 
   it('starts again at day 1 after a missed day', async () => {
     await claim();
-    now += 24 * HOUR;
+    route.now += 24 * HOUR;
     await claim();
-    now += 48 * HOUR;
+    route.now += 48 * HOUR;
     expect(await status()).toMatchObject({ current_streak: 0, current_streak_day: 1, can_claim: true });
   });
 
   it('pays a chance day into the chance ledger', async () => {
     for (let day = 0; day < 2; day++) {
       await claim();
-      now += 24 * HOUR;
+      route.now += 24 * HOUR;
     }
     const chances = (await api.get('/v3/prediction-chances', { token })).body.data.balance;
     const third = await claim();
@@ -95,7 +92,7 @@ describe('daily check-in', () => {
     await claim('Asia/Yangon');
     expect((await claim('Pacific/Kiritimati')).status).toBe(409);
     expect((await status('Pacific/Kiritimati')).timezone).toBe('Asia/Yangon');
-    expect(dayIn('Asia/Yangon', now)).toBe('2026-06-10');
+    expect(dayIn('Asia/Yangon', route.now)).toBe('2026-06-10');
   });
 
   it('reads a zone that is not a real one as UTC', async () => {
@@ -125,7 +122,7 @@ describe('earn activities', () => {
     expect(facebook).not.toHaveProperty('ends_at');
     expect(facebook.completion).toBeNull();
     expect(list.find((a: { id: number }) => a.id === 304).ends_at).toBe(
-      new Date(now + 30 * 24 * HOUR).toISOString(),
+      new Date(route.now + 30 * 24 * HOUR).toISOString(),
     );
   });
 
@@ -170,9 +167,8 @@ describe('earn activities', () => {
 
   it('refuses an activity once its window has closed', async () => {
     expect((await activities()).map((a: { id: number }) => a.id)).toContain(304);
-    now += 31 * 24 * HOUR;
-    const login = await api.post('/v3/auth/login', { phone_number: '+959420000001', password: 'Secret123' });
-    token = login.body.data.token;
+    route.now += 31 * 24 * HOUR;
+    await signIn();
     expect((await activities()).map((a: { id: number }) => a.id)).not.toContain(304);
     expect((await start(304)).status).toBe(403);
   });
