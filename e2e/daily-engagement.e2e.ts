@@ -69,7 +69,7 @@ describe('the daily check-in', () => {
   test('a user checks in once: the coins rise, and a second check-in the same day is refused', async () => {
     const user = await signIn('+959420000020');
     const before = await coinsOf(user.token);
-    const { page, screen } = await openChancesPage(user.stored);
+    const { page, screen, screenshot } = await openChancesPage(user.stored);
     const card = screen.getByTestId('daily-login-card');
     await expect.poll(() => card.getByTestId('daily-login-card-reward').textContent()).toBe('+10 Coins');
 
@@ -87,6 +87,8 @@ describe('the daily check-in', () => {
     await expect.poll(() => claim.textContent()).toBe('Checked In Today');
     expect(await claim.isDisabled()).toBe(true);
     expect(await coinsOf(user.token)).toBe(before + 10);
+    await still(page);
+    await screenshot('daily-engagement-dialog-claimed');
 
     const again = await backend.api.post('/v3/daily-login/claim', undefined, { token: user.token });
     expect(again.status).toBe(409);
