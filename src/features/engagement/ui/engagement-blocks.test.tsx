@@ -2,9 +2,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '#/core/di/service-locator';
 import { LanguageProvider } from '#/core/locale';
 import { NetworkError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
+import { ScreenLocatorProvider } from '#/core/state';
+import { PredictionChanceHolderToken } from '#/features/predictions';
+import { PredictionChanceHolder } from '#/features/predictions/state/prediction-chance-holder';
 import { DailyLoginInfo, DailyLoginReward, DailyLoginScheduleDay } from '#/models/engagement/daily-login';
 import {
   EarnActivity,
@@ -12,12 +16,14 @@ import {
   EarnActivityReward,
   EarnActivityStartResult,
 } from '#/models/engagement/earn-activity';
+import type { EngagementServices } from '../engagement-services';
 import type { DailyLoginRepository } from '../repository/daily-login-repository';
 import type { EarnActivityRepository } from '../repository/earn-activity-repository';
 import { DailyLoginController } from '../state/daily-login-controller';
 import { EarnActivityController } from '../state/earn-activity-controller';
+import { EngagementServicesToken } from '../tokens';
 import { DailyLoginCard } from './daily-login/daily-login-card';
-import { DailyLoginStateView } from './daily-login/daily-login-dialog';
+import { DailyLoginStateView, OwnDailyLoginStateView } from './daily-login/daily-login-dialog';
 import { DailyLoginControllerProvider, EarnActivityControllerProvider } from './engagement-holders';
 import { SocialTasksSection } from './social-tasks/social-tasks-section';
 
@@ -238,5 +244,41 @@ describe('SocialTasksSection', () => {
       'စလိုက်ရအောင်',
       'Confirm',
     ]);
+  });
+});
+
+describe('a check-in dialog opened where no page holds the check-in', () => {
+  it('makes its own holder, loads the status, and closes the holder with the dialog', async () => {
+    let statusRequests = 0;
+    const services: EngagementServices = {
+      dailyLogin: {
+        getDailyLoginStatus: async () => {
+          statusRequests++;
+          return resultSuccess(info());
+        },
+      } as unknown as DailyLoginRepository,
+      earnActivities: {} as EarnActivityRepository,
+      refreshCurrentUser: async () => {},
+      refreshUserCounts: async () => {},
+    };
+    const chances = new PredictionChanceHolder({
+      fetchPredictionChanceBalance: async () => resultSuccess(1),
+      fetchPredictionChanceHistory: async () => resultFailure(new NetworkError('unused')),
+    });
+    const locator = new ServiceLocator();
+    locator.registerSingleton(EngagementServicesToken, services);
+    locator.registerSingleton(PredictionChanceHolderToken, chances);
+    const { unmount } = render(
+      inLanguage(
+        <ScreenLocatorProvider locator={locator}>
+          <OwnDailyLoginStateView />
+        </ScreenLocatorProvider>,
+      ),
+    );
+    expect((await screen.findByTestId('daily_login_claim_button')).textContent).toBe('Claim Reward');
+    expect(statusRequests).toBe(1);
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(chances.isClosed).toBe(true);
   });
 });

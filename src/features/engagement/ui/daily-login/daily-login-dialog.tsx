@@ -85,7 +85,7 @@ export function DailyLoginStateView({ controller }: { controller: DailyLoginCont
 }
 
 /** A dialog opened where no page holds the check-in: its own holder, loaded now and closed with the dialog. */
-function OwnDailyLoginStateView() {
+export function OwnDailyLoginStateView() {
   const chances = useScreenHolder(PredictionChanceHolderToken, (made) => made);
   const controller = useScreenHolder(
     EngagementServicesToken,
