@@ -6,9 +6,8 @@ import { ServiceLocator } from '#/core/di/service-locator';
 import { LanguageProvider } from '#/core/locale';
 import { NetworkError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import { ScreenLocatorProvider } from '#/core/state';
+import { Cubit, ScreenLocatorProvider } from '#/core/state';
 import { PredictionChanceHolderToken } from '#/features/predictions';
-import { PredictionChanceHolder } from '#/features/predictions/state/prediction-chance-holder';
 import { DailyLoginInfo, DailyLoginReward, DailyLoginScheduleDay } from '#/models/engagement/daily-login';
 import {
   EarnActivity,
@@ -261,13 +260,13 @@ describe('a check-in dialog opened where no page holds the check-in', () => {
       refreshCurrentUser: async () => {},
       refreshUserCounts: async () => {},
     };
-    const chances = new PredictionChanceHolder({
-      fetchPredictionChanceBalance: async () => resultSuccess(1),
-      fetchPredictionChanceHistory: async () => resultFailure(new NetworkError('unused')),
-    });
+    class Chances extends Cubit<number> {
+      async refreshPredictionChances() {}
+    }
+    const chances = new Chances(0);
     const locator = new ServiceLocator();
     locator.registerSingleton(EngagementServicesToken, services);
-    locator.registerSingleton(PredictionChanceHolderToken, chances);
+    locator.registerSingleton(PredictionChanceHolderToken, chances as never);
     const { unmount } = render(
       inLanguage(
         <ScreenLocatorProvider locator={locator}>
