@@ -14,6 +14,7 @@ import { notificationsModule } from '#/features/notifications';
 import { onboardingModule } from '#/features/onboarding';
 import { predictionsModule } from '#/features/predictions';
 import { profileModule } from '#/features/profile';
+import { referralsModule } from '#/features/referrals';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
 import { tournamentsModule } from '#/features/tournaments';
@@ -33,6 +34,7 @@ export const featureModules: readonly FeatureModule[] = [
   predictionsModule,
   coinStoreModule,
   rewardsModule,
+  referralsModule,
   engagementModule,
   notificationsModule,
 ];

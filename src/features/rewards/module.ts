@@ -6,9 +6,6 @@ import {
   AchievementDetailRoute,
   AchievementsRoute,
   RedemptionStoreRoute,
-  ReferralRoute,
-  ReferralSummaryRoute,
-  ReferralUserDashboardRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
   RewardRoute,
@@ -33,25 +30,10 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Achievement Detail', my: 'အောင်မြင်မှု အသေးစိတ်' },
     }),
-    placeholderRoute(ReferralSummaryRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Summary', my: 'မိတ်ဆက်မှု အနှစ်ချုပ်' },
-    }),
-    placeholderRoute(ReferralUserDashboardRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Dashboard', my: 'မိတ်ဆက်မှု ဒက်ရှ်ဘုတ်' },
-    }),
     placeholderRoute(RedemptionStoreRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-    }),
-    placeholderRoute(ReferralRoute, {
-      placement: topLevel,
-      access: 'selfAuthenticating',
-      title: { en: 'Referral', my: 'မိတ်ဆက်ခြင်း' },
     }),
     placeholderRoute(RewardRoute, {
       placement: topLevel,
