@@ -7,6 +7,7 @@ import {
   NetworkClaimReferralAchievementRequest,
   type ReferralAchievement,
   ReferralRequest,
+  type ReferralResponse,
   type ReferralSummary,
   referralAchievementFromDto,
   referralSummaryFromDto,
@@ -36,20 +37,21 @@ export class ReferralRepository {
     const result = await guardApiCall(
       this.errors,
       () => this.api.claimReferralAchievement(new NetworkClaimReferralAchievementRequest({ achievementId })),
-      (reply) => (reply.data === undefined ? undefined : referralAchievementFromDto(reply.data)),
+      (reply) => reply,
     );
     if (result.tag !== 'success') return result as Result<never>;
-    const claimed = result.value as ReferralAchievement | undefined;
+    const claimed = result.value.data;
     return claimed === undefined
       ? resultFailure(new ServerError('No data found', 500))
-      : resultSuccess(claimed);
+      : resultSuccess(referralAchievementFromDto(claimed));
   }
 
-  applyReferralCode(code: string): Promise<Result<void>> {
+  /** What the server recorded is not needed: the answer is only whether it took the code. */
+  applyReferralCode(code: string): Promise<Result<ReferralResponse>> {
     return guardApiCall(
       this.errors,
       () => this.api.applyReferralCode(new ReferralRequest({ referralCode: code })),
-      () => undefined,
+      (reply) => reply,
     );
   }
 }

@@ -34,11 +34,15 @@ export class ClaimReferralAchievementUseCase {
   }
 }
 
+/** The unit value of a call whose answer is only success or failure (a result must hold a value). */
+export const applied = true;
+export type Applied = typeof applied;
+
 /** Success or failure only: what the server recorded is not shown. */
 export class ApplyReferralCodeUseCase {
   constructor(private readonly repository: ReferralRepository) {}
 
-  async call(code: string): Promise<Result<void>> {
-    return mapApiResult(await this.repository.applyReferralCode(code), () => undefined);
+  async call(code: string): Promise<Result<Applied>> {
+    return mapApiResult(await this.repository.applyReferralCode(code), () => applied);
   }
 }
