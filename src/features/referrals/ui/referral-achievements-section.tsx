@@ -15,9 +15,9 @@ import { referralAchievementTexts, referralListTexts } from '../texts';
 import { ReferralErrorPanel } from './referral-error-panel';
 
 /** A coin drawn by the app itself, at the size of the reward line. */
-function CoinMark() {
+function CoinMark({ label }: { label: string }) {
   return (
-    <svg className="referral-coin" width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="referral-coin" width={12} height={12} viewBox="0 0 24 24" role="img" aria-label={label}>
       <circle cx="12" cy="12" r="11" fill="#f5b301" />
       <circle cx="12" cy="12" r="7.5" fill="#ffd54a" stroke="#d89400" strokeWidth="1.5" />
     </svg>
@@ -32,12 +32,7 @@ function RewardLine({ achievement }: { achievement: ReferralAchievement }) {
     <p className="referral-achievement__reward" data-testid="referral-achievement-reward">
       {reward.amount === undefined ? null : <span>{`+ ${reward.amount}`}</span>}
       {reward.type === 'prediction_chance' ? <span>{t.predictionChance}</span> : null}
-      {reward.type === 'coin' ? (
-        <>
-          <CoinMark />
-          <span className="referral-visually-hidden">{t.coins}</span>
-        </>
-      ) : null}
+      {reward.type === 'coin' ? <CoinMark label={t.coins} /> : null}
     </p>
   );
 }

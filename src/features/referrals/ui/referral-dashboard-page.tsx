@@ -109,6 +109,8 @@ export default function ReferralDashboardPage() {
       ? { start: filters.startDate, end: filters.endDate }
       : undefined;
   const today = new Date();
+  const rangeText =
+    range === undefined ? formatDayRange(today, today) : formatDayRange(range.start, range.end);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void load({}).finally(() => event.detail.complete());
@@ -207,13 +209,11 @@ export default function ReferralDashboardPage() {
               type="button"
               className="referral-filter__dates"
               data-testid="referral-date-filter"
-              aria-label={t.chooseDates}
+              aria-label={`${t.chooseDates}: ${rangeText}`}
               onClick={() => setRangeOpen(true)}
             >
               <IonIcon icon={calendarOutline} aria-hidden="true" />
-              <span>
-                {range === undefined ? formatDayRange(today, today) : formatDayRange(range.start, range.end)}
-              </span>
+              <span>{rangeText}</span>
             </button>
             {range === undefined ? null : (
               <button
@@ -232,16 +232,19 @@ export default function ReferralDashboardPage() {
         {list}
       </div>
 
-      <IonActionSheet
-        isOpen={typeMenuOpen}
-        header={t.chooseType}
-        onDidDismiss={() => setTypeMenuOpen(false)}
-        buttons={[
-          { text: t.all, handler: () => void load({ type: undefined }) },
-          { text: t.registered, handler: () => void load({ type: 'registered' }) },
-          { text: t.active, handler: () => void load({ type: 'active' }) },
-        ]}
-      />
+      {/* Mounted only while open: a closed sheet would leave its focus guards in the page. */}
+      {typeMenuOpen ? (
+        <IonActionSheet
+          isOpen
+          header={t.chooseType}
+          onDidDismiss={() => setTypeMenuOpen(false)}
+          buttons={[
+            { text: t.all, handler: () => void load({ type: undefined }) },
+            { text: t.registered, handler: () => void load({ type: 'registered' }) },
+            { text: t.active, handler: () => void load({ type: 'active' }) },
+          ]}
+        />
+      ) : null}
       <ReferralDateRangeDialog
         open={rangeOpen}
         range={range}
