@@ -5,6 +5,8 @@
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const SMALL_SCREEN = { width: 320, height: 568 };
+/** A first load fetches its screen's chunk and services, which takes a while on a busy machine. */
+const WAIT = { timeout: 10_000 };
 const NETWORK_ERRORS = [/status of 4(09|22)/, /Axios error occurred/, /Handling Axios error/];
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
@@ -79,6 +81,7 @@ async function still(page: Page): Promise<void> {
 }
 
 describe('referrals', () => {
+  // Three sessions one after another: more time than one screen's test.
   test('a code is copied, entered by a new user, and its invitee and achievement reach the inviter', async () => {
     const inviter = await signIn('+959420000040');
 
@@ -86,12 +89,12 @@ describe('referrals', () => {
     const first = await openAs(inviter, '/settings/referral-summary');
     await first.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const summary = visible(first.page, 'screen-ReferralSummaryRoute');
-    await expect.poll(() => summary.getByTestId('referral-own-code').textContent()).toBe('ZAWLI1040');
+    await expect.poll(() => summary.getByTestId('referral-own-code').textContent(), WAIT).toBe('ZAWLI1040');
     await summary.getByTestId('referral-copy-code').click();
     await first.page.locator('ion-toast').getByText('Copied to clipboard').waitFor();
     expect(await first.page.evaluate(() => navigator.clipboard.readText())).toBe('ZAWLI1040');
     const claim = summary.getByTestId('referral-achievement-1').getByTestId('referral-achievement-claim');
-    await expect.poll(() => claim.isDisabled()).toBe(true);
+    await expect.poll(() => claim.isDisabled(), WAIT).toBe(true);
     await first.context.close();
 
     // A new user signs up and enters the code, with blanks around it, on the referral page.
@@ -112,7 +115,7 @@ describe('referrals', () => {
     const third = await openAs(inviter, '/settings/referral-user-dashboard');
     const dashboard = visible(third.page, 'screen-ReferralUserDashboardRoute');
     const invitee = dashboard.getByTestId('referral-invitee');
-    await expect.poll(() => invitee.count()).toBe(1);
+    await expect.poll(() => invitee.count(), WAIT).toBe(1);
     expect(await invitee.textContent()).toContain('Thant Zin Oo');
     expect(await invitee.getByTestId('referral-invitee-status').textContent()).toBe('Pending');
     expect(await dashboard.getByTestId('referral-total-invited').textContent()).toContain('1');
@@ -121,10 +124,10 @@ describe('referrals', () => {
     await third.page.goto(new URL('/settings/referral-summary', third.page.url()).href);
     const again = visible(third.page, 'screen-ReferralSummaryRoute');
     const claimNow = again.getByTestId('referral-achievement-1').getByTestId('referral-achievement-claim');
-    await expect.poll(() => claimNow.isEnabled()).toBe(true);
+    await expect.poll(() => claimNow.isEnabled(), WAIT).toBe(true);
     expect(await claimNow.textContent()).toBe('Claim Now');
     await claimNow.click();
-    await expect.poll(() => claimNow.textContent()).toBe('Claimed');
+    await expect.poll(() => claimNow.textContent(), WAIT).toBe('Claimed');
     expect(await claimNow.isDisabled()).toBe(true);
     expect(await coinsOf(inviter.token)).toBe(before + 50);
     const repeat = await backend.api.post(
@@ -134,7 +137,7 @@ describe('referrals', () => {
     );
     expect(repeat.status).toBe(409);
     expect(await coinsOf(inviter.token)).toBe(before + 50);
-  });
+  }, 60_000);
 
   test('a refused code shows the server message and stays in the field', async () => {
     const inviter = await signIn('+959420000040');
@@ -176,7 +179,7 @@ describe('pictures on the smallest screen', () => {
 
     await page.goto(new URL('/settings/referral-user-dashboard', page.url()).href);
     const dashboard = visible(page, 'screen-ReferralUserDashboardRoute');
-    await expect.poll(() => dashboard.getByTestId('referral-invitee').count()).toBe(4);
+    await expect.poll(() => dashboard.getByTestId('referral-invitee').count(), WAIT).toBe(4);
     await still(page);
     await screenshot(`referrals-dashboard-${language}-${theme}`);
 
