@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   NetworkReferralAchievementDto,
+  NetworkReferralRecordDto,
+  ReferralRequest,
   ReferralResponse,
   ReferralSummaryResponseDto,
   referralAchievementFromDto,
@@ -46,5 +48,17 @@ describe('referral records', () => {
     const b = ReferralResponse.fromJson({ status: 'SUCCESS', pagination: { b: 2, a: 1 } });
     expect(a.equals(b)).toBe(true);
     expect(String(a)).toMatch(/^ReferralResponse\(status: /);
+  });
+
+  it('writes the code request under its key, and prints the code records by their class names', () => {
+    const request = new ReferralRequest({ referralCode: 'AUNG1001' });
+    expect(request.toJson()).toEqual({ referral_code: 'AUNG1001' });
+    expect(String(request)).toMatch(/^ReferralRequest\(referralCode: /);
+    const record = NetworkReferralRecordDto.fromJson({ id: 1, referrer_id: 1001, code_used: 'AUNG1001' });
+    expect(String(record)).toMatch(/^NetworkReferralRecordDto\(id: /);
+    expect(String(ReferralResponse.fromJson({ data: record.toJson() }))).toMatch(
+      /^ReferralResponse\(status: /,
+    );
+    expect(() => NetworkReferralRecordDto.fromJson({ id: 1, code_used: 'AUNG1001' })).toThrow();
   });
 });
