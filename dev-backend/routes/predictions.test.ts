@@ -3,7 +3,8 @@ import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
 import { FULL_TIME_AT, momentOf, type WorldFixture } from './_football-world';
 import { footballWorld } from './fixtures';
-import { outcomeOf, type StoredPrediction, TOURNAMENT_LEAGUES } from './predictions';
+import { outcomeOf, type StoredPrediction } from './predictions';
+import { tournamentsCovering } from './tournaments';
 
 let backend: DevBackend;
 let api: BackendClient;
@@ -31,7 +32,9 @@ const upcoming = (inTournament = false): WorldFixture => {
     (f) =>
       momentOf(f, w.now()).status === 'not_started' &&
       f.kickoff - w.now() > 60 * 60_000 &&
-      TOURNAMENT_LEAGUES.has(f.league.id) === inTournament,
+      tournamentsCovering({ state: backend.state, clock: () => now, settings: backend.settings }, f).length >
+        0 ===
+        inTournament,
   );
   if (found === undefined) throw new Error('the seeded world has no such fixture');
   return found;
