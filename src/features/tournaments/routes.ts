@@ -47,3 +47,17 @@ export class LeaderboardHistoryRoute extends PlainRoute {
     super(LeaderboardHistoryRoute.path);
   }
 }
+
+/** One tournament's page, above the tab bar: its terms and prizes with joining, its leaderboard, my status. */
+export class TournamentDetailRoute extends AppRoute {
+  static readonly pattern = '/leaderboard/tournaments/:tournamentId';
+  constructor(readonly tournamentId: string) {
+    super();
+  }
+  get location(): string {
+    return fillPath(TournamentDetailRoute.pattern, { tournamentId: this.tournamentId });
+  }
+  static fromState(state: RouteState): TournamentDetailRoute {
+    return new TournamentDetailRoute(requiredParam(state, 'tournamentId'));
+  }
+}

@@ -32,17 +32,29 @@ export const rows: readonly ServiceRow[] = [
     TournamentsRepositoryToken,
     (l) => new TournamentsRepository(l.get(TournamentsApiToken), l.get(DefaultErrorMapperToken)),
   ),
-  row.factory(GetTournamentsUseCaseToken, (l) => new GetTournamentsUseCase(l.get(TournamentsRepositoryToken))),
+  row.factory(
+    GetTournamentsUseCaseToken,
+    (l) => new GetTournamentsUseCase(l.get(TournamentsRepositoryToken)),
+  ),
   row.factory(
     GetTournamentDetailUseCaseToken,
     (l) => new GetTournamentDetailUseCase(l.get(TournamentsRepositoryToken)),
   ),
-  row.factory(JoinTournamentUseCaseToken, (l) => new JoinTournamentUseCase(l.get(TournamentsRepositoryToken))),
+  row.factory(
+    JoinTournamentUseCaseToken,
+    (l) => new JoinTournamentUseCase(l.get(TournamentsRepositoryToken)),
+  ),
   row.factory(
     FetchTournamentOptionsUseCaseToken,
     (l) => new FetchTournamentOptionsUseCase(l.get(TournamentsRepositoryToken)),
   ),
-  row.factory(TournamentsControllerToken, (l) => new TournamentsController(l.get(GetTournamentsUseCaseToken))),
-  row.factory(TournamentDetailBlocToken, (l) => new TournamentDetailBloc(l.get(GetTournamentDetailUseCaseToken))),
+  row.factory(
+    TournamentsControllerToken,
+    (l) => new TournamentsController(l.get(GetTournamentsUseCaseToken)),
+  ),
+  row.factory(
+    TournamentDetailBlocToken,
+    (l) => new TournamentDetailBloc(l.get(GetTournamentDetailUseCaseToken)),
+  ),
   row.factory(JoinTournamentCubitToken, (l) => new JoinTournamentCubit(l.get(JoinTournamentUseCaseToken))),
 ];

@@ -14,7 +14,9 @@ import type {
 export const TournamentsApiToken = createToken<TournamentsApi>('TournamentsApi');
 export const TournamentsRepositoryToken = createToken<TournamentsRepository>('TournamentsRepository');
 export const GetTournamentsUseCaseToken = createToken<GetTournamentsUseCase>('GetTournamentsUseCase');
-export const GetTournamentDetailUseCaseToken = createToken<GetTournamentDetailUseCase>('GetTournamentDetailUseCase');
+export const GetTournamentDetailUseCaseToken = createToken<GetTournamentDetailUseCase>(
+  'GetTournamentDetailUseCase',
+);
 export const JoinTournamentUseCaseToken = createToken<JoinTournamentUseCase>('JoinTournamentUseCase');
 export const FetchTournamentOptionsUseCaseToken = createToken<FetchTournamentOptionsUseCase>(
   'FetchTournamentOptionsUseCase',

@@ -1,8 +1,7 @@
 /** The conversions from the tournament replies to their plain forms. */
-import type { JsonValue } from '#/core/data';
+import { DateFormatError, type JsonValue, parseIsoDateTime } from '#/core/data';
 import { ServerError } from '#/core/network/app-error';
 import { Pagination } from '#/core/network/pagination';
-import { tryParseDateTime } from '#/shared/datetime/parse-date';
 import {
   JoinTournamentResult,
   PaginatedTournaments,
@@ -21,7 +20,16 @@ import type {
   TournamentsResponse,
 } from './tournament-json';
 
-const dateOf = (text: string | undefined): Date | undefined => tryParseDateTime(text ?? '') ?? undefined;
+/** A date the server wrote as text; a missing or malformed one is absent, never an error and never "now". */
+function dateOf(text: string | undefined): Date | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return parseIsoDateTime(text);
+  } catch (error) {
+    if (error instanceof DateFormatError || error instanceof RangeError) return undefined;
+    throw error;
+  }
+}
 
 export function tournamentEntityFromDto(dto: TournamentDto): TournamentEntity {
   return new TournamentEntity({
