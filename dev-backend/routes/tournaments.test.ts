@@ -152,7 +152,7 @@ describe('one tournament and joining it', () => {
   it('draws each cover and knows no other', async () => {
     const cover = await fetch(`${backend.url}/media/tournaments/1.svg`);
     expect(cover.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await cover.text()).toContain('Mekong Champions Series');
+    expect(await cover.text()).toContain('MCS-MW1');
     expect((await fetch(`${backend.url}/media/tournaments/9.svg`)).status).toBe(404);
   });
 });

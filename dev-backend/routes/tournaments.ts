@@ -198,31 +198,22 @@ function standingOf(ctx: RouteContext, tournament: Tournament) {
     }));
 }
 
+/** A cover of the tournament's colours: a trophy in the middle over its code, so any crop keeps it whole. */
 function coverSvg(tournament: Tournament): string {
   const [from, to, accent] = tournament.colors;
-  const words = tournament.name.split(' ');
-  const half = Math.ceil(words.length / 2);
-  const lines = [words.slice(0, half).join(' '), words.slice(half).join(' ')].filter((l) => l !== '');
-  const escapeXml = (text: string) =>
-    text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-  const text = lines
-    .map(
-      (line, i) =>
-        `<text x="56" y="${150 + i * 58}" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${escapeXml(line)}</text>`,
-    )
-    .join('');
+  const code = tournament.code.replace(/[^A-Z0-9-]/gi, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="832" height="400" viewBox="0 0 832 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="832" height="400" fill="url(#g)"/>
-<circle cx="700" cy="330" r="210" fill="${accent}" opacity="0.14"/>
-<circle cx="760" cy="60" r="120" fill="${accent}" opacity="0.1"/>
-<g transform="translate(610 150)" fill="${accent}">
+<circle cx="120" cy="360" r="200" fill="${accent}" opacity="0.12"/>
+<circle cx="730" cy="40" r="150" fill="${accent}" opacity="0.1"/>
+<path d="M0 300 L832 150 L832 190 L0 340 Z" fill="#ffffff" opacity="0.06"/>
+<g transform="translate(346 92)" fill="${accent}">
 <path d="M20 0h100v40a50 50 0 0 1-100 0z"/>
 <path d="M20 10h-26a30 30 0 0 0 30 44l-4-12a16 16 0 0 1-12-18h12zM120 10h26a30 30 0 0 1-30 44l4-12a16 16 0 0 0 12-18h-12z"/>
 <rect x="60" y="88" width="20" height="34"/><rect x="34" y="120" width="72" height="16" rx="4"/>
 </g>
-${text}
-<text x="56" y="${150 + lines.length * 58 + 8}" font-family="sans-serif" font-size="26" fill="${accent}">${escapeXml(tournament.code)}</text>
+<text x="416" y="282" text-anchor="middle" font-family="sans-serif" font-size="30" font-weight="700" letter-spacing="4" fill="#ffffff" opacity="0.85">${code}</text>
 </svg>`;
 }
 
