@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
-import { momentOf } from './_football-world';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
+import { momentOf } from '../world/football-world';
 import { footballWorld } from './fixtures';
 import { tournamentsCovering } from './tournaments';
 
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
+const route = routeTestBackend();
+const { api } = route;
 let token: string;
 
 beforeEach(async () => {
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, () => now);
   token = await signIn('+959420000001');
-});
-afterEach(async () => {
-  await backend.close();
 });
 
 async function signIn(phone: string): Promise<string> {
@@ -25,7 +17,7 @@ async function signIn(phone: string): Promise<string> {
   return login.body.data.token;
 }
 
-const ctx = () => ({ state: backend.state, clock: () => now, settings: backend.settings });
+const ctx = () => route.ctx;
 
 /** An upcoming fixture of the active tournament, well before predictions close. */
 function tournamentFixture() {
@@ -150,10 +142,10 @@ describe('one tournament and joining it', () => {
   });
 
   it('draws each cover and knows no other', async () => {
-    const cover = await fetch(`${backend.url}/media/tournaments/1.svg`);
+    const cover = await fetch(`${route.backend.url}/media/tournaments/1.svg`);
     expect(cover.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await cover.text()).toContain('MCS-MW1');
-    expect((await fetch(`${backend.url}/media/tournaments/9.svg`)).status).toBe(404);
+    expect((await fetch(`${route.backend.url}/media/tournaments/9.svg`)).status).toBe(404);
   });
 });
 

@@ -18,11 +18,11 @@
  * (`tournamentNeededFor`).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authSection } from '../accounts/store';
 import { authUserId, bodyOf, envelope, HttpError, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
-import type { WorldFixture } from './_football-world';
-import { authSection } from './auth';
+import type { WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 
 const MINUTE = 60_000;

@@ -1,14 +1,14 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { type TournamentDetail, TournamentDetailEvent } from '#/models/tournaments';
+import { LeaderboardRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { UiStateView } from '#/shared/ui/ui-state-view';
-import { LeaderboardRoute } from '../routes';
 import type { TournamentDetailBloc } from '../state/tournament-detail-bloc';
 import { tournamentsTexts } from '../texts';
 import { TournamentDetailBlocToken } from '../tokens';
@@ -76,12 +76,11 @@ function TournamentBody({ detail, bloc }: { detail: TournamentDetail; bloc: Tour
 export default function TournamentPage({ tournamentId }: { tournamentId: string }) {
   const t = useTexts(tournamentsTexts);
   const language = useCurrentLanguage();
-  const bloc = useScreenHolder(TournamentDetailBlocToken, (made) => made, [tournamentId]);
+  const bloc = useScreenHolder(TournamentDetailBlocToken, (made) => made, {
+    deps: [tournamentId],
+    start: (made) => made.add(new TournamentDetailEvent.started({ id: tournamentId })),
+  });
   const detailState = useHolderState(bloc, (state) => state.detailState);
-
-  useEffect(() => {
-    void bloc.add(new TournamentDetailEvent.started({ id: tournamentId }));
-  }, [bloc, tournamentId]);
 
   return (
     <PageFrame

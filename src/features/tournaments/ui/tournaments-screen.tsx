@@ -12,7 +12,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useScreenService } from '#/core/state';
@@ -145,16 +145,13 @@ function PrizesSegment() {
 /** The Tournament tab: the tournaments (active ones first, then the previous ones) and the user's prizes. */
 export default function TournamentsScreen() {
   const t = useTexts(tournamentsTexts);
-  const list = useScreenHolder(TournamentsControllerToken, (made) => made);
+  const list = useScreenHolder(TournamentsControllerToken, (made) => made, {
+    start: (made) => made.add(new TournamentListEvent.started()),
+  });
   const counts = useScreenService(UserCountsControllerToken);
   const achievements = useHolderState(counts, (state) => state.counts.achievementCount);
   const [segment, setSegment] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
-
-  // Loaded once the page is really shown, never from a render that React may throw away.
-  useEffect(() => {
-    void list.add(new TournamentListEvent.started());
-  }, [list]);
 
   useTabResetToken(
     ShellBranch.leaderboard,
