@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerError } from '#/core/network/app-error';
+import { initialPagedListState } from '#/core/state/paged-loader';
 import { Leaderboard, LeaderboardUser, NetworkLeaderboard } from './leaderboard-records';
 import { TournamentEntity } from './tournament';
 import {
@@ -14,7 +15,12 @@ import {
   TournamentDetailResponse,
   TournamentsResponse,
 } from './tournament-json';
-import { sectionTournaments, TournamentListEvent } from './tournament-states';
+import {
+  sectionTournaments,
+  TournamentListEvent,
+  type TournamentListItem,
+  tournamentListStateOf,
+} from './tournament-states';
 
 const listItem = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -97,7 +103,7 @@ describe('the tournament list reply', () => {
 describe('sectioning the loaded tournaments', () => {
   const entity = (id: number, status: string) =>
     new TournamentEntity({ tournamentId: String(id), name: `T${id}`, status });
-  const shape = (items: ReturnType<typeof sectionTournaments>) =>
+  const shape = (items: readonly TournamentListItem[]) =>
     items.map((item) => (item.tag === 'header' ? item.title : item.data.tournamentId));
 
   it.each([
@@ -112,6 +118,19 @@ describe('sectioning the loaded tournaments', () => {
     ['nothing', [], []],
   ])('%s', (_name, entities, expected) => {
     expect(shape(sectionTournaments(entities))).toEqual(expected);
+  });
+
+  it("keeps the paging and every tournament in the list state, and tells states by the tournaments' order", () => {
+    const loaded = {
+      ...initialPagedListState<TournamentEntity>(),
+      items: [entity(1, 'completed'), entity(2, 'active')],
+    };
+    const state = tournamentListStateOf(loaded);
+    expect(shape(state.pagingState.items)).toEqual(['labelActiveTournament', '2', 'labelPrevious', '1']);
+    expect(state.pagingState.nextPage).toBe(1);
+    expect(String(state).startsWith('TournamentListState(pagingState: ')).toBe(true);
+    const reversed = tournamentListStateOf({ ...loaded, items: [...loaded.items].reverse() });
+    expect(state.equals(reversed)).toBe(false);
   });
 
   it('tells the list events apart by case only', () => {

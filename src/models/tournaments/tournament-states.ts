@@ -1,5 +1,6 @@
 /** The states and events of the tournament list, the tournament page and the join action. */
 import { f, type Infer, record, union } from '#/core/data';
+import type { PagedListState } from '#/core/state/paged-loader';
 import { UiState } from '#/models/shared/ui-state';
 import type { JoinTournamentResult, TournamentDetail } from './tournament';
 import { TournamentEntity } from './tournament';
@@ -14,6 +15,13 @@ export const TournamentListItem = union('TournamentListItem', {
   tournament: { data: f.record(TournamentEntity) },
 });
 export type TournamentListItem = Infer<typeof TournamentListItem>;
+
+/** The list as the screen shows it: the paged state of its rows, and every tournament loaded so far. */
+export const TournamentListState = record('TournamentListState', {
+  pagingState: f.any<PagedListState<TournamentListItem>>(),
+  tournaments: f.list(f.record(TournamentEntity)).default([]),
+});
+export type TournamentListState = Infer<typeof TournamentListState>;
 
 export const TournamentListEvent = union('TournamentListEvent', {
   started: {},
@@ -61,4 +69,12 @@ export function sectionTournaments(tournaments: readonly TournamentEntity[]): To
     items.push(new TournamentListItem.header({ title: PREVIOUS_TOURNAMENT_HEADER }), ...previous);
   }
   return items;
+}
+
+/** The list state of the tournaments loaded so far: the same paging, with every tournament re-sectioned. */
+export function tournamentListStateOf(loaded: PagedListState<TournamentEntity>): TournamentListState {
+  return new TournamentListState({
+    pagingState: { ...loaded, items: sectionTournaments(loaded.items) },
+    tournaments: loaded.items,
+  });
 }

@@ -22,9 +22,9 @@ import { UserCountsControllerToken } from '#/features/profile';
 import {
   ACTIVE_TOURNAMENT_HEADER,
   PREVIOUS_TOURNAMENT_HEADER,
-  sectionTournaments,
   TournamentListEvent,
   type TournamentListItem,
+  tournamentListStateOf,
 } from '#/models/tournaments';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
 import { pageTexts } from '#/shared/ui/page/texts';
@@ -69,8 +69,9 @@ function HeaderRow({ title }: { title: string }) {
 function TournamentList({ list }: { list: TournamentsController }) {
   const t = useTexts(tournamentsTexts);
   const language = useCurrentLanguage();
-  const state = useHolderState(list);
-  const items = useMemo(() => sectionTournaments(state.items), [state.items]);
+  const loaded = useHolderState(list);
+  const state = useMemo(() => tournamentListStateOf(loaded).pagingState, [loaded]);
+  const items = state.items;
   const ads = useMemo(() => adFollows(items), [items]);
   const failed = state.error !== undefined;
 
