@@ -27,6 +27,7 @@ import {
   forbidden,
   HttpError,
   notFound,
+  paginationOf,
   validationFailed,
 } from '../http';
 import type { RouteContext } from '../route-context';
@@ -450,18 +451,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         odds_snapshot: p.snapshot,
       };
     });
-    const pages = Math.ceil(all.length / size);
-    const reply = envelope(items, 'Prediction history fetched');
     return {
-      ...reply,
-      pagination: {
-        totalCount: all.length,
-        totalPages: pages,
-        currentPage: page,
-        pageSize: size,
-        hasNextPage: page < pages,
-        hasPreviousPage: page > 1,
-      },
+      ...envelope(items, 'Prediction history fetched'),
+      pagination: paginationOf(all.length, page, size),
     };
   });
 

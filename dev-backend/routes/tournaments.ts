@@ -17,9 +17,18 @@
  * Placing a prediction on a fixture that an active or upcoming tournament covers needs that tournament joined
  * (`tournamentNeededFor`).
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { authSection } from '../accounts/store';
-import { authUserId, bodyOf, envelope, HttpError, notFound, validationFailed } from '../http';
+import {
+  authUserId,
+  bodyOf,
+  envelope,
+  HttpError,
+  notFound,
+  paginationOf,
+  sendSvg,
+  validationFailed,
+} from '../http';
 import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 import type { WorldFixture } from '../world/football-world';
@@ -179,10 +188,6 @@ function wholeQuery(value: unknown, fallback: number): number | undefined {
   return typeof value === 'string' && /^\d{1,6}$/.test(value) ? Number(value) : undefined;
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** The ranked standing of a finished tournament: highest points first, names from the accounts. */
@@ -280,21 +285,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       });
     }
     const all = section().tournaments;
-    const pages = Math.ceil(all.length / size);
-    const origin = originOf(request);
+    const origin = ctx.mediaOrigin();
     return {
       ...envelope(
         all.slice((page - 1) * size, page * size).map((t) => listItem(t, userId, origin)),
         'Tournaments fetched',
       ),
-      pagination: {
-        totalCount: all.length,
-        totalPages: pages,
-        currentPage: page,
-        pageSize: size,
-        hasNextPage: page < pages,
-        hasPreviousPage: page > 1,
-      },
+      pagination: paginationOf(all.length, page, size),
     };
   });
 
@@ -314,7 +311,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     async (request) => {
       const userId = authUserId(request);
       const tournament = find(tournamentIdOf(request.params.id));
-      return envelope(detailOf(tournament, userId, originOf(request)), 'Tournament fetched');
+      return envelope(detailOf(tournament, userId, ctx.mediaOrigin()), 'Tournament fetched');
     },
   );
 
@@ -351,9 +348,6 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): v
   app.get<{ Params: { id: string } }>('/media/tournaments/:id.svg', async (request, reply: FastifyReply) => {
     const tournament = tournamentsSection(ctx).byId.get(Number(request.params.id));
     if (tournament === undefined) return reply.code(404).send();
-    return reply
-      .header('Content-Type', 'image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(coverSvg(tournament));
+    return sendSvg(reply, coverSvg(tournament), 86_400);
   });
 }
