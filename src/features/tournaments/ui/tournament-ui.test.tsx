@@ -369,13 +369,25 @@ describe('the Tournament tab', () => {
     expect(prizes.querySelector('.tab-switch__badge')?.textContent ?? null).toBe(badge);
   });
 
-  it('shows the prizes segment without reloading the list', async () => {
+  it('reloads the first page on a pull in the tournament segment, and on none in the prizes segment', async () => {
     const { calls } = renderTab(async () => pageOf([entity(1, 'active')]));
     await screen.findByTestId('tournament-list');
+    const pull = async () => {
+      const complete = vi.fn();
+      await act(async () => {
+        screen
+          .getByTestId('tournaments-refresher')
+          .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      });
+      await waitFor(() => expect(complete).toHaveBeenCalled());
+    };
+    await pull();
+    expect(calls).toEqual([1, 1]);
     fireEvent.click(screen.getByRole('tab', { name: /Prizes/ }));
     expect(screen.getByTestId('tournament-prizes')).toBeTruthy();
     expect(screen.queryByTestId('tournament-list')).toBeNull();
-    expect(calls).toEqual([1]);
+    await pull();
+    expect(calls).toEqual([1, 1]);
   });
 });
 
