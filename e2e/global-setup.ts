@@ -62,5 +62,6 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   return async () => {
     await browser?.close();
     await aut.close();
+    rmSync(join(ARTIFACTS_DIR, 'pending'), { recursive: true, force: true });
   };
 }
