@@ -93,6 +93,8 @@ export interface AppSession {
   /** Every page error and console error seen so far, allowed or not. */
   readonly errors: readonly string[];
   screenshot(name: string): Promise<string>;
+  /** Where the test may write a file of its own (a picture of one element, a download): kept like a screenshot. */
+  artifactPath(fileName: string): string;
 }
 
 function safeName(name: string): string {
@@ -160,8 +162,10 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const screenshots = pendingDir();
   onTestFinished(async ({ task }) => {
     const unexpected = errors.filter((line) => !isAllowed(line, options.allowConsoleErrors ?? []));
-    // A test whose page reported an error fails here, after Vitest has settled its state.
-    const failed = task.result?.state === 'fail' || unexpected.length > 0;
+    // A test whose page reported an error fails here, after Vitest has settled its state; for a test that is
+    // meant to fail (`test.fails`), failing is passing.
+    const wentWrong = task.result?.state === 'fail' || unexpected.length > 0;
+    const failed = task.fails === true ? !wentWrong : wentWrong;
     try {
       if (failed) {
         const file = task.file?.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '') ?? 'e2e';
@@ -182,5 +186,9 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     context: browserContext,
     errors,
     screenshot: (name) => saveScreenshot(page, screenshots, name),
+    artifactPath: (fileName) => {
+      mkdirSync(screenshots, { recursive: true });
+      return join(screenshots, safeName(fileName));
+    },
   };
 }
