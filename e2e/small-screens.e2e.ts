@@ -3,7 +3,7 @@
 // dialog at 320 px in both languages and themes.
 
 import { ACCOUNTS } from './accounts';
-import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
 
 const ACCOUNT = ACCOUNTS.smallScreens;
