@@ -1,3 +1,3 @@
-/** The coin store tab. */
+/** The Coin Shop tab: the coin ledger, the redemption store and its delivery form. */
 export { coinStoreModule } from './module';
-export { CoinStoreRoute } from './routes';
+export { CoinStoreRoute, DeliveryInformationRoute } from './routes';

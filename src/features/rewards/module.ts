@@ -6,7 +6,6 @@ import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '
 import {
   AchievementDetailRoute,
   AchievementsRoute,
-  RedemptionStoreRoute,
   ReferralRoute,
   ReferralSummaryRoute,
   ReferralUserDashboardRoute,
@@ -55,14 +54,7 @@ export const rewardsModule = featureModule({
       title: { en: 'Referral Dashboard', my: 'မိတ်ဆက်မှု ဒက်ရှ်ဘုတ်' },
       read: () => new ReferralUserDashboardRoute(),
     }),
-    placeholderRoute({
-      name: 'RedemptionStoreRoute',
-      path: RedemptionStoreRoute.path,
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-      read: () => new RedemptionStoreRoute(),
-    }),
+    // RedemptionStoreRoute is drawn by the coin store (features/coin-store).
     placeholderRoute({
       name: 'ReferralRoute',
       path: ReferralRoute.path,

@@ -1,6 +1,7 @@
 import { f, type Infer, union } from '#/core/data';
 import { ValidationError } from '#/core/network/app-error';
 import { FormHolder } from '#/core/state';
+import { deliveryPhoneError } from '#/shared/ui/components/input/field-error';
 import type { Redemption } from '../records/redemption-records';
 import {
   REDEMPTION_FIELD_KEYS,
@@ -12,7 +13,6 @@ import { type IdempotencyKeyMaker, newIdempotencyKey } from './idempotency-key';
 
 export const NAME_MAX_LENGTH = 255;
 export const ADDRESS_MAX_LENGTH = 1000;
-const PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
 
 /** What a failed submit shows when the failure brings no text of its own. */
 export const REDEMPTION_FAILED = 'Redemption failed. Please try again.';
@@ -26,13 +26,12 @@ export function validateRedemptionForm(
   const errors: Partial<Record<RedemptionFieldKey, RedemptionFieldCode>> = {};
   const name = state.name.trim();
   const address = state.shippingAddress.trim();
-  const phone = state.phone.trim();
   if (name === '') errors.name = 'required';
   else if (name.length > NAME_MAX_LENGTH) errors.name = 'too_long';
   if (address === '') errors.shipping_address = 'required';
   else if (address.length > ADDRESS_MAX_LENGTH) errors.shipping_address = 'too_long';
-  if (phone === '') errors.phone = 'required';
-  else if (!PHONE_PATTERN.test(phone)) errors.phone = 'invalid_phone';
+  const phone = deliveryPhoneError(state.phone);
+  if (phone !== undefined) errors.phone = phone === 'required' ? 'required' : 'invalid_phone';
   return errors;
 }
 
