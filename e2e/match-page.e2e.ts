@@ -1,7 +1,7 @@
 // A match's page against the local backend: opened from the Matches tab, its header by the match's state, and
 // the Stats and Table tabs; pictures of live, finished and coming matches in both languages and both themes.
 
-import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const LIVE = ['first_half', 'second_half'];
 
@@ -10,8 +10,8 @@ const write = (page: Page, key: string, value: string) =>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 
 /** The app past its first start, with these values stored, at `path`. */
-async function openStarted(path: string, stored: Record<string, string> = {}) {
-  const session = await openApp('/');
+async function openStarted(path: string, stored: Record<string, string> = {}, options: OpenAppOptions = {}) {
+  const session = await openApp('/', options);
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
   await write(page, 'onboarding_completed', 'true');
@@ -199,12 +199,16 @@ describe('the match page', () => {
   });
 
   test.each([
-    ['english', 'Invalid fixture ID.'],
-    ['myanmar', 'ပွဲစဉ် ID မမှန်ကန်ပါ။'],
+    ['english', 'Something went wrong'],
+    ['myanmar', 'တစ်ခုခု မှားယွင်းနေပါသည်'],
   ])(
     'a fixture id that is not a number is refused in %s, asking the server nothing',
     async (language, text) => {
-      const { page, screenshot } = await openStarted('/', { app_language: language });
+      const { page, screenshot } = await openStarted(
+        '/',
+        { app_language: language },
+        { allowConsoleErrors: [/Route could not be read: MatchDetailRoute/] },
+      );
       const asked: string[] = [];
       page.on('request', (r) => {
         // The home screen behind keeps loading its own lists; only this page's records count.
@@ -216,8 +220,12 @@ describe('the match page', () => {
       await page.goto(
         new URL('/matches/abc?league-id=101&season=2026&home-team-id=1&away-team-id=2', page.url()).href,
       );
-      const screen = visible(page, 'screen-MatchDetailRoute');
-      await expect.poll(() => screen.getByRole('alert').first().textContent()).toBe(text);
+      // The route reader refuses it: no match page is made for it, so nothing asks about it.
+      const screen = visible(page, 'route-error-page');
+      await expect.poll(() => screen.textContent()).toContain(text);
+      expect(await screen.getByTestId('routing-error-message').textContent()).toBe(
+        'Cannot convert "abc" into an int.',
+      );
       expect(asked).toEqual([]);
       await screenshot(`match-invalid-id-${language}`);
     },

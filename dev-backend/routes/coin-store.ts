@@ -21,12 +21,11 @@
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { walletOf } from '../accounts/coin-wallet';
 import { authUserId, bodyOf, envelope, errorEnvelope, HttpError, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import { type CoinWallet, coinWallet } from '../world/wallet';
-import { authSection } from './auth';
 
 const HOUR = 3_600_000;
 /** When each delivery stage is reached, counted from the moment the details arrived. */
@@ -103,11 +102,6 @@ export function storeSection(ctx: Pick<RouteContext, 'state'>): StoreSection {
   });
 }
 
-/** The coin wallet over the stored users: every feature that moves coins goes through it. */
-export function walletOf(ctx: Pick<RouteContext, 'state' | 'clock'>): CoinWallet {
-  return coinWallet({ state: ctx.state, clock: ctx.clock, userOf: (id) => authSection(ctx).users.get(id) });
-}
-
 const PICTURES = [
   'topup',
   'data',
@@ -181,10 +175,6 @@ const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOStrin
 function wantsBurmese(request: FastifyRequest): boolean {
   const language = request.headers['accept-language'];
   return typeof language === 'string' && /^\s*my\b/i.test(language);
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 function wholeQuery(value: unknown): number | undefined {
@@ -270,7 +260,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       description: burmese ? item.description_my : item.description,
       starts_at: null,
       ends_at: null,
-      image_url: `${originOf(request)}/media/store/${item.picture}.svg`,
+      image_url: `${ctx.mediaOrigin()}/media/store/${item.picture}.svg`,
       category_id: item.category_id,
       category:
         category === undefined ? null : { id: category.id, name: burmese ? category.name_my : category.name },

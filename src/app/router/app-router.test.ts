@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { type AppRouter, currentEntry, MemoryHistoryPort, type NavModel, redirectLimit } from '#/core/router';
-import { ManualAuthSession, type SessionAuthState, SetNewPasswordRoute } from '#/features/auth';
-import { MatchDetailRoute } from '#/features/matches';
-import { SettingsRoute, TutorialVideosRoute } from '#/features/settings';
+import { ManualAuthSession, type SessionAuthState } from '#/features/auth';
+import {
+  MatchDetailRoute,
+  SetNewPasswordRoute,
+  SettingsRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { createAppRouter } from './app-router';
 
 const silent: Logger = { debug() {}, info() {}, warning() {}, logError() {} };
@@ -48,7 +52,7 @@ describe('opening a location', () => {
   });
 
   it('shows a branch child marked for the root above the shell, on its branch', () => {
-    const location = new MatchDetailRoute('12', '39', '2024', '1', '2').location;
+    const location = new MatchDetailRoute(12, '39', '2024', '1', '2').location;
     const { router } = setUp(location);
     expect(stacks(router.model)).toMatchObject({ shell: true, root: [location], branch: 0 });
     router.pop();
@@ -82,7 +86,7 @@ describe('stacks of the shell', () => {
 
   it('pushes a root-level page above the shell and leaves the branch as it was', () => {
     const { router } = setUp('/');
-    new MatchDetailRoute('5', '1', '2', '3', '4').push();
+    new MatchDetailRoute(5, '1', '2', '3', '4').push();
     expect(stacks(router.model)).toMatchObject({ root: [expect.stringMatching(/^\/matches\/5/)], branch: 2 });
     router.pop();
     expect(router.currentLocation).toBe('/');

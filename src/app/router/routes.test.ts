@@ -10,21 +10,20 @@ import {
 } from '#/core/router';
 import {
   AccountVerificationRoute,
+  BettorProfileRoute,
   LoginRoute,
-  ResetPasswordSuccessRoute,
-  SetNewPasswordRoute,
-  SignupRoute,
-} from '#/features/auth';
-import {
+  MatchDetailRoute,
+  type OnboardingRoute,
   QuizCompletedRoute,
   QuizRoute,
+  ResetPasswordSuccessRoute,
+  RewardClaimRoute,
+  RewardRoute,
+  SetNewPasswordRoute,
+  SignupRoute,
   SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
-} from '#/features/engagement';
-import { MatchDetailRoute } from '#/features/matches';
-import type { OnboardingRoute } from '#/features/onboarding';
-import { RewardClaimRoute, RewardRoute } from '#/features/rewards';
-import { BettorProfileRoute } from '#/features/tournaments';
+} from '#/shared/navigation/routes';
 import { appRouteTable } from './route-table';
 
 function read(location: string, extra?: unknown) {
@@ -39,7 +38,7 @@ describe('reading routes from locations', () => {
   it.each([
     [
       '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2',
-      new MatchDetailRoute('12', '39', '2024', '1', '2'),
+      new MatchDetailRoute(12, '39', '2024', '1', '2'),
     ],
     ['/spin-detail?spin-id=15', new SpinDetailRoute(15)],
     ['/spin-detail?spin-id=-3', new SpinDetailRoute(-3)],
@@ -64,6 +63,10 @@ describe('reading routes from locations', () => {
 
   it.each([
     ['/matches/12?league-id=39&home-team-id=1&away-team-id=2', 'Missing required query parameter "season".'],
+    ...['abc', '1e3', '12abc', '1.5'].map((id): [string, string] => [
+      `/matches/${id}?league-id=39&season=2024&home-team-id=1&away-team-id=2`,
+      `Cannot convert "${id}" into an int.`,
+    ]),
     ['/spin-detail?spin-id=abc', 'Cannot convert "abc" into an int.'],
     ['/spin-detail?spin-id=1.5', 'Cannot convert "1.5" into an int.'],
     ['/spin-detail', 'Missing required query parameter "spin-id".'],
@@ -138,12 +141,12 @@ describe('reading routes from locations', () => {
 describe('writing locations', () => {
   it.each([
     [
-      new MatchDetailRoute('12', '39', '2024', '1', '2'),
+      new MatchDetailRoute(12, '39', '2024', '1', '2'),
       '/matches/12?league-id=39&season=2024&home-team-id=1&away-team-id=2',
     ],
     [
-      new MatchDetailRoute('a b', '1', '2', '3', '4'),
-      '/matches/a%20b?league-id=1&season=2&home-team-id=3&away-team-id=4',
+      new MatchDetailRoute(3, 'a b', '2', '3', '4'),
+      '/matches/3?league-id=a%20b&season=2&home-team-id=3&away-team-id=4',
     ],
     [new AccountVerificationRoute('', '', 'signUp'), '/account-verification'],
     [
@@ -171,7 +174,7 @@ describe('writing locations', () => {
 
   it.each([
     new AccountVerificationRoute('c1', '+959 123 456', 'login', '/matches/3?x=1'),
-    new MatchDetailRoute('7/8', 'l', 's?', 'h&', 'a='),
+    new MatchDetailRoute(78, 'l', 's?', 'h&', 'a='),
     new QuizRoute('t 1', 'Title + more'),
     new LoginRoute('/reward?reward-id=7&x=%', 'account_banned'),
   ])('%s survives a round trip', (route) => {

@@ -13,26 +13,25 @@ import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import {
   type AuthSessionController,
   AuthSessionScope,
-  LoginRoute,
   loginRouteActions,
   ManualAuthSession,
   type SessionAuthState,
 } from '#/features/auth';
 import { GetCoinUsageUseCaseToken } from '#/features/coin-store/tokens';
 import { GetCoinUsageUseCase } from '#/features/coin-store/usecases/store-use-cases';
-import {
-  BettableMatchesStateHolderToken,
-  FeaturedFixturesStateHolderToken,
-  MatchDetailRoute,
-} from '#/features/matches';
+import { BettableMatchesStateHolderToken, FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
-import { PredictionChancesRoute } from '#/features/predictions';
 import { UserCountsControllerToken } from '#/features/profile';
 import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
-import { TutorialVideosRoute } from '#/features/settings';
 import { initialAuthSessionState } from '#/models/auth/auth-session';
+import {
+  LoginRoute,
+  MatchDetailRoute,
+  PredictionChancesRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;
@@ -173,7 +172,7 @@ describe('ScaffoldWithNavBar', () => {
 
   it('returns every navigator to its first route when the session ends', () => {
     const { session } = renderApp('/');
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     act(() => session.set({ authState: { tag: 'unauthenticated' } }));
     expect(screen.queryByTestId('screen-MatchDetailRoute')).toBeNull();
     expect(router!.currentLocation).toBe('/');
@@ -244,7 +243,7 @@ describe('following the login state', () => {
         </AuthSessionScope>
       </ScreenLocatorProvider>,
     );
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     act(() => session.set({ authState: { tag: 'authenticated', userId: '1' } }));
     act(() => session.set({ authState: { tag: 'authenticated', userId: '2' } }));
     expect(router.currentLocation).toMatch(/^\/matches\/1/);
@@ -292,7 +291,7 @@ describe('the root before and at its first screen', () => {
     await act(async () => ready());
     expect(screen.queryByTestId('starting-placeholder')).toBeNull();
     await nextFrame();
-    act(() => new MatchDetailRoute('1', '2', '3', '4', '5').push());
+    act(() => new MatchDetailRoute(1, '2', '3', '4', '5').push());
     await nextFrame();
     expect(onFirstScreen).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@
  * `{ tag: 'refreshed' }` objects). A subclass registers one handler per tag in its constructor:
  *
  *   type CounterEvent = { tag: 'incremented'; by: number } | { tag: 'reset' };
- *   class CounterBloc extends Bloc<CounterEvent, number> {
+ *   class CounterController extends Bloc<CounterEvent, number> {
  *     constructor(private readonly api: CounterApi) {
  *       super(0);
  *       this.on('incremented', (event, emit) => emit(this.state + event.by));

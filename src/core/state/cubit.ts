@@ -1,7 +1,7 @@
 /**
  * `Cubit<State>`: a state holder whose methods change the state directly with `emit`.
  *
- *   class CounterCubit extends Cubit<number> {
+ *   class CounterController extends Cubit<number> {
  *     constructor() { super(0); }
  *     increment() { this.emit(this.state + 1); }
  *   }

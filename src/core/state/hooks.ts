@@ -2,7 +2,10 @@
  * React hooks that tie state holders to screens.
  *
  *   function MatchPage({ matchId }: { matchId: number }) {
- *     const holder = useScreenHolder(FixtureServiceToken, (fixtures) => new MatchController(fixtures, matchId), [matchId]);
+ *     const holder = useScreenHolder(FixtureServiceToken, (fixtures) => new MatchController(fixtures, matchId), {
+ *       deps: [matchId],
+ *       start: (match) => match.add(new MatchEvent.started()),
+ *     });
  *     const score = useHolderState(holder, (s) => s.score);
  *     ...
  *   }
@@ -14,6 +17,10 @@
  *   goes; when `deps` change, the old one is closed and a new one made.
  *   Creation happens once per screen even under StrictMode's double render and double effects (a close is held
  *   back until the effects have settled, so StrictMode's simulated unmount does not close the live holder).
+ * - A holder starts (its `started` event, its first load) from an effect, through `useScreenHolder`'s `start`:
+ *   never from its constructor, the `create` callback or a locator factory, which run during render. `start` runs
+ *   once per holder, and never for one that has closed.
+ * - A holder keeps the class name its feature's design gives it; a holder named by the code ends in `Controller`.
  * - A holder the screen is given (a singleton from the locator, one passed down by a parent) is only read with
  *   `useHolderState`: a screen never closes an object it was given.
  * - Timers, subscriptions and app-lifecycle observers the screen starts are stopped in the cleanup of the effect

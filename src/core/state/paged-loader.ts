@@ -1,7 +1,7 @@
 /**
  * An endless list: its state value and the loader that fills it page by page.
  *
- *   class NotificationsHolder extends PagedLoader<Notice> {
+ *   class NotificationsController extends PagedLoader<Notice> {
  *     constructor(repository: NoticeRepository) {
  *       super((page, signal) => repository.notices(page, signal));
  *     }

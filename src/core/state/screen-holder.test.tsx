@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { Activity, StrictMode, Suspense, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator, serviceLocator } from '#/core/di/service-locator';
 import { createToken } from '#/core/di/service-token';
@@ -15,6 +15,8 @@ const GreeterToken = createToken<Greeter>('Greeter');
 
 class GreetingCubit extends Cubit<string> {
   static made: GreetingCubit[] = [];
+  /** The holders each start reached, in order, with whether they were closed by then. */
+  static starts: [GreetingCubit, boolean][] = [];
   constructor(greeter: Greeter, name: string) {
     super(`${greeter.greeting}, ${name}`);
     GreetingCubit.made.push(this);
@@ -22,10 +24,16 @@ class GreetingCubit extends Cubit<string> {
   rename(text: string) {
     this.emit(text);
   }
+  start() {
+    GreetingCubit.starts.push([this, this.isClosed]);
+  }
 }
 
 function Greeting({ name, onChange }: { name: string; onChange?: (text: string) => void }) {
-  const holder = useScreenHolder(GreeterToken, (greeter) => new GreetingCubit(greeter, name), [name]);
+  const holder = useScreenHolder(GreeterToken, (greeter) => new GreetingCubit(greeter, name), {
+    deps: [name],
+    start: (greeting) => greeting.start(),
+  });
   useStateChanges(
     holder,
     (text) => text,
@@ -34,10 +42,29 @@ function Greeting({ name, onChange }: { name: string; onChange?: (text: string) 
   return <p data-testid="greeting">{useHolderState(holder)}</p>;
 }
 
+/** How many starts had happened when it last rendered. */
+let startsWhileRendering = -1;
+function Probe() {
+  startsWhileRendering = GreetingCubit.starts.length;
+  return <Greeting name="Aung" />;
+}
+
+let setVisible: (visible: boolean) => void = () => undefined;
+function Hiding() {
+  const [visible, set] = useState(true);
+  setVisible = set;
+  return (
+    <Activity mode={visible ? 'visible' : 'hidden'}>
+      <Greeting name="Su" />
+    </Activity>
+  );
+}
+
 const flush = () => act(async () => undefined);
 
 afterEach(async () => {
   GreetingCubit.made = [];
+  GreetingCubit.starts = [];
   await serviceLocator.reset();
 });
 
@@ -99,6 +126,61 @@ describe('useScreenHolder', () => {
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+describe('starting the holder', () => {
+  const greeter = locatorWith(GreeterToken, { greeting: 'Hi' });
+  const startedNames = () => GreetingCubit.starts.map(([holder, closed]) => [holder.state, closed]);
+
+  it('starts it once from an effect, not while rendering, under StrictMode', async () => {
+    startsWhileRendering = -1;
+    render(
+      <StrictMode>
+        <ScreenLocatorProvider locator={greeter}>
+          <Probe />
+        </ScreenLocatorProvider>
+      </StrictMode>,
+    );
+    await flush();
+    expect(startsWhileRendering).toBe(0);
+    expect(startedNames()).toEqual([['Hi, Aung', false]]);
+  });
+
+  it('starts each new holder once when the parameters change, and never a closed one', async () => {
+    const tree = (name: string) => (
+      <StrictMode>
+        <ScreenLocatorProvider locator={greeter}>
+          <Greeting name={name} />
+        </ScreenLocatorProvider>
+      </StrictMode>
+    );
+    const view = render(tree('Aung'));
+    view.rerender(tree('Kyaw'));
+    await flush();
+    expect(startedNames()).toEqual([
+      ['Hi, Aung', false],
+      ['Hi, Kyaw', false],
+    ]);
+  });
+
+  it('starts the fresh holder of a screen shown again, and not the one that closed while hidden', async () => {
+    render(
+      <ScreenLocatorProvider locator={greeter}>
+        <Hiding />
+      </ScreenLocatorProvider>,
+    );
+    act(() => setVisible(false));
+    await flush();
+    act(() => setVisible(true));
+    await flush();
+    expect(GreetingCubit.made.map((h) => h.isClosed)).toEqual([true, false]);
+    expect(
+      GreetingCubit.starts.map(([holder, closed]) => [GreetingCubit.made.indexOf(holder), closed]),
+    ).toEqual([
+      [0, false],
+      [1, false],
+    ]);
   });
 });
 

@@ -5,7 +5,8 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { defineRoute, inBranch, lazyScreen, topLevel } from '#/core/router';
 import { loginGateTexts } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import { CoinStoreRoute, DeliveryInformationRoute, RedemptionStoreRoute } from './routes';
+import { CoinStoreRoute, DeliveryInformationRoute, RedemptionStoreRoute } from '#/shared/navigation/routes';
+import { coinStoreTitle, deliveryInformationTitle, redemptionStoreTitle } from './route-titles';
 import {
   CoinTransactionApiToken,
   CoinUsageRepositoryToken,
@@ -16,63 +17,52 @@ import {
   RedemptionStoreUseCasesToken,
 } from './tokens';
 
-const CoinStoreScreen = lazyScreen(() => import('./ui/coin-store-page'), {
-  services: [GetCoinUsageUseCaseToken],
+export const coinStoreRows = row.deferred({
+  provides: [
+    RedemptionApiToken,
+    RedemptionRepositoryToken,
+    RedeemItemUseCaseToken,
+    RedemptionStoreUseCasesToken,
+    CoinTransactionApiToken,
+    CoinUsageRepositoryToken,
+    GetCoinUsageUseCaseToken,
+  ],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
 });
+
+const CoinStoreScreen = lazyScreen(() => import('./ui/coin-store-page'), { services: [coinStoreRows] });
 const RedemptionStoreScreen = lazyScreen(() => import('./ui/redemption-store-page'), {
-  services: [RedemptionStoreUseCasesToken],
+  services: [coinStoreRows],
 });
 const DeliveryInformationScreen = lazyScreen(() => import('./ui/delivery-information-page'), {
-  services: [RedeemItemUseCaseToken],
+  services: [coinStoreRows],
 });
 
 /** The Coin Shop tab with the coin ledger, the redemption store and its delivery form. */
 export const coinStoreModule = featureModule({
   name: 'coin-store',
-  rows: [
-    row.deferred({
-      provides: [
-        RedemptionApiToken,
-        RedemptionRepositoryToken,
-        RedeemItemUseCaseToken,
-        RedemptionStoreUseCasesToken,
-        CoinTransactionApiToken,
-        CoinUsageRepositoryToken,
-        GetCoinUsageUseCaseToken,
-      ],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./service-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [coinStoreRows],
   routes: [
-    defineRoute({
-      name: 'CoinStoreRoute',
-      path: CoinStoreRoute.path,
+    defineRoute(CoinStoreRoute, {
       placement: inBranch(ShellBranch.coinStore),
       access: 'selfAuthenticating',
-      title: { en: 'Coin Store', my: 'Coin ဆိုင်' },
-      read: () => new CoinStoreRoute(),
+      title: coinStoreTitle,
       loginGate: { title: loginGateTexts.coinStoreTitle, message: loginGateTexts.pleaseLogin },
       screen: CoinStoreScreen,
       build: (_route, Screen) => createElement(Screen, {}),
     }),
-    defineRoute({
-      name: 'RedemptionStoreRoute',
-      path: RedemptionStoreRoute.path,
+    defineRoute(RedemptionStoreRoute, {
       placement: topLevel,
       access: 'signedIn',
-      title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-      read: () => new RedemptionStoreRoute(),
+      title: redemptionStoreTitle,
       screen: RedemptionStoreScreen,
       build: (_route, Screen) => createElement(Screen, {}),
     }),
-    defineRoute({
-      name: 'DeliveryInformationRoute',
-      path: DeliveryInformationRoute.path,
+    defineRoute(DeliveryInformationRoute, {
       placement: topLevel,
       access: 'signedIn',
-      title: { en: 'Delivery Information', my: 'ပို့ဆောင်ရန် အချက်အလက်' },
-      read: DeliveryInformationRoute.fromState,
+      title: deliveryInformationTitle,
       screen: DeliveryInformationScreen,
       build: (route, Screen) => createElement(Screen, { item: route.item }),
     }),

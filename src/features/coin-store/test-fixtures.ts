@@ -1,6 +1,6 @@
 // Small records for the coin store's tests.
 import { Pagination } from '#/core/network/pagination';
-import { RedemptionHistory, RedemptionItem } from './records/redemption-records';
+import { RedemptionHistory, RedemptionItem } from '#/models/rewards/redemption-records';
 
 export function storeItem(
   changes: Partial<ConstructorParameters<typeof RedemptionItem>[0]> = {},

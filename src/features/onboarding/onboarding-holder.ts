@@ -36,7 +36,6 @@ export class OnboardingHolder extends Bloc<OnboardingEvent, OnboardingState> {
         );
       }
     });
-    this.add({ tag: 'started' });
   }
 
   goToPage(index: number): Promise<void> {

@@ -47,7 +47,13 @@ function animateToPage(pager: HTMLElement, index: number): () => void {
 }
 
 export default function OnboardingScreen() {
-  const holder = useScreenHolder(OnboardingRepositoryToken, (repository) => new OnboardingHolder(repository));
+  const holder = useScreenHolder(
+    OnboardingRepositoryToken,
+    (repository) => new OnboardingHolder(repository),
+    {
+      start: (created) => created.add({ tag: 'started' }),
+    },
+  );
   return (
     <IonPage data-testid="onboarding-screen" className="onboarding-screen">
       <IonContent scrollY={false}>

@@ -5,7 +5,7 @@ import { BettableMatchesEvent, BettableMatchesState, FeaturedFixturesEvent } fro
 
 const league = new League({ id: '1', name: 'Myanmar National League', country: 'Myanmar', logo: '' });
 const team = (id: string) => new Team({ id, name: id, code: id, logo: '' });
-const fixture = (id: string) =>
+const fixture = (id: number) =>
   new Fixture({
     id,
     league,
@@ -36,14 +36,14 @@ describe('list records, states and events compare by value', () => {
     ],
     [
       'toggles of two fixtures',
-      new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '1' }),
-      new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '2' }),
+      new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 1 }),
+      new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 2 }),
       false,
     ],
     [
       'groups with fixtures in another order',
-      new LeagueFixture({ league, fixtures: [fixture('1'), fixture('2')] }),
-      new LeagueFixture({ league, fixtures: [fixture('2'), fixture('1')] }),
+      new LeagueFixture({ league, fixtures: [fixture(1), fixture(2)] }),
+      new LeagueFixture({ league, fixtures: [fixture(2), fixture(1)] }),
       false,
     ],
   ])('%s → equal: %s', (_, a, b, equal) => {

@@ -14,7 +14,7 @@ export type FeaturedFixturesState = Infer<typeof FeaturedFixturesState>;
 
 export const FeaturedFixturesEvent = union('FeaturedFixturesEvent', {
   started: {},
-  subscriptionToggled: { fixtureId: f.text() },
+  subscriptionToggled: { fixtureId: f.int() },
 });
 export type FeaturedFixturesEvent = Infer<typeof FeaturedFixturesEvent>;
 

@@ -86,7 +86,7 @@ export function leagueFromRaw(league: RawObject | undefined, season: RawObject |
 
 export function fixtureFromDetail(detail: NetworkFixtureDetail): Fixture {
   return new Fixture({
-    id: String(detail.fixtureId),
+    id: detail.fixtureId,
     date: detail.matchAt,
     league: leagueFromRaw(detail.league, detail.season),
     homeTeam: teamFromNetwork(detail.homeTeam),
@@ -120,7 +120,8 @@ export function leagueFromGroup(group: NetworkFixtureLeagueGroup): League {
 
 export function fixtureFromListEntry(entry: NetworkTournamentFixture, league: League): Fixture {
   return new Fixture({
-    id: entry.fixtureId === undefined ? '' : String(entry.fixtureId),
+    // An entry without an id stands for no fixture the server knows: 0 names none.
+    id: entry.fixtureId ?? 0,
     date: entry.matchAt,
     league,
     homeTeam: entry.homeTeam === undefined ? EMPTY_TEAM : teamFromNetwork(entry.homeTeam),
@@ -158,7 +159,7 @@ export function subscriptionFromNetwork(
   reply: NetworkFixtureNotificationSubscription,
 ): FixtureNotificationSubscription {
   return new FixtureNotificationSubscription({
-    fixtureId: String(reply.fixtureId),
+    fixtureId: reply.fixtureId,
     isNotificationSubscribed: reply.isNotificationSubscribed,
   });
 }

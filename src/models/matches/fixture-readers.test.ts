@@ -58,7 +58,7 @@ describe('reading a fixture detail', () => {
         score: { home: null, away: 2 },
       }),
     );
-    expect(fixture.id).toBe('41');
+    expect(fixture.id).toBe(41);
     expect(fixture.homeTeam).toEqual(
       new Team({ id: '7', name: 'Yangon Harbour', code: 'YGH', logo: 'https://x.test/7.svg' }),
     );
@@ -89,7 +89,7 @@ describe('reading a fixture detail', () => {
 
   it('truncates a fractional fixture id and writes its eighteen keys back', () => {
     const read = detail({ fixture_id: 12.7, league: { id: 3, name: 'MNL' } });
-    expect(fixtureFromDetail(read).id).toBe('12');
+    expect(fixtureFromDetail(read).id).toBe(12);
     const json = read.toJson() as Record<string, unknown>;
     expect(Object.keys(json)).toHaveLength(18);
     expect(json.league).toEqual({ id: 3, name: 'MNL' });

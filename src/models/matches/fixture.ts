@@ -47,7 +47,8 @@ export const Score = record('Score', {
 export type Score = Infer<typeof Score>;
 
 export const Fixture = record('Fixture', {
-  id: f.text(),
+  /** The server's fixture id, the number every request and route about the fixture carries. */
+  id: f.int(),
   date: f.date().optional(),
   league: f.record(League),
   homeTeam: f.record(Team),
@@ -86,7 +87,7 @@ export const LeagueBettableMatch = record('LeagueBettableMatch', {
 export type LeagueBettableMatch = Infer<typeof LeagueBettableMatch>;
 
 export const FixtureNotificationSubscription = record('FixtureNotificationSubscription', {
-  fixtureId: f.text(),
+  fixtureId: f.int(),
   isNotificationSubscribed: f.bool(),
 });
 export type FixtureNotificationSubscription = Infer<typeof FixtureNotificationSubscription>;

@@ -4,7 +4,7 @@ import { PlaceablePrediction } from './odds';
 
 describe('the match page state and events', () => {
   it('prints every field of the state in order, the never-filled match events as null', () => {
-    const text = String(new MatchDetailsState({ fixtureId: '10', homeTeamId: '1' }));
+    const text = String(new MatchDetailsState({ fixtureId: 10, homeTeamId: '1' }));
     expect(
       text.startsWith('MatchDetailsState(fixtureId: 10, leagueId: null, season: null, homeTeamId: 1, '),
     ).toBe(true);
@@ -26,7 +26,7 @@ describe('the match page state and events', () => {
 
   it('prints a submitted prediction with its prediction', () => {
     const prediction = new PlaceablePrediction({
-      fixtureId: '10',
+      fixtureId: 10,
       predictionMarket: '1x2',
       selection: 'home',
     });

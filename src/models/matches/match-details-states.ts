@@ -12,7 +12,7 @@ import type { FixtureTeamStatistics } from './team-statistics';
 const uiField = <T>() => f.any<UiState<T>>().default(new UiState.initial<T>());
 
 export const MatchDetailsState = record('MatchDetailsState', {
-  fixtureId: f.text(),
+  fixtureId: f.int(),
   leagueId: f.text().optional(),
   season: f.text().optional(),
   homeTeamId: f.text().optional(),

@@ -147,7 +147,7 @@ describe('the placement body', () => {
     {
       case: 'handicap: the line is the entry handicap',
       prediction: {
-        fixtureId: '50001',
+        fixtureId: 50001,
         predictionMarket: 'handicap',
         selection: 'away' as BetSelection,
         entry,
@@ -174,7 +174,7 @@ describe('the placement body', () => {
     {
       case: 'over/under: the line is the entry line',
       prediction: {
-        fixtureId: '7',
+        fixtureId: 7,
         predictionMarket: 'over_under',
         selection: 'over' as BetSelection,
         entry,
@@ -201,7 +201,7 @@ describe('the placement body', () => {
     {
       case: 'a draw the entry has no price for: zero odds, no draw key',
       prediction: {
-        fixtureId: '7',
+        fixtureId: 7,
         predictionMarket: '1x2',
         selection: 'draw' as BetSelection,
         entry: new FixtureOddsEntry({ home: 2, away: 3 }),
@@ -219,7 +219,7 @@ describe('the placement body', () => {
     {
       case: 'man of the match: the player, no line in the snapshot, a null line value',
       prediction: {
-        fixtureId: '50001',
+        fixtureId: 50001,
         predictionMarket: 'motm',
         selection: 'unknown' as BetSelection,
         motmPlayer: player,
@@ -249,15 +249,18 @@ describe('the placement body', () => {
     expect(JSON.stringify(sent)).toBe(JSON.stringify(body));
   });
 
-  it.each(['5x', '', ' ', '1.5', '-3', '99999999999999999999'])('refuses the fixture id %j', (fixtureId) => {
-    expect(() => bodyOf({ fixtureId, predictionMarket: '1x2', selection: 'home', entry })).toThrow(
-      InvalidPlacementError,
-    );
-  });
+  it.each([Number.NaN, 1.5, -3, Number.MAX_SAFE_INTEGER + 1, Number.POSITIVE_INFINITY])(
+    'refuses the fixture id %j',
+    (fixtureId) => {
+      expect(() => bodyOf({ fixtureId, predictionMarket: '1x2', selection: 'home', entry })).toThrow(
+        InvalidPlacementError,
+      );
+    },
+  );
 
   it('keeps the body apart from the snapshot it was made from', () => {
     const request = placementRequestOf(
-      new PlaceablePrediction({ fixtureId: '7', predictionMarket: 'motm', selection: 'unknown' }),
+      new PlaceablePrediction({ fixtureId: 7, predictionMarket: 'motm', selection: 'unknown' }),
     );
     placementBody(request);
     // "motm" without a player is placed as an ordinary selection with no price.
@@ -331,7 +334,7 @@ describe('the odds of a market by selection', () => {
     expect(String(oneXTwo)).toBe('Market.oneXTwo(homeOdds: 1.5, awayOdds: 2.5, drawOdds: 3.0)');
     expect(BetSelection.toText('over')).toBe('BetSelection.over');
     expect(
-      String(new PlaceablePrediction({ fixtureId: '7', predictionMarket: 'motm', selection: 'unknown' })),
+      String(new PlaceablePrediction({ fixtureId: 7, predictionMarket: 'motm', selection: 'unknown' })),
     ).toBe(
       'PlaceablePrediction(fixtureId: 7, predictionMarket: motm, selection: BetSelection.unknown, entry: null, motmPlayer: null)',
     );

@@ -154,15 +154,19 @@ export class InvalidPlacementError extends Error {
 
 const optionalFour = (value: number | undefined) => (value === undefined ? undefined : fourDecimals(value));
 
+/** A fixture id a prediction may be placed on: a whole number the server could have given, never negative. */
+export function isPlaceableFixtureId(fixtureId: number): boolean {
+  return Number.isSafeInteger(fixtureId) && fixtureId >= 0;
+}
+
 /**
  * The placement request of a chosen price. Throws `InvalidPlacementError` when the fixture id is not a whole
  * number: a guessed id would place the prediction on another match.
  */
 export function placementRequestOf(prediction: PlaceablePrediction): NetworkPlacePredictionRequest {
-  const fixtureText = prediction.fixtureId.trim();
-  const fixtureId = /^[0-9]+$/.test(fixtureText) ? Number(fixtureText) : Number.NaN;
-  if (!Number.isSafeInteger(fixtureId)) {
-    throw new InvalidPlacementError(`The fixture id "${prediction.fixtureId}" is not a whole number`);
+  const fixtureId = prediction.fixtureId;
+  if (!isPlaceableFixtureId(fixtureId)) {
+    throw new InvalidPlacementError(`The fixture id "${fixtureId}" is not a whole number`);
   }
   const market = prediction.predictionMarket;
   const player = prediction.motmPlayer;

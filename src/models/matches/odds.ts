@@ -74,7 +74,7 @@ export type FixtureOddsChange = Infer<typeof FixtureOddsChange>;
 /** What an odds card hands to the fixture page when a price is tapped. */
 export const PlaceablePrediction = record('PlaceablePrediction', {
   /** The page's fixture id as its route gave it. */
-  fixtureId: f.text(),
+  fixtureId: f.int(),
   /** The market code: "1x2", "handicap", "over_under" or "over/under", "corner", "motm". */
   predictionMarket: f.text(),
   /** `unknown` for man of the match. */

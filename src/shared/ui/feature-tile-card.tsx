@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { twoLineClamp } from './two-line-clamp';
 import './feature-tile-card.css';
 
 export interface FeatureTileCardProps {
@@ -14,7 +15,7 @@ export function FeatureTileCard({ label, image, badge, onTap }: FeatureTileCardP
   return (
     <button type="button" className="feature-tile-card ion-activatable" onClick={onTap}>
       <span className="feature-tile-card__image">{image}</span>
-      <span className="feature-tile-card__label">{label}</span>
+      <span className={`feature-tile-card__label ${twoLineClamp}`}>{label}</span>
       {badge ? (
         <span className="feature-tile-card__badge" data-testid="feature-tile-badge">
           {badge}

@@ -50,6 +50,7 @@ describe('AdSlotController', () => {
     const source = new Subject<Result<readonly Ad[]>>();
     const logger = recordingLogger();
     const controller = new AdSlotController({ watchSlotAds: () => source }, slot, adType, logger);
+    controller.startSlotAdsSubscription();
     const seen: string[] = [];
     controller.stream.subscribe((state) => seen.push(describeUi(state.ads)));
     return { source, controller, seen, logger };

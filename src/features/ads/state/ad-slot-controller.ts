@@ -19,7 +19,6 @@ export class AdSlotController extends Cubit<AdSlotViewState> {
     private readonly logger: Logger = appLogger,
   ) {
     super(new AdSlotViewState({ slot, adType }));
-    this.startSlotAdsSubscription();
   }
 
   /** (Re)starts following the shared list: loading first, then the placement's own ads of every value. */

@@ -61,11 +61,13 @@ function MediaPage({
  * YouTube clips alike. It advances by itself only when no page is a player, so nothing is cut off mid-play.
  */
 export function AdCarouselView() {
-  const controller = useScreenHolder(AdRepositoryToken, (repository) => {
-    const created = new AdCarouselController(repository);
-    void created.add(new AdCarouselEvent.started());
-    return created;
-  });
+  const controller = useScreenHolder(
+    AdRepositoryToken,
+    (repository) => new AdCarouselController(repository),
+    {
+      start: (created) => created.add(new AdCarouselEvent.started()),
+    },
+  );
   const adState = useHolderState(controller, (state) => state.adUiState);
   const [failed, setFailed] = useState<ReadonlySet<number>>(() => new Set());
 

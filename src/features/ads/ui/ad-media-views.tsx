@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { logoYoutube, play } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '#/core/texts';
+import { youtubeVideoId } from '#/shared/media/youtube-video-id';
 import { adsTexts } from '../texts';
-import { youTubeVideoId } from './youtube-id';
 
 /**
  * A video ad: muted, inline and looping, with a spinner until it can play; it plays while `playing` (its page is
@@ -58,10 +58,11 @@ export function AdMediaVideoView({ src, playing = true }: { src: string; playing
  * loads (and nothing plays) unasked; then the embedded player starts, muted, with the checked video id.
  */
 export function AdMediaYouTubeView({ address, title }: { address: string; title: string }) {
-  const id = youTubeVideoId(address);
+  // An ad's video loads only over https.
+  const id = youtubeVideoId(address, { httpsOnly: true });
   const [playing, setPlaying] = useState(false);
   const t = useTexts(adsTexts);
-  if (id === '') {
+  if (id === undefined) {
     return (
       <span className="ad-youtube ad-youtube--unavailable" data-testid="ad-youtube">
         <IonIcon icon={logoYoutube} aria-hidden="true" />

@@ -65,7 +65,7 @@ export function MatchListAdSlotView({ slot, adType, padding = NO_PADDING }: Matc
   const controller = useScreenHolder(
     AdRepositoryToken,
     (repository) => new AdSlotController(repository, slot, adType),
-    [slot, adType],
+    { deps: [slot, adType], start: (created) => created.startSlotAdsSubscription() },
   );
   const adsState = useHolderState(controller, (state) => state.ads);
   const [failed, markFailed] = useFailedImages();

@@ -8,7 +8,7 @@ import {
   RedemptionHistoryModel,
   RedemptionItemModel,
   RedemptionResponseModel,
-} from '../records/redemption-records';
+} from '#/models/rewards/redemption-records';
 
 /** Both lists of the store are always asked in pages of this size. */
 export const STORE_PAGE_SIZE = 15;

@@ -6,7 +6,7 @@ import {
   RedemptionStoreStatus,
   RedemptionStoreTab,
 } from '#/models/rewards/enums';
-import { Redemption, RedemptionHistory, RedemptionItem } from './redemption-records';
+import { Redemption, RedemptionHistory, RedemptionItem } from '#/models/rewards/redemption-records';
 
 export const RedemptionStoreState = record('RedemptionStoreState', {
   selectedTab: f.enum(RedemptionStoreTab).default('store'),

@@ -2,7 +2,6 @@ import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
 import { type Pagination, toPageInfo } from '#/core/network/pagination';
 import type { Result } from '#/core/network/result';
-import type { RedemptionApi } from '../api/redemption-api';
 import {
   NetworkStoreRedemptionRequest,
   type Redemption,
@@ -11,7 +10,8 @@ import {
   toRedemption,
   toRedemptionHistory,
   toRedemptionItem,
-} from '../records/redemption-records';
+} from '#/models/rewards/redemption-records';
+import type { RedemptionApi } from '../api/redemption-api';
 
 /** One page of a store list and the server's paging facts (zeros and false when it sent none). */
 export interface StorePage<T> {

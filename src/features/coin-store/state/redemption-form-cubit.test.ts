@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestError, ValidationError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import { Redemption } from '../records/redemption-records';
+import { Redemption } from '#/models/rewards/redemption-records';
 import {
   RedemptionFormEvent as E,
   RedemptionFormCubit,

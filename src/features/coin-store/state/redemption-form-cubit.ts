@@ -1,8 +1,8 @@
 import { f, type Infer, union } from '#/core/data';
 import { ValidationError } from '#/core/network/app-error';
 import { FormHolder } from '#/core/state';
+import type { Redemption } from '#/models/rewards/redemption-records';
 import { deliveryPhoneError } from '#/shared/ui/components/input/field-error';
-import type { Redemption } from '../records/redemption-records';
 import {
   REDEMPTION_FIELD_KEYS,
   type RedemptionFieldKey,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestError } from '#/core/network/app-error';
 import { resultFailure, resultSuccess } from '#/core/network/result';
-import { Redemption, type RedemptionHistory, type RedemptionItem } from '../records/redemption-records';
+import { Redemption, type RedemptionHistory, type RedemptionItem } from '#/models/rewards/redemption-records';
 import { RedemptionStoreEvent as E } from '../records/redemption-store-state';
 import type { StorePage } from '../repository/redemption-repository';
 import { historyEntry, pageInfo, storeItem } from '../test-fixtures';

@@ -1,6 +1,6 @@
 import type { Result } from '#/core/network/result';
 import { Bloc, type Emitter } from '#/core/state';
-import type { Redemption } from '../records/redemption-records';
+import type { Redemption } from '#/models/rewards/redemption-records';
 import { RedemptionStoreEvent, RedemptionStoreState } from '../records/redemption-store-state';
 import type { StorePage } from '../repository/redemption-repository';
 import type {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '#/models/auth/user';
-import { Redemption, RedemptionCoinTransaction } from '../records/redemption-records';
+import { Redemption, RedemptionCoinTransaction } from '#/models/rewards/redemption-records';
 import { updateCoinsAfterRedemption } from './update-coins';
 
 const user = User.fromJson({ id: 1301, name: 'Hnin Wai Lwin', coins: 3000 });

@@ -1,5 +1,5 @@
 import { AuthSessionEvent, type AuthSessionState } from '#/models/auth/auth-session';
-import type { Redemption } from '../records/redemption-records';
+import type { Redemption } from '#/models/rewards/redemption-records';
 
 /** The part of the session holder a redemption needs: its state and its events. */
 export interface CoinsSession {

@@ -21,6 +21,7 @@ import { useAuthSession } from '#/features/auth';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
 import { formatDate } from '#/shared/datetime/format-date';
 import { ShellBranch } from '#/shared/navigation';
+import { RedemptionStoreRoute } from '#/shared/navigation/routes';
 import { useTabResetToken } from '#/shared/navigation/tab-reset';
 import { SegmentedTabSwitch } from '#/shared/ui';
 import {
@@ -29,7 +30,6 @@ import {
   titleOfSource,
 } from '../records/coin-ledger-records';
 import type { CoinStoreState } from '../records/coin-store-state';
-import { RedemptionStoreRoute } from '../routes';
 import { CoinStoreController } from '../state/coin-store-controller';
 import { coinPageTexts } from '../texts';
 import { GetCoinUsageUseCaseToken } from '../tokens';
@@ -197,15 +197,17 @@ export default function CoinStorePage() {
   const t = useTexts(coinPageTexts);
   const session = useAuthSession();
   const coins = useHolderState(session, (s) => s.authUser?.coins);
-  const holder = useScreenHolder(GetCoinUsageUseCaseToken, (usage) => new CoinStoreController(usage));
+  const holder = useScreenHolder(GetCoinUsageUseCaseToken, (usage) => new CoinStoreController(usage), {
+    start: (made) => made.start(),
+  });
   const state = useHolderState(holder);
   const content = useRef<HTMLIonContentElement>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
 
+  // The balance shown is the session's: read it again whenever the page opens.
   useEffect(() => {
-    void holder.start();
     void session.add(new AuthSessionEvent.userRefreshRequested());
-  }, [holder, session]);
+  }, [session]);
   useTabResetToken(ShellBranch.coinStore, () => void content.current?.scrollToTop(0), 'CoinStorePage');
   // A redemption, a check-in or a task elsewhere moves coins: the ledger and the balance are read again on return.
   usePageVisibility({

@@ -17,6 +17,8 @@ import { ownErrorMessage } from '#/core/network/error-message';
 import { useAppRouter, usePageActive } from '#/core/router';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { type TextPair, useText, useTexts } from '#/core/texts';
+import type { RedemptionItem } from '#/models/rewards/redemption-records';
+import { RedemptionStoreRoute } from '#/shared/navigation/routes';
 import {
   AppTextField,
   FieldLabel,
@@ -25,9 +27,7 @@ import {
 } from '#/shared/ui/components/input';
 import { BackButton } from '#/shared/ui/page';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import type { RedemptionItem } from '../records/redemption-records';
 import type { RedemptionFieldKey } from '../records/redemption-store-state';
-import { RedemptionStoreRoute } from '../routes';
 import {
   ADDRESS_MAX_LENGTH,
   NAME_MAX_LENGTH,
@@ -64,9 +64,9 @@ export default function DeliveryInformationPage({ item }: { item: RedemptionItem
   const language = useCurrentLanguage();
   const router = useAppRouter();
   const active = usePageActive();
-  const form = useScreenHolder(RedeemItemUseCaseToken, (redeem) => new RedemptionFormCubit(item.id, redeem), [
-    item.id,
-  ]);
+  const form = useScreenHolder(RedeemItemUseCaseToken, (redeem) => new RedemptionFormCubit(item.id, redeem), {
+    deps: [item.id],
+  });
   const state = useHolderState(form);
   const errors = state.fieldErrors;
   const errorOf = (key: RedemptionFieldKey) => redemptionFieldErrorText(key, errors[key], text);

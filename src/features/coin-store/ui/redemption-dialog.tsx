@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import type { RedemptionItem } from '#/models/rewards/redemption-records';
 import { AppImage } from '#/shared/ui';
-import type { RedemptionItem } from '../records/redemption-records';
 import { GiftPlaceholder } from './redemption-item-card';
 
 export type RedemptionDialogModel =

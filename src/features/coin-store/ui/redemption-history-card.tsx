@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, copyOutline, timeOutline } from 'ionicons/icons';
 import { useText, useTexts } from '#/core/texts';
+import type { RedemptionHistory } from '#/models/rewards/redemption-records';
 import { formatDate } from '#/shared/datetime/format-date';
 import { useCopyToClipboard } from '#/shared/ui';
-import type { RedemptionHistory } from '../records/redemption-records';
 import { historyTexts } from '../texts';
 import { CoinIcon } from './coin-icon';
 import { coinText, deliveryStatusLabel, statusChipKind } from './store-display';

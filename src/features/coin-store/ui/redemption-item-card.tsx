@@ -1,8 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { giftOutline } from 'ionicons/icons';
 import { useTexts } from '#/core/texts';
+import type { RedemptionItem } from '#/models/rewards/redemption-records';
 import { AppImage } from '#/shared/ui';
-import type { RedemptionItem } from '../records/redemption-records';
 import { storeTexts } from '../texts';
 import { CoinIcon } from './coin-icon';
 import { coinText, isSoldOut } from './store-display';

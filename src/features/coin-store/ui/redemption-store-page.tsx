@@ -21,11 +21,11 @@ import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { goToLogin, isAuthenticated, useAuthSession } from '#/features/auth';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
+import type { Redemption, RedemptionItem } from '#/models/rewards/redemption-records';
+import { CoinStoreRoute, DeliveryInformationRoute } from '#/shared/navigation/routes';
 import { SegmentedTabSwitch } from '#/shared/ui';
 import { BackButton } from '#/shared/ui/page';
-import type { Redemption, RedemptionItem } from '../records/redemption-records';
 import { RedemptionStoreEvent, type RedemptionStoreState } from '../records/redemption-store-state';
-import { CoinStoreRoute, DeliveryInformationRoute } from '../routes';
 import { RedemptionStoreBloc } from '../state/redemption-store-bloc';
 import { updateCoinsAfterRedemption } from '../state/update-coins';
 import { historyTexts, storeMessageTranslations, storeTexts } from '../texts';
@@ -186,7 +186,13 @@ export default function RedemptionStorePage() {
   const t = useTexts(storeTexts);
   const language = useCurrentLanguage();
   const session = useAuthSession();
-  const bloc = useScreenHolder(RedemptionStoreUseCasesToken, (useCases) => new RedemptionStoreBloc(useCases));
+  const bloc = useScreenHolder(
+    RedemptionStoreUseCasesToken,
+    (useCases) => new RedemptionStoreBloc(useCases),
+    {
+      start: (made) => made.add(new RedemptionStoreEvent.started()),
+    },
+  );
   const state = useHolderState(bloc);
   const content = useRef<HTMLIonContentElement>(null);
   const pending = useRef<RedemptionItem | undefined>(undefined);
@@ -196,12 +202,12 @@ export default function RedemptionStorePage() {
 
   useEffect(() => {
     mounted.current = true;
-    void bloc.add(new RedemptionStoreEvent.started());
+    // The balance a direct redemption is checked against: fresh from the server.
     void session.add(new AuthSessionEvent.userRefreshRequested());
     return () => {
       mounted.current = false;
     };
-  }, [bloc, session]);
+  }, [session]);
 
   const ask = useCallback(
     (model: RedemptionDialogModel) =>

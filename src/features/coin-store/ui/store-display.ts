@@ -1,6 +1,6 @@
 // What the store's screens derive from their records: the catalogue's groups, the price and status texts.
 import type { TextPair } from '#/core/texts';
-import type { RedemptionItem } from '../records/redemption-records';
+import type { RedemptionItem } from '#/models/rewards/redemption-records';
 import { historyTexts } from '../texts';
 
 export interface ItemGroup {

@@ -1,6 +1,6 @@
 // One operation each, as the store's holders call them.
 import type { Result } from '#/core/network/result';
-import type { Redemption, RedemptionHistory, RedemptionItem } from '../records/redemption-records';
+import type { Redemption, RedemptionHistory, RedemptionItem } from '#/models/rewards/redemption-records';
 import type { CoinLedgerPage, CoinUsageRepository } from '../repository/coin-usage-repository';
 import type { RedeemItemRequest, RedemptionRepository, StorePage } from '../repository/redemption-repository';
 

@@ -2,9 +2,10 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline, play } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTexts } from '#/core/texts';
+import { HighlightVideoRoute } from '#/shared/navigation/routes';
 import { AppImage } from '#/shared/ui';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import type { Highlight } from '../records/highlight-records';
-import { HighlightVideoRoute } from '../routes';
 import { highlightsTexts } from '../texts';
 
 /** The grey box in place of a missing or broken thumbnail. */
@@ -52,7 +53,7 @@ export function HighlightCardView({ highlight }: { readonly highlight: Highlight
       <HighlightThumbnail highlight={highlight} />
       <span className="highlight-card__row">
         <AppImage src={highlight.matchDetails.league.logo} width={35} height={35} fit="cover" alt="" />
-        <span className="highlight-card__title">{highlight.title}</span>
+        <span className={`highlight-card__title ${twoLineClamp}`}>{highlight.title}</span>
       </span>
       <IonRippleEffect />
     </button>

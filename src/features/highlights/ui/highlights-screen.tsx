@@ -36,11 +36,11 @@ function entryKey(item: HighlightListItem, index: number): string {
 /** The match highlights feed: pull to reload, more pages as the end comes near, a tap plays a video. */
 export default function HighlightsScreen() {
   const locator = useScreenLocator();
-  const controller = useScreenHolder(HighlightsRepositoryToken, (repository) => {
-    const created = new HighlightsController(repository, locator.get(AdRepositoryToken));
-    void created.open();
-    return created;
-  });
+  const controller = useScreenHolder(
+    HighlightsRepositoryToken,
+    (repository) => new HighlightsController(repository, locator.get(AdRepositoryToken)),
+    { start: (created) => created.open() },
+  );
   const state = useHolderState(controller);
   const t = useTexts(highlightsTexts);
   const language = useCurrentLanguage();

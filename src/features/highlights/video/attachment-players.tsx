@@ -1,11 +1,11 @@
+import { youtubeVideoId } from '#/shared/media/youtube-video-id';
 import { FileVideoPlayer } from './file-video-player';
-import { youtubeIdFromPlayerLink } from './video-links';
 import { VideoMessageView } from './video-message-view';
 import { YoutubePlayer } from './youtube-player';
 
 /** A feedback attachment on YouTube; it waits for the user to start it. */
 export function AttachmentYoutubePlayer({ link, title }: { readonly link: string; readonly title: string }) {
-  const id = youtubeIdFromPlayerLink(link.trim());
+  const id = youtubeVideoId(link.trim());
   if (id === undefined) return <VideoMessageView />;
   return <YoutubePlayer videoId={id} title={title} autoplay={false} />;
 }

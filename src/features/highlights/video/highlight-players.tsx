@@ -3,6 +3,7 @@ import { closeOutline, openOutline, warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { acceptedExternalUrl } from '#/core/platform/external-links';
 import { useAppRouter } from '#/core/router';
+import { youtubeVideoId } from '#/shared/media/youtube-video-id';
 import { videoPlayerTexts } from '../texts';
 import { FileVideoPlayer } from './file-video-player';
 import {
@@ -11,7 +12,6 @@ import {
   openHighlightLink,
   tutorialSourceTypeFromLink,
   youtubeErrorKind,
-  youtubeIdFromPlayerLink,
 } from './video-links';
 import { VideoMessageView } from './video-message-view';
 import { VideoPageFrame } from './video-page-frame';
@@ -36,7 +36,7 @@ export interface VideoLinkPageProps {
 
 /** A YouTube highlight: the player, or why it cannot play here with a way out to YouTube. */
 export function HighlightYoutubePlayerPage({ link, title }: VideoLinkPageProps) {
-  const [id] = useState(() => youtubeIdFromPlayerLink(link) ?? '');
+  const [id] = useState(() => youtubeVideoId(link) ?? '');
   const [error, setError] = useState<string | undefined>(() =>
     id === '' ? videoPlayerTexts.highlightInvalid : undefined,
   );
@@ -114,7 +114,7 @@ export function HighlightWebPlayerPage({ link, title }: VideoLinkPageProps) {
 /** One video link on a black page with a round close button: YouTube's player for YouTube links, else the web player. */
 export function VideoPlayerPage({ link }: { readonly link: string }) {
   const router = useAppRouter();
-  const youtube = isYoutubeLink(link) ? youtubeIdFromPlayerLink(link.trim()) : undefined;
+  const youtube = isYoutubeLink(link) ? youtubeVideoId(link.trim()) : undefined;
   return (
     <div className="video-player-page" data-testid="video-player-page">
       <div className="video-player-page__player">

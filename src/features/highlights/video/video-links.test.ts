@@ -11,7 +11,6 @@ import {
   tutorialSourceTypeFromType,
   vimeoEmbedLink,
   youtubeErrorKind,
-  youtubeIdFromPlayerLink,
 } from './video-links';
 
 const ID = 'abcDEF123_-';
@@ -46,19 +45,6 @@ describe('YouTube ids', () => {
     ['https://youtu.be/abc%22DEF12', undefined],
   ])('%s gives %s', (link, id) => {
     expect(extractYoutubeVideoId(link)).toBe(id);
-  });
-
-  it.each<[string, string | undefined]>([
-    [ID, ID],
-    ['https://x.example', undefined],
-    ['abc"DEF123_', undefined],
-    [`https://www.youtube.com/watch?v=${ID}&t=3`, ID],
-    [`https://youtu.be/${ID}`, ID],
-    [`https://music.youtube.com/shorts/${ID}`, undefined],
-    [`https://www.youtube.com/live/${ID}`, undefined],
-    [`https://evil.example/watch?v=${ID}`, undefined],
-  ])('the player reads %s as %s', (link, id) => {
-    expect(youtubeIdFromPlayerLink(link)).toBe(id);
   });
 });
 

@@ -6,16 +6,12 @@
  * link is built from them, so nothing else can reach a player's address.
  */
 import { acceptedExternalUrl, openServerLink } from '#/core/platform/external-links';
+import { isYoutubeHost, isYoutubeVideoId, youtubeVideoId } from '#/shared/media/youtube-video-id';
 
 export type TutorialSourceType = 'direct' | 'youtube' | 'vimeo' | 'unknown';
 
-const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const VIMEO_ID = /^\d{6,}$/;
 
-const YOUTUBE_MAIN_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com']);
-const YOUTUBE_MUSIC_HOST = 'music.youtube.com';
-const YOUTUBE_SHORT_HOST = 'youtu.be';
-const YOUTUBE_NO_COOKIE_HOSTS = new Set(['youtube-nocookie.com', 'www.youtube-nocookie.com']);
 const VIMEO_HOSTS = new Set(['vimeo.com', 'www.vimeo.com', 'player.vimeo.com']);
 
 export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -36,19 +32,6 @@ function hasScheme(text: string): boolean {
 
 function segmentsOf(url: URL): string[] {
   return url.pathname.split('/').filter((segment) => segment !== '');
-}
-
-function isYoutubeHost(host: string): boolean {
-  return (
-    YOUTUBE_MAIN_HOSTS.has(host) ||
-    host === YOUTUBE_MUSIC_HOST ||
-    host === YOUTUBE_SHORT_HOST ||
-    YOUTUBE_NO_COOKIE_HOSTS.has(host)
-  );
-}
-
-function checkedYoutubeId(candidate: string | null | undefined): string | undefined {
-  return candidate != null && YOUTUBE_ID.test(candidate) ? candidate : undefined;
 }
 
 /** The watch page of a video on YouTube's web site. */
@@ -84,45 +67,25 @@ export function vimeoEmbedLink(id: string): string {
   );
 }
 
-/**
- * The YouTube player's own reading of a link, used alone by the highlight and attachment players: a bare id, or
- * the id of a watch, music watch, shorts or embed link, or of a short link.
- */
-export function youtubeIdFromPlayerLink(link: string): string | undefined {
-  if (!link.includes('http') && link.length === 11) return checkedYoutubeId(link);
-  const url = acceptedExternalUrl(link);
-  if (!url) return undefined;
-  const host = url.hostname.toLowerCase();
-  const segments = segmentsOf(url);
-  if (YOUTUBE_MAIN_HOSTS.has(host) || host === YOUTUBE_MUSIC_HOST) {
-    if (segments.length === 1 && segments[0] === 'watch') return checkedYoutubeId(url.searchParams.get('v'));
-    if (host === YOUTUBE_MUSIC_HOST) return undefined;
-    if (segments[0] === 'shorts' || segments[0] === 'embed') return checkedYoutubeId(segments[1]);
-    return undefined;
-  }
-  if (YOUTUBE_NO_COOKIE_HOSTS.has(host)) {
-    return segments[0] === 'embed' ? checkedYoutubeId(segments[1]) : undefined;
-  }
-  if (host === YOUTUBE_SHORT_HOST) return checkedYoutubeId(segments[0]);
-  return undefined;
-}
-
 const LOOSE_YOUTUBE_ID =
   /(?:^|[?&/#=]|v\/|vi\/|u\/\w\/|embed\/|shorts\/|watch\?v=)([A-Za-z0-9_-]{11})(?:[^A-Za-z0-9_-]|$)/;
+
+function checkedYoutubeId(candidate: string | null | undefined): string | undefined {
+  return isYoutubeVideoId(candidate) ? candidate : undefined;
+}
 
 /** The YouTube id of a bare id, a YouTube link, or a YouTube address written without its scheme. */
 export function extractYoutubeVideoId(link: string): string | undefined {
   const text = link.trim();
   if (text === '') return undefined;
-  if (YOUTUBE_ID.test(text)) return text;
-  const fromPlayer = youtubeIdFromPlayerLink(text);
+  const fromPlayer = youtubeVideoId(text);
   if (fromPlayer !== undefined) return fromPlayer;
   const url = linkOf(text);
   if (url) {
     const host = url.hostname.toLowerCase();
     const segments = segmentsOf(url);
-    if (host === YOUTUBE_SHORT_HOST) return checkedYoutubeId(segments[0]);
-    if (YOUTUBE_MAIN_HOSTS.has(host) || host === YOUTUBE_MUSIC_HOST || YOUTUBE_NO_COOKIE_HOSTS.has(host)) {
+    if (host === 'youtu.be') return checkedYoutubeId(segments[0]);
+    if (isYoutubeHost(host)) {
       const fromQuery = checkedYoutubeId(url.searchParams.get('v'));
       if (fromQuery !== undefined) return fromQuery;
       if (segments.length >= 2 && ['embed', 'shorts', 'v', 'live'].includes(segments[0])) {
@@ -169,7 +132,7 @@ export function tutorialSourceTypeFromType(type: string): TutorialSourceType {
 /** The kind of a link, by its host, a bare id, or the file type its path ends with. */
 export function tutorialSourceTypeFromLink(link: string): TutorialSourceType {
   const text = link.trim();
-  if (YOUTUBE_ID.test(text)) return 'youtube';
+  if (isYoutubeVideoId(text)) return 'youtube';
   if (VIMEO_ID.test(text)) return 'vimeo';
   const url = linkOf(text);
   if (!url) return 'unknown';

@@ -11,7 +11,7 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import { Cubit, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { type AuthSessionController, AuthSessionScope } from '#/features/auth';
-import { FeaturedFixturesStateHolderToken, type MatchOpening } from '#/features/matches';
+import { FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { upcomingMatchesHolderWith } from '#/features/matches/testing';
 import { UserCountsControllerToken } from '#/features/profile';
 import { userCountsHolderWith, userCountsOf } from '#/features/profile/testing';
@@ -27,6 +27,7 @@ import {
   Score,
   Team,
 } from '#/models/matches';
+import type { MatchOpening } from '#/shared/navigation/routes';
 import HomeScreen from './home-screen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,7 +58,7 @@ const league = (season?: number) =>
   new League({ id: '101', name: 'Myanmar National League', country: 'Myanmar', logo: '', season });
 const team = (id: string, name: string) =>
   new Team({ id, name, code: name.slice(0, 3).toUpperCase(), logo: '' });
-function fixture(id: string, options: { season?: number; live?: boolean; bell?: boolean } = {}): Fixture {
+function fixture(id: number, options: { season?: number; live?: boolean; bell?: boolean } = {}): Fixture {
   return new Fixture({
     id,
     league: league(options.season),
@@ -76,7 +77,7 @@ interface Setup {
   session?: AuthSessionState;
   fixtures?: Fixture[];
   claimable?: number;
-  toggle?: (id: string, wanted: boolean) => Promise<Result<FixtureNotificationSubscription>>;
+  toggle?: (id: number, wanted: boolean) => Promise<Result<FixtureNotificationSubscription>>;
   language?: 'en' | 'my';
 }
 
@@ -85,7 +86,7 @@ async function renderHome(setup: Setup = {}) {
   const featuredLoads = vi.fn(async () =>
     resultSuccess([new LeagueFixture({ league: league(), fixtures: setup.fixtures ?? [] })]),
   );
-  const toggles: [string, boolean][] = [];
+  const toggles: [number, boolean][] = [];
   const locator = new ServiceLocator();
   locator.registerSingleton(AdRepositoryToken, {
     watchSlotAds: () => of(resultSuccess([])),
@@ -192,7 +193,7 @@ describe('the Home app bar', () => {
 
 describe('the upcoming matches', () => {
   it('shows the cards without bells to a signed-out user', async () => {
-    await renderHome({ fixtures: [fixture('1')] });
+    await renderHome({ fixtures: [fixture(1)] });
     expect(has('upcoming-1')).toBe(true);
     expect(has('upcoming-bell-1')).toBe(false);
   });
@@ -202,9 +203,9 @@ describe('the upcoming matches', () => {
     let fail!: () => void;
     const { toggles } = await renderHome({
       session: signedIn(aung),
-      fixtures: [fixture('1'), fixture('2', { bell: true })],
+      fixtures: [fixture(1), fixture(2, { bell: true })],
       toggle: (id, wanted) =>
-        id === '1'
+        id === 1
           ? new Promise((resolve) => (fail = () => resolve(resultFailure(new NetworkError('offline')))))
           : Promise.resolve(
               resultSuccess(
@@ -222,14 +223,14 @@ describe('the upcoming matches', () => {
     await act(async () => fail());
     expect([pressed('1'), pressed('2')]).toEqual(['false', 'false']);
     expect(toggles).toEqual([
-      ['1', true],
-      ['2', false],
+      [1, true],
+      [2, false],
     ]);
   });
 
   it('shows the kick-off or the score, and opens a match with an empty season when its league has none', async () => {
     const { opened, seeAll } = await renderHome({
-      fixtures: [fixture('1'), fixture('2', { live: true, season: 2026 })],
+      fixtures: [fixture(1), fixture(2, { live: true, season: 2026 })],
     });
     const card = (id: string) => within(screen.getByTestId(`upcoming-${id}`));
     // The kick-off in the device's zone, over the date.
@@ -238,8 +239,8 @@ describe('the upcoming matches', () => {
     fireEvent.click(screen.getByTestId('upcoming-open-1'));
     fireEvent.click(screen.getByTestId('upcoming-open-2'));
     expect(opened.map((m) => [m.matchId, m.leagueId, m.season, m.homeTeamId, m.awayTeamId])).toEqual([
-      ['1', '101', '', '1h', '1a'],
-      ['2', '101', '2026', '2h', '2a'],
+      [1, '101', '', '1h', '1a'],
+      [2, '101', '2026', '2h', '2a'],
     ]);
     fireEvent.click(screen.getByText('Upcoming Matches'));
     fireEvent.click(screen.getByTestId('upcoming-see-all'));

@@ -6,20 +6,24 @@ import {
   type RefresherEventDetail,
   type ScrollDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { MatchListAdSlotView } from '#/features/ads';
-import { LoginRoute, useAuthSession } from '#/features/auth';
-import { FeaturedFixturesStateHolderToken, type MatchOpening } from '#/features/matches';
-import { NotificationsRoute } from '#/features/notifications';
-import { PredictionChancesRoute } from '#/features/predictions';
+import { useAuthSession } from '#/features/auth';
+import { FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { UserCountsControllerToken } from '#/features/profile';
-import { RedemptionStoreRoute } from '#/features/rewards';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
 import { FeaturedFixturesEvent } from '#/models/matches';
+import {
+  LoginRoute,
+  type MatchOpening,
+  MiniGamesRoute,
+  NotificationsRoute,
+  PredictionChancesRoute,
+  RedemptionStoreRoute,
+} from '#/shared/navigation/routes';
 import { useComingSoonDialog } from '#/shared/ui/coming-soon-dialog';
 import { refreshHomeScreen } from '../refresh-home';
-import { MiniGamesRoute } from '../routes';
 import { HomeAppBar, type HomeAppBarModel } from './home-app-bar';
 import { type QuickActions, QuickActionsGrid } from './quick-actions-grid';
 import { UpcomingMatchesSection } from './upcoming-matches-section';
@@ -52,7 +56,9 @@ export default function HomeScreen({ onOpenMatch, onSeeAll }: HomeScreenProps) {
   const session = useAuthSession();
   const counts = useScreenLocator().get(UserCountsControllerToken);
   // The token is a factory row: this page's own holder, closed with the page.
-  const upcoming = useScreenHolder(FeaturedFixturesStateHolderToken, (made) => made);
+  const upcoming = useScreenHolder(FeaturedFixturesStateHolderToken, (made) => made, {
+    start: (made) => made.add(new FeaturedFixturesEvent.started()),
+  });
   const model = useHolderState(
     session,
     (s): HomeAppBarModel => ({
@@ -67,11 +73,6 @@ export default function HomeScreen({ onOpenMatch, onSeeAll }: HomeScreenProps) {
   const claimableCount = useHolderState(counts, (s) => s.counts.claimableCount);
   const [barHidden, onScroll] = useFloatingBar();
   const showComingSoon = useComingSoonDialog();
-
-  // Loaded each time the page is mounted, never from a render that React may throw away.
-  useEffect(() => {
-    void upcoming.add(new FeaturedFixturesEvent.started());
-  }, [upcoming]);
 
   const reloadUser = useCallback(
     () => void session.add(new AuthSessionEvent.userRefreshRequested()),

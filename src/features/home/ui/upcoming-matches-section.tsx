@@ -4,13 +4,9 @@ import { memo, useCallback } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useHolderState } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import {
-  type FeaturedFixturesStateHolder,
-  FixtureTimeBlock,
-  type MatchOpening,
-  TeamCrest,
-} from '#/features/matches';
+import { type FeaturedFixturesStateHolder, FixtureTimeBlock, TeamCrest } from '#/features/matches';
 import { FeaturedFixturesEvent, type Fixture } from '#/models/matches';
+import type { MatchOpening } from '#/shared/navigation/routes';
 import { homeTexts } from '../texts';
 
 export interface UpcomingMatchesSectionProps {
@@ -37,7 +33,7 @@ interface UpcomingMatchCardProps {
   readonly fixture: Fixture;
   readonly signedIn: boolean;
   readonly onOpen: (fixture: Fixture) => void;
-  readonly onToggleBell: (fixtureId: string) => void;
+  readonly onToggleBell: (fixtureId: number) => void;
 }
 
 const UpcomingMatchCard = memo(
@@ -111,7 +107,7 @@ export function UpcomingMatchesSection({
   const fixtures = ui.tag === 'success' ? (ui.data as readonly Fixture[]) : NO_FIXTURES;
   const open = useCallback((fixture: Fixture) => onOpenMatch(matchOpeningOf(fixture)), [onOpenMatch]);
   const toggle = useCallback(
-    (fixtureId: string) => void holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId })),
+    (fixtureId: number) => void holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId })),
     [holder],
   );
   if (fixtures.length === 0 && !loading) return null;

@@ -31,10 +31,10 @@ function setUp(answer: () => Promise<AxiosResponse<unknown>>, stored: Record<str
 describe('AiSuggestionService', () => {
   it('asks the server once, then answers from memory, and a new run from the stored entry', async () => {
     const first = setUp(async () => reply(analysis('Yangon United')));
-    const asked = await first.service.fetch('42');
+    const asked = await first.service.fetch(42);
     expect(asked.tag === 'success' && asked.value.winner.name).toBe('Yangon United');
     expect(first.api.requestSuggestion).toHaveBeenCalledWith(42);
-    const again = await first.service.fetch('42');
+    const again = await first.service.fetch(42);
     expect(
       again.tag === 'success' && again.value.equals(asked.tag === 'success' ? asked.value : undefined),
     ).toBe(true);
@@ -48,8 +48,8 @@ describe('AiSuggestionService', () => {
 
     // A later run: nothing in memory, the stored entry answers, the server is not asked.
     const later = setUp(async () => reply(analysis('Other')), Object.fromEntries(first.rows));
-    expect((await later.service.readCached('42'))?.winner.name).toBe('Yangon United');
-    const fetched = await later.service.fetch('42');
+    expect((await later.service.readCached(42))?.winner.name).toBe('Yangon United');
+    const fetched = await later.service.fetch(42);
     expect(fetched.tag === 'success' && fetched.value.winner.name).toBe('Yangon United');
     expect(later.api.requestSuggestion).not.toHaveBeenCalled();
     expect(later.preferences.readPreference).toHaveBeenCalledTimes(1);
@@ -59,10 +59,10 @@ describe('AiSuggestionService', () => {
     const { service, api, rows } = setUp(async () => reply(analysis('Shan United')), {
       [KEY]: '{"fixtureId":',
     });
-    await expect(service.readCached('42')).rejects.toThrow();
+    await expect(service.readCached(42)).rejects.toThrow();
     expect(rows.has(KEY)).toBe(false);
     rows.set(KEY, '{"fixtureId":"42"}');
-    const result = await service.fetch('42');
+    const result = await service.fetch(42);
     expect(result.tag === 'success' && result.value.winner.name).toBe('Shan United');
     expect(api.requestSuggestion).toHaveBeenCalledTimes(1);
     expect(JSON.parse(rows.get(KEY) ?? '{}').winner.name).toBe('Shan United');
@@ -70,7 +70,7 @@ describe('AiSuggestionService', () => {
 
   it('treats an empty stored text as no entry', async () => {
     const { service } = setUp(async () => reply({ response: [] }), { [KEY]: '' });
-    expect(await service.readCached('42')).toBeUndefined();
+    expect(await service.readCached(42)).toBeUndefined();
   });
 
   it.each([
@@ -101,17 +101,10 @@ describe('AiSuggestionService', () => {
     ],
   ])('fails with %s and keeps nothing', async (_name, answer, check) => {
     const { service, rows } = setUp(answer);
-    const result = await service.fetch('42');
+    const result = await service.fetch(42);
     expect(result.tag).toBe('failure');
     if (result.tag === 'failure') check(result.exception);
     expect(rows.size).toBe(0);
-  });
-
-  it('refuses a fixture id that is not a number without asking', async () => {
-    const { service, api } = setUp(async () => reply(analysis('x')));
-    const result = await service.fetch('abc');
-    expect(result.tag === 'failure' && result.exception.message).toBe('Invalid fixture ID.');
-    expect(api.requestSuggestion).not.toHaveBeenCalled();
   });
 });
 

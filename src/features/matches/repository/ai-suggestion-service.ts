@@ -23,7 +23,6 @@ import {
   parseAiSuggestionResponse,
 } from '#/models/predictions/ai-suggestion-reply';
 import type { AiSuggestionApi } from '../api/ai-suggestion-api';
-import { fixtureIdNumber, invalidFixtureIdFailure } from './fixtures-repository';
 
 export type AiSuggestionPreferences = Pick<
   PreferencesStore,
@@ -33,7 +32,7 @@ export type AiSuggestionPreferences = Pick<
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 export class AiSuggestionService {
-  private readonly memory = new Map<string, AiSuggestion>();
+  private readonly memory = new Map<number, AiSuggestion>();
 
   constructor(
     private readonly api: Pick<AiSuggestionApi, 'requestSuggestion'>,
@@ -45,7 +44,7 @@ export class AiSuggestionService {
    * The kept analysis of a fixture, or nothing. A stored entry that no longer reads is deleted, so that the
    * server is asked instead of the fixture failing for good; the failure still reaches the caller.
    */
-  async readCached(fixtureId: string): Promise<AiSuggestion | undefined> {
+  async readCached(fixtureId: number): Promise<AiSuggestion | undefined> {
     const held = this.memory.get(fixtureId);
     if (held !== undefined) return held;
     const key = matchAiSuggestionKey(fixtureId);
@@ -64,14 +63,11 @@ export class AiSuggestionService {
   }
 
   /** The kept analysis, else the server's, which is then kept. */
-  async fetch(fixtureId: string): Promise<Result<AiSuggestion>> {
+  async fetch(fixtureId: number): Promise<Result<AiSuggestion>> {
     try {
       const cached = await this.readCachedOrNothing(fixtureId);
       if (cached !== undefined) return resultSuccess(cached);
-      const id = fixtureIdNumber(fixtureId);
-      // Asking about fixture 0 would spend one of the day's analyses on some other match.
-      if (id === undefined) return invalidFixtureIdFailure(fixtureId);
-      const reply = await this.api.requestSuggestion(id);
+      const reply = await this.api.requestSuggestion(fixtureId);
       const data = parseAiSuggestionResponse(reply.data, reply.status);
       if (data === undefined) return resultFailure(new AppError(aiSuggestionTexts.noSuggestion));
       const suggestion = aiSuggestionFromResponse(data);
@@ -97,7 +93,7 @@ export class AiSuggestionService {
   }
 
   /** An unreadable entry has been removed by then: the server is asked in its place. */
-  private async readCachedOrNothing(fixtureId: string): Promise<AiSuggestion | undefined> {
+  private async readCachedOrNothing(fixtureId: number): Promise<AiSuggestion | undefined> {
     try {
       return await this.readCached(fixtureId);
     } catch {
@@ -105,9 +101,10 @@ export class AiSuggestionService {
     }
   }
 
-  private async store(fixtureId: string, suggestion: AiSuggestion): Promise<void> {
+  private async store(fixtureId: number, suggestion: AiSuggestion): Promise<void> {
     this.memory.set(fixtureId, suggestion);
-    const record = aiSuggestionToCacheRecord(suggestion, this.now(), fixtureId);
+    // The kept form names its fixture in decimal text, as entries written before did.
+    const record = aiSuggestionToCacheRecord(suggestion, this.now(), String(fixtureId));
     await this.preferences.writePreference(matchAiSuggestionKey(fixtureId), aiSuggestionToCacheJson(record));
   }
 }

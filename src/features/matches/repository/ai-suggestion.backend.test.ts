@@ -48,7 +48,7 @@ async function service(token?: string) {
   return new AiSuggestionService(new AiSuggestionApi(client), preferences);
 }
 
-const fixtureIds = () => footballWorld({ ...backend, clock: Date.now }).fixtures.map((f) => String(f.id));
+const fixtureIds = () => footballWorld({ ...backend, clock: Date.now }).fixtures.map((f) => f.id);
 const calls = async () => (await api().get('/__dev/ai-suggestion')).body.calls as number;
 
 describe('the AI suggestion endpoint', () => {
@@ -59,7 +59,7 @@ describe('the AI suggestion endpoint', () => {
     const second = await (await service(token)).fetch(id);
     if (first.tag !== 'success' || second.tag !== 'success') throw new Error(`no analysis: ${String(first)}`);
     expect(first.value.equals(second.value)).toBe(true);
-    const fixture = footballWorld({ ...backend, clock: Date.now }).byId.get(Number(id))!;
+    const fixture = footballWorld({ ...backend, clock: Date.now }).byId.get(id)!;
     expect([fixture.home.name, fixture.away.name]).toContain(first.value.winner.name);
     const { home, draw, away } = first.value.percent;
     expect([home, draw, away].reduce((sum, p) => sum + Number.parseInt(p, 10), 0)).toBeGreaterThanOrEqual(99);

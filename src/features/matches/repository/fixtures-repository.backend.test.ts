@@ -2,14 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
 import { DefaultErrorMapper, TransportErrorMapper } from '#/core/network/error-mappers';
-import { errorMessageFor } from '#/core/network/error-message';
 import { createHttpClient } from '#/core/network/http-client';
 import type { Result } from '#/core/network/result';
 import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
 import { isLiveFixture, type LeagueFixture } from '#/models/matches';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { FixturesApiService } from '../api/fixtures-api-service';
-import { FixturesRepository, fixtureIdNumber, INVALID_FIXTURE_ID } from './fixtures-repository';
+import { FixturesRepository } from './fixtures-repository';
 
 let backend: DevBackend;
 
@@ -62,32 +61,5 @@ describe('the fixtures repository', () => {
     );
     const again = successValue(await repo.getFixtures())[0]!.fixtures[0]!;
     expect(again.isNotificationSubscribed).toBe(true);
-  });
-
-  it.each(['', '12.5', 'abc', '-3', '1e3', ' 7'])(
-    'refuses the fixture id %j without sending anything',
-    async (id) => {
-      const { repo, send } = await repository('token');
-      const result = await repo.toggleNotificationSubscription(id, true);
-      expect(result.tag === 'failure' && result.exception.message).toBe(INVALID_FIXTURE_ID);
-      expect(send).not.toHaveBeenCalled();
-    },
-  );
-
-  it.each([
-    ['en', 'Invalid fixture ID.'],
-    ['my', 'ပွဲစဉ် ID မမှန်ကန်ပါ။'],
-  ] as const)('words the refusal of a bad id in %s', async (language, text) => {
-    const { repo } = await repository();
-    const result = await repo.getFixture('abc');
-    expect(result.tag === 'failure' && errorMessageFor(result.exception, language)).toBe(text);
-  });
-
-  it('reads whole-number ids only', () => {
-    expect([fixtureIdNumber('50001'), fixtureIdNumber('0'), fixtureIdNumber('9007199254740993')]).toEqual([
-      50001,
-      0,
-      undefined,
-    ]);
   });
 });

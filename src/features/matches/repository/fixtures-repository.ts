@@ -1,13 +1,9 @@
 import { EMPTY, filter, type Observable } from 'rxjs';
 import { JsonReadError } from '#/core/data';
-import type { AppLocale } from '#/core/locale/supported-locales';
 import type { ApiDataResponse, ApiResponse } from '#/core/network/api-response';
-import { RequestError } from '#/core/network/app-error';
 import type { DefaultErrorMapper } from '#/core/network/error-mappers';
 import { guardApiCall } from '#/core/network/guard-api-call';
 import type { Result } from '#/core/network/result';
-import { resultFailure } from '#/core/network/result';
-import { pickText } from '#/core/texts/text-pair';
 import {
   type BettableMatch,
   bettableMatchFromDetail,
@@ -30,31 +26,7 @@ import {
   subscriptionFromNetwork,
 } from '#/models/matches';
 import type { FixturesApiService } from '../api/fixtures-api-service';
-import { fixtureErrorTexts } from '../texts';
 import type { FixtureOddsRealtimeSource } from './fixture-odds-realtime-source';
-
-export const INVALID_FIXTURE_ID = 'Invalid fixture ID.';
-
-/** A fixture id refused before sending: its message stays the English text logs match on. */
-export class InvalidFixtureIdError extends RequestError {
-  override name = 'InvalidFixtureIdError';
-
-  override userMessage(language: AppLocale): string {
-    return pickText(fixtureErrorTexts.invalidFixtureId, language);
-  }
-}
-
-/** A fixture id as the server knows it: decimal digits only, nothing else. */
-export function fixtureIdNumber(text: string): number | undefined {
-  if (!/^[0-9]+$/.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** Refused before anything is sent: a stand-in id would ask about, or change, some other fixture. */
-export function invalidFixtureIdFailure<T>(fixtureId: string): Result<T> {
-  return resultFailure(new InvalidFixtureIdError(INVALID_FIXTURE_ID, undefined, { fixtureId }));
-}
 
 /** The payload of a record reply; a reply without one cannot be read. */
 function payloadOf<T>(envelope: ApiResponse<T>, className: string): T {
@@ -94,9 +66,7 @@ export class FixturesRepository {
 
   // One fixture's records for its page's tabs; each is checked against the fixture asked about where it names one.
 
-  getFixture(fixtureId: string): Promise<Result<BettableMatch>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+  getFixture(id: number): Promise<Result<BettableMatch>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureDetail(id),
@@ -110,9 +80,7 @@ export class FixturesRepository {
     );
   }
 
-  getFixtureLineup(fixtureId: string): Promise<Result<FixtureLineup>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+  getFixtureLineup(id: number): Promise<Result<FixtureLineup>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureLineup(id),
@@ -120,9 +88,7 @@ export class FixturesRepository {
     );
   }
 
-  getFixtureStandings(fixtureId: string): Promise<Result<FixtureStandings>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+  getFixtureStandings(id: number): Promise<Result<FixtureStandings>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureStandings(id),
@@ -130,9 +96,7 @@ export class FixturesRepository {
     );
   }
 
-  getFixtureTeamStatistics(fixtureId: string): Promise<Result<FixtureTeamStatistics>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+  getFixtureTeamStatistics(id: number): Promise<Result<FixtureTeamStatistics>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureTeamStatistics(id),
@@ -140,9 +104,7 @@ export class FixturesRepository {
     );
   }
 
-  getFixtureKnockout(fixtureId: string): Promise<Result<FixtureKnockout>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return Promise.resolve(invalidFixtureIdFailure(fixtureId));
+  getFixtureKnockout(id: number): Promise<Result<FixtureKnockout>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureKnockout(id),
@@ -150,16 +112,11 @@ export class FixturesRepository {
     );
   }
 
-  /**
-   * Sets the bell of one fixture. An id that is not a whole number is refused here: sending a stand-in id would
-   * change some other fixture's bell.
-   */
+  /** Sets the bell of one fixture. */
   async toggleNotificationSubscription(
-    fixtureId: string,
+    id: number,
     isNotificationSubscribed: boolean,
   ): Promise<Result<FixtureNotificationSubscription>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return invalidFixtureIdFailure(fixtureId);
     const body = new NetworkUpdateFixtureNotificationSubscriptionRequest({
       fixtureId: id,
       isNotificationSubscribed,
@@ -175,12 +132,10 @@ export class FixturesRepository {
   }
 
   /**
-   * The odds of one fixture. An id that is not a whole number is refused before sending, and a reply for another
-   * fixture fails: odds of another match must never be shown or taken for a prediction.
+   * The odds of one fixture. A reply for another fixture fails: odds of another match must never be shown or taken
+   * for a prediction.
    */
-  async getFixtureOdds(fixtureId: string): Promise<Result<FixtureOdds>> {
-    const id = fixtureIdNumber(fixtureId);
-    if (id === undefined) return invalidFixtureIdFailure(fixtureId);
+  async getFixtureOdds(id: number): Promise<Result<FixtureOdds>> {
     return guardApiCall(
       this.errors,
       () => this.api.fetchFixtureOdds(id),

@@ -8,7 +8,7 @@ import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
 import { footballWorld } from '../../../../dev-backend/routes/fixtures';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { FixturesApiService } from '../api/fixtures-api-service';
-import { FixturesRepository, INVALID_FIXTURE_ID } from './fixtures-repository';
+import { FixturesRepository } from './fixtures-repository';
 
 let backend: DevBackend;
 let now: number;
@@ -40,9 +40,9 @@ function successValue<T>(result: Result<T>): T {
 }
 
 /** Every fixture of the football world, finished, live and to come. */
-function allFixtureIds(): string[] {
+function allFixtureIds(): number[] {
   const world = footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
-  return world.fixtures.map((f) => String(f.id));
+  return world.fixtures.map((f) => f.id);
 }
 
 describe('the fixture records of the local backend', () => {
@@ -91,16 +91,16 @@ describe('the fixture records of the local backend', () => {
     const { repo } = await repository();
     const world = footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
     for (const seeded of world.fixtures) {
-      const { fixture } = successValue(await repo.getFixture(String(seeded.id)));
+      const { fixture } = successValue(await repo.getFixture(seeded.id));
       expect([fixture.id, fixture.league.id, fixture.homeTeam.name, fixture.awayTeam.name]).toEqual([
-        String(seeded.id),
+        seeded.id,
         String(seeded.league.id),
         seeded.home.name,
         seeded.away.name,
       ]);
       expect(fixture.status.short).not.toBe('');
     }
-    const missing = await repo.getFixture('999999');
+    const missing = await repo.getFixture(999999);
     expect(missing.tag).toBe('failure');
   });
 
@@ -120,24 +120,4 @@ describe('the fixture records of the local backend', () => {
     const ready = successValue(await repo.getFixtureStandings(id));
     expect([ready.available, ready.selection, ready.table?.rows.length]).toEqual([true, 'exact', 4]);
   });
-
-  it.each(['abc', '', '12.5', '-1'])(
-    'refuses the fixture id %j for every record without sending',
-    async (id) => {
-      const { repo, send } = await repository();
-      for (const result of [
-        await repo.getFixture(id),
-        await repo.getFixtureLineup(id),
-        await repo.getFixtureStandings(id),
-        await repo.getFixtureTeamStatistics(id),
-        await repo.getFixtureKnockout(id),
-      ]) {
-        expect(result.tag === 'failure' && [result.exception.message, result.exception.details]).toEqual([
-          INVALID_FIXTURE_ID,
-          { fixtureId: id },
-        ]);
-      }
-      expect(send).not.toHaveBeenCalled();
-    },
-  );
 });

@@ -28,7 +28,7 @@ async function settled(holder: BettableMatchesStateHolder) {
 
 describe('the Matches holder', () => {
   it('lists only groups with fixtures, while the league filter offers every group', async () => {
-    const all = groups(['1', ['a', 'b']], ['2', []], ['3', ['c']]);
+    const all = groups(['1', [101, 102]], ['2', []], ['3', [103]]);
     const holder = started(
       new BettableMatchesStateHolder(
         async () => resultSuccess(all),
@@ -37,7 +37,7 @@ describe('the Matches holder', () => {
     );
     await settled(holder);
     const state = holder.state;
-    expect(ids(state.leagueBettableMatchesUiState)).toEqual(['1:a,b', '3:c']);
+    expect(ids(state.leagueBettableMatchesUiState)).toEqual(['1:101,102', '3:103']);
     expect(state.leagues.map((l) => l.id)).toEqual(['1', '2', '3']);
     // Groups that all lack fixtures: a success with no groups (the empty view), the filter still lists them.
     expect(state.liveLeagueBettableMatchesUiState.tag).toBe('success');
@@ -50,20 +50,20 @@ describe('the Matches holder', () => {
     const holder = started(
       new BettableMatchesStateHolder(
         () => all.promise,
-        async () => resultSuccess(groups(['1', ['live']])),
+        async () => resultSuccess(groups(['1', [199]])),
       ),
     );
     await holder.add(new BettableMatchesEvent.leagueSelected({ leagueId: '3' }));
     expect(holder.state.filteredLeagueBettableMatchesUiState.tag).toBe('initial');
     expect(holder.state.selectedLeagueId).toBe('3');
-    all.resolve(resultSuccess(groups(['1', ['a']], ['3', ['c']])));
+    all.resolve(resultSuccess(groups(['1', [101]], ['3', [103]])));
     await settled(holder);
-    expect(ids(holder.state.filteredLeagueBettableMatchesUiState)).toEqual(['3:c']);
+    expect(ids(holder.state.filteredLeagueBettableMatchesUiState)).toEqual(['3:103']);
     expect(ids(holder.state.filteredLiveLeagueBettableMatchesUiState)).toEqual([]);
-    expect(ids(holder.state.leagueBettableMatchesUiState)).toEqual(['1:a', '3:c']);
+    expect(ids(holder.state.leagueBettableMatchesUiState)).toEqual(['1:101', '3:103']);
 
     await holder.add(new BettableMatchesEvent.leagueCleared());
-    expect(ids(holder.state.filteredLeagueBettableMatchesUiState)).toEqual(['1:a', '3:c']);
+    expect(ids(holder.state.filteredLeagueBettableMatchesUiState)).toEqual(['1:101', '3:103']);
     expect(holder.state.selectedLeagueId).toBeUndefined();
   });
 
@@ -92,8 +92,8 @@ describe('the Matches holder', () => {
   it('marks both lists loading on a reload, keeping the filtered ones and the selection', async () => {
     const holder = started(
       new BettableMatchesStateHolder(
-        async () => resultSuccess(groups(['1', ['a']])),
-        async () => resultSuccess(groups(['1', ['a']])),
+        async () => resultSuccess(groups(['1', [101]])),
+        async () => resultSuccess(groups(['1', [101]])),
       ),
     );
     await settled(holder);

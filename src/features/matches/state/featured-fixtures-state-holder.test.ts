@@ -32,7 +32,7 @@ type Answer = Result<FixtureNotificationSubscription>;
 
 function holderWith(lists: LeagueFixture[][], answer: () => Promise<Answer>) {
   let load = 0;
-  const toggles: [string, boolean][] = [];
+  const toggles: [number, boolean][] = [];
   const holder = new FeaturedFixturesStateHolder(
     async () => resultSuccess(lists[Math.min(load++, lists.length - 1)] ?? []),
     (id, wanted) => {
@@ -45,11 +45,11 @@ function holderWith(lists: LeagueFixture[][], answer: () => Promise<Answer>) {
 
 describe('the featured fixtures holder', () => {
   it('flattens the groups into one list in order', async () => {
-    const { holder } = holderWith([groups(['1', ['a', 'b']], ['2', ['c']])], async () =>
+    const { holder } = holderWith([groups(['1', [1, 2]], ['2', [3]])], async () =>
       resultSuccess(undefined as never),
     );
     await holder.add(new FeaturedFixturesEvent.started());
-    expect(bells(holder)).toEqual(['a:off', 'b:off', 'c:off']);
+    expect(bells(holder)).toEqual(['1:off', '2:off', '3:off']);
   });
 
   it('logs and shows a failed load', async () => {
@@ -66,13 +66,13 @@ describe('the featured fixtures holder', () => {
 
   it('flips the bell at once and keeps the server answer', async () => {
     const answer = deferred<Answer>();
-    const { holder, toggles } = holderWith([groups(['1', ['7', '8']])], () => answer.promise);
+    const { holder, toggles } = holderWith([groups(['1', [7, 8]])], () => answer.promise);
     await holder.add(new FeaturedFixturesEvent.started());
-    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '7' }));
+    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 7 }));
     expect(bells(holder)).toEqual(['7:on', '8:off']);
-    expect(toggles).toEqual([['7', true]]);
+    expect(toggles).toEqual([[7, true]]);
     answer.resolve(
-      resultSuccess(new FixtureNotificationSubscription({ fixtureId: '7', isNotificationSubscribed: true })),
+      resultSuccess(new FixtureNotificationSubscription({ fixtureId: 7, isNotificationSubscribed: true })),
     );
     await toggled;
     expect(bells(holder)).toEqual(['7:on', '8:off']);
@@ -84,12 +84,12 @@ describe('the featured fixtures holder', () => {
     const refreshed = [
       new LeagueFixtureRecord({
         league: groups(['1', []])[0]!.league,
-        fixtures: [fixture('7'), fixture('8', '1', true), fixture('9')],
+        fixtures: [fixture(7), fixture(8, '1', true), fixture(9)],
       }),
     ];
-    const { holder } = holderWith([groups(['1', ['7', '8']]), refreshed], () => answer.promise);
+    const { holder } = holderWith([groups(['1', [7, 8]]), refreshed], () => answer.promise);
     await holder.add(new FeaturedFixturesEvent.started());
-    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '7' }));
+    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 7 }));
     await holder.add(new FeaturedFixturesEvent.started());
     expect(bells(holder)).toEqual(['7:off', '8:on', '9:off']);
     answer.resolve(resultFailure(new NetworkError('offline')));
@@ -103,24 +103,24 @@ describe('the featured fixtures holder', () => {
 
   it('leaves a list alone when the toggled fixture left it before the answer', async () => {
     const answer = deferred<Answer>();
-    const { holder } = holderWith([groups(['1', ['7']]), groups(['1', ['8']])], () => answer.promise);
+    const { holder } = holderWith([groups(['1', [7]]), groups(['1', [8]])], () => answer.promise);
     await holder.add(new FeaturedFixturesEvent.started());
-    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '7' }));
+    const toggled = holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 7 }));
     await holder.add(new FeaturedFixturesEvent.started());
     answer.resolve(
-      resultSuccess(new FixtureNotificationSubscription({ fixtureId: '7', isNotificationSubscribed: true })),
+      resultSuccess(new FixtureNotificationSubscription({ fixtureId: 7, isNotificationSubscribed: true })),
     );
     await toggled;
     expect(bells(holder)).toEqual(['8:off']);
   });
 
   it('ignores a toggle for a fixture it does not hold', async () => {
-    const { holder, toggles } = holderWith([groups(['1', ['7']])], async () =>
+    const { holder, toggles } = holderWith([groups(['1', [7]])], async () =>
       resultFailure(new NetworkError('x')),
     );
-    await holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '7' }));
+    await holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 7 }));
     await holder.add(new FeaturedFixturesEvent.started());
-    await holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: '99' }));
+    await holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId: 99 }));
     expect(toggles).toEqual([]);
   });
 });

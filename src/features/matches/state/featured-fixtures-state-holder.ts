@@ -13,7 +13,7 @@ import { errorToUiState, UiState } from '#/models/shared';
 
 export type LoadFeaturedFixtures = () => Promise<Result<LeagueFixture[]>>;
 export type ToggleSubscription = (
-  fixtureId: string,
+  fixtureId: number,
   isNotificationSubscribed: boolean,
 ) => Promise<Result<FixtureNotificationSubscription>>;
 
@@ -65,7 +65,7 @@ export class FeaturedFixturesStateHolder extends Bloc<FeaturedFixturesEvent, Fea
   }
 
   /** Sets one fixture's flag in the list held now; a fixture that has left the list is not put back. */
-  private withFlag(fixtureId: string, flag: boolean): FeaturedFixturesState | undefined {
+  private withFlag(fixtureId: number, flag: boolean): FeaturedFixturesState | undefined {
     const list = this.currentList();
     if (list === undefined || !list.some((f) => f.id === fixtureId)) return undefined;
     return successOf(
@@ -73,7 +73,7 @@ export class FeaturedFixturesStateHolder extends Bloc<FeaturedFixturesEvent, Fea
     );
   }
 
-  private async toggle(fixtureId: string, emit: (state: FeaturedFixturesState) => void): Promise<void> {
+  private async toggle(fixtureId: number, emit: (state: FeaturedFixturesState) => void): Promise<void> {
     const fixture = this.currentList()?.find((f) => f.id === fixtureId);
     if (fixture === undefined) return;
     const before = fixture.isNotificationSubscribed;

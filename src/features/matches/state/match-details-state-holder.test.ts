@@ -41,7 +41,7 @@ function deferred<T>() {
 
 const match = (status = 'not_started', subscribed = false) =>
   new BettableMatch({
-    fixture: fixture('10', '1', subscribed).copyWith({
+    fixture: fixture(10, '1', subscribed).copyWith({
       status: new FixtureStatus({ long: status, short: status }),
     }),
   });
@@ -74,7 +74,7 @@ const statistics = (homeId: number, awayId: number) =>
 
 const odds = (label: string) => new FixtureOdds({ fixtureId: label });
 
-const prediction = (fixtureId = '10') =>
+const prediction = (fixtureId = 10) =>
   new PlaceablePrediction({ fixtureId, predictionMarket: '1x2', selection: 'home' });
 
 type Script = Partial<MatchDetailsServices>;
@@ -114,7 +114,7 @@ function servicesWith(script: Script = {}) {
     toggleNotificationSubscription: log(
       'toggle',
       script.toggleNotificationSubscription ??
-        (async (id: string, on: boolean) =>
+        (async (id: number, on: boolean) =>
           resultSuccess(
             new FixtureNotificationSubscription({ fixtureId: id, isNotificationSubscribed: on }),
           )),
@@ -124,12 +124,13 @@ function servicesWith(script: Script = {}) {
   return { services, calls, changes };
 }
 
-const inputs = { fixtureId: '10', leagueId: '39', season: '2026', homeTeamId: '1', awayTeamId: '2' };
+const inputs = { fixtureId: 10, leagueId: '39', season: '2026', homeTeamId: '1', awayTeamId: '2' };
 
 /** A holder on scripted services, with every state it emitted. */
-async function open(script: Script = {}, fixtureId = '10', teamIds = { homeTeamId: '1', awayTeamId: '2' }) {
+async function open(script: Script = {}, fixtureId = 10, teamIds = { homeTeamId: '1', awayTeamId: '2' }) {
   const { services, calls, changes } = servicesWith(script);
   const holder = new MatchDetailsStateHolder({ ...inputs, ...teamIds, fixtureId }, services);
+  void holder.add(new MatchDetailsEvent.started());
   const states: MatchDetailsState[] = [];
   holder.stream.subscribe((state) => states.push(state));
   await vi.advanceTimersByTimeAsync(0);
@@ -262,7 +263,7 @@ describe('the statistics', () => {
   });
 
   it('fail as unknown on a page opened without team ids, since no team can match', async () => {
-    const { holder } = await open({}, '10', { homeTeamId: '', awayTeamId: '' });
+    const { holder } = await open({}, 10, { homeTeamId: '', awayTeamId: '' });
     await holder.add(new MatchDetailsEvent.statisticsRequested({ force: false }));
     expect(uiErrorOrNull(holder.state.statisticsUiState)?.message).toBe('An unknown error occurred.');
     expect(holder.state.bettableMatchUiState.tag).toBe('success');
@@ -372,13 +373,6 @@ describe('the live odds', () => {
     ]);
   });
 
-  it('joins no room for a fixture id that is not a number', async () => {
-    const { calls, holder } = await open({}, 'abc');
-    await holder.add(new MatchDetailsEvent.oddsLiveUpdatesRequested());
-    expect(calls.some((c) => c.startsWith('join'))).toBe(false);
-    expect(appLogger.warning).toHaveBeenCalledWith('Cannot join odds room for non-numeric fixture id: abc');
-  });
-
   it('a load that throws ends in the failed state, not a spinner', async () => {
     const { holder } = await open({
       getFixtureOdds: async () => {
@@ -401,9 +395,7 @@ describe('the bell', () => {
     expect(bell(holder.state)).toBe(true);
     expect(calls).toContain('toggle(10,true)');
     answer.resolve(
-      resultSuccess(
-        new FixtureNotificationSubscription({ fixtureId: '10', isNotificationSubscribed: false }),
-      ),
+      resultSuccess(new FixtureNotificationSubscription({ fixtureId: 10, isNotificationSubscribed: false })),
     );
     await toggled;
     expect(bell(holder.state)).toBe(false);
@@ -450,7 +442,7 @@ describe('placing a prediction', () => {
     const { calls, holder } = await open({
       placePrediction: async () => resultFailure(new NetworkError('x')),
     });
-    await holder.add(new MatchDetailsEvent.predictionSubmitted({ prediction: prediction('x1') }));
+    await holder.add(new MatchDetailsEvent.predictionSubmitted({ prediction: prediction(10.5) }));
     expect(uiErrorOrNull(holder.state.predictionSubmissionUiState)?.message).toBe('Invalid fixture id');
     expect(calls.some((c) => c.startsWith('place'))).toBe(false);
   });
@@ -470,12 +462,13 @@ describe('the AI suggestion', () => {
       fetch: source.fetch ?? (async () => resultSuccess(suggestion('server'))),
     };
     const order: string[] = [];
-    const readCached = vi.fn(async (id: string) => {
+    const readCached = vi.fn(async (id: number) => {
       order.push(`cached(${id})`);
       return ai.readCached(id);
     });
     const fetch = vi.fn(ai.fetch);
     const holder = new MatchDetailsStateHolder(inputs, services, { readCached, fetch });
+    void holder.add(new MatchDetailsEvent.started());
     await vi.advanceTimersByTimeAsync(0);
     return { holder, calls, order, fetch };
   }

@@ -13,6 +13,7 @@ import {
   type FixtureStandings,
   type FixtureTeamStatistics,
   isLiveFixture,
+  isPlaceableFixtureId,
   MatchDetailsEvent,
   MatchDetailsState,
   type PlaceablePrediction,
@@ -21,21 +22,20 @@ import {
 import type { AiSuggestion } from '#/models/predictions/ai-suggestion';
 import { aiSuggestionTexts } from '#/models/predictions/ai-suggestion-reply';
 import { errorToUiState, resultToUiState, UiState } from '#/models/shared';
-import { fixtureIdNumber } from '../repository/fixtures-repository';
 
 /** What the match page asks of the fixture requests and the odds room. */
 export interface MatchDetailsServices {
-  getFixture(fixtureId: string): Promise<Result<BettableMatch>>;
-  getFixtureStandings(fixtureId: string): Promise<Result<FixtureStandings>>;
-  getFixtureLineup(fixtureId: string): Promise<Result<FixtureLineup>>;
-  getFixtureTeamStatistics(fixtureId: string): Promise<Result<FixtureTeamStatistics>>;
-  getFixtureKnockout(fixtureId: string): Promise<Result<FixtureKnockout>>;
-  getFixtureOdds(fixtureId: string): Promise<Result<FixtureOdds>>;
+  getFixture(fixtureId: number): Promise<Result<BettableMatch>>;
+  getFixtureStandings(fixtureId: number): Promise<Result<FixtureStandings>>;
+  getFixtureLineup(fixtureId: number): Promise<Result<FixtureLineup>>;
+  getFixtureTeamStatistics(fixtureId: number): Promise<Result<FixtureTeamStatistics>>;
+  getFixtureKnockout(fixtureId: number): Promise<Result<FixtureKnockout>>;
+  getFixtureOdds(fixtureId: number): Promise<Result<FixtureOdds>>;
   joinFixtureOddsRoom(fixtureId: number): void;
   leaveFixtureOddsRoom(fixtureId: number): void;
   watchOddsChanges(fixtureId: number): Observable<FixtureOddsChange>;
   toggleNotificationSubscription(
-    fixtureId: string,
+    fixtureId: number,
     isNotificationSubscribed: boolean,
   ): Promise<Result<FixtureNotificationSubscription>>;
   /** Absent until predictions can be placed from the page. */
@@ -44,12 +44,12 @@ export interface MatchDetailsServices {
 
 /** The AI analysis of the fixture, with its kept copies. */
 export interface AiSuggestionSource {
-  readCached(fixtureId: string): Promise<AiSuggestion | undefined>;
-  fetch(fixtureId: string): Promise<Result<AiSuggestion>>;
+  readCached(fixtureId: number): Promise<AiSuggestion | undefined>;
+  fetch(fixtureId: number): Promise<Result<AiSuggestion>>;
 }
 
 export interface MatchDetailsInputs {
-  readonly fixtureId: string;
+  readonly fixtureId: number;
   readonly leagueId?: string;
   readonly season?: string;
   readonly homeTeamId?: string;
@@ -94,7 +94,6 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     });
     this.on('subscriptionToggled', (_e, emit) => this.toggleSubscription(emit));
     this.on('aiSuggestionRequested', (_e, emit) => this.loadAiSuggestion(emit));
-    void this.add(new MatchDetailsEvent.started());
   }
 
   private patch(emit: Emit, changes: Patch): void {
@@ -228,11 +227,7 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
   }
 
   private joinOddsRoom(): void {
-    const id = fixtureIdNumber(this.state.fixtureId);
-    if (id === undefined) {
-      appLogger.warning(`Cannot join odds room for non-numeric fixture id: ${this.state.fixtureId}`);
-      return;
-    }
+    const id = this.state.fixtureId;
     if (id === this.joinedOddsFixtureId) return;
     this.stopOddsUpdates();
     this.joinedOddsFixtureId = id;
@@ -262,7 +257,7 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     if (this.state.predictionSubmissionUiState.tag === 'loading') return;
     const place = this.services.placePrediction;
     if (place === undefined) return;
-    if (fixtureIdNumber(prediction.fixtureId) === undefined) {
+    if (!isPlaceableFixtureId(prediction.fixtureId)) {
       this.patch(emit, {
         predictionSubmissionUiState: new UiState.error<true>({
           exception: new AppError('Invalid fixture id'),

@@ -17,26 +17,26 @@ describe('the Matches list entries', () => {
   ])('with %s puts ad entries after every second group', (_, count, ads) => {
     const layout = Array.from(
       { length: count },
-      (_, i) => [String(i + 1), [`f${i + 1}`]] as [string, string[]],
+      (_, i) => [String(i + 1), [500 + i + 1]] as [string, number[]],
     );
     const keys = keysOf(groups(...layout));
     expect(keys.filter((k) => k.startsWith('advertisement'))).toEqual(ads);
-    if (count === 5) expect(keys.at(-1)).toBe('fixture-f5');
+    if (count === 5) expect(keys.at(-1)).toBe('fixture-505');
   });
 
   it('starts with the filter, then headers and rows, the last row of a group marked', () => {
     const list = buildMatchesList(
-      leagueBettableMatchesOf(groups(['1', ['a', 'b']], ['2', ['c']])),
+      leagueBettableMatchesOf(groups(['1', [101, 102]], ['2', [103]])),
       true,
       new Set(),
     );
     expect(list.entries.map((e) => e.key)).toEqual([
       'league-filter',
       'league-1',
-      'fixture-a',
-      'fixture-b',
+      'fixture-101',
+      'fixture-102',
       'league-2',
-      'fixture-c',
+      'fixture-103',
       'advertisement-after-2',
     ]);
     expect(list.entries.map((e) => (e.kind === 'fixture' ? e.last : null))).toEqual([
@@ -48,19 +48,19 @@ describe('the Matches list entries', () => {
       true,
       null,
     ]);
-    expect(list.positions.get('fixture-c')).toBe(5);
+    expect(list.positions.get('fixture-103')).toBe(5);
   });
 
   it('shows a collapsed group by its header alone, still counted, and leaves the filter out without leagues', () => {
     const list = buildMatchesList(
-      leagueBettableMatchesOf(groups(['1', ['a', 'b']], ['2', ['c']])),
+      leagueBettableMatchesOf(groups(['1', [101, 102]], ['2', [103]])),
       false,
       new Set(['1']),
     );
     expect(list.entries.map((e) => e.key)).toEqual([
       'league-1',
       'league-2',
-      'fixture-c',
+      'fixture-103',
       'advertisement-after-2',
     ]);
     expect(list.entries[0]).toMatchObject({ kind: 'group', count: 2, expanded: false });
@@ -69,7 +69,7 @@ describe('the Matches list entries', () => {
   it('forgets collapsed leagues that are gone and toggles one on a tap', () => {
     const collapsed = new Set(['1', '9']);
     expect([
-      ...pruneCollapsed(collapsed, leagueBettableMatchesOf(groups(['1', ['a']])), [league('2')]),
+      ...pruneCollapsed(collapsed, leagueBettableMatchesOf(groups(['1', [101]])), [league('2')]),
     ]).toEqual(['1']);
     expect(pruneCollapsed(collapsed, [], [league('1'), league('9')])).toBe(collapsed);
     expect([...toggleCollapsed(new Set(['1']), '1')]).toEqual([]);

@@ -3,7 +3,7 @@ import { Fixture, FixtureStatus, League, LeagueFixture, Team } from '#/models/ma
 
 export const league = (id: string) => new League({ id, name: `League ${id}`, country: '', logo: '' });
 
-export function fixture(id: string, leagueId = '1', subscribed = false): Fixture {
+export function fixture(id: number, leagueId = '1', subscribed = false): Fixture {
   return new Fixture({
     id,
     league: league(leagueId),
@@ -15,7 +15,7 @@ export function fixture(id: string, leagueId = '1', subscribed = false): Fixture
 }
 
 /** One group per entry: [league id, fixture ids]. */
-export function groups(...layout: [string, string[]][]): LeagueFixture[] {
+export function groups(...layout: [string, number[]][]): LeagueFixture[] {
   return layout.map(
     ([leagueId, ids]) =>
       new LeagueFixture({ league: league(leagueId), fixtures: ids.map((id) => fixture(id, leagueId)) }),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useTexts } from '#/core/texts';
 import type { League } from '#/models/matches';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { matchesTexts } from '../texts';
 import { TeamCrest } from './team-crest';
 
@@ -53,8 +54,10 @@ export const LeagueGroupHeader = memo(
           pictureLater={pictureLater}
         />
         <div className="league-header__names">
-          <div className="league-header__name">{league.name}</div>
-          <div className="league-header__country">{league.country === '' ? t.world : league.country}</div>
+          <div className={`league-header__name ${twoLineClamp}`}>{league.name}</div>
+          <div className={`league-header__country ${twoLineClamp}`}>
+            {league.country === '' ? t.world : league.country}
+          </div>
         </div>
         <button
           type="button"

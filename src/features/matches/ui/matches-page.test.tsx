@@ -29,7 +29,7 @@ const cup = new League({ id: '106', name: 'Mekong Champions Series', country: ''
 const team = (id: string, name: string, logo = '') =>
   new Team({ id, name, code: name.slice(0, 3).toUpperCase(), logo });
 
-function fixture(id: string, league: League, live: boolean, crests = ''): Fixture {
+function fixture(id: number, league: League, live: boolean, crests = ''): Fixture {
   return new Fixture({
     id,
     league,
@@ -44,16 +44,18 @@ function fixture(id: string, league: League, live: boolean, crests = ''): Fixtur
 }
 
 const world = [
-  new LeagueFixture({ league: mnl, fixtures: [fixture('1', mnl, true), fixture('2', mnl, false)] }),
-  new LeagueFixture({ league: cup, fixtures: [fixture('3', cup, false)] }),
+  new LeagueFixture({ league: mnl, fixtures: [fixture(1, mnl, true), fixture(2, mnl, false)] }),
+  new LeagueFixture({ league: cup, fixtures: [fixture(3, cup, false)] }),
 ];
 
-/** `leagues` leagues of `perLeague` upcoming fixtures each, fixture ids "L-i"; logos under `crests` if given. */
+/** `leagues` leagues of `perLeague` upcoming fixtures each, fixture ids (L + 1)·100 + i; logos under `crests` if given. */
 function longWorld(leagues: number, perLeague: number, crests = ''): LeagueFixture[] {
   return Array.from({ length: leagues }, (_, l) => {
     const logo = crests && `${crests}/L${l}.png`;
     const league = new League({ id: `L${l}`, name: `League ${l}`, country: 'Myanmar', logo });
-    const fixtures = Array.from({ length: perLeague }, (_, i) => fixture(`${l}-${i}`, league, false, crests));
+    const fixtures = Array.from({ length: perLeague }, (_, i) =>
+      fixture((l + 1) * 100 + i, league, false, crests),
+    );
     return new LeagueFixture({ league, fixtures });
   });
 }
@@ -145,8 +147,8 @@ describe('the Matches page', () => {
       renderPage([() => new Promise((resolve) => (answer = resolve))]);
       await act(async () => answer(resultSuccess(long)));
       // The first paint: the top league's rows and the first tiles, not the whole list.
-      expect(screen.getByTestId('fixture-0-0')).toBeTruthy();
-      expect(screen.queryByTestId('fixture-11-4')).toBeNull();
+      expect(screen.getByTestId('fixture-100')).toBeTruthy();
+      expect(screen.queryByTestId('fixture-1204')).toBeNull();
       expect(tileCount()).toBeLessThan(13);
 
       await waitFor(() => expect(rowIds()).toHaveLength(60));
@@ -161,7 +163,7 @@ describe('the Matches page', () => {
       expect(blocks.map((b) => b.classList.contains('is-first-paint'))).toEqual(long.map((_, l) => l <= 1));
       for (const [l, block] of blocks.entries())
         expect([...block.querySelectorAll('.fixture-row')].map((r) => r.getAttribute('data-testid'))).toEqual(
-          Array.from({ length: 5 }, (_, i) => `fixture-${l}-${i}`),
+          Array.from({ length: 5 }, (_, i) => `fixture-${(l + 1) * 100 + i}`),
         );
       // The ad entries end every second league's block, after its rows: far from the screen they are skipped
       // with it, their loading pictures included.
@@ -189,7 +191,7 @@ describe('the Matches page', () => {
       const boxes = (selector: string) =>
         [...list.querySelectorAll<HTMLElement>(selector)].map((box) => [box.style.width, box.style.height]);
       expect(list.querySelectorAll('img')).toHaveLength(0);
-      const first = within(screen.getByTestId('fixture-0-0'));
+      const first = within(screen.getByTestId('fixture-100'));
       expect(boxes('.fixture-row .matches-crest')).toContainEqual(['32px', '32px']);
       expect(new Set(boxes('.league-header .matches-crest').map(String))).toEqual(new Set(['28px,28px']));
       expect(boxes('.league-filter__tile .matches-crest')).toContainEqual(['34px', '34px']);
@@ -198,15 +200,15 @@ describe('the Matches page', () => {
 
       await waitFor(() => expect(rowIds()).toHaveLength(60));
       const pictures = [...list.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-      expect(pictures).toContain(`${crests}/0-0h.png`);
-      expect(pictures).toContain(`${crests}/11-4a.png`);
+      expect(pictures).toContain(`${crests}/100h.png`);
+      expect(pictures).toContain(`${crests}/1204a.png`);
       expect(pictures).toContain(`${crests}/L11.png`);
       expect(list.querySelectorAll('.matches-crest:not(img)')).toHaveLength(0);
     });
 
     it('shows the pictures of a short list at once', async () => {
       renderPage([async () => resultSuccess(longWorld(1, 2, 'https://media.test/crests'))]);
-      await screen.findByTestId('fixture-0-1');
+      await screen.findByTestId('fixture-101');
       expect(screen.getByTestId('matches-list').querySelectorAll('img')).toHaveLength(4 + 1 + 1);
     });
 
@@ -218,7 +220,7 @@ describe('the Matches page', () => {
       await waitFor(() => expect(rowIds()).toHaveLength(60));
       await act(async () => holder.add(new BettableMatchesEvent.started()));
       expect(rowIds()).toHaveLength(65);
-      expect(screen.getByTestId('fixture-12-4')).toBeTruthy();
+      expect(screen.getByTestId('fixture-1304')).toBeTruthy();
     });
 
     it('folds a league while the list is still being drawn', async () => {
@@ -226,7 +228,7 @@ describe('the Matches page', () => {
       const header = await screen.findByTestId('league-L0');
       await act(async () => fireEvent.click(within(header).getByRole('button', { expanded: true })));
       await waitFor(() => expect(rowIds()).toHaveLength(55));
-      expect(screen.queryByTestId('fixture-0-0')).toBeNull();
+      expect(screen.queryByTestId('fixture-100')).toBeNull();
     });
   });
 });

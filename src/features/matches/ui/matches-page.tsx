@@ -8,14 +8,13 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { type BettableMatch, BettableMatchesEvent, type LeagueBettableMatch } from '#/models/matches';
 import type { UiState } from '#/models/shared';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
-import { MatchDetailRoute } from '../routes';
 import type { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
 import { matchesTexts } from '../texts';
 import { BettableMatchesStateHolderToken } from '../tokens';
@@ -23,6 +22,7 @@ import { MatchesList } from './matches-list';
 import { MatchesErrorView, MatchesSkeleton } from './matches-states';
 import './matches.css';
 import { MatchListAdSlotView } from '#/features/ads';
+import { MatchDetailRoute } from '#/shared/navigation/routes';
 
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -43,17 +43,15 @@ export function openMatch(match: BettableMatch): void {
 export default function MatchesPage() {
   const t = useTexts(matchesTexts);
   // The token is a factory row: each page gets a holder of its own, closed with the page.
-  const holder = useScreenHolder(BettableMatchesStateHolderToken, (made) => made);
+  const holder = useScreenHolder(BettableMatchesStateHolderToken, (made) => made, {
+    start: (made) => made.add(new BettableMatchesEvent.started()),
+  });
   const [tab, setTab] = useState(0);
   const [collapsed, setCollapsed] = useState<readonly [ReadonlySet<string>, ReadonlySet<string>]>([
     new Set(),
     new Set(),
   ]);
   const content = useRef<HTMLIonContentElement>(null);
-  // Loaded once the page is really shown, never from a render that React may throw away.
-  useEffect(() => {
-    void holder.add(new BettableMatchesEvent.started());
-  }, [holder]);
 
   useTabResetToken(
     ShellBranch.matches,

@@ -7,7 +7,7 @@ export class ToggleFixtureNotificationSubscriptionUseCase {
   constructor(private readonly repository: FixturesRepository) {}
 
   call(
-    fixtureId: string,
+    fixtureId: number,
     isNotificationSubscribed: boolean,
   ): Promise<Result<FixtureNotificationSubscription>> {
     return this.repository.toggleNotificationSubscription(fixtureId, isNotificationSubscribed);

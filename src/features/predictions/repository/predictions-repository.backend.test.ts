@@ -6,10 +6,10 @@ import { createHttpClient } from '#/core/network/http-client';
 import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
 import { fixtureOddsFromNetwork, NetworkFixtureOdds, PlaceablePrediction } from '#/models/matches';
 import { backendClient } from '../../../../dev-backend/client';
-import { momentOf } from '../../../../dev-backend/routes/_football-world';
 import { footballWorld } from '../../../../dev-backend/routes/fixtures';
 import { TOURNAMENT_LEAGUES } from '../../../../dev-backend/routes/predictions';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
+import { momentOf } from '../../../../dev-backend/world/football-world';
 import { PredictionsApi } from '../api/predictions-api';
 import { PredictionsRepository } from './predictions-repository';
 
@@ -50,7 +50,7 @@ async function oneXTwoPick(api: ReturnType<typeof backendClient>, inTournament =
   const odds = fixtureOddsFromNetwork(NetworkFixtureOdds.fromJson(reply.body.data));
   const entry = odds.markets.find((m) => m.predictionMarket === '1x2')!.entries[0]!;
   return new PlaceablePrediction({
-    fixtureId: String(fixture.id),
+    fixtureId: fixture.id,
     predictionMarket: '1x2',
     selection: 'away',
     entry,
@@ -98,7 +98,7 @@ describe('the predictions repository', () => {
   it('refuses a fixture id that is not a whole number without asking the server', async () => {
     const { repo, send } = await signedInRepository();
     const result = await repo.placePrediction(
-      new PlaceablePrediction({ fixtureId: '12a', predictionMarket: '1x2', selection: 'home' }),
+      new PlaceablePrediction({ fixtureId: 12.5, predictionMarket: '1x2', selection: 'home' }),
     );
     expect(result.tag).toBe('failure');
     expect(send).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import { type ClipboardPort, capacitorClipboard } from '#/core/platform/clipboar
 import { pickText, useTexts } from '#/core/texts';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { sharedUiTexts } from '#/shared/ui/texts';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { predictionCardTexts } from '../texts';
 import './prediction-card-parts.css';
 
@@ -81,7 +82,7 @@ export function PredictionHeaderRow({ text, predictionId }: { text: string; pred
   const language = useCurrentLanguage();
   return (
     <div className="prediction-header-row">
-      <span className="prediction-header-row__text">{text}</span>
+      <span className={`prediction-header-row__text ${twoLineClamp}`}>{text}</span>
       <span className="prediction-header-row__id">
         <span className="prediction-header-row__id-text">
           {t.predId}
@@ -123,7 +124,7 @@ export function PredictionMatchHeader({
   const side = ({ name, logo }: SideProps, end: 'home' | 'away') => (
     <div className={`prediction-match__team prediction-match__team--${end}`}>
       {logo !== '' && <img src={logo} alt="" width={28} height={28} />}
-      <span className="prediction-match__name">{name}</span>
+      <span className={`prediction-match__name ${twoLineClamp}`}>{name}</span>
     </div>
   );
   return (
@@ -163,7 +164,7 @@ export function PredictionValueRow({ label, value, end }: { label: string; value
 export function PredictionTagRow({ text, tags }: { text: string; tags: ReactNode }) {
   return (
     <div className="prediction-tag-row">
-      <span className="prediction-tag-row__text">{text}</span>
+      <span className={`prediction-tag-row__text ${twoLineClamp}`}>{text}</span>
       {tags}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useTexts } from '#/core/texts';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { predictionChancesTexts } from '../texts';
 import './prediction-chances-card.css';
 
@@ -23,7 +24,7 @@ export function PredictionChancesCard({ count, onEarn, showEarn = true }: Predic
         <span className="chances-card__circle chances-card__circle--two" />
         <span className="chances-card__dots" />
       </span>
-      <h2 className="chances-card__title">{t.title}</h2>
+      <h2 className={`chances-card__title ${twoLineClamp}`}>{t.title}</h2>
       <p className="chances-card__count" data-testid="prediction-chances-count">
         {count}
       </p>

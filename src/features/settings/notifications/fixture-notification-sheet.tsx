@@ -9,7 +9,6 @@ import {
   pulseOutline,
   stopCircleOutline,
 } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useText } from '#/core/texts';
 import {
@@ -34,11 +33,10 @@ const flagIcons: Readonly<Record<FixtureNotificationFlag, string>> = {
 /** The content of the "Set Notifications" sheet; its holder lives while the sheet is open. */
 export function FixtureNotificationSheet({ onClose }: { onClose: () => void }) {
   const t = useText();
-  const holder = useScreenHolder(FixtureNotificationSettingsControllerToken, (create) => create());
+  const holder = useScreenHolder(FixtureNotificationSettingsControllerToken, (create) => create(), {
+    start: (created) => created.add(new FixtureNotificationSettingsEvent.started()),
+  });
   const state = useHolderState(holder);
-  useEffect(() => {
-    void holder.add(new FixtureNotificationSettingsEvent.started());
-  }, [holder]);
   useStateChanges(
     holder,
     (s) => s.hasSaveError,

@@ -12,6 +12,8 @@ export interface PageFrameProps {
   /** Where the page closes to when nothing lies under it (opened by a link or a reload). */
   readonly backTo?: AppRoute;
   readonly contentClassName?: string;
+  /** Buttons at the toolbar's end, after the title (a page's own actions). */
+  readonly endButtons?: ReactNode;
   readonly children?: ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function PageFrame({
   testId,
   backTo,
   contentClassName = 'ion-padding',
+  endButtons,
   children,
 }: PageFrameProps) {
   return (
@@ -30,6 +33,7 @@ export function PageFrame({
             <BackButton backTo={backTo} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
+          {endButtons === undefined ? null : <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>

@@ -37,10 +37,8 @@ export function LoginForm({
   showAppleButton = false,
 }: LoginFormProps) {
   const services = useScreenLocator().get(LoginServicesToken);
-  const form = useScreenHolder(LoginServicesToken, (given) => {
-    const controller = given.createLoginForm();
-    void controller.add(new LoginEvent.started());
-    return controller;
+  const form = useScreenHolder(LoginServicesToken, (given) => given.createLoginForm(), {
+    start: (created) => created.add(new LoginEvent.started()),
   });
   const social = useScreenHolder(LoginServicesToken, (given) => given.createSocialLogin());
   const language = useCurrentLanguage();

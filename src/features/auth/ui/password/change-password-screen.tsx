@@ -3,12 +3,12 @@
 
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
-import { type RefObject, useRef } from 'react';
+import { useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useBackTo } from '#/core/router';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { SettingsRoute } from '#/shared/navigation';
+import { SettingsRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '#/shared/ui/components/input';
 import { PageFrame } from '#/shared/ui/page';
@@ -16,14 +16,11 @@ import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { ChangePasswordEvent } from '../../state/auth-form-events';
 import type { ChangePasswordState } from '../../state/auth-form-states';
 import { ChangePasswordController } from '../../state/change-password-controller';
-import { authTexts } from '../../texts';
 import { AccountFormServicesToken } from '../../tokens';
 import { failureText, fieldErrorText } from './form-messages';
+import { PasswordPairFields } from './password-pair-fields';
 import { passwordTexts } from './password-texts';
 import './change-password.css';
-
-const blur = (ref: RefObject<HTMLIonInputElement | null>) =>
-  void ref.current?.getInputElement().then((input) => input.blur());
 
 export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => void }) {
   const form = useScreenHolder(
@@ -32,9 +29,7 @@ export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => vo
   );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);
-  const shared = useTexts(authTexts);
   const newRef = useRef<HTMLIonInputElement>(null);
-  const confirmRef = useRef<HTMLIonInputElement>(null);
   const inProgress = useHolderState(form, (state) => state.formSubmissionUiState.tag === 'loading');
   const errorOf =
     (pick: (s: ChangePasswordState) => AnyValidatedInput, keys: readonly string[]) =>
@@ -79,29 +74,21 @@ export function ChangePasswordForm({ onChanged }: { readonly onChanged: () => vo
         onChange={(password) => void form.add(new ChangePasswordEvent.oldPasswordChanged({ password }))}
         onSubmit={() => void newRef.current?.setFocus()}
       />
-      <PasswordTextField
-        testId="new_password_field"
-        labelText={t.newPassword}
-        hint={t.newPasswordHint}
-        error={newError}
+      <PasswordPairFields
+        password={{
+          testId: 'new_password_field',
+          labelText: t.newPassword,
+          hint: t.newPasswordHint,
+          inputRef: newRef,
+        }}
+        errors={{ password: newError, confirmation: confirmError }}
         enabled={!inProgress}
-        inputRef={newRef}
-        autoComplete="new-password"
-        onChange={(password) => void form.add(new ChangePasswordEvent.newPasswordChanged({ password }))}
-        onSubmit={() => void confirmRef.current?.setFocus()}
-      />
-      <PasswordTextField
-        testId="confirm_password_field"
-        labelText={shared.confirmPassword}
-        hint={shared.confirmPasswordHint}
-        error={confirmError}
-        enabled={!inProgress}
-        inputRef={confirmRef}
-        autoComplete="new-password"
-        onChange={(confirmPassword) =>
+        onPasswordChange={(password) =>
+          void form.add(new ChangePasswordEvent.newPasswordChanged({ password }))
+        }
+        onConfirmationChange={(confirmPassword) =>
           void form.add(new ChangePasswordEvent.confirmPasswordChanged({ confirmPassword }))
         }
-        onSubmit={() => blur(confirmRef)}
       />
       <AppButton elementKey="submit_button" label={t.changeButton} loading={inProgress} onPress={submit} />
     </div>

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { BoundPhoneField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
@@ -25,11 +25,13 @@ export interface ForgotPasswordFormProps {
 }
 
 export function ForgotPasswordForm({ onBack, onCodeSent }: ForgotPasswordFormProps) {
-  const form = useScreenHolder(AccountFormServicesToken, (services) => {
-    const controller = new ForgotPasswordController(services);
-    void controller.add(new ForgotPasswordEvent.started());
-    return controller;
-  });
+  const form = useScreenHolder(
+    AccountFormServicesToken,
+    (services) => new ForgotPasswordController(services),
+    {
+      start: (created) => created.add(new ForgotPasswordEvent.started()),
+    },
+  );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);
   const phoneRef = useRef<HTMLIonInputElement>(null);

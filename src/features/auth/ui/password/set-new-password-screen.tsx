@@ -1,22 +1,21 @@
 // The page at "/set-new-password", opened by the code page with the phone number and the verified key in its
 // navigation state: the new password twice. A reset done says so and goes to the log-in page.
 
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
+import { LoginRoute, type SetNewPasswordRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
-import { PasswordTextField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { setNewPasswordRouteActions } from '../../auth-flow';
-import { LoginRoute, type SetNewPasswordRoute } from '../../routes';
 import { SetNewPasswordEvent } from '../../state/auth-form-events';
 import { SetNewPasswordController } from '../../state/set-new-password-controller';
-import { authTexts } from '../../texts';
 import { AccountFormServicesToken } from '../../tokens';
 import { AuthPageFrame } from '../auth-page-frame';
 import { AccountFormCard } from './account-form-card';
 import { failureText, fieldErrorText } from './form-messages';
+import { PasswordPairFields } from './password-pair-fields';
 import { passwordTexts } from './password-texts';
 
 export interface SetNewPasswordFormProps {
@@ -30,12 +29,10 @@ export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset
   const form = useScreenHolder(
     AccountFormServicesToken,
     (services) => new SetNewPasswordController(services, { phone, verifiedKey }),
-    [phone, verifiedKey],
+    { deps: [phone, verifiedKey] },
   );
   const language = useCurrentLanguage();
   const t = useTexts(passwordTexts);
-  const shared = useTexts(authTexts);
-  const confirmRef = useRef<HTMLIonInputElement>(null);
   const inProgress = useHolderState(form, (state) => state.formSubmissionUiState.tag === 'loading');
   const passwordError = useHolderState(form, (state) =>
     fieldErrorText(state.password, language, state.serverValidationErrors, ['password']),
@@ -70,29 +67,20 @@ export function SetNewPasswordForm({ phone, verifiedKey, onBack, onPasswordReset
       onBackToLogin={onBack}
       testId="set-new-password-form"
     >
-      <PasswordTextField
-        testId="password_field"
-        label={<span className="account-card__small-label">{t.password}</span>}
-        labelText={t.password}
-        hint={t.passwordHint}
-        error={passwordError}
+      <PasswordPairFields
+        password={{
+          testId: 'password_field',
+          label: <span className="account-card__small-label">{t.password}</span>,
+          labelText: t.password,
+          hint: t.passwordHint,
+        }}
+        errors={{ password: passwordError, confirmation: confirmError }}
         enabled={!inProgress}
-        autoComplete="new-password"
-        onChange={(password) => void form.add(new SetNewPasswordEvent.passwordChanged({ password }))}
-        onSubmit={() => void confirmRef.current?.setFocus()}
-      />
-      <PasswordTextField
-        testId="confirm_password_field"
-        labelText={shared.confirmPassword}
-        hint={shared.confirmPasswordHint}
-        error={confirmError}
-        enabled={!inProgress}
-        inputRef={confirmRef}
-        autoComplete="new-password"
-        onChange={(confirmPassword) =>
+        onPasswordChange={(password) => void form.add(new SetNewPasswordEvent.passwordChanged({ password }))}
+        onConfirmationChange={(confirmPassword) =>
           void form.add(new SetNewPasswordEvent.confirmPasswordChanged({ confirmPassword }))
         }
-        onSubmit={submit}
+        onConfirmationSubmit={submit}
       />
       <AppButton elementKey="submit_button" label={t.resetPassword} loading={inProgress} onPress={submit} />
     </AccountFormCard>

@@ -8,12 +8,7 @@ import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { AppButton } from '#/shared/ui/app-button';
 import { assetUrl } from '#/shared/ui/asset-url';
-import {
-  AppTextField,
-  BoundPhoneField,
-  formatPhoneInternational,
-  PasswordTextField,
-} from '#/shared/ui/components/input';
+import { AppTextField, BoundPhoneField, formatPhoneInternational } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { SignupEvent } from '../../state/auth-form-events';
 import type { SignupState } from '../../state/auth-form-states';
@@ -22,6 +17,7 @@ import { authTexts } from '../../texts';
 import { AccountFormServicesToken } from '../../tokens';
 import { LOGO_LANDSCAPE_PATH } from '../password/account-form-card';
 import { failureText, fieldErrorText } from '../password/form-messages';
+import { PasswordPairFields } from '../password/password-pair-fields';
 import type { SignupFormCallbacks } from '../signup-page';
 import { TermsLine } from '../terms-line';
 import { signupTexts } from './signup-texts';
@@ -30,17 +26,14 @@ import './signup-form.css';
 const focus = (ref: RefObject<HTMLIonInputElement | null>) => void ref.current?.setFocus();
 
 export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbacks) {
-  const form = useScreenHolder(AccountFormServicesToken, (services) => {
-    const controller = new SignupController(services);
-    void controller.add(new SignupEvent.started());
-    return controller;
+  const form = useScreenHolder(AccountFormServicesToken, (services) => new SignupController(services), {
+    start: (created) => created.add(new SignupEvent.started()),
   });
   const language = useCurrentLanguage();
   const t = useTexts(signupTexts);
   const shared = useTexts(authTexts);
   const phoneRef = useRef<HTMLIonInputElement>(null);
   const passwordRef = useRef<HTMLIonInputElement>(null);
-  const confirmRef = useRef<HTMLIonInputElement>(null);
 
   const inProgress = useHolderState(form, (state) => state.formSubmissionUiState.tag === 'loading');
   const nameError = useHolderState(form, (state) =>
@@ -105,29 +98,19 @@ export function SignupForm({ onBackToLogin, onCodeRequested }: SignupFormCallbac
           onChange={(phoneNumber) => void form.add(new SignupEvent.phoneNumberChanged({ phoneNumber }))}
           onSubmit={() => focus(passwordRef)}
         />
-        <PasswordTextField
-          testId="password_field"
-          labelText={t.password}
-          hint={t.passwordHint}
-          error={passwordError}
+        <PasswordPairFields
+          password={{
+            testId: 'password_field',
+            labelText: t.password,
+            hint: t.passwordHint,
+            inputRef: passwordRef,
+          }}
+          errors={{ password: passwordError, confirmation: confirmError }}
           enabled={!inProgress}
-          inputRef={passwordRef}
-          autoComplete="new-password"
-          onChange={(password) => void form.add(new SignupEvent.passwordChanged({ password }))}
-          onSubmit={() => focus(confirmRef)}
-        />
-        <PasswordTextField
-          testId="confirm_password_field"
-          labelText={shared.confirmPassword}
-          hint={shared.confirmPasswordHint}
-          error={confirmError}
-          enabled={!inProgress}
-          inputRef={confirmRef}
-          autoComplete="new-password"
-          onChange={(confirmPassword) =>
+          onPasswordChange={(password) => void form.add(new SignupEvent.passwordChanged({ password }))}
+          onConfirmationChange={(confirmPassword) =>
             void form.add(new SignupEvent.confirmPasswordChanged({ confirmPassword }))
           }
-          onSubmit={() => void confirmRef.current?.getInputElement().then((input) => input.blur())}
         />
       </div>
       <div className="signup-form__actions">

@@ -39,7 +39,7 @@ export function OtpVerificationView({
   const holder = useScreenHolder(
     AccountFormServicesToken,
     (services) => new OtpVerificationController(services, { challengeKey, phoneNumber, scenario }),
-    [challengeKey, phoneNumber, scenario],
+    { deps: [challengeKey, phoneNumber, scenario] },
   );
   const language = useCurrentLanguage();
   const t = useTexts(verificationTexts);

@@ -12,6 +12,7 @@ import type {
   KnockoutTeam,
 } from '#/models/matches';
 import type { UiState } from '#/models/shared';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import { knockoutTexts } from '../../texts';
 import {
@@ -228,7 +229,7 @@ function BracketChampionView({ team }: { team: KnockoutTeam }) {
         <TeamLogo team={team} size={28} />
         <div className="knockout-champion__text">
           <span className="knockout-champion__caption">{t.champion}</span>
-          <span className="knockout-champion__name">{team.name}</span>
+          <span className={`knockout-champion__name ${twoLineClamp}`}>{team.name}</span>
         </div>
       </div>
     </div>
@@ -273,9 +274,9 @@ function BracketRoundHeaderView({ round, left }: { round: KnockoutRound; left: n
       className="knockout-round"
       style={{ left, top: ROUND_HEADER.top, width: CARD_WIDTH, height: ROUND_HEADER.height }}
     >
-      <span className="knockout-round__name">{round.name}</span>
+      <span className={`knockout-round__name ${twoLineClamp}`}>{round.name}</span>
       {abbreviation !== '' && abbreviation !== round.name && (
-        <span className="knockout-round__abbreviation">{round.abbreviation}</span>
+        <span className={`knockout-round__abbreviation ${twoLineClamp}`}>{round.abbreviation}</span>
       )}
     </div>
   );
@@ -335,7 +336,7 @@ function BracketTeamRow({ team, goals, winner }: { team?: KnockoutTeam; goals?: 
       data-testid={winner && team ? `knockout-winner-${team.id}` : undefined}
     >
       <TeamLogo team={team} size={22} />
-      <span className="knockout-team__name">{name}</span>
+      <span className={`knockout-team__name ${twoLineClamp}`}>{name}</span>
       {winner && <IonIcon className="knockout-team__won" icon={checkmarkCircle} aria-label={t.winner} />}
       <span className="knockout-team__goals">{goals === undefined ? '-' : String(Math.trunc(goals))}</span>
     </div>

@@ -8,6 +8,7 @@ import type {
   Player,
   TeamLineup,
 } from '#/models/matches';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { lineupTexts } from '../../texts';
 import {
   isGoalkeeper,
@@ -162,7 +163,7 @@ function PlayerMarker({
         )}
         {rating !== '' && <span className="lineup-marker__rating">{rating}</span>}
       </div>
-      <span className="lineup-marker__name">{name}</span>
+      <span className={`lineup-marker__name ${twoLineClamp}`}>{name}</span>
     </div>
   );
 }
@@ -174,7 +175,7 @@ function TeamHeading({ lineup, end }: { lineup: TeamLineup; end: boolean }) {
       <PhotoOver src={lineup.team.logo} className="lineup-pitch__crest">
         <IonIcon icon={shieldOutline} aria-hidden="true" />
       </PhotoOver>
-      <span className="lineup-pitch__team">{lineup.team.name}</span>
+      <span className={`lineup-pitch__team ${twoLineClamp}`}>{lineup.team.name}</span>
       {formation !== '' && <span className="lineup-pitch__formation">{formation}</span>}
     </div>
   );

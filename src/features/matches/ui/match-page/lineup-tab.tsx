@@ -9,6 +9,7 @@ import { formatMessage, pickText, useTexts } from '#/core/texts';
 import type { FixtureLineup, FixtureLineupPlayerEventType, Player, TeamLineup } from '#/models/matches';
 import type { UiState } from '#/models/shared';
 import { assetUrl } from '#/shared/ui/asset-url';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import { useImageShare } from '#/shared/ui/use-image-share';
 import { lineupTexts } from '../../texts';
@@ -184,7 +185,9 @@ function CoachSection({ home, away }: { home: TeamLineup; away: TeamLineup }) {
                   }
                 }}
               />
-              <span className="lineup-coach__name">{name === '' ? t.coachUnavailable : name}</span>
+              <span className={`lineup-coach__name ${twoLineClamp}`}>
+                {name === '' ? t.coachUnavailable : name}
+              </span>
             </div>
           );
         })}
@@ -211,7 +214,7 @@ function LegendSection() {
                   >
                     <IonIcon icon={style.icon} />
                   </span>
-                  <span className="lineup-legend__label">{t[style.label]}</span>
+                  <span className={`lineup-legend__label ${twoLineClamp}`}>{t[style.label]}</span>
                 </li>
               );
             })}
@@ -231,7 +234,7 @@ function BenchSection({ home, away }: { home: TeamLineup; away: TeamLineup }) {
           <div className="lineup-bench" key={i === 0 ? 'home' : 'away'} data-side={i === 0 ? 'home' : 'away'}>
             <div className="lineup-bench__header">
               <span className="lineup-bench__pill" aria-hidden="true" />
-              <h4 className="lineup-bench__team">{side.team.name}</h4>
+              <h4 className={`lineup-bench__team ${twoLineClamp}`}>{side.team.name}</h4>
             </div>
             {side.substitutes.length === 0 ? (
               <p className="lineup-bench__empty">{t.noPlayers}</p>
@@ -259,8 +262,10 @@ function BenchRow({ player }: { player: Player }) {
       </PhotoOver>
       <span className="lineup-bench__number">{player.number}</span>
       <span className="lineup-bench__info">
-        <span className="lineup-bench__name">{playerDisplayName(player) || t.unknownPlayer}</span>
-        {rating !== '' && <span className="lineup-bench__rating">{rating}</span>}
+        <span className={`lineup-bench__name ${twoLineClamp}`}>
+          {playerDisplayName(player) || t.unknownPlayer}
+        </span>
+        {rating !== '' && <span className={`lineup-bench__rating ${twoLineClamp}`}>{rating}</span>}
         {player.events.length > 0 && <EventBadges events={player.events} />}
       </span>
       {player.captain && (

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
@@ -18,9 +9,9 @@ import { useTexts } from '#/core/texts';
 import { MatchListAdSlotView } from '#/features/ads';
 import { isAuthenticated, useAuthSessionState } from '#/features/auth';
 import { type BettableMatch, MatchDetailsEvent } from '#/models/matches';
-import { BackButton } from '#/shared/ui/page';
+import { type MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
+import { PageFrame } from '#/shared/ui/page';
 import { UiStateView } from '#/shared/ui/ui-state-view';
-import { type MatchDetailRoute, MatchesRoute } from '../../routes';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
 import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
@@ -71,7 +62,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         locator.isRegistered(AiSuggestionServiceToken) ? locator.get(AiSuggestionServiceToken) : undefined,
       );
     },
-    [route.matchId],
+    { deps: [route.matchId], start: (created) => created.add(new MatchDetailsEvent.started()) },
   );
   const matchState = useHolderState(holder, (s) => s.bettableMatchUiState);
   const standings = useHolderState(holder, (s) => s.fixtureStandingsUiState);
@@ -110,97 +101,92 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const subscribed = match?.fixture.isNotificationSubscribed === true;
 
   return (
-    <IonPage data-testid="screen-MatchDetailRoute" className="match-page-frame">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton backTo={new MatchesRoute()} />
-          </IonButtons>
-          <IonTitle>{t.back}</IonTitle>
-          {isAuthenticated(authState) && (
-            <IonButtons slot="end">
-              <IonButton
-                data-testid="match-bell"
-                aria-label={t.bell}
-                aria-pressed={subscribed}
-                data-subscribed={String(subscribed)}
-                disabled={match === undefined}
-                onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  aria-hidden="true"
-                  icon={subscribed ? notifications : notificationsOutline}
-                  className={subscribed ? 'match-page__bell--on' : undefined}
-                />
-              </IonButton>
-            </IonButtons>
+    <PageFrame
+      title={t.back}
+      testId="screen-MatchDetailRoute"
+      backTo={new MatchesRoute()}
+      contentClassName="match-page"
+      endButtons={
+        isAuthenticated(authState) ? (
+          <IonButton
+            data-testid="match-bell"
+            aria-label={t.bell}
+            aria-pressed={subscribed}
+            data-subscribed={String(subscribed)}
+            disabled={match === undefined}
+            onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
+          >
+            <IonIcon
+              slot="icon-only"
+              aria-hidden="true"
+              icon={subscribed ? notifications : notificationsOutline}
+              className={subscribed ? 'match-page__bell--on' : undefined}
+            />
+          </IonButton>
+        ) : undefined
+      }
+    >
+      <div className="match-page__header-box">
+        <UiStateView
+          state={matchState}
+          failure={(error) => (
+            <p className="match-page__message" role="alert">
+              {errorMessageFor(error, language)}
+            </p>
           )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="match-page">
-        <div className="match-page__header-box">
-          <UiStateView
-            state={matchState}
-            failure={(error) => (
-              <p className="match-page__message" role="alert">
-                {errorMessageFor(error, language)}
-              </p>
-            )}
-            success={(data) => <MatchHeader fixture={data.fixture} />}
+          success={(data) => <MatchHeader fixture={data.fixture} />}
+        />
+      </div>
+      <MatchListAdSlotView slot="matchSlot3" adType="banner" padding={[16, 4, 16, 4]} />
+      <div className="match-page__tabs" role="tablist" aria-label={t.tabs}>
+        {visible.map((name) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={name === tab}
+            data-testid={`match-tab-${name}`}
+            className={`match-page__tab${name === tab ? ' match-page__tab--active' : ''}`}
+            onClick={() => setSelected(name)}
+          >
+            {t[TAB_LABEL[name]]}
+          </button>
+        ))}
+      </div>
+      <div className="match-page__body" role="tabpanel" data-testid={`match-body-${tab}`}>
+        {tab === 'stats' ? (
+          <StatsTab
+            state={statistics}
+            onRetry={(force) => void holder.add(new MatchDetailsEvent.statisticsRequested({ force }))}
           />
-        </div>
-        <MatchListAdSlotView slot="matchSlot3" adType="banner" padding={[16, 4, 16, 4]} />
-        <div className="match-page__tabs" role="tablist" aria-label={t.tabs}>
-          {visible.map((name) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={name === tab}
-              data-testid={`match-tab-${name}`}
-              className={`match-page__tab${name === tab ? ' match-page__tab--active' : ''}`}
-              onClick={() => setSelected(name)}
-            >
-              {t[TAB_LABEL[name]]}
-            </button>
-          ))}
-        </div>
-        <div className="match-page__body" role="tabpanel" data-testid={`match-body-${tab}`}>
-          {tab === 'stats' ? (
-            <StatsTab
-              state={statistics}
-              onRetry={(force) => void holder.add(new MatchDetailsEvent.statisticsRequested({ force }))}
+        ) : tab === 'table' ? (
+          <TableTab
+            state={standings}
+            homeTeamId={route.homeTeamId}
+            awayTeamId={route.awayTeamId}
+            onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
+          />
+        ) : tab === 'lineups' ? (
+          <LineupTab
+            state={lineups}
+            onRetry={() => void holder.add(new MatchDetailsEvent.lineupsRequested())}
+          />
+        ) : tab === 'knockout' ? (
+          <KnockoutTab
+            state={knockout}
+            onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
+          />
+        ) : (
+          <>
+            <OverviewTab holder={holder} />
+            <AiSuggestionCard
+              state={aiSuggestion}
+              canRequest={isAuthenticated(authState)}
+              onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
             />
-          ) : tab === 'table' ? (
-            <TableTab
-              state={standings}
-              homeTeamId={route.homeTeamId}
-              awayTeamId={route.awayTeamId}
-              onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
-            />
-          ) : tab === 'lineups' ? (
-            <LineupTab
-              state={lineups}
-              onRetry={() => void holder.add(new MatchDetailsEvent.lineupsRequested())}
-            />
-          ) : tab === 'knockout' ? (
-            <KnockoutTab
-              state={knockout}
-              onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
-            />
-          ) : (
-            <>
-              <OverviewTab holder={holder} />
-              <AiSuggestionCard
-                state={aiSuggestion}
-                canRequest={isAuthenticated(authState)}
-                onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
-              />
-            </>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+          </>
+        )}
+      </div>
+    </PageFrame>
   );
 }

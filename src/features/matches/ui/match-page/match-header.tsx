@@ -1,6 +1,7 @@
 import { useCurrentLanguage } from '#/core/locale';
 import { type Fixture, fixtureStatusTypeOf, isLiveStatus, type Team } from '#/models/matches';
 import { formatDate } from '#/shared/datetime';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { TeamCrest } from '../team-crest';
 
 function TeamSide({ team }: { team: Team }) {
@@ -27,7 +28,7 @@ export function MatchHeader({ fixture }: { fixture: Fixture }) {
         {live || finished ? (
           <>
             {scoreText !== undefined && <div className="match-header__score">{scoreText}</div>}
-            <div className="match-header__status">{fixture.status.long}</div>
+            <div className={`match-header__status ${twoLineClamp}`}>{fixture.status.long}</div>
             {live ? (
               <div className="match-header__minute" data-testid="match-minute">
                 <span>{`${fixture.status.elapsed ?? ''}'`}</span>

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '#/core/logging/logger';
 import { NetworkError } from '#/core/network/app-error';
 import { type Result, resultFailure, resultSuccess } from '#/core/network/result';
-import { BettableMatch, FixtureKnockout, FixtureOdds, FixtureStandings } from '#/models/matches';
+import {
+  BettableMatch,
+  FixtureKnockout,
+  FixtureOdds,
+  FixtureStandings,
+  MatchDetailsEvent,
+} from '#/models/matches';
 import { type MatchDetailsServices, MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { fixture } from '../../state/test-groups';
 import { openOddsSection } from './odds-section';
@@ -12,7 +18,7 @@ import { openOddsSection } from './odds-section';
 function holderWith(odds: Result<FixtureOdds>[]) {
   const calls: string[] = [];
   const services = {
-    getFixture: async () => resultSuccess(new BettableMatch({ fixture: fixture('10', '1', false) })),
+    getFixture: async () => resultSuccess(new BettableMatch({ fixture: fixture(10, '1', false) })),
     getFixtureStandings: async () =>
       resultSuccess(new FixtureStandings({ available: true, selection: 'exact' })),
     getFixtureKnockout: async () => resultSuccess(new FixtureKnockout({ available: false })),
@@ -24,7 +30,9 @@ function holderWith(odds: Result<FixtureOdds>[]) {
     leaveFixtureOddsRoom: () => calls.push('leave'),
     watchOddsChanges: () => EMPTY,
   } as unknown as MatchDetailsServices;
-  return { holder: new MatchDetailsStateHolder({ fixtureId: '10' }, services), calls };
+  const holder = new MatchDetailsStateHolder({ fixtureId: 10 }, services);
+  void holder.add(new MatchDetailsEvent.started());
+  return { holder, calls };
 }
 
 beforeEach(() => {

@@ -1,16 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useScreenLocator, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { goToLogin, isAuthenticated, useAuthSessionState } from '#/features/auth';
-import {
-  PredictionChanceHolderToken,
-  PredictionChancesCard,
-  PredictionChancesRoute,
-} from '#/features/predictions';
-import { LeaderboardRoute } from '#/features/tournaments';
+import { PredictionChanceHolderToken, PredictionChancesCard } from '#/features/predictions';
 import {
   type BettableMatch,
   type Fixture,
@@ -20,6 +15,7 @@ import {
   PlaceablePrediction,
 } from '#/models/matches';
 import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
+import { LeaderboardRoute, PredictionChancesRoute } from '#/shared/navigation/routes';
 import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import type { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
@@ -79,16 +75,16 @@ function PredictionMarketsPanel({
   const submitting = useHolderState(holder, (s) => s.predictionSubmissionUiState.tag === 'loading');
   const { authState } = useAuthSessionState();
   const signedIn = isAuthenticated(authState);
-  const chances = useScreenHolder(PredictionChanceHolderToken, (created) => created);
+  // The chances belong to a login: a sign-in or sign-out gives the page a new holder, loaded when signed in.
+  const chances = useScreenHolder(PredictionChanceHolderToken, (created) => created, {
+    deps: [signedIn],
+    start: (created) => signedIn && created.refreshPredictionChances(),
+  });
   const balance = useHolderState(chances, (s) => s.balance);
   const [confirmation, setConfirmation] = useState<PendingConfirmation | undefined>(undefined);
   const [motmOpen, setMotmOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [joinOpen, setJoinOpen] = useState(false);
-
-  useEffect(() => {
-    if (signedIn) void chances.refreshPredictionChances();
-  }, [signedIn, chances]);
 
   useStateChanges(
     holder,

@@ -6,7 +6,7 @@ import { useBackTo } from '#/core/router';
 import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { useAuthSession } from '#/features/auth';
-import { SettingsRoute } from '#/shared/navigation';
+import { SettingsRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';
@@ -21,11 +21,11 @@ export default function EditProfileScreen() {
   const close = useBackTo(settings);
   const session = useAuthSession();
   const t = useTexts(editProfileTexts);
-  const holder = useScreenHolder(EditProfileServicesToken, (services) => {
-    const controller = new ProfileEditController({ ...services, heldUser: session.state.authUser });
-    void controller.add(new EditProfileEvent.started());
-    return controller;
-  });
+  const holder = useScreenHolder(
+    EditProfileServicesToken,
+    (services) => new ProfileEditController({ ...services, heldUser: session.state.authUser }),
+    { start: (created) => created.add(new EditProfileEvent.started()) },
+  );
   return (
     <PageFrame title={t.title} testId="screen-EditProfileRoute" backTo={settings}>
       <EditProfileNameForm holder={holder} onSaved={close} />

@@ -5,6 +5,7 @@ import { useCurrentLanguage } from '#/core/locale';
 import { useText } from '#/core/texts';
 import type { User } from '#/models/auth/user';
 import { AppImage } from '#/shared/ui';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { profileSummaryTexts as texts } from './profile-summary-texts';
 import './profile-summary-card.css';
 
@@ -58,8 +59,8 @@ export function ProfileSummaryCard({
             )}
           </div>
           <div className="profile-summary__identity">
-            <span className="profile-summary__name">{user.name}</span>
-            <span className="profile-summary__phone">{user.phone ?? ''}</span>
+            <span className={`profile-summary__name ${twoLineClamp}`}>{user.name}</span>
+            <span className={`profile-summary__phone ${twoLineClamp}`}>{user.phone ?? ''}</span>
           </div>
           <ProfileMenu
             label={t(texts.menu)}
@@ -71,7 +72,7 @@ export function ProfileSummaryCard({
             <span className="profile-summary__coin" aria-hidden="true" />
             {t(texts.coins)}
           </span>
-          <span className="profile-summary__coins-value" data-testid="profile-coins">
+          <span className={`profile-summary__coins-value ${twoLineClamp}`} data-testid="profile-coins">
             {coins(user.coins)}
           </span>
         </div>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTexts } from '#/core/texts';
 import type { FixtureOddsEntry } from '#/models/matches';
 import type { BetSelection } from '#/models/predictions';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { oddsTexts } from '../../../texts';
 import { type LineMarketOdds, lineLabelTone, type OneXTwoMarketOdds, oddsText } from './market-odds';
 
@@ -54,8 +55,8 @@ export function OddsChoiceButton({ label, odds, tone = 'standard', onTap }: Odds
       data-enabled={String(enabled)}
       onClick={onTap}
     >
-      <span className="odds-button__label">{label}</span>
-      <span className="odds-button__odds">{oddsText(odds)}</span>
+      <span className={`odds-button__label ${twoLineClamp}`}>{label}</span>
+      <span className={`odds-button__odds ${twoLineClamp}`}>{oddsText(odds)}</span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { useCurrentLanguage } from '#/core/locale';
 import { useTexts } from '#/core/texts';
 import type { FixtureOddsPlayer, FixtureOddsTeam } from '#/models/matches';
 import { formatDate } from '#/shared/datetime';
+import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { oddsTexts } from '../../../texts';
 import { TeamCrest } from '../../team-crest';
 import { oddsText, playerDisplayName, positionLabel } from './market-odds';
@@ -24,7 +25,7 @@ function PlayerTile({ player, onChoose }: { player: FixtureOddsPlayer; onChoose:
           )}
         </span>
         <span className="motm-player__text">
-          <span className="motm-player__name">{name}</span>
+          <span className={`motm-player__name ${twoLineClamp}`}>{name}</span>
           <span className="motm-player__meta">
             {player.shirtNumber !== undefined && (
               <span className="motm-player__shirt">{player.shirtNumber}</span>
@@ -62,7 +63,7 @@ export function MotmChooser({
             onClick={() => setSelected(index)}
           >
             {item.teamLogoUrl !== '' && <TeamCrest src={item.teamLogoUrl} fallback="" size={22} />}
-            <span className="motm-chooser__tab-name">
+            <span className={`motm-chooser__tab-name ${twoLineClamp}`}>
               {item.teamShortName !== '' ? item.teamShortName : item.teamName}
             </span>
           </button>
