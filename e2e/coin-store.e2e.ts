@@ -3,7 +3,9 @@
 // spends nothing; the log-in gate; pictures of the tab, the store, the form and the history in both languages and
 // themes at 320×568. Every account here is this file's own (seed users 1301 to 1303).
 
+import { findAccessibilityFaults } from './accessibility-faults';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
+import { findLayoutFaults } from './layout-faults';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const write = (page: Page, key: string, value: string) =>
@@ -181,12 +183,23 @@ describe('the coin store pictured at 320×568', () => {
     ] as const) {
       await backend.api.post('/__dev/coin-grants', { user_id: user.userId, amount, source, reason });
     }
-    const { page, screenshot } = await openSignedIn(
+    const session = await openSignedIn(
       '/coin-store',
       { ...user.stored, app_language: language, app_theme: theme },
       { viewport: { width: 320, height: 568 }, locale: language === 'myanmar' ? 'my-MM' : 'en-US' },
     );
+    const { page } = session;
     const name = `coin-store-${language}-${theme}`;
+    // Each picture is also checked as the walk of every screen checks a screen: the walk reaches only the first
+    // state of each page, these are the others (the dialogs, the form with its errors, the history).
+    const faults: string[] = [];
+    const screenshot = async (shot: string) => {
+      await session.screenshot(shot);
+      for (const f of await findLayoutFaults(page))
+        faults.push(`${shot}: ${f.kind} ${f.element}: ${f.detail}`);
+      for (const f of await findAccessibilityFaults(page))
+        faults.push(`${shot}: ${f.rule} ${f.element}: ${f.detail}`);
+    };
     const tab = visible(page, 'screen-CoinStoreRoute');
     await tab.getByTestId('transaction-list').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -207,7 +220,17 @@ describe('the coin store pictured at 320×568', () => {
     await form.getByTestId('redemption-submit').click();
     await page.waitForTimeout(400);
     await screenshot(`${name}-form`);
-    await form.getByTestId('page-back').click();
+    await form.getByTestId('redemption-name').locator('input').fill('Ei Mon Kyaw');
+    await form
+      .getByTestId('redemption-shipping-address')
+      .locator('textarea')
+      .fill('No. 21, 34th Street, Mandalay');
+    await form.getByTestId('redemption-phone').locator('input').fill('09420001303');
+    await form.getByTestId('redemption-submit').click();
+    await visible(page, 'redemption-dialog-box-info').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(`${name}-submitted`);
+    await closeDialog(page);
     await store.getByRole('tab').nth(1).click();
     await store.getByTestId('history-list').waitFor();
     await page.waitForTimeout(300);
@@ -219,5 +242,12 @@ describe('the coin store pictured at 320×568', () => {
         ).length,
     );
     expect(overflowing).toBe(0);
+    await store.getByTestId('page-back').click();
+    const tabAgain = visible(page, 'screen-CoinStoreRoute');
+    await tabAgain.getByRole('tab').nth(1).click();
+    await tabAgain.getByTestId('usage-group').first().getByRole('button').click();
+    await page.waitForTimeout(300);
+    await screenshot(`${name}-usage`);
+    expect(faults, faults.join('\n')).toEqual([]);
   });
 });

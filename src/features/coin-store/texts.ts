@@ -19,6 +19,7 @@ export const coinPageTexts = defineTexts({
   spent: { en: 'Spent', my: 'သုံးစွဲ' },
   tryAgain: { en: 'Try Again', my: 'ထပ်မံကြိုးစားမည်' },
   retry: commonTexts.retry,
+  loading: { en: 'Loading your coin history', my: 'ဒင်္ဂါး မှတ်တမ်းကို ဖွင့်နေသည်' },
 });
 
 /** The redemption store, its dialogs and the delivery form. */
@@ -48,7 +49,8 @@ export const storeTexts = defineTexts({
   insufficient: { en: 'Insufficient points balance.', my: 'ဒင်္ဂါး လက်ကျန် မလုံလောက်ပါ။' },
   redeemSuccess: { en: 'Redeem Success!', my: 'လဲလှယ်မှု အောင်မြင်ပါသည်!' },
   redeemFailed: { en: 'Redeem failed. Please try again.', my: 'လဲလှယ်၍ မရပါ။ ထပ်မံကြိုးစားပါ။' },
-  coinPrice: message<{ price: string }>({ en: '{price} Coins', my: 'ဒင်္ဂါး {price}' }),
+  loading: { en: 'Loading the store', my: 'ဆိုင်ကို ဖွင့်နေသည်' },
+  redeeming: { en: 'Redeeming', my: 'လဲလှယ်နေသည်' },
 });
 
 export const deliveryTexts = defineTexts({

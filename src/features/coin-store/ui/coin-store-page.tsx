@@ -143,7 +143,7 @@ function LedgerBody({
   if (empty && (usage.usageStatus === 'initial' || usage.usageStatus === 'loading')) {
     return (
       <div className="store-centre" data-testid="ledger-loading">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label={t.loading} />
       </div>
     );
   }
@@ -185,7 +185,7 @@ function LedgerBody({
             {t.retry}
           </button>
         ) : !usage.usageHasReachedMax ? (
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label={t.loading} />
         ) : null}
       </div>
     </>

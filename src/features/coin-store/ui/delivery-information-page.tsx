@@ -92,7 +92,9 @@ export default function DeliveryInformationPage({ item }: { item: RedemptionItem
           <IonButtons slot="start">
             <BackButton backTo={new RedemptionStoreRoute()} />
           </IonButtons>
-          <IonTitle>{t.title}</IonTitle>
+          <IonTitle>
+            <span className="wrapping-title">{t.title}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="delivery-content">
@@ -176,7 +178,11 @@ export default function DeliveryInformationPage({ item }: { item: RedemptionItem
               data-testid="redemption-submit"
               aria-label={busy ? t.redeem : undefined}
             >
-              {busy ? <IonSpinner name="crescent" className="delivery-form__spinner" /> : t.redeem}
+              {busy ? (
+                <IonSpinner name="crescent" className="delivery-form__spinner" aria-label={s.redeeming} />
+              ) : (
+                t.redeem
+              )}
             </IonButton>
           </form>
         )}

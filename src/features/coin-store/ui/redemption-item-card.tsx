@@ -58,7 +58,6 @@ export function RedemptionItemCard({
       type="button"
       className="store-card ion-activatable"
       data-testid={`store-item-${item.id}`}
-      aria-label={`${item.name}, ${t.coinPrice({ price })}`}
       onClick={() => onTap(item)}
     >
       {body}

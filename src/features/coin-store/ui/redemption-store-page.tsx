@@ -50,6 +50,7 @@ function ListStatus({
   failureText,
   emptyText,
   retryText,
+  loadingText,
   onRetry,
   testId,
 }: {
@@ -59,13 +60,14 @@ function ListStatus({
   failureText: string;
   emptyText: string;
   retryText: string;
+  loadingText: string;
   onRetry: () => void;
   testId: string;
 }): ReactNode {
   if (loading) {
     return (
       <div className="store-centre" data-testid={`${testId}-loading`}>
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-label={loadingText} />
       </div>
     );
   }
@@ -114,6 +116,7 @@ function StoreTab({
       }
       emptyText={t.noItems}
       retryText={t.tryAgain}
+      loadingText={t.loading}
       onRetry={onRetry}
       testId="store"
     />
@@ -135,7 +138,7 @@ function StoreTab({
       ))}
       {!state.hasReachedMax && (
         <div className="store-more">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label={t.loading} />
         </div>
       )}
     </div>
@@ -160,6 +163,7 @@ function HistoryTab({ state, onRetry }: { state: RedemptionStoreState; onRetry: 
         }
         emptyText={t.noHistory}
         retryText={s.tryAgain}
+        loadingText={s.loading}
         onRetry={onRetry}
         testId="history"
       />
@@ -172,7 +176,7 @@ function HistoryTab({ state, onRetry }: { state: RedemptionStoreState; onRetry: 
       ))}
       {!state.historyHasReachedMax && (
         <div className="store-more">
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label={s.loading} />
         </div>
       )}
     </div>
