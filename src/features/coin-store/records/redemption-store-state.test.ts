@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RedemptionItemModel, toRedemptionItem } from '#/models/rewards/redemption-records';
+import { storeItem } from '../test-fixtures';
 import { RedemptionStoreEvent, RedemptionStoreState } from './redemption-store-state';
 
-const itemJson = (changes: Record<string, unknown> = {}) => ({
-  id: 403,
-  name: 'Coffee voucher',
-  coin_price: 900,
-  stock_quantity: 500,
-  per_user_limit: 0,
-  is_active: true,
-  ...changes,
-});
-
 describe('the store state', () => {
-  it('orders items in equality, lists included', () => {
-    const a = toRedemptionItem(
-      RedemptionItemModel.fromJson(itemJson({ required_fields: ['name', 'phone'] })),
-    );
+  it('compares items in order, their lists included, and tells the events apart', () => {
+    const a = storeItem({ requiredFields: ['name', 'phone'] });
     const b = a.copyWith({ requiredFields: ['phone', 'name'] });
     expect(a.equals(b)).toBe(false);
     const state = new RedemptionStoreState({ items: [a, b] });
@@ -25,10 +13,7 @@ describe('the store state', () => {
     expect(new RedemptionStoreEvent.refreshed().equals(new RedemptionStoreEvent.historyRefreshed())).toBe(
       false,
     );
-    expect(
-      new RedemptionStoreEvent.tabChanged({ index: 1 }).equals(
-        new RedemptionStoreEvent.tabChanged({ index: 1 }),
-      ),
-    ).toBe(true);
+    const tab = () => new RedemptionStoreEvent.tabChanged({ index: 1 });
+    expect(tab().equals(tab())).toBe(true);
   });
 });
