@@ -160,6 +160,31 @@ describe('the coin store', () => {
     expect(await coinsOf(user.token)).toBe(899);
   });
 
+  test('the tab scrolled down shows its top when the user comes back to it', async () => {
+    // After the one-coin-short test, which reads this account's balance first.
+    const user = await signIn('+959420001302');
+    for (let day = 1; day <= 8; day++) {
+      await backend.api.post('/__dev/coin-grants', {
+        user_id: user.userId,
+        amount: day,
+        source: 'daily_login',
+      });
+    }
+    const { page } = await openSignedIn('/coin-store', user.stored, {
+      viewport: { width: 320, height: 568 },
+    });
+    const tab = visible(page, 'screen-CoinStoreRoute');
+    await expect.poll(() => tab.locator('[data-testid^="ledger-line-"]').count()).toBe(8);
+    const content = tab.locator('ion-content');
+    const scrollTop = () =>
+      content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('tab-coin-shop').click();
+    await expect.poll(scrollTop).toBe(0);
+  });
+
   test('a signed-out user is asked to log in on the tab', async () => {
     const { page } = await openApp('/');
     await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });

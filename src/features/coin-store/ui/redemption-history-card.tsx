@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, copyOutline, timeOutline } from 'ionicons/icons';
+import { useCurrentLanguage } from '#/core/locale';
 import { useText, useTexts } from '#/core/texts';
 import type { RedemptionHistory } from '#/models/rewards/redemption-records';
 import { formatDate } from '#/shared/datetime/format-date';
-import { useCopyToClipboard } from '#/shared/ui';
+import { copyTextToClipboard } from '#/shared/ui';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { historyTexts } from '../texts';
 import { CoinIcon } from './coin-icon';
 import { coinText, deliveryStatusLabel, statusChipKind } from './store-display';
@@ -32,7 +34,13 @@ export function RedemptionStatusChip({ status }: { status: string | undefined })
 export function RedemptionHistoryCard({ entry }: { entry: RedemptionHistory }) {
   const t = useTexts(historyTexts);
   const text = useText();
-  const copy = useCopyToClipboard();
+  const language = useCurrentLanguage();
+  // The copy is confirmed for 4 seconds, longer than the usual snack bar.
+  const copy = (id: string) =>
+    copyTextToClipboard(id, {
+      language,
+      showMessage: (message) => showSnackBarMessage(message, { durationMs: 4000 }),
+    });
   const when = entry.redeemedAt ?? entry.createdAt;
   const delivery = entry.fulfillment?.status;
   const deliveryLabel = delivery === undefined || delivery === '' ? undefined : deliveryStatusLabel(delivery);
