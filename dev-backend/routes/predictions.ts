@@ -87,6 +87,40 @@ export function predictionsSection(ctx: Pick<RouteContext, 'state'>): Prediction
 }
 
 const MINUTE = 60_000;
+
+/**
+ * Moves a user's chances and writes the ledger line in one synchronous step, so nothing can run between the
+ * balance change and its line. Used here and by the areas that reward chances (check-ins, tasks).
+ */
+export function moveChances(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  userId: UserId,
+  move: { direction: 'credit' | 'debit'; amount: number; source: string; reason: string | null },
+): ChanceTransaction {
+  const user = authSection(ctx).users.get(userId);
+  if (user === undefined) throw notFound('User not found.');
+  if (!Number.isSafeInteger(move.amount) || move.amount <= 0) {
+    throw new Error(`A chance movement needs a whole amount above 0, not ${move.amount}.`);
+  }
+  user.predict_chance += move.direction === 'credit' ? move.amount : -move.amount;
+  const s = predictionsSection(ctx);
+  const ledger = s.ledger.get(userId) ?? [];
+  s.ledger.set(userId, ledger);
+  const now = ctx.clock();
+  const line: ChanceTransaction = {
+    id: s.nextTransactionId++,
+    direction: move.direction,
+    amount: move.amount,
+    balance_after: user.predict_chance,
+    source: move.source,
+    reason: move.reason,
+    expires_at: move.direction === 'credit' ? new Date(now + 24 * 60 * MINUTE).toISOString() : null,
+    created_at: new Date(now).toISOString(),
+  };
+  ledger.unshift(line);
+  return line;
+}
+
 const PRICE_TOLERANCE = 0.00005;
 const MARKET_CODES = new Set(['1x2', 'handicap', 'over/under', 'over_under', 'corner', 'motm']);
 const SIDES: Record<string, readonly string[]> = {
@@ -228,23 +262,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) => {
-    const user = userOf(userId);
-    const s = section();
-    const ledger = s.ledger.get(userId) ?? [];
-    s.ledger.set(userId, ledger);
-    ledger.unshift({
-      id: s.nextTransactionId++,
-      direction,
-      amount: 1,
-      balance_after: user.predict_chance,
-      source,
-      reason,
-      expires_at: direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
-      created_at: iso(ctx.clock()),
-    });
-  };
-
   const settle = (userId: UserId) => {
     const now = world.now();
     for (const p of section().byUser.get(userId) ?? []) {
@@ -259,8 +276,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       p.settledAt = ctx.clock();
       p.points = p.status === 'won' ? (Number(p.odds) * 100).toFixed(0) : '0';
       if (p.status === 'refunded') {
-        userOf(userId).predict_chance += 1;
-        record(userId, 'credit', 'prediction_refund', `Prediction ${p.id} was refunded`);
+        moveChances(ctx, userId, {
+          direction: 'credit',
+          amount: 1,
+          source: 'prediction_refund',
+          reason: `Prediction ${p.id} was refunded`,
+        });
       }
     }
   };
@@ -371,7 +392,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         code: 'NO_PREDICTION_CHANCES',
       });
     }
-    user.predict_chance -= 1;
     const s = section();
     const stored: StoredPrediction = {
       id: s.nextId++,
@@ -389,7 +409,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const mine = s.byUser.get(userId) ?? [];
     s.byUser.set(userId, mine);
     mine.unshift(stored);
-    record(userId, 'debit', 'prediction', `Prediction ${stored.id}`);
+    moveChances(ctx, userId, {
+      direction: 'debit',
+      amount: 1,
+      source: 'prediction',
+      reason: `Prediction ${stored.id}`,
+    });
     return envelope(
       {
         id: stored.id,

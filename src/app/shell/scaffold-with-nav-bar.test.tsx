@@ -29,7 +29,7 @@ import { initialAuthSessionState } from '#/models/auth/auth-session';
 import {
   LoginRoute,
   MatchDetailRoute,
-  PredictionChancesRoute,
+  NotificationsRoute,
   TutorialVideosRoute,
 } from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
@@ -162,11 +162,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new PredictionChancesRoute().push());
-    expect(visibleScreen('screen-PredictionChancesRoute')).toBe(true);
+    act(() => new NotificationsRoute().push());
+    expect(visibleScreen('screen-NotificationsRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-PredictionChancesRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-NotificationsRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 
