@@ -33,7 +33,7 @@ import { RedemptionStoreUseCasesToken } from '../tokens';
 import { RedemptionDialog, type RedemptionDialogModel } from './redemption-dialog';
 import { RedemptionHistoryCard } from './redemption-history-card';
 import { RedemptionItemCard } from './redemption-item-card';
-import { coinText, groupItemsByCategory, isSoldOut } from './store-display';
+import { canAfford, coinText, groupItemsByCategory, isSoldOut } from './store-display';
 import './coin-store.css';
 
 /** How long a pull to refresh holds its indicator. */
@@ -270,8 +270,7 @@ export default function RedemptionStorePage() {
       cancel: t.cancel,
     });
     if (!confirmed || !mounted.current) return;
-    const coins = session.state.authUser?.coins ?? 0;
-    if (coins < item.coinPrice) {
+    if (!canAfford(session.state.authUser?.coins, item.coinPrice)) {
       tell(item, t.insufficient);
       return;
     }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { storeItem } from '../test-fixtures';
-import { deliveryStatusLabel, groupItemsByCategory, isSoldOut, statusChipKind } from './store-display';
+import {
+  canAfford,
+  deliveryStatusLabel,
+  groupItemsByCategory,
+  isSoldOut,
+  statusChipKind,
+} from './store-display';
 
 describe('the store display', () => {
   it.each([
@@ -33,6 +39,15 @@ describe('the store display', () => {
     [1, false],
   ])('an item with stock %d is sold out: %s', (stockQuantity, soldOut) => {
     expect(isSoldOut({ stockQuantity })).toBe(soldOut);
+  });
+
+  it.each([
+    [900, 900, true],
+    [899, 900, false],
+    [0, 0, true],
+    [undefined, 1, false],
+  ])('coins %s pay for a price of %d: %s', (coins, price, enough) => {
+    expect(canAfford(coins, price)).toBe(enough);
   });
 
   it.each([

@@ -33,6 +33,11 @@ export function isSoldOut(item: Pick<RedemptionItem, 'stockQuantity'>): boolean 
   return item.stockQuantity < 1;
 }
 
+/** Whether the signed-in user's coins (none without a user) pay for the price: checked before a direct redemption. */
+export function canAfford(coins: number | undefined, price: number): boolean {
+  return (coins ?? 0) >= price;
+}
+
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** A coin amount with its thousands grouped. */
