@@ -8,7 +8,7 @@ export const coinPageTexts = defineTexts({
   /** `coins` is already formatted. */
   coins: message<{ coins: string }>({ en: '{coins} Coins', my: '{coins} ဒင်္ဂါး' }),
   openStore: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-  openStoreHint: { en: 'Spend your coins on rewards', my: 'ဒင်္ဂါးများဖြင့် ဆုလာဘ်များ လဲယူပါ' },
+  openStoreHint: { en: 'Spend your coins on rewards', my: 'ဒင်္ဂါးဖြင့် ဆုလာဘ် လဲယူပါ' },
   transactionsTab: { en: 'Transactions', my: 'လွှဲပြောင်းမှုများ' },
   usageTab: { en: 'Usage', my: 'အသုံးပြုမှု' },
   noTransactions: { en: 'No coin transactions yet.', my: 'ဒင်္ဂါး လွှဲပြောင်းမှု မရှိသေးပါ။' },
