@@ -245,7 +245,7 @@ describe('the coin store pictured at 320×568', () => {
     await form.getByTestId('redemption-submit').click();
     await page.waitForTimeout(400);
     await screenshot(`${name}-form`);
-    await form.getByTestId('redemption-name').locator('input').fill('Ei Mon Kyaw');
+    await form.getByTestId('redemption-name').locator('input').fill('Thet Htar Swe');
     await form
       .getByTestId('redemption-shipping-address')
       .locator('textarea')

@@ -76,8 +76,15 @@ function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionCo
   return { locator, sessionHolder };
 }
 
-// The home screen, and the placeholder page that the tutorial videos still show, both come in chunks of their own.
-beforeAll(() => Promise.all([preloadScreenOf('/'), preloadScreenOf('/settings/tutorial-videos')]));
+// The home screen, and the placeholder pages that the tutorial videos and the coin store still show, come in
+// chunks of their own.
+beforeAll(() =>
+  Promise.all([
+    preloadScreenOf('/'),
+    preloadScreenOf('/settings/tutorial-videos'),
+    preloadScreenOf('/coin-store'),
+  ]),
+);
 
 function renderApp(
   location: string,
