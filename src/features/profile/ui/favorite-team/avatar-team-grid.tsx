@@ -3,7 +3,7 @@
 // asks for the next page; the holder drops the requests it cannot serve.
 
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLogger } from '#/core/logging/logger';
 import { useTexts } from '#/core/texts';
 import type { UiState } from '#/models/shared/ui-state';
@@ -14,6 +14,33 @@ import { favoriteTeamTexts } from './favorite-team-texts';
 
 /** How near the end of the grid a further page is asked for, in pixels. */
 export const LOAD_MORE_DISTANCE = 400;
+/** The widest a tile may be: the grid has as many columns as that needs. */
+export const MAX_TILE_WIDTH = 120;
+
+/** Columns of square tiles at most `MAX_TILE_WIDTH` wide that fill `width`. */
+export function columnsFor(width: number): number {
+  return Math.max(1, Math.ceil(width / MAX_TILE_WIDTH));
+}
+
+/** The grid's column count, following its width. */
+function useColumns(grid: RefObject<HTMLDivElement | null>, shown: boolean): number {
+  const [columns, setColumns] = useState(3);
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (!shown || box === null) return;
+    const measure = () => {
+      const style = getComputedStyle(box);
+      const inner = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (inner > 0) setColumns(columnsFor(inner));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [grid, shown]);
+  return columns;
+}
 
 export interface AvatarTeamGridProps {
   readonly teamsUiState: UiState<readonly ProfileAvatarTeam[]>;
@@ -34,6 +61,7 @@ export function AvatarTeamGrid({
 }: AvatarTeamGridProps) {
   const t = useTexts(favoriteTeamTexts);
   const grid = useRef<HTMLDivElement>(null);
+  const columns = useColumns(grid, teamsUiState.tag === 'success');
   const checkEnd = useCallback(() => {
     const box = grid.current;
     if (box === null) return;
@@ -49,7 +77,12 @@ export function AvatarTeamGrid({
       <UiStateView
         state={teamsUiState}
         success={() => (
-          <div className="avatar-team-panel__grid" ref={grid} onScroll={checkEnd}>
+          <div
+            className="avatar-team-panel__grid"
+            ref={grid}
+            style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+            onScroll={checkEnd}
+          >
             {keyedByOccurrence(teams).map(([key, team]) => (
               <button
                 key={key}
