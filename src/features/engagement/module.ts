@@ -1,8 +1,6 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
 import {
-  QuizCompletedRoute,
-  QuizRoute,
   SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
 } from '#/shared/navigation/routes';
@@ -20,16 +18,6 @@ export const engagementModule = featureModule({
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
-    }),
-    placeholderRoute(QuizRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz', my: 'ပဟေဠိ' },
-    }),
-    placeholderRoute(QuizCompletedRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz Completed', my: 'ပဟေဠိ ပြီးဆုံးပါပြီ' },
     }),
   ],
 });
