@@ -1,9 +1,6 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
-import {
-  SpinDetailRoute,
-  SpinningWheelRewardClaimRoute,
-} from '#/shared/navigation/routes';
+import { SpinDetailRoute, SpinningWheelRewardClaimRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 
 export const engagementModule = featureModule({

@@ -71,35 +71,54 @@ function Results({ quizTask, bloc }: { readonly quizTask: QuizTask; readonly blo
   );
 }
 
-export default function QuizCompletedScreen({ taskId }: { readonly taskId: string }) {
-  const bloc = useScreenHolder(TaskServiceToken, (tasks) => new QuizCompletedBloc(taskId, { tasks }), {
-    deps: [taskId],
-    start: (holder) => holder.add(new QuizCompletedEvent.started()),
-  });
-  const router = useAppRouter();
+/** The results card with its claim: a claim done says so and hands over to `onClaimed`; a failure says why. */
+export function QuizResultsView({
+  bloc,
+  onClaimed,
+}: {
+  readonly bloc: QuizCompletedBloc;
+  readonly onClaimed: () => void;
+}) {
   const t = useTexts(quizResultTexts);
   const loaded = useHolderState(bloc, (s) => s.quizTaskUiState);
-  const title = loaded.tag === 'success' ? (loaded.data as QuizTask).task.title : '';
-
   useStateChanges(
     bloc,
     (s) => s.claimRewardUiState,
     (claim) => {
       if (claim.tag === 'success') {
         void showSnackBarMessage(t.claimed);
-        if (!router.pop(true)) home.go();
+        onClaimed();
       } else if (claim.tag === 'error') {
         void showErrorSnackBar(claim.exception);
       }
     },
   );
+  return (
+    <div className="quiz-card quiz-card--results">
+      <UiStateView state={loaded} success={(quizTask) => <Results quizTask={quizTask} bloc={bloc} />} />
+    </div>
+  );
+}
 
+export default function QuizCompletedScreen({ taskId }: { readonly taskId: string }) {
+  const bloc = useScreenHolder(TaskServiceToken, (tasks) => new QuizCompletedBloc(taskId, { tasks }), {
+    deps: [taskId],
+    start: (holder) => holder.add(new QuizCompletedEvent.started()),
+  });
+  const router = useAppRouter();
+  const title = useHolderState(bloc, (s) =>
+    s.quizTaskUiState.tag === 'success' ? (s.quizTaskUiState.data as QuizTask).task.title : '',
+  );
   return (
     <PageFrame title={title} testId="screen-QuizCompletedRoute" backTo={home} contentClassName="quiz-screen">
       <div className="quiz-body">
-        <div className="quiz-card quiz-card--results">
-          <UiStateView state={loaded} success={(quizTask) => <Results quizTask={quizTask} bloc={bloc} />} />
-        </div>
+        <QuizResultsView
+          bloc={bloc}
+          onClaimed={() => {
+            // The screen that opened the quiz learns of the claim; opened by a link, the page closes to home.
+            if (!router.pop(true)) home.go();
+          }}
+        />
       </div>
     </PageFrame>
   );
