@@ -12,6 +12,9 @@
  * - POST "/task/claim" {"taskId"}: once every question is answered, credits the points of the right answers to
  *   the coin wallet, in one step that cannot run twice (a repeat answers the claimed task and moves nothing).
  *
+ * - Development control: POST "/__dev/tasks/reset" {"user_id"} forgets the user's quiz tasks, so a test can take
+ *   today's quiz again (coins already credited stay).
+ *
  * Status texts go out as a server writes them for people ("Open", "In Progress", "Completed", "Claimed"), the
  * type as "Daily-Quiz"; the app reads these spellings.
  */
@@ -28,6 +31,7 @@ import {
   validationFailed,
 } from '../http';
 import type { RouteContext } from '../route-context';
+import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
 import { seededRandom } from '../world/seeded-random';
 import { coinWallet } from '../world/wallet';
@@ -281,5 +285,14 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       task.claimed = true;
     }
     return envelope({ userTask: taskJson(userId, task) }, 'Reward claimed successfully');
+  });
+
+  if (!servesDevControls(ctx.settings.mode)) return;
+
+  app.post('/__dev/tasks/reset', async (request) => {
+    const userId = bodyOf(request).user_id;
+    if (typeof userId !== 'number') throw validationFailed({ user_id: ['A user id is required.'] });
+    tasksSection(ctx).byUser.delete(userId as UserId);
+    return envelope({ user_id: userId }, 'Tasks reset');
   });
 }

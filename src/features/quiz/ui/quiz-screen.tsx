@@ -179,6 +179,12 @@ function BottomBar({ quiz }: { readonly quiz: QuizBloc }) {
   const enabled = selected && !counting && !submitting;
   return (
     <div className="quiz-bar">
+      <div className="quiz-bar__status" aria-live="polite">
+        <span className="quiz-bar__status-line" data-testid="quiz-status">
+          {status}
+        </span>
+        <span className="quiz-bar__detail">{detail}</span>
+      </div>
       <button
         type="button"
         className="quiz-bar__back"
@@ -188,12 +194,6 @@ function BottomBar({ quiz }: { readonly quiz: QuizBloc }) {
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <div className="quiz-bar__status" aria-live="polite">
-        <span className="quiz-bar__status-line" data-testid="quiz-status">
-          {status}
-        </span>
-        <span className="quiz-bar__detail">{detail}</span>
-      </div>
       <button
         type="button"
         className="quiz-bar__main"
