@@ -30,7 +30,8 @@ function Results({ quizTask, bloc }: { readonly quizTask: QuizTask; readonly blo
     <div className="quiz-results">
       <h1 className="quiz-results__heading">{t.heading}</h1>
       <p className="quiz-results__line">{t.completedLine}</p>
-      <ol className="quiz-results__list">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a long list with no button is focusable so it can be scrolled */}
+      <ol className="quiz-results__list" tabIndex={0} aria-label={t.heading}>
         {quizzes.map((quiz) => {
           const answer = quiz.response.selectedOption ?? '';
           const right = quiz.response.isCorrect === true;

@@ -11,6 +11,7 @@ import {
   helpCircleOutline,
   radioButtonOff,
 } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useText, useTexts } from '#/core/texts';
 import { HomeRoute } from '#/shared/navigation/routes';
@@ -84,26 +85,32 @@ function OptionRow({
   );
 }
 
+/** Which way the pages moved last: a new page slides in from that side. */
+function useSlideDirection(index: number): 'next' | 'previous' | 'none' {
+  const last = useRef(index);
+  const direction = useRef<'next' | 'previous' | 'none'>('none');
+  if (index !== last.current) {
+    direction.current = index > last.current ? 'next' : 'previous';
+    last.current = index;
+  }
+  return direction.current;
+}
+
 function QuestionPage({
   quiz,
-  current,
+  direction,
   locked,
   onSelect,
 }: {
   readonly quiz: UiQuiz;
-  readonly current: boolean;
+  readonly direction: 'next' | 'previous' | 'none';
   readonly locked: boolean;
   readonly onSelect: (quizId: string, option: string) => void;
 }) {
   const t = useTexts(quizTexts);
   return (
-    <section
-      className="quiz-page"
-      aria-hidden={!current}
-      inert={!current}
-      data-testid={current ? 'quiz-question' : undefined}
-    >
-      <div key={quiz.id} className="quiz-page__content">
+    <section className={`quiz-page quiz-page--from-${direction}`} data-testid="quiz-question">
+      <div className="quiz-page__content">
         <div className="quiz-page__question">
           <span className="quiz-page__badge" aria-hidden="true">
             <IonIcon icon={helpCircleOutline} />
@@ -223,6 +230,7 @@ function QuizCard({ quiz, questions }: { readonly quiz: QuizBloc; readonly quest
   const locked = useHolderState(quiz, (s) => s.quizSubmissionUiState.tag === 'loading');
   const count = questions.length;
   const current = questions[index];
+  const direction = useSlideDirection(index);
   const select = (quizId: string, option: string) =>
     void quiz.add(new QuizEvent.optionSelected({ quizId, option }));
   return (
@@ -245,17 +253,15 @@ function QuizCard({ quiz, questions }: { readonly quiz: QuizBloc; readonly quest
         </div>
       </div>
       <div className="quiz-pager">
-        <div className="quiz-pager__track" style={{ transform: `translateX(${-index * 100}%)` }}>
-          {questions.map((question, position) => (
-            <QuestionPage
-              key={question.id}
-              quiz={question}
-              current={position === index}
-              locked={locked}
-              onSelect={select}
-            />
-          ))}
-        </div>
+        {current === undefined ? null : (
+          <QuestionPage
+            key={current.id}
+            quiz={current}
+            direction={direction}
+            locked={locked}
+            onSelect={select}
+          />
+        )}
         {seconds > 0 && current?.isEvaluated ? <FeedbackOverlay quiz={current} seconds={seconds} /> : null}
       </div>
       <BottomBar quiz={quiz} />
