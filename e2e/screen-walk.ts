@@ -26,6 +26,7 @@ const locations: Readonly<Record<string, Reach>> = {
     location: '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
   },
   BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
+  TournamentDetailRoute: { location: '/leaderboard/tournaments/1' },
   AchievementDetailRoute: {
     location: '/settings/achievements/achievement-detail',
     extra: { id: 1, name: 'First prediction' },
