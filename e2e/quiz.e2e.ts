@@ -1,8 +1,9 @@
 // The daily quiz against the local backend: a user opens the day's quiz from the link its task carries, answers
 // every question with its three-second review, sees the results and claims the points once; the coin balance and
 // the counters follow. Pictures of the quiz, its review and the results in both languages and themes at 320×568.
-// The file's own accounts: +959420000551 answers and claims, +959420000552 is pictured.
+// The file's own accounts (e2e/accounts.ts): one answers and claims, the other is pictured.
 
+import { ACCOUNTS, credentials, type SeededAccount } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
@@ -11,8 +12,8 @@ const write = (page: Page, key: string, value: string) =>
 const toastText = (page: Page) =>
   page.locator('ion-toast').evaluate((t) => t.shadowRoot?.textContent ?? t.textContent ?? '');
 
-async function signIn(phone: string) {
-  const login = await backend.api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
+async function signIn(account: SeededAccount) {
+  const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   return {
     token: token as string,
@@ -65,7 +66,7 @@ async function answer(page: Page, position: number) {
 
 describe('the daily quiz', () => {
   test('a user answers the day’s quiz, sees the results and claims the points once', async () => {
-    const user = await signIn('+959420000551');
+    const user = await signIn(ACCOUNTS.quiz);
     const before = await coinsOf(user);
     const quiz = await todaysQuiz(user);
     const { page } = await openAt(user, quiz.action_link);
@@ -121,7 +122,7 @@ describe('the daily quiz', () => {
   }, 90_000);
 
   test('a link whose task id climbs out of its path segment is refused', async () => {
-    const user = await signIn('+959420000551');
+    const user = await signIn(ACCOUNTS.quiz);
     const { page } = await openAt(
       user,
       '/tasks/..%2Fuser-task/quiz',
@@ -143,7 +144,7 @@ describe('the quiz pictured', () => {
   ])(
     'in %s, %s theme, at 320×568',
     async (language, theme) => {
-      const user = await signIn('+959420000552');
+      const user = await signIn(ACCOUNTS.quizPictures);
       await backend.api.post('/__dev/tasks/reset', { user_id: user.userId });
       const quiz = await todaysQuiz(user);
       const { page, screenshot } = await openAt(
