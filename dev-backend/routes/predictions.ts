@@ -175,6 +175,51 @@ export function outcomeOf(
   }
 }
 
+/** Writes one line of the chance ledger after the balance has moved; credited chances expire in 24 hours. */
+function writeChanceLine(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  userId: UserId,
+  direction: 'credit' | 'debit',
+  amount: number,
+  source: string,
+  reason: string | null,
+): void {
+  const user = authSection(ctx).users.get(userId);
+  if (user === undefined) return;
+  const s = predictionsSection(ctx);
+  const ledger = s.ledger.get(userId) ?? [];
+  s.ledger.set(userId, ledger);
+  const iso = (ms: number) => new Date(ms).toISOString();
+  ledger.unshift({
+    id: s.nextTransactionId++,
+    direction,
+    amount,
+    balance_after: user.predict_chance,
+    source,
+    reason,
+    expires_at: direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
+    created_at: iso(ctx.clock()),
+  });
+}
+
+/**
+ * Credits prediction chances won outside predictions (a wheel prize) in one step with its ledger line; false for
+ * an unknown user.
+ */
+export function creditPredictionChances(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  userId: UserId,
+  amount: number,
+  source: string,
+  reason: string | null,
+): boolean {
+  const user = authSection(ctx).users.get(userId);
+  if (user === undefined || !Number.isSafeInteger(amount) || amount <= 0) return false;
+  user.predict_chance += amount;
+  writeChanceLine(ctx, userId, 'credit', amount, source, reason);
+  return true;
+}
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const section = () => predictionsSection(ctx);
@@ -186,20 +231,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const iso = (ms: number) => new Date(ms).toISOString();
 
   const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) => {
-    const user = userOf(userId);
-    const s = section();
-    const ledger = s.ledger.get(userId) ?? [];
-    s.ledger.set(userId, ledger);
-    ledger.unshift({
-      id: s.nextTransactionId++,
-      direction,
-      amount: 1,
-      balance_after: user.predict_chance,
-      source,
-      reason,
-      expires_at: direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
-      created_at: iso(ctx.clock()),
-    });
+    userOf(userId);
+    writeChanceLine(ctx, userId, direction, 1, source, reason);
   };
 
   const settle = (userId: UserId) => {
