@@ -1,7 +1,7 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
 import { placeholderRoute } from '#/shared/ui/page';
-import { QuizCompletedRoute, QuizRoute, SpinDetailRoute, SpinningWheelRewardClaimRoute } from './routes';
+import { QuizCompletedRoute, QuizRoute, SpinningWheelRewardClaimRoute } from './routes';
 
 export const engagementModule = featureModule({
   name: 'engagement',
@@ -13,14 +13,6 @@ export const engagementModule = featureModule({
       access: 'signedIn',
       title: { en: 'Claim Spin Reward', my: 'လှည့်ဘီးဆု ရယူရန်' },
       read: SpinningWheelRewardClaimRoute.fromState,
-    }),
-    placeholderRoute({
-      name: 'SpinDetailRoute',
-      path: SpinDetailRoute.path,
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
-      read: SpinDetailRoute.fromState,
     }),
     placeholderRoute({
       name: 'QuizRoute',

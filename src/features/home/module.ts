@@ -5,7 +5,7 @@ import { AdRepositoryToken } from '#/features/ads';
 import { FeaturedFixturesStateHolderToken, matchListActions } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import { placeholderRoute } from '#/shared/ui/page';
-import { FavoriteTeamSelectionRoute, HomeRoute, MiniGamesRoute } from './routes';
+import { FavoriteTeamSelectionRoute, HomeRoute } from './routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
   services: [FeaturedFixturesStateHolderToken, AdRepositoryToken],
@@ -36,14 +36,6 @@ export const homeModule = featureModule({
       title: { en: 'Favourite Teams', my: 'နှစ်သက်သော အသင်းများ' },
       read: () => new FavoriteTeamSelectionRoute(),
       loginGate: untitledLoginGate,
-    }),
-    placeholderRoute({
-      name: 'MiniGamesRoute',
-      path: MiniGamesRoute.path,
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' },
-      read: () => new MiniGamesRoute(),
     }),
   ],
 });

@@ -12,7 +12,6 @@ import {
   ReferralUserDashboardRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
-  RewardRoute,
   RewardTimelineRoute,
 } from './routes';
 
@@ -70,14 +69,6 @@ export const rewardsModule = featureModule({
       access: 'selfAuthenticating',
       title: { en: 'Referral', my: 'မိတ်ဆက်ခြင်း' },
       read: () => new ReferralRoute(),
-    }),
-    placeholderRoute({
-      name: 'RewardRoute',
-      path: RewardRoute.path,
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Reward', my: 'ဆုလာဘ်' },
-      read: RewardRoute.fromState,
     }),
     // No part of the app hands this page a claim, so it can only tell that the reward is not there.
     defineRoute({
