@@ -11,7 +11,11 @@ import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
-import { productionSecretsProblem } from './src/core/environment/production-secrets.ts';
+import {
+  buildsForProd,
+  productionSecretsProblem,
+  withoutDevelopmentSecrets,
+} from './src/core/environment/production-secrets.ts';
 import { DATABASE_FILE_NAME } from './src/core/storage/database-driver.ts';
 
 // The page of every shared element (src/shared/ui/showcase/), the settings page on the real storage
@@ -61,12 +65,23 @@ export const modulesWithoutSideEffects = [
 export const IONIC_MODE = 'md';
 
 // A production build fails, before anything is bundled, when it would ship the local backend's secrets.
+let blankDevelopmentSecrets = false;
+const SECRETS_MODULE = '/src/core/environment/production-secrets.ts';
+
 export const productionSecrets: Plugin = {
   name: 'zantrope:production-secrets',
   apply: 'build',
   configResolved(config) {
     const problem = productionSecretsProblem(config.env);
     if (problem !== undefined) throw new Error(problem);
+    blankDevelopmentSecrets = buildsForProd(config.env);
+  },
+  // A "prod" bundle carries its own settings only: the built-in values, kept in the source for the local
+  // backend, are blanked in it.
+  transform(code, id) {
+    const path = id.split('?')[0]!.replaceAll('\\', '/');
+    if (!blankDevelopmentSecrets || !path.endsWith(SECRETS_MODULE)) return null;
+    return { code: withoutDevelopmentSecrets(code), map: null };
   },
 };
 

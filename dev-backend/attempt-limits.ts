@@ -18,6 +18,12 @@ export class AttemptLimiter {
     return Math.max(1, Math.ceil((hits[0] + this.windowMs - this.clock()) / 1000));
   }
 
+  /** Hits of the key in the window, and when the last one came. */
+  hitsOf(key: string): { count: number; lastAt: number | undefined } {
+    const hits = this.#live(key);
+    return { count: hits.length, lastAt: hits.at(-1) };
+  }
+
   hit(key: string): void {
     const hits = this.#live(key);
     hits.push(this.clock());
@@ -34,4 +40,11 @@ export class AttemptLimiter {
     if (hits.length === 0) this.#hits.delete(key);
     return hits;
   }
+}
+
+/** A wait as a 429 message says it: "45 seconds", "1 minute", "15 minutes". */
+export function spokenWait(seconds: number): string {
+  if (seconds < 60) return seconds === 1 ? '1 second' : `${seconds} seconds`;
+  const minutes = Math.ceil(seconds / 60);
+  return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }

@@ -29,11 +29,18 @@ export interface BackendClient {
   delete<T = any>(path: string, options?: BackendRequest): Promise<BackendResponse<T>>;
 }
 
+/** How a request goes out: fetch by default; a test may send it another way (in process, from another address). */
+export type Transport = (
+  url: URL,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<Response>;
+
 /** `clock` signs the time stamps; a test that moves the backend's clock gives its client the same one. */
 export function backendClient(
   apiUrl: string,
   signingKey: string,
   clock: () => number = Date.now,
+  transport: Transport = (url, init) => fetch(url, init),
 ): BackendClient {
   const base = apiUrl.replace(/\/+$/, '');
   async function request<T>(method: string, path: string, options: BackendRequest = {}) {
@@ -51,7 +58,7 @@ export function backendClient(
         : { Authorization: `Bearer ${options.token}`, 'x-access-token': options.token }),
       ...options.headers,
     };
-    const response = await fetch(url, {
+    const response = await transport(url, {
       method,
       headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),

@@ -94,7 +94,22 @@ export function validationFailed(errors: Record<string, string[]>, message?: str
   return new HttpError(422, message ?? first ?? 'Validation error occurred.', { errors });
 }
 
-/** The token a request carries: "Authorization: Bearer <token>" first, else "x-access-token". */
+/**
+ * The policy of every picture this backend draws: opened on its own (a new tab, a frame), an SVG must not be able
+ * to run a script, load anything or be read as another type.
+ */
+export const PICTURE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+/** Sends a drawn SVG picture with its type, "nosniff", the picture policy and a cache lifetime. */
+export function sendSvg(reply: FastifyReply, svg: string, maxAgeSeconds: number): FastifyReply {
+  return reply
+    .header('Content-Type', 'image/svg+xml; charset=utf-8')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', PICTURE_POLICY)
+    .header('Cache-Control', `public, max-age=${maxAgeSeconds}`)
+    .send(svg);
+}
+
 /** A JSON object body, or an empty one for anything else: handlers read fields without guarding each access. */
 export type Body = Record<string, unknown>;
 
@@ -109,6 +124,19 @@ export function textOf(body: Body, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The texts of `keys` (field name to its label in the message); a 422 naming every one missing or empty. */
+export function requireTexts(body: Body, keys: Record<string, string>): Record<string, string> {
+  const errors: Record<string, string[]> = {};
+  const values: Record<string, string> = {};
+  for (const [key, label] of Object.entries(keys)) {
+    values[key] = textOf(body, key);
+    if (values[key].trim() === '') errors[key] = [`The ${label} field is required.`];
+  }
+  if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  return values;
+}
+
+/** The token a request carries: "Authorization: Bearer <token>" first, else "x-access-token". */
 export function bearerTokenOf(request: FastifyRequest): string | undefined {
   const authorization = request.headers.authorization;
   if (typeof authorization === 'string') {

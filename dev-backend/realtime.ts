@@ -6,7 +6,9 @@
  * - The handshake must carry `auth: { token }` equal to the realtime token setting; other clients are refused
  *   with the error "unauthorized".
  * - "join_fixture_odds" / "leave_fixture_odds" with { "fixture_id": <whole number> } join and leave the
- *   fixture's room; an optional acknowledgement callback gets { ok: true } or { ok: false, message }.
+ *   fixture's room; an optional acknowledgement callback gets { ok: true } or { ok: false, message }. Only
+ *   fixtures that exist can be joined (the odds module sets the check with `odds.setJoinable`), one socket holds
+ *   at most 50 rooms, and it may join 30 times in 10 seconds; a join past either is refused the same way.
  * - Every `oddsIntervalMs` the odds move: the mover a route module set (`odds.setMover`) is given the fixtures
  *   whose rooms are joined and answers those whose odds it moved; each of those rooms gets "fixture_odds_changed"
  *   with { "fixture_id", "changed_at" } (ISO time). Without a mover every joined room gets one. `odds.tick()`
@@ -15,6 +17,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { AttemptLimiter } from './attempt-limits';
 import { isAppOrigin } from './origins';
 
 export const JOIN_FIXTURE_ODDS = 'join_fixture_odds';
@@ -22,6 +25,9 @@ export const LEAVE_FIXTURE_ODDS = 'leave_fixture_odds';
 export const FIXTURE_ODDS_CHANGED = 'fixture_odds_changed';
 
 const ROOM_PREFIX = 'fixture_odds:';
+export const ROOMS_PER_SOCKET = 50;
+export const JOINS_PER_WINDOW = 30;
+export const JOIN_WINDOW_MS = 10_000;
 
 export interface FixtureOddsChanged {
   fixture_id: number;
@@ -37,6 +43,8 @@ export interface OddsEvents {
   setMover(mover: OddsMover): void;
   /** One round now: the odds move and their rooms hear of it. */
   tick(): void;
+  /** Sets which fixture ids a socket may join (those that exist); until set, any positive whole number. */
+  setJoinable(joinable: (fixtureId: number) => boolean): void;
 }
 
 export type OddsMover = (joinedFixtureIds: readonly number[]) => readonly number[];
@@ -62,7 +70,11 @@ function fixtureIdOf(payload: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
-function onRoomEvent(socket: Socket, event: string, act: (room: string) => void): void {
+function onRoomEvent(
+  socket: Socket,
+  event: string,
+  act: (room: string, fixtureId: number) => string | undefined,
+): void {
   socket.on(event, (payload: unknown, ack?: unknown) => {
     const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => {};
     const fixtureId = fixtureIdOf(payload);
@@ -70,8 +82,8 @@ function onRoomEvent(socket: Socket, event: string, act: (room: string) => void)
       reply({ ok: false, message: 'fixture_id must be a positive whole number' });
       return;
     }
-    act(`${ROOM_PREFIX}${fixtureId}`);
-    reply({ ok: true });
+    const refusal = act(`${ROOM_PREFIX}${fixtureId}`, fixtureId);
+    reply(refusal === undefined ? { ok: true } : { ok: false, message: refusal });
   });
 }
 
@@ -99,12 +111,26 @@ export function attachRealtime(
     else next(new Error('unauthorized'));
   });
 
+  let mover: OddsMover = (joined) => joined;
+  let joinable: (fixtureId: number) => boolean = () => true;
+
   io.on('connection', (socket) => {
-    onRoomEvent(socket, JOIN_FIXTURE_ODDS, (room) => socket.join(room));
-    onRoomEvent(socket, LEAVE_FIXTURE_ODDS, (room) => socket.leave(room));
+    const joins = new AttemptLimiter(JOINS_PER_WINDOW, JOIN_WINDOW_MS, clock);
+    const fixtureRooms = () => [...socket.rooms].filter((room) => room.startsWith(ROOM_PREFIX)).length;
+    onRoomEvent(socket, JOIN_FIXTURE_ODDS, (room, fixtureId) => {
+      if (joins.waitSeconds(socket.id) !== undefined) return 'too many joins; try again shortly';
+      joins.hit(socket.id);
+      if (!joinable(fixtureId)) return 'no such fixture';
+      if (!socket.rooms.has(room) && fixtureRooms() >= ROOMS_PER_SOCKET) return 'too many fixtures joined';
+      socket.join(room);
+      return undefined;
+    });
+    onRoomEvent(socket, LEAVE_FIXTURE_ODDS, (room) => {
+      socket.leave(room);
+      return undefined;
+    });
   });
 
-  let mover: OddsMover = (joined) => joined;
   const odds: OddsEvents = {
     emitOddsChanged(fixtureId, changedAt = new Date(clock())) {
       const payload: FixtureOddsChanged = { fixture_id: fixtureId, changed_at: changedAt.toISOString() };
@@ -120,6 +146,9 @@ export function attachRealtime(
     },
     setMover(next) {
       mover = next;
+    },
+    setJoinable(next) {
+      joinable = next;
     },
     tick() {
       for (const id of mover(odds.joinedFixtures())) odds.emitOddsChanged(id);

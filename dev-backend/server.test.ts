@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backendClient } from './client';
 import { authUserId, envelope, validationFailed } from './http';
-import { type DevBackend, type RouteContext, startDevBackend } from './server';
-import { DEFAULT_REALTIME_TOKEN } from './settings';
+import type { RouteContext } from './route-context';
+import { type DevBackend, startDevBackend } from './server';
+import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from './settings';
 import { signedHeaders } from './signature';
 
 const KEY = 'a'.repeat(64);
@@ -341,13 +342,15 @@ describe('live odds socket', () => {
     const received: unknown[] = [];
     socket.on('fixture_odds_changed', (payload) => received.push(payload));
 
-    await socket.emitWithAck('join_fixture_odds', { fixture_id: 101 });
-    expect(backend.odds.joinedFixtures()).toEqual([101]);
-    backend.odds.emitOddsChanged(202);
-    backend.odds.emitOddsChanged(101, new Date('2026-11-01T12:00:00.000Z'));
-    await expect.poll(() => received).toEqual([{ fixture_id: 101, changed_at: '2026-11-01T12:00:00.000Z' }]);
+    await socket.emitWithAck('join_fixture_odds', { fixture_id: 50001 });
+    expect(backend.odds.joinedFixtures()).toEqual([50001]);
+    backend.odds.emitOddsChanged(50002);
+    backend.odds.emitOddsChanged(50001, new Date('2026-11-01T12:00:00.000Z'));
+    await expect
+      .poll(() => received)
+      .toEqual([{ fixture_id: 50001, changed_at: '2026-11-01T12:00:00.000Z' }]);
 
-    await socket.emitWithAck('leave_fixture_odds', { fixture_id: 101 });
+    await socket.emitWithAck('leave_fixture_odds', { fixture_id: 50001 });
     expect(backend.odds.joinedFixtures()).toEqual([]);
     socket.close();
   });
@@ -360,6 +363,41 @@ describe('live odds socket', () => {
       message: 'fixture_id must be a positive whole number',
     });
     socket.close();
+  });
+});
+
+describe('production mode', () => {
+  const own = { signingKey: 'c'.repeat(64), realtimeToken: 'own-realtime-token' };
+
+  it.each([
+    ['the built-in signing key', { realtimeToken: own.realtimeToken }, 'SIGNING_KEY is the built-in one'],
+    ['the built-in realtime token', { signingKey: own.signingKey }, 'REALTIME_TOKEN is the built-in one'],
+    ['a fixed one-time code', { ...own, otpCode: '123456' }, 'OTP_CODE is set'],
+  ])('refuses to start with %s, naming the setting and not its value', async (_case, options, named) => {
+    const start = startDevBackend({ port: 0, oddsIntervalMs: 0, mode: 'production', ...options });
+    await expect(start).rejects.toThrow(named);
+    await start.catch((error: Error) => expect(error.message).not.toContain(DEFAULT_SIGNING_KEY));
+  });
+
+  it('sends codes without printing them', async () => {
+    const started = await startDevBackend({ port: 0, oddsIntervalMs: 0, mode: 'production', ...own });
+    const printed: string[] = [];
+    const spy = vi
+      .spyOn(console, 'log')
+      .mockImplementation((line: unknown) => void printed.push(String(line)));
+    try {
+      const client = backendClient(started.apiUrl, own.signingKey);
+      const form = { name: 'Aye', phone_number: '+959450000077', password: 'Mingalar9' };
+      const reply = await client.post('/v3/auth/register/request', {
+        ...form,
+        password_confirmation: 'Mingalar9',
+      });
+      expect(reply.status).toBe(200);
+      expect(printed.join('\n')).not.toMatch(/code for|\d{6}/);
+    } finally {
+      spy.mockRestore();
+      await started.close();
+    }
   });
 });
 
@@ -380,7 +418,9 @@ describe('modes', () => {
     ['test', true],
     ['production', false],
   ] as const)('in the %s mode the controls and identity stand-ins are served: %s', async (mode, served) => {
-    const started = await startDevBackend({ port: 0, oddsIntervalMs: 0, mode });
+    // Production mode starts only with keys of its own.
+    const own = { signingKey: 'c'.repeat(64), realtimeToken: 'own-realtime-token' };
+    const started = await startDevBackend({ port: 0, oddsIntervalMs: 0, mode, ...own });
     try {
       const client = backendClient(started.apiUrl, started.settings.signingKey);
       for (const [method, path] of devRoutes) {

@@ -13,12 +13,14 @@
  *
  *   export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void | Promise<void>
  *
- * It is found and registered on start (files in routes/, in name order; tests and files whose name starts
- * with "_", for helpers shared by route modules, excluded). `app` is already
- * under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from http.ts, throw `HttpError` (or
- * badRequest / notFound / validationFailed ...) for failures, guard signed-in routes with
- * `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded from
- * `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json).
+ * with `RouteContext` from route-context.ts. Every `.ts` file in routes/ is found and registered on start, in
+ * name order, except tests and files whose name starts with "_"; a file found there without `registerRoutes`
+ * stops the start. `app` is already under "/api", so register "/v3/..." paths. Reply with `envelope(data)` from
+ * http.ts, throw `HttpError` (or badRequest / notFound / validationFailed ...) for failures, guard signed-in
+ * routes with `{ preHandler: ctx.requireAuth }`, and keep the area's data in `ctx.state.section(...)` seeded
+ * from `ctx.state.seed('<file>')` (dev-backend/seed/<file>.json). What several route modules share lives
+ * outside routes/: the made-up football world and its repeatable randomness in world/, accounts in accounts/.
+ * Route tests start their backend with `routeTestBackend()` (route-test.ts).
  *
  * Files the app loads with plain elements (ad pictures and videos) cannot be signed: a route module may also
  * export `registerPublicRoutes(app, ctx)`, registered outside "/api" and its signature check.
@@ -27,12 +29,13 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest, type preHandlerAsyncHookHandler } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Server } from 'socket.io';
+import { accountRestriction } from './accounts/users';
 import { errorEnvelope, HttpError, makeOptionalAuth, makeRequireAuth, sendError } from './http';
 import { ALLOWED_HEADERS, ALLOWED_METHODS, isAppOrigin } from './origins';
 import { attachRealtime, type OddsEvents } from './realtime';
-import { accountRestriction } from './routes/auth';
+import type { RouteContext, RouteModule } from './route-context';
 import {
   type BackendMode,
   DEFAULT_AI_SUGGESTIONS_PER_DAY,
@@ -44,6 +47,8 @@ import {
   DEFAULT_REALTIME_TOKEN,
   DEFAULT_SIGNING_KEY,
   type DevBackendSettings,
+  parsePublicOrigin,
+  productionSettingsProblem,
 } from './settings';
 import { type SignatureFailure, SignatureVerifier, signatureFailureMessages } from './signature';
 import { DevState } from './state';
@@ -51,24 +56,6 @@ import type { UserId } from './tokens';
 
 export const API_PREFIX = '/api';
 export const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
-
-export interface RouteContext {
-  readonly state: DevState;
-  readonly settings: DevBackendSettings;
-  readonly io: Server;
-  readonly odds: OddsEvents;
-  /** The server's clock in milliseconds: code lifetimes, waits and attempt windows follow it. */
-  readonly clock: () => number;
-  /** Pre-handler: 401 envelope unless the request carries a valid access token; sets request.userId. */
-  readonly requireAuth: preHandlerAsyncHookHandler;
-  /** Pre-handler: sets request.userId when a valid token is sent; no token is fine, a bad one is 401. */
-  readonly optionalAuth: preHandlerAsyncHookHandler;
-  issueToken(userId: UserId): string;
-  userIdForToken(token: string | undefined): UserId | undefined;
-  revokeToken(token: string): void;
-}
-
-export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
 
 export interface DiscoveredRoutes {
   readonly api: RouteModule[];
@@ -103,6 +90,8 @@ export interface DevBackendOptions {
   standingsSyncSeconds?: number;
   /** AI match analyses one user may ask for per day. Default 5. */
   aiSuggestionsPerDay?: number;
+  /** The origin served media addresses start with; default the backend's own URL. */
+  publicOrigin?: string;
 }
 
 export interface DevBackend {
@@ -173,7 +162,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
     standingsSyncSeconds: options.standingsSyncSeconds,
     aiSuggestionsPerDay: options.aiSuggestionsPerDay ?? DEFAULT_AI_SUGGESTIONS_PER_DAY,
+    publicOrigin: parsePublicOrigin(options.publicOrigin),
   };
+  const problem = productionSettingsProblem(settings);
+  if (problem !== undefined) throw new Error(problem);
   const clock = options.clock ?? Date.now;
   const log =
     options.log === true
@@ -235,11 +227,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   const restrictionOf = (userId: UserId) => accountRestriction(state, userId);
+  // Known once the server listens, before any request can arrive.
+  let ownUrl = '';
   const ctx: RouteContext = {
     state,
     settings,
     io: realtime.io,
     odds: realtime.odds,
+    mediaOrigin: () => settings.publicOrigin ?? ownUrl,
     clock,
     requireAuth: makeRequireAuth(state.tokens, restrictionOf),
     optionalAuth: makeOptionalAuth(state.tokens, restrictionOf),
@@ -282,6 +277,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const port = typeof address === 'object' && address !== null ? address.port : settings.port;
   const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${port}`;
+  ownUrl = url;
 
   let closing: Promise<void> | undefined;
   return {

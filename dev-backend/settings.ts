@@ -9,12 +9,16 @@
  *   OTP_CODE        fixes the one-time code this stand-in "sends" by SMS (tests); unset, each code is random
  *   BACKEND_MODE    "development" (default), "test" or "production"; only the first two serve the "/__dev"
  *                   controls and the stand-in identity providers, so a backend started in any other mode
- *                   cannot be steered or mint sign-ins
+ *                   cannot be steered or mint sign-ins; production mode also refuses to start with the
+ *                   built-in SIGNING_KEY or REALTIME_TOKEN or with OTP_CODE set, and prints no codes
  *   MATCH_CLOCK_SPEED  match minutes per real minute on the football clock (default 1; 10 for a quick demo)
  *   ODDS_INTERVAL_MS   how often the odds of the fixtures whose rooms are joined move (default 15000; 0: never)
  *   STANDINGS_SYNC_SECONDS  how long a competition's table takes to fetch where the seed has it still fetching
  *                   (default: the seed's own wait; tests shorten it)
  *   AI_SUGGESTIONS_PER_DAY  AI match analyses one user may ask for per day (default 5)
+ *   PUBLIC_ORIGIN   the origin (http(s)://host[:port]) the addresses of served pictures and videos start with;
+ *                   default this backend's own address. Set it where devices reach the backend by another name
+ *                   (HOST=0.0.0.0 on a local network); a request's own Host is never used for them
  *
  * The signing key and the realtime token are secrets shared with the app: nothing here prints them.
  */
@@ -61,6 +65,26 @@ export interface DevBackendSettings {
   readonly standingsSyncSeconds: number | undefined;
   /** AI match analyses one user may ask for per day. */
   readonly aiSuggestionsPerDay: number;
+  /** The origin of served media addresses; undefined: this backend's own address. */
+  readonly publicOrigin: string | undefined;
+}
+
+export function parsePublicOrigin(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    url = undefined;
+  }
+  if (
+    url === undefined ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.origin !== value.trim().replace(/\/+$/, '')
+  ) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://media.example.com, got "${value}"`);
+  }
+  return url.origin;
 }
 
 export function parseClockSpeed(value: string | undefined): number {
@@ -97,6 +121,23 @@ export function parseAiSuggestionsPerDay(value: string | undefined): number {
     throw new Error(`AI_SUGGESTIONS_PER_DAY must be a whole number from 0 to 10000, got "${value}"`);
   }
   return count;
+}
+
+/**
+ * Why a backend in production mode may not start, or nothing: the built-in signing key and realtime token are
+ * in the source for anyone to read, and a fixed one-time code would let anyone verify any number. The message
+ * names settings, never their values.
+ */
+export function productionSettingsProblem(
+  settings: Pick<DevBackendSettings, 'mode' | 'signingKey' | 'realtimeToken' | 'otpCode'>,
+): string | undefined {
+  if (settings.mode !== 'production') return undefined;
+  const problems: string[] = [];
+  if (settings.signingKey === DEFAULT_SIGNING_KEY) problems.push('SIGNING_KEY is the built-in one');
+  if (settings.realtimeToken === DEFAULT_REALTIME_TOKEN) problems.push('REALTIME_TOKEN is the built-in one');
+  if (settings.otpCode !== undefined) problems.push('OTP_CODE is set');
+  if (problems.length === 0) return undefined;
+  return `Production mode refuses to start: ${problems.join(', ')}. Set keys of its own and leave OTP_CODE unset.`;
 }
 
 type Env = Record<string, string | undefined>;
@@ -137,5 +178,6 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
     standingsSyncSeconds: parseSyncSeconds(env.STANDINGS_SYNC_SECONDS),
     aiSuggestionsPerDay: parseAiSuggestionsPerDay(env.AI_SUGGESTIONS_PER_DAY),
+    publicOrigin: parsePublicOrigin(env.PUBLIC_ORIGIN),
   };
 }

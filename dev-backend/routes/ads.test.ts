@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
-import { ARTWORK_NAMES } from './_ad-artwork';
+import { describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
+import { ARTWORK_NAMES } from '../world/ad-artwork';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterAll(() => backend.close());
+const route = routeTestBackend({ per: 'file' });
+const { api } = route;
 
 interface WireAd {
   ad_slot: string;
@@ -44,14 +37,14 @@ describe('GET /v3/ads', () => {
     const media = ads.flatMap((ad) => ad.media);
     expect(new Set(media.map((m) => m.type))).toEqual(new Set(['image', 'gif', 'video', 'youtube']));
     const local = media.filter((m) => m.type !== 'youtube');
-    for (const m of local) expect(m.media_url.startsWith(`${backend.url}/media/ads/`)).toBe(true);
+    for (const m of local) expect(m.media_url.startsWith(`${route.backend.url}/media/ads/`)).toBe(true);
     const fetched = await Promise.all(local.map((m) => fetch(m.media_url)));
     expect(fetched.map((r) => r.status)).toEqual(local.map(() => 200));
     for (const ad of ads) if (ad.target_url !== null) expect(ad.target_url).toMatch(/^https:\/\/[a-z.]+\//);
   });
 
   it('needs no token but a signature, like every call', async () => {
-    const unsigned = await fetch(`${backend.apiUrl}/v3/ads`);
+    const unsigned = await fetch(`${route.backend.apiUrl}/v3/ads`);
     expect(unsigned.status).toBe(401);
   });
 });
@@ -62,21 +55,25 @@ describe('ad media', () => {
     ['ball.gif', 'image/gif'],
     ['ad-clip.webm', 'video/webm'],
   ])('serves %s as %s without a signature', async (file, type) => {
-    const reply = await fetch(`${backend.url}/media/ads/${file}`);
+    const reply = await fetch(`${route.backend.url}/media/ads/${file}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toContain(type);
     expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
   });
 
   it('writes a GIF that starts and ends as one', async () => {
-    const bytes = new Uint8Array(await (await fetch(`${backend.url}/media/ads/ball.gif`)).arrayBuffer());
+    const bytes = new Uint8Array(
+      await (await fetch(`${route.backend.url}/media/ads/ball.gif`)).arrayBuffer(),
+    );
     expect(Buffer.from(bytes.slice(0, 6)).toString()).toBe('GIF89a');
     expect(bytes.at(-1)).toBe(0x3b);
   });
 
   it('serves every seeded picture as a JPEG', async () => {
     for (const name of ARTWORK_NAMES) {
-      const bytes = new Uint8Array(await (await fetch(`${backend.url}/media/ads/${name}.jpg`)).arrayBuffer());
+      const bytes = new Uint8Array(
+        await (await fetch(`${route.backend.url}/media/ads/${name}.jpg`)).arrayBuffer(),
+      );
       expect([bytes[0], bytes[1], bytes[2]]).toEqual([0xff, 0xd8, 0xff]);
     }
   });
@@ -84,7 +81,7 @@ describe('ad media', () => {
   it.each(['nothing.jpg', '..%2Fseed%2Fads.json', 'hero-derby.svg', 'constructor.jpg', 'HERO-DERBY.jpg'])(
     'refuses %s',
     async (file) => {
-      expect((await fetch(`${backend.url}/media/ads/${file}`)).status).toBe(404);
+      expect((await fetch(`${route.backend.url}/media/ads/${file}`)).status).toBe(404);
     },
   );
 });

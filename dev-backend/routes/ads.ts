@@ -8,10 +8,10 @@
  *   are served.
  */
 import { readFileSync } from 'node:fs';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { envelope, notFound } from '../http';
-import type { RouteContext } from '../server';
-import { ARTWORK_NAMES, ballGif } from './_ad-artwork';
+import type { RouteContext } from '../route-context';
+import { ARTWORK_NAMES, ballGif } from '../world/ad-artwork';
 
 interface SeedAdMedia {
   media_url?: string | null;
@@ -26,10 +26,6 @@ interface SeedAd {
 const CLIP_FILE = new URL('../media/ad-clip.webm', import.meta.url);
 const PICTURE_DIR = new URL('../media/ads/', import.meta.url);
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 function absolute(address: string | null | undefined, origin: string): string | null | undefined {
   return typeof address === 'string' && address.startsWith('/') ? `${origin}${address}` : address;
 }
@@ -39,8 +35,8 @@ export function adsSection(ctx: Pick<RouteContext, 'state'>): SeedAd[] {
 }
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  app.get('/v3/ads', async (request) => {
-    const origin = originOf(request);
+  app.get('/v3/ads', async (_request) => {
+    const origin = ctx.mediaOrigin();
     const ads = adsSection(ctx).map((ad) => ({
       ...ad,
       media: ad.media?.map((media) => ({ ...media, media_url: absolute(media.media_url, origin) })) ?? null,

@@ -1,18 +1,19 @@
 /**
  * The AI match analysis: POST "/predict/ai-suggestion" with {"fixture_id": n}, for signed-in users, at most
- * `aiSuggestionsPerDay` answers per user and UTC day (then 429 with the limit's message). The analysis is worked
+ * `aiSuggestionsPerDay` answers per user and UTC day (then 429 with the limit's message and "Retry-After", the
+ * seconds to the next UTC day). The analysis is worked
  * out from the football world alone (each side's form in the matches it played before this one, and the earlier
  * meetings of the two), so the same fixture always gets the same analysis.
  *
  * Development controls: GET "/__dev/ai-suggestion" gives the number of analyses answered and the limit in force;
  * POST it with {"daily_limit": n} to change the limit; DELETE it to clear the counts and go back to the setting.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { authUserId, bodyOf, HttpError, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import type { FootballWorld, SeedTeam, WorldFixture } from './_football-world';
+import type { FootballWorld, SeedTeam, WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 
 export const AI_DAILY_LIMIT_MESSAGE = 'AI prediction daily limit reached';
@@ -173,11 +174,10 @@ export function aiSuggestionJson(world: FootballWorld, fixture: WorldFixture, or
   };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 const dayOf = (time: number) => new Date(time).toISOString().slice(0, 10);
+const DAY_MS = 86_400_000;
+/** Whole seconds until the next UTC day, when the limit starts again (at least 1). */
+const secondsToNextDay = (time: number) => Math.max(1, Math.ceil((DAY_MS - (time % DAY_MS)) / 1000));
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const limit = () => usage(ctx).limitOverride ?? ctx.settings.aiSuggestionsPerDay;
@@ -193,13 +193,20 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const state = usage(ctx);
     const key = `${userId}:${dayOf(ctx.clock())}`;
     const used = state.used.get(key) ?? 0;
-    if (used >= limit()) throw new HttpError(429, AI_DAILY_LIMIT_MESSAGE);
+    if (used >= limit()) {
+      throw new HttpError(
+        429,
+        AI_DAILY_LIMIT_MESSAGE,
+        {},
+        { 'Retry-After': String(secondsToNextDay(ctx.clock())) },
+      );
+    }
     state.used.set(key, used + 1);
     state.calls++;
     return {
       status: 'success',
       message: 'AI suggestion generated successfully',
-      data: aiSuggestionJson(footballWorld(ctx), fixture, originOf(request)),
+      data: aiSuggestionJson(footballWorld(ctx), fixture, ctx.mediaOrigin()),
     };
   });
 

@@ -1,16 +1,9 @@
 // The start-up endpoints of the stand-in and the controls the browser tests change them with.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterAll(() => backend.close());
+const route = routeTestBackend({ per: 'file' });
+const { api } = route;
 beforeEach(async () => {
   await api.delete('/__dev/app-config');
 });
@@ -57,7 +50,7 @@ describe('the latest app version', () => {
 
 describe('the runtime settings', () => {
   it('are sent with the time of the reply, to signed-in and signed-out callers', async () => {
-    const token = backend.state.tokens.issue(41);
+    const token = route.backend.state.tokens.issue(41);
     for (const options of [{}, { token }]) {
       const { status, body } = await api.get('/v3/runtime-config', options);
       expect(status).toBe(200);

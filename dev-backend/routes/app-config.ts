@@ -15,7 +15,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { envelope, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 
 export const STORE_PLATFORMS = ['android', 'ios'] as const;

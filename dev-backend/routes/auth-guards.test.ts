@@ -1,35 +1,27 @@
 // What the stand-in refuses as a real server would: restricted accounts on every signed-in route, guessing and
 // message floods, keys and sessions that outlive a new password, a pending sign-up taken over, old tokens.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import {
+  CODES_PER_ADDRESS_PER_HOUR,
+  CODES_PER_HOUR,
+  RESEND_WAIT_SECONDS,
+  WRONG_CODES_PER_REQUESTER,
+} from '../accounts/one-time-codes';
+import { authSection } from '../accounts/store';
+import { backendClient } from '../client';
+import { routeTestBackend } from '../route-test';
+import { startDevBackend } from '../server';
 import { TOKEN_LIFETIME_MS } from '../tokens';
-import { CODES_PER_HOUR, LOGIN_FAILURES_PER_NUMBER, MAX_WRONG_CODE_TRIES, RESEND_WAIT_SECONDS } from './auth';
+import { LOGIN_FAILURES_PER_NUMBER } from './auth-login';
 
 const CODE = '246810';
 const PASSWORD = 'Secret123';
 const PLAIN = '+959420000001';
 
-let backend: DevBackend;
-let api: BackendClient;
-let aheadMs = 0;
 // The backend's clock stands still between the test's own steps: a slow run must not change a wait it reports.
-const startedAt = Date.now();
-const clock = () => startedAt + aheadMs;
-const later = (seconds: number) => {
-  aheadMs += seconds * 1000;
-};
-
-beforeEach(async () => {
-  aheadMs = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: CODE, clock });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, clock);
-});
-afterEach(async () => {
-  await backend.close();
-  vi.restoreAllMocks();
-});
+const route = routeTestBackend({ otpCode: CODE, capturePrinted: true });
+const { api, clock } = route;
+const later = (seconds: number) => route.later(seconds);
 
 const login = (phone_number: string, password = PASSWORD) =>
   api.post('/v3/auth/login', { phone_number, password });
@@ -52,7 +44,7 @@ describe('restricted accounts', () => {
     [1003, 'account_banned'],
   ])('user %i is refused with 403 and %s on every signed-in route', async (userId, code) => {
     // A session opened before the account was restricted.
-    const token = backend.state.tokens.issue(userId);
+    const token = route.backend.state.tokens.issue(userId);
     for (const [method, path, body] of routes) {
       const reply = await api.request(method, path, { token, body });
       expect([path, reply.status, reply.body.code]).toEqual([path, 403, code]);
@@ -85,6 +77,23 @@ describe('log-in attempts', () => {
     expect((await login(PLAIN)).status).toBe(200);
   });
 
+  it("lets the owner in from another address after an attacker's failures, after a short delay", async () => {
+    const attacker = route.from('127.0.0.2');
+    const owner = route.from('127.0.0.3');
+    const tryFrom = (client: typeof api, password: string) =>
+      client.post('/v3/auth/login', { phone_number: PLAIN, password });
+    for (let i = 0; i < LOGIN_FAILURES_PER_NUMBER; i++) {
+      expect((await tryFrom(attacker, 'Wrong000')).status).toBe(401);
+    }
+    expect((await tryFrom(attacker, 'Wrong001')).status).toBe(429);
+    // The number itself only slows down: a second, then two, ... never the whole window.
+    const slowed = await tryFrom(owner, PASSWORD);
+    expect([slowed.status, slowed.headers.get('retry-after')]).toEqual([429, '1']);
+    later(1);
+    expect((await tryFrom(owner, PASSWORD)).status).toBe(200);
+    expect((await tryFrom(attacker, PASSWORD)).status).toBe(429);
+  });
+
   it('clears a number after a success, so failures must come in a row', async () => {
     for (let i = 0; i < LOGIN_FAILURES_PER_NUMBER - 1; i++) await login(PLAIN, 'Wrong000');
     expect((await login(PLAIN)).status).toBe(200);
@@ -106,7 +115,7 @@ describe('log-in attempts', () => {
     } finally {
       await strict.close();
     }
-    expect(backend.settings.loginFailuresPerAddress).toBe(20);
+    expect(route.backend.settings.loginFailuresPerAddress).toBe(20);
   });
 });
 
@@ -160,7 +169,19 @@ describe('one-time code sends', () => {
     expect(capped.status).toBe(429);
     expect(capped.body.message).toMatch(/^Too many OTP requests\. Please try again in \d+ minutes\.$/);
     later(3600);
-    expect((await resend(phone)).status).toBe(200);
+    // The pending request lapsed within the hour; asking afresh is what the number may do again.
+    expect((await signup(phone)).status).toBe(200);
+  });
+
+  it(`sends at most ${CODES_PER_ADDRESS_PER_HOUR} codes an hour for one client address, whatever the numbers`, async () => {
+    const asker = route.from('127.0.0.2');
+    const ask = (i: number) =>
+      asker.post('/v3/auth/password/forgot', { phone_number: `+9594500${String(i).padStart(5, '0')}` });
+    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) expect((await ask(i)).status).toBe(200);
+    const capped = await ask(CODES_PER_ADDRESS_PER_HOUR);
+    expect([capped.status, Number(capped.headers.get('retry-after')) > 0]).toEqual([429, true]);
+    // Another address is not held back by this one.
+    expect((await forgot(PLAIN)).status).toBe(200);
   });
 });
 
@@ -175,20 +196,37 @@ async function openResetKeys(count: number): Promise<string[]> {
 }
 
 describe('wrong codes', () => {
-  it('count per number across all of its open reset keys', async () => {
-    const keys = await openResetKeys(3);
-    const spread = [keys[0], keys[0], keys[1], keys[1]];
-    for (const key of spread) expect((await verifyReset(key, '000000')).status).toBe(422);
-    expect(spread).toHaveLength(MAX_WRONG_CODE_TRIES - 1);
-    const last = await verifyReset(keys[2], '000000');
-    expect(last.body.errors).toEqual({ otp: ['Too many wrong attempts. Please request a new OTP.'] });
-    // Every open key went with the last wrong try, the right code opens none of them.
-    for (const key of keys) expect((await verifyReset(key)).status).toBe(422);
+  it('from one address meet 429 with the wait, and the number keeps its code for its owner', async () => {
+    const attacker = route.from('127.0.0.2');
+    const key = (await forgot(PLAIN)).body.data.key;
+    const statuses = new Set<number>();
+    let last: Awaited<ReturnType<typeof api.post>> | undefined;
+    for (let i = 0; i < 200; i++) {
+      last = await attacker.post('/v3/auth/password/verify-otp', { key, otp: String(100000 + i) });
+      statuses.add(last.status);
+    }
+    expect([...statuses].sort()).toEqual([422, 429]);
+    expect(last?.status).toBe(429);
+    expect(Number(last?.headers.get('retry-after'))).toBeGreaterThan(0);
+    // The attacker's guesses cancelled nothing: the owner, from their own address, still verifies.
+    expect((await verifyReset(key)).status).toBe(200);
+  });
+
+  it('from one address over many keys and numbers are held back too', async () => {
+    const attacker = route.from('127.0.0.2');
+    const replies = [];
+    for (let i = 0; i < 40; i++) {
+      replies.push(
+        (await attacker.post('/v3/auth/password/verify-otp', { key: `guess-${i}`, otp: '000000' })).status,
+      );
+    }
+    expect(replies.slice(0, 30).every((status) => status === 422)).toBe(true);
+    expect(replies.slice(30).every((status) => status === 429)).toBe(true);
   });
 
   it('start again once a right code was given', async () => {
     const first = (await forgot(PLAIN)).body.data.key;
-    for (let i = 0; i < MAX_WRONG_CODE_TRIES - 1; i++) await verifyReset(first, '000000');
+    for (let i = 0; i < WRONG_CODES_PER_REQUESTER - 1; i++) await verifyReset(first, '000000');
     expect((await verifyReset(first)).status).toBe(200);
     later(RESEND_WAIT_SECONDS);
     const second = (await forgot(PLAIN)).body.data.key;
@@ -211,6 +249,20 @@ describe('a new password', () => {
     expect((await login(PLAIN, 'NewSecret1')).status).toBe(200);
   });
 
+  it('from a change spends every reset key of the number, verified or not', async () => {
+    const keys = await openResetKeys(2);
+    const verified = (await verifyReset(keys[0])).body.data.key;
+    const changed = await api.post(
+      '/v3/auth/password/change',
+      { old_password: PASSWORD, password: 'Changed99', password_confirmation: 'Changed99' },
+      { token: await tokenOf(PLAIN) },
+    );
+    expect(changed.status).toBe(200);
+    expect((await reset(verified, 'Hijack123')).status).toBe(422);
+    expect((await verifyReset(keys[1])).status).toBe(422);
+    expect((await login(PLAIN, 'Changed99')).status).toBe(200);
+  });
+
   it('from a change ends the other sessions and keeps the one that changed it', async () => {
     const current = await tokenOf(PLAIN);
     const other = await tokenOf(PLAIN);
@@ -226,22 +278,40 @@ describe('a new password', () => {
 });
 
 describe('a pending sign-up', () => {
-  const request = (name: string, password: string) =>
-    api.post('/v3/auth/register/request', {
+  const request = (name: string, password: string, client = api) =>
+    client.post('/v3/auth/register/request', {
       name,
       phone_number: '+959450000030',
       password,
       password_confirmation: password,
     });
 
-  it('keeps the name and password it was asked with when the number is asked for again', async () => {
+  describe('with codes drawn at random', () => {
+    const random = routeTestBackend({ capturePrinted: true });
+    const lastCode = () => /: (\d{6})$/.exec(random.printed.at(-1) ?? '')?.[1] ?? '';
+
+    it("is the owner's when an asker took the number first: the owner's code activates the owner's password", async () => {
+      expect((await request('Intruder', 'Taken1234', random.from('127.0.0.2'))).status).toBe(200);
+      random.later(RESEND_WAIT_SECONDS);
+      expect((await request('Hnin Wai', 'Mingalar9', random.api)).status).toBe(200);
+      const ownersCode = lastCode();
+      const verified = await random.api.post('/v3/auth/register/verify', {
+        phone_number: '+959450000030',
+        otp: ownersCode,
+      });
+      expect([verified.status, verified.body.data.user.name]).toEqual([200, 'Hnin Wai']);
+      const logIn = (password: string) =>
+        random.api.post('/v3/auth/login', { phone_number: '+959450000030', password });
+      expect((await logIn('Taken1234')).status).toBe(401);
+      expect((await logIn('Mingalar9')).status).toBe(200);
+    });
+  });
+
+  it('asked again with the same name and password only sends that request a new code', async () => {
     expect((await request('Hnin Wai', 'Mingalar9')).status).toBe(200);
     later(RESEND_WAIT_SECONDS);
-    expect((await request('Intruder', 'Taken1234')).status).toBe(200);
-    const verified = await api.post('/v3/auth/register/verify', { phone_number: '+959450000030', otp: CODE });
-    expect(verified.body.data.user.name).toBe('Hnin Wai');
-    expect((await login('+959450000030', 'Taken1234')).status).toBe(401);
-    expect((await login('+959450000030', 'Mingalar9')).status).toBe(200);
+    expect((await request('Hnin Wai', 'Mingalar9')).status).toBe(200);
+    expect(authSection(route.ctx).signupRequests.get('+959450000030')).toHaveLength(1);
   });
 
   it('that lapsed is taken by the next request', async () => {

@@ -1,39 +1,23 @@
 // The stand-in's account flows end to end over HTTP: sign-up with its code, password recovery and change,
 // the checks on codes, and what it never reveals or prints.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { issueIdentityToken } from '../identity-tokens';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
 import {
-  authSection,
-  MAX_WRONG_CODE_TRIES,
-  normalisePhone,
-  passwordMatches,
   RESEND_WAIT_SECONDS,
-} from './auth';
+  WRONG_CODE_WINDOW_MINUTES,
+  WRONG_CODES_PER_REQUESTER,
+} from '../accounts/one-time-codes';
+import { passwordMatches } from '../accounts/passwords';
+import { authSection } from '../accounts/store';
+import { normalisePhone } from '../accounts/users';
+import { backendClient } from '../client';
+import { issueIdentityToken } from '../identity-tokens';
+import { routeTestBackend } from '../route-test';
+import { startDevBackend } from '../server';
 
-let backend: DevBackend;
-let api: BackendClient;
-let printed: string[];
-// The backend's clock and its client's run ahead of the real one by this much, to pass waits.
-let aheadMs = 0;
-const clock = () => Date.now() + aheadMs;
+const route = routeTestBackend({ otpCode: '246810', capturePrinted: true });
+const { api, clock, printed } = route;
 /** Past the wait between two codes for one number. */
-const afterResendWait = () => {
-  aheadMs += (RESEND_WAIT_SECONDS + 1) * 1000;
-};
-
-beforeEach(async () => {
-  printed = [];
-  aheadMs = 0;
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '246810', clock });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, clock);
-});
-afterEach(async () => {
-  await backend.close();
-  vi.restoreAllMocks();
-});
+const afterResendWait = () => route.later(RESEND_WAIT_SECONDS + 1);
 
 const login = (phone_number: string, password: string) =>
   api.post('/v3/auth/login', { phone_number, password });
@@ -79,21 +63,22 @@ describe('sign-up', () => {
     expect(Object.keys(reply.body.errors)).toEqual([field]);
   });
 
-  it(`drops a code after ${MAX_WRONG_CODE_TRIES} wrong tries, so the right one no longer works`, async () => {
+  it(`holds a requester back after ${WRONG_CODES_PER_REQUESTER} wrong tries, with 429 and the wait`, async () => {
     await api.post('/v3/auth/register/request', form);
-    for (let i = 0; i < MAX_WRONG_CODE_TRIES; i++) {
+    for (let i = 0; i < WRONG_CODES_PER_REQUESTER; i++) {
       const wrong = await api.post('/v3/auth/register/verify', {
         phone_number: form.phone_number,
         otp: '000000',
       });
       expect(wrong.status).toBe(422);
     }
-    const late = await api.post('/v3/auth/register/verify', {
+    const held = await api.post('/v3/auth/register/verify', {
       phone_number: form.phone_number,
       otp: '246810',
     });
-    expect(late.status).toBe(422);
-    afterResendWait();
+    expect(held.status).toBe(429);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(0);
+    route.later(WRONG_CODE_WINDOW_MINUTES * 60);
     const resent = await api.post('/v3/auth/register/resend-otp', { phone_number: form.phone_number });
     expect(resent.status).toBe(200);
     expect(
@@ -139,7 +124,7 @@ describe('codes that ran out', () => {
 
   it('refuses an expired sign-up code with its message, and takes the code sent again', async () => {
     await api.post('/v3/auth/register/request', form);
-    authSection(backend).signupCodes.get(form.phone_number)!.expiresAt = clock() - 1;
+    authSection(route.ctx).signupRequests.get(form.phone_number)![0]!.expiresAt = clock() - 1;
     const late = await api.post('/v3/auth/register/verify', {
       phone_number: form.phone_number,
       otp: '246810',
@@ -159,7 +144,7 @@ describe('codes that ran out', () => {
 
   it('refuses an expired reset code, and a reset key asked for again gets a code that works', async () => {
     const first = await api.post('/v3/auth/password/forgot', { phone_number: '+959420000004' });
-    authSection(backend).resetRequests.get(first.body.data.key)!.expiresAt = clock() - 1;
+    authSection(route.ctx).resetRequests.get(first.body.data.key)!.expiresAt = clock() - 1;
     const late = await api.post('/v3/auth/password/verify-otp', { key: first.body.data.key, otp: '246810' });
     expect([late.status, late.body.errors]).toEqual([
       422,
@@ -263,11 +248,12 @@ describe('what the stand-in keeps and prints', () => {
       password: 'Plaintext7',
       password_confirmation: 'Plaintext7',
     });
-    const users = [...authSection(backend).users.values()];
-    expect(JSON.stringify(users)).not.toContain('Plaintext7');
-    const koKo = users.find((u) => u.phone_number === '+959450000011');
-    expect(koKo?.password_hash).toMatch(/^scrypt\$/);
-    expect(await passwordMatches('Plaintext7', koKo?.password_hash ?? null)).toBe(true);
+    // Until its code is verified, a sign-up's password waits with its request, hashed as an account's is.
+    const { users, signupRequests } = authSection(route.ctx);
+    expect(JSON.stringify([...users.values(), ...signupRequests.values()])).not.toContain('Plaintext7');
+    const koKo = signupRequests.get('+959450000011')?.[0];
+    expect(koKo?.passwordHash).toMatch(/^scrypt\$/);
+    expect(await passwordMatches('Plaintext7', koKo?.passwordHash ?? null)).toBe(true);
     expect(printed.join('\n')).not.toMatch(/Plaintext7|Secret123/);
     expect(printed.join('\n')).not.toContain(token);
   });

@@ -1,17 +1,10 @@
 // The per-user match-notification settings, and the account deletion that the settings page offers.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 import { FIXTURE_NOTIFICATION_KEYS } from './fixture-notification-settings';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, otpCode: '246810' });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterEach(() => backend.close());
+const route = routeTestBackend({ otpCode: '246810' });
+const { api } = route;
 
 const PATH = '/v3/fixture-notification-settings';
 const allOn = Object.fromEntries(FIXTURE_NOTIFICATION_KEYS.map((key) => [key, true]));

@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { authUserId, envelope, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 
 export const FIXTURE_NOTIFICATION_KEYS = [

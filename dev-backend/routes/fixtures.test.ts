@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
-import { momentOf, type WorldFixture } from './_football-world';
+import { describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
+import { momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 
 const MINUTE = 60_000;
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
+const route = routeTestBackend({ matchClockSpeed: 30 });
+const { api } = route;
 
-beforeEach(async () => {
-  // The signature check reads the same clock: it starts at the real time and moves by less than its window.
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now, matchClockSpeed: 30 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterEach(() => backend.close());
-
-const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+const world = () => footballWorld(route.ctx);
 
 type Group = {
   league_id: number;
@@ -63,7 +53,7 @@ describe('the football world', () => {
     expect(w.leagues.map((l) => l.name)).toContain('Myanmar National League');
     expect(w.leagues.length).toBeGreaterThanOrEqual(6);
     expect(w.teams.size).toBe(20);
-    const days = w.fixtures.map((f) => Math.round((f.kickoff - now) / (24 * 60 * MINUTE)));
+    const days = w.fixtures.map((f) => Math.round((f.kickoff - route.now) / (24 * 60 * MINUTE)));
     expect([Math.min(...days), Math.max(...days)]).toEqual([-3, 7]);
   });
 
@@ -80,7 +70,7 @@ describe('the football world', () => {
 
     // Four real minutes at thirty times speed: two hours of football, every match live at the start is over.
     const liveIds = live.flatMap((g) => g.fixtures.map((f) => f.fixture_id));
-    now += 4 * MINUTE;
+    route.now += 4 * MINUTE;
     const later = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data.flatMap((g) => g.fixtures);
     expect(later.filter((f) => liveIds.includes(f.fixture_id)).map((f) => f.status)).toEqual(
       liveIds.map(() => 'finished'),
@@ -94,9 +84,9 @@ describe('the football world', () => {
   });
 
   it("stores each user's bells and shows them on that user's lists only", async () => {
-    const token = backend.state.tokens.issue(1001 as never);
-    const other = backend.state.tokens.issue(1004 as never);
-    const id = world().fixtures.find((f) => momentOf(f, now).status === 'not_started')!.id;
+    const token = route.backend.state.tokens.issue(1001 as never);
+    const other = route.backend.state.tokens.issue(1004 as never);
+    const id = world().fixtures.find((f) => momentOf(f, route.now).status === 'not_started')!.id;
     const set = await api.post(
       '/v3/fixtures/notification-subscription',
       { fixture_id: id, is_notification_subscribed: true },
@@ -115,7 +105,7 @@ describe('the football world', () => {
     ['a missing flag', { fixture_id: 50001 }, 422],
     ['an unknown fixture', { fixture_id: 999, is_notification_subscribed: true }, 404],
   ])('refuses a bell with %s', async (_, body, status) => {
-    const token = backend.state.tokens.issue(1001 as never);
+    const token = route.backend.state.tokens.issue(1001 as never);
     expect((await api.post('/v3/fixtures/notification-subscription', body, { token })).status).toBe(status);
   });
 
@@ -135,6 +125,48 @@ describe('the football world', () => {
     const crest = await fetch(all[0]!.fixtures[0]!.home_team.logo_url);
     expect(crest.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await crest.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
-    expect((await fetch(`${backend.url}/media/crests/1.svg`)).status).toBe(404);
+    expect((await fetch(`${route.backend.url}/media/crests/1.svg`)).status).toBe(404);
+  });
+
+  it('serves every drawn picture as inert: "nosniff" and a policy that runs and loads nothing', async () => {
+    const group = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data[0]!;
+    const fixtureId = group.fixtures[0]!.fixture_id;
+    const lineup = (await api.get(`/v3/fixtures/${fixtureId}/lineup`)).body;
+    const photos = JSON.stringify(lineup).match(/http:[^"]*\/media\/(?:players|coaches)\/\d+\.svg/g) ?? [];
+    const pictures = [
+      group.fixtures[0]!.home_team.logo_url,
+      `${route.backend.url}/media/leagues/${group.league_id}.svg`,
+      ...photos.slice(0, 2),
+    ];
+    expect(pictures.length).toBeGreaterThan(2);
+    for (const address of pictures) {
+      const picture = await fetch(address);
+      expect([address, picture.status, picture.headers.get('x-content-type-options')]).toEqual([
+        address,
+        200,
+        'nosniff',
+      ]);
+      expect(picture.headers.get('content-security-policy')).toBe(
+        "default-src 'none'; style-src 'unsafe-inline'",
+      );
+    }
+  });
+});
+
+describe('media addresses', () => {
+  it("start with the backend's own origin whatever Host a request names", async () => {
+    const reply = await route.from('127.0.0.2').get('/v3/fixtures', { headers: { host: 'evil.example' } });
+    const crest = (reply.body.data as Group[])[0]!.fixtures[0]!.home_team.logo_url;
+    expect(crest.startsWith(`${route.backend.url}/media/crests/`)).toBe(true);
+  });
+});
+
+describe('media addresses with a public origin set', () => {
+  const published = routeTestBackend({ per: 'file', publicOrigin: 'https://media.zantrope.test' });
+
+  it('start with that origin', async () => {
+    const crest = ((await published.api.get('/v3/fixtures')).body.data as Group[])[0]!.fixtures[0]!.home_team
+      .logo_url;
+    expect(crest.startsWith('https://media.zantrope.test/media/crests/')).toBe(true);
   });
 });

@@ -5,8 +5,8 @@
  * drawn here, outside "/api", so an image element can load them unsigned.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authUserId, bodyOf, envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import { authUserId, bodyOf, envelope, notFound, sendSvg, validationFailed } from '../http';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 import {
   buildFootballWorld,
@@ -19,7 +19,7 @@ import {
   type SeedLeague,
   type SeedTeam,
   type WorldFixture,
-} from './_football-world';
+} from '../world/football-world';
 
 const DAY = 24 * 60 * 60_000;
 const FEATURED_COUNT = 6;
@@ -38,10 +38,6 @@ export function footballWorld(ctx: Pick<RouteContext, 'state' | 'clock' | 'setti
 /** Each user's bells: the fixture ids whose notifications are on. */
 export function bellsSection(ctx: Pick<RouteContext, 'state'>): Map<UserId, Set<number>> {
   return ctx.state.section('fixture-bells', () => new Map<UserId, Set<number>>());
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 function teamJson(team: SeedTeam, origin: string) {
@@ -112,7 +108,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // The last day's results stay on the list below today's and the coming days' matches.
     const fixtures = world.fixtures.filter((f) => f.kickoff >= now - DAY);
     return envelope(
-      groupsJson(leagues, fixtures, now, originOf(request), bellsOf(request), false),
+      groupsJson(leagues, fixtures, now, ctx.mediaOrigin(), bellsOf(request), false),
       'Fixtures fetched',
     );
   });
@@ -123,7 +119,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const live = world.fixtures.filter((f) => isLivePhase(momentOf(f, now).status));
     // Every league comes back, those without a live match with an empty list.
     return envelope(
-      groupsJson(leagues, live, now, originOf(request), bellsOf(request), true),
+      groupsJson(leagues, live, now, ctx.mediaOrigin(), bellsOf(request), true),
       'Live fixtures fetched',
     );
   });
@@ -137,7 +133,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       })
       .slice(0, FEATURED_COUNT);
     return envelope(
-      groupsJson(world.leagues, featured, now, originOf(request), bellsOf(request), false),
+      groupsJson(world.leagues, featured, now, ctx.mediaOrigin(), bellsOf(request), false),
       'Featured fixtures fetched',
     );
   });
@@ -153,7 +149,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       }
       const fixture = world.byId.get(id);
       if (fixture === undefined) throw notFound('Fixture not found.');
-      const origin = originOf(request);
+      const origin = ctx.mediaOrigin();
       const { league } = fixture;
       return envelope(
         {
@@ -203,22 +199,15 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
 export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
-  const svg = (text: string) => ({ text, type: 'image/svg+xml; charset=utf-8' });
-  const send = (reply: import('fastify').FastifyReply, image: { text: string; type: string }) =>
-    reply
-      .header('Content-Type', image.type)
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(image.text);
-
   app.get<{ Params: { id: string } }>('/media/crests/:id.svg', async (request, reply) => {
     const team = world.teams.get(Number(request.params.id));
     if (team === undefined) return reply.code(404).send();
-    return send(reply, svg(crestSvg(team)));
+    return sendSvg(reply, crestSvg(team), 86_400);
   });
 
   app.get<{ Params: { id: string } }>('/media/leagues/:id.svg', async (request, reply) => {
     const league = world.leagues.find((l) => l.id === Number(request.params.id));
     if (league === undefined) return reply.code(404).send();
-    return send(reply, svg(leagueLogoSvg(league)));
+    return sendSvg(reply, leagueLogoSvg(league), 86_400);
   });
 }

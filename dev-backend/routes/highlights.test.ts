@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterAll(() => backend.close());
+const route = routeTestBackend({ per: 'file' });
+const { api } = route;
 
 interface WireHighlight {
   id: number;
@@ -52,7 +45,7 @@ describe('GET /live-data/highlights', () => {
     expect(urls.some((u) => u.startsWith('javascript:'))).toBe(true);
 
     const clip = urls.find((u) => u.endsWith('.mp4'));
-    expect(clip?.startsWith(`${backend.url}/media/highlights/`)).toBe(true);
+    expect(clip?.startsWith(`${route.backend.url}/media/highlights/`)).toBe(true);
     const whole = await fetch(clip as string);
     expect(whole.headers.get('content-type')).toBe('video/mp4');
     const bytes = new Uint8Array(await whole.arrayBuffer());
@@ -74,7 +67,7 @@ describe('GET /live-data/highlights', () => {
 
   it('serves only the media names it knows', async () => {
     for (const file of ['thumb-999.svg', '..%2Fserver.ts', 'highlight-clip.webm', 'league-1.svg']) {
-      expect((await fetch(`${backend.url}/media/highlights/${file}`)).status).toBe(404);
+      expect((await fetch(`${route.backend.url}/media/highlights/${file}`)).status).toBe(404);
     }
   });
 });

@@ -13,8 +13,8 @@
  */
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import { envelope, notFound, sendSvg, validationFailed } from '../http';
+import type { RouteContext } from '../route-context';
 
 const CLIP_FILE = new URL('../media/highlight-clip.mp4', import.meta.url);
 const MEDIA = '/media/highlights';
@@ -168,10 +168,6 @@ function highlightAt(index: number, origin: string): Record<string, unknown> {
   };
 }
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 function pageNumber(raw: unknown, key: string, fallback: number, max: number): number {
   if (raw === undefined || raw === '') return fallback;
   const text = String(raw);
@@ -182,11 +178,11 @@ function pageNumber(raw: unknown, key: string, fallback: number, max: number): n
   return value;
 }
 
-export function registerRoutes(app: FastifyInstance, _ctx: RouteContext): void {
+export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Querystring: Record<string, unknown> }>('/live-data/highlights', async (request) => {
     const page = pageNumber(request.query.page, 'page', 1, 100_000);
     const pageSize = pageNumber(request.query.pageSize, 'pageSize', 10, 50);
-    const origin = originOf(request);
+    const origin = ctx.mediaOrigin();
     const totalPages = Math.ceil(HIGHLIGHT_COUNT / pageSize);
     const first = (page - 1) * pageSize;
     const data: Record<string, unknown>[] = [];
@@ -271,9 +267,7 @@ export function registerPublicRoutes(app: FastifyInstance): void {
     if (ext === 'svg') {
       const svg = mediaSvg(name);
       if (svg !== undefined) {
-        // Opened on its own, a picture must not be able to run anything.
-        reply.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-        return reply.type('image/svg+xml').send(svg);
+        return sendSvg(reply, svg, 3600);
       }
     }
     if (ext === 'mp4' && name === 'highlight-clip') {

@@ -1,18 +1,11 @@
 // The stand-in's knockout brackets: the rounds after a group stage, and the control that places a fixture at
 // another matchup of its bracket for the browser tests.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 import { footballWorld } from './fixtures';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterAll(() => backend.close());
+const route = routeTestBackend({ per: 'file' });
+const { api } = route;
 beforeEach(async () => {
   await api.delete('/__dev/knockout-placement');
 });
@@ -30,7 +23,7 @@ interface KnockoutJson {
 }
 
 const fixtureOf = (leagueId: number) => {
-  const world = footballWorld({ state: backend.state, clock: Date.now, settings: backend.settings });
+  const world = footballWorld(route.ctx);
   return world.fixtures.find((f) => f.league.id === leagueId)!.id;
 };
 const knockoutOf = async (id: number) =>

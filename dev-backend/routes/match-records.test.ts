@@ -1,19 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
 
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
-
-beforeEach(async () => {
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now, standingsSyncSeconds: 2 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterEach(async () => {
-  await backend.close();
-});
+const route = routeTestBackend({ standingsSyncSeconds: 2 });
+const { api } = route;
 
 async function syncingFixtureId(): Promise<number> {
   const groups = (await api.get('/v3/fixtures', { query: { league_id: '104' } })).body.data;
@@ -29,9 +18,9 @@ describe('a table still being fetched', () => {
   it('is ready after the wait the setting names, and fetches again once restarted', async () => {
     const id = await syncingFixtureId();
     expect(await standingsOf(id)).toEqual([false, 'queued', 1]);
-    now += 1_000;
+    route.later(1);
     expect(await standingsOf(id)).toEqual([false, 'syncing', 1]);
-    now += 1_000;
+    route.later(1);
     expect(await standingsOf(id)).toEqual([true, null, null]);
 
     expect((await api.delete(`/__dev/fixtures/${id}/standings-sync`)).status).toBe(200);

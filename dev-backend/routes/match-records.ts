@@ -8,20 +8,20 @@
  * POST "/__dev/knockout-placement" with "fixture_id" and "matchup_id" shows that fixture at that matchup of its
  * bracket; DELETE "/__dev/knockout-placement" forgets every placement.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { envelope, notFound, sendSvg, validationFailed } from '../http';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
-import type { WorldFixture } from './_football-world';
-import { lineupJson, type RecordsContext, teamStatisticsJson } from './_match-records';
+import type { WorldFixture } from '../world/football-world';
+import { lineupJson, type RecordsContext, teamStatisticsJson } from '../world/match-records';
 import {
   buildSquads,
   coachPhotoSvg,
   type MatchRecordsSeed,
   playerPhotoSvg,
   type Squad,
-} from './_match-squads';
-import { knockoutJson, type SyncClock, standingsJson } from './_match-tables';
+} from '../world/match-squads';
+import { knockoutJson, type SyncClock, standingsJson } from '../world/match-tables';
 import { footballWorld } from './fixtures';
 
 function squadsOf(ctx: RouteContext): { seed: MatchRecordsSeed; squads: Map<number, Squad> } {
@@ -54,10 +54,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const fixture = world.byId.get(id);
     if (fixture === undefined) throw notFound('Fixture not found.');
     const { seed, squads } = squadsOf(ctx);
-    return [
-      { world, seed, squads, origin: `${request.protocol}://${request.host}`, now: world.now() },
-      fixture,
-    ];
+    return [{ world, seed, squads, origin: ctx.mediaOrigin(), now: world.now() }, fixture];
   };
   type ById = { Params: { id: string } };
 
@@ -106,23 +103,17 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
 }
 
 export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  const send = (reply: FastifyReply, text: string) =>
-    reply
-      .header('Content-Type', 'image/svg+xml; charset=utf-8')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(text);
-
   app.get<{ Params: { id: string } }>('/media/players/:id.svg', async (request, reply) => {
     const id = Number(request.params.id);
     const squad = squadsOf(ctx).squads.get(Math.floor(id / 100));
     const player = squad?.players.find((p) => p.id === id);
     if (squad === undefined || player === undefined) return reply.code(404).send();
-    return send(reply, playerPhotoSvg(player, squad.team));
+    return sendSvg(reply, playerPhotoSvg(player, squad.team), 86_400);
   });
 
   app.get<{ Params: { id: string } }>('/media/coaches/:id.svg', async (request, reply) => {
     const squad = squadsOf(ctx).squads.get(Number(request.params.id));
     if (squad === undefined || !squad.coach.hasPhoto) return reply.code(404).send();
-    return send(reply, coachPhotoSvg(squad));
+    return sendSvg(reply, coachPhotoSvg(squad), 86_400);
   });
 }

@@ -1,28 +1,21 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
-import { isLivePhase, momentOf, type WorldFixture } from './_football-world';
-import { startingEleven } from './_odds-world';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JOIN_WINDOW_MS, JOINS_PER_WINDOW, ROOMS_PER_SOCKET } from '../realtime';
+import { routeTestBackend } from '../route-test';
+import { isLivePhase, momentOf, type WorldFixture } from '../world/football-world';
+import { startingEleven } from '../world/odds-world';
 import { footballWorld } from './fixtures';
 
-let backend: DevBackend;
-let api: BackendClient;
-// A still clock: prices follow the match minute, so two reads of one round must not straddle a minute.
-let now: number;
+// The still clock matters here: prices follow the match minute, so two reads of one round must not straddle one.
+const route = routeTestBackend();
+const { api } = route;
 const sockets: Socket[] = [];
 
-beforeEach(async () => {
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterEach(async () => {
+afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
-  await backend.close();
 });
 
-const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+const world = () => footballWorld(route.ctx);
 const fixtureIn = (test: (status: string) => boolean): WorldFixture => {
   const w = world();
   const found = w.fixtures.find((f) => test(momentOf(f, w.now()).status));
@@ -39,8 +32,8 @@ type Market = {
 const oddsOf = async (id: number | string) => api.get(`/v3/fixtures/odds?fixture_id=${id}`);
 
 async function joinedSocket(fixtureId: number): Promise<{ socket: Socket; changes: unknown[] }> {
-  const socket = connect(backend.url, {
-    auth: { token: backend.settings.realtimeToken },
+  const socket = connect(route.backend.url, {
+    auth: { token: route.backend.settings.realtimeToken },
     transports: ['websocket'],
   });
   sockets.push(socket);
@@ -49,6 +42,33 @@ async function joinedSocket(fixtureId: number): Promise<{ socket: Socket; change
   await new Promise((resolve) => socket.emit('join_fixture_odds', { fixture_id: fixtureId }, resolve));
   return { socket, changes };
 }
+
+describe('joining fixture rooms', () => {
+  const join = (socket: Socket, fixture_id: number) =>
+    socket.emitWithAck('join_fixture_odds', { fixture_id });
+
+  it('takes only fixtures that exist', async () => {
+    const { socket } = await joinedSocket(world().fixtures[0]!.id);
+    await expect(join(socket, 9_999_999)).resolves.toEqual({ ok: false, message: 'no such fixture' });
+    expect(route.backend.odds.joinedFixtures()).toEqual([world().fixtures[0]!.id]);
+  });
+
+  it(`holds at most ${ROOMS_PER_SOCKET} rooms per socket, and ${JOINS_PER_WINDOW} joins in a window`, async () => {
+    const { socket } = await joinedSocket(world().fixtures[0]!.id);
+    const ids = world().fixtures.map((f) => f.id);
+    const replies = [];
+    for (const id of ids.slice(1, JOINS_PER_WINDOW)) replies.push(await join(socket, id));
+    expect(replies.every((reply) => reply.ok)).toBe(true);
+    await expect(join(socket, ids[JOINS_PER_WINDOW]!)).resolves.toMatchObject({ ok: false });
+    route.later(JOIN_WINDOW_MS / 1000);
+    for (const id of ids.slice(JOINS_PER_WINDOW, ROOMS_PER_SOCKET)) await join(socket, id);
+    expect(route.backend.odds.joinedFixtures()).toHaveLength(ROOMS_PER_SOCKET);
+    await expect(join(socket, ids[ROOMS_PER_SOCKET]!)).resolves.toEqual({
+      ok: false,
+      message: 'too many fixtures joined',
+    });
+  });
+});
 
 describe('the odds of a fixture', () => {
   it('answers the markets of a live match: prices as decimal texts, man of the match from the eleven', async () => {
@@ -104,7 +124,7 @@ describe('the odds clock', () => {
     const finished = fixtureIn((s) => s === 'finished');
     const before = (await oddsOf(live.id)).body.data.markets;
     const rooms = await Promise.all([live, upcoming, finished].map((f) => joinedSocket(f.id)));
-    backend.odds.tick();
+    route.backend.odds.tick();
     await vi.waitFor(() => expect(rooms[1]!.changes).toHaveLength(1));
     await vi.waitFor(() => expect(rooms[0]!.changes).toHaveLength(1));
     expect(rooms[0]!.changes[0]).toMatchObject({ fixture_id: live.id, changed_at: expect.any(String) });

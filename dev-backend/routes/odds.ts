@@ -8,9 +8,9 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { envelope, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
-import { marketsAt, oddsAreOpen } from './_odds-world';
+import { marketsAt, oddsAreOpen } from '../world/odds-world';
 import { footballWorld } from './fixtures';
 
 /** How many times each fixture's odds have moved. */
@@ -22,6 +22,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const revisions = revisionsSection(ctx);
 
+  ctx.odds.setJoinable((id) => world.byId.has(id));
   ctx.odds.setMover((joined) => {
     const now = world.now();
     const moved: number[] = [];

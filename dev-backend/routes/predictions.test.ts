@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
-import { type DevBackend, startDevBackend } from '../server';
-import { FULL_TIME_AT, momentOf, type WorldFixture } from './_football-world';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeTestBackend } from '../route-test';
+import { signedHeaders } from '../signature';
+import { FULL_TIME_AT, momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
 import { outcomeOf, type StoredPrediction, TOURNAMENT_LEAGUES } from './predictions';
 
-let backend: DevBackend;
-let api: BackendClient;
-let now: number;
+const route = routeTestBackend();
+const { api } = route;
 let token: string;
 let userId: number;
 
 beforeEach(async () => {
-  now = Date.now();
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, clock: () => now });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey, () => now);
   const login = await api.post('/v3/auth/login', { phone_number: '+959420000001', password: 'Secret123' });
   token = login.body.data.token;
   userId = login.body.data.user.id;
 });
-afterEach(async () => {
-  await backend.close();
-});
 
-const world = () => footballWorld({ state: backend.state, clock: () => now, settings: backend.settings });
+const world = () => footballWorld(route.ctx);
 /** A fixture kicking off in more than an hour, outside or inside a tournament league. */
 const upcoming = (inTournament = false): WorldFixture => {
   const w = world();
@@ -127,9 +120,9 @@ describe('placing a prediction', () => {
     const fixture = upcoming();
     const body = await oneXTwoBody(fixture);
     // Runtime settings close predictions 5 minutes before kick-off.
-    now = fixture.kickoff - 5 * 60_000 - 1000;
+    route.now = fixture.kickoff - 5 * 60_000 - 1000;
     expect((await api.post('/v3/predictions', await oneXTwoBody(fixture), { token })).status).toBe(200);
-    now = fixture.kickoff - 5 * 60_000;
+    route.now = fixture.kickoff - 5 * 60_000;
     const closed = await api.post('/v3/predictions', body, { token });
     expect(closed.status).toBe(422);
     expect(closed.body.code).toBe('PREDICTION_CLOSED');
@@ -142,11 +135,53 @@ describe('placing a prediction', () => {
   });
 });
 
+describe('the odds snapshot of a prediction', () => {
+  /** Places with the snapshot written into the body as text, so that any shape reaches the server. */
+  const placeWith = async (snapshotJson: string) => {
+    const body = JSON.stringify({ ...(await oneXTwoBody(upcoming())), odds_snapshot: '@' }).replace(
+      '"@"',
+      snapshotJson,
+    );
+    const url = new URL(`${route.backend.apiUrl}/v3/predictions`);
+    const headers = {
+      ...signedHeaders(route.backend.settings.signingKey, 'POST', url.pathname, route.now),
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    const reply = await fetch(url, { method: 'POST', headers, body });
+    return { status: reply.status, body: await reply.json() };
+  };
+
+  it.each([
+    ['a key the app never writes', '{"market":"1x2","extra":"x"}'],
+    ['a nested value', '{"market":{"nested":true}}'],
+    ['a list', '[1,2]'],
+    ['a long text', `{"player_name":"${'x'.repeat(201)}"}`],
+    ['a 100,000-deep object', `${'{"line":'.repeat(100_000)}"x"${'}'.repeat(100_000)}`],
+  ])('is refused with 422 for %s, and no chance is spent', async (_case, snapshot) => {
+    const before = await balance();
+    const refused = await placeWith(snapshot);
+    expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([422, ['odds_snapshot']]);
+    expect(await balance()).toBe(before);
+    expect((await api.get('/v3/predictions/history', { token, query: { page: 1 } })).status).toBe(200);
+  });
+
+  it('keeps the flat snapshot the app sends, nulls included', async () => {
+    const base = await oneXTwoBody(upcoming());
+    const snapshot = { ...(base.odds_snapshot as object), provider_player_id: null, team_id: 7 };
+    expect((await api.post('/v3/predictions', { ...base, odds_snapshot: snapshot }, { token })).status).toBe(
+      200,
+    );
+    const history = await api.get('/v3/predictions/history', { token, query: { page: 1 } });
+    expect(history.body.data[0].odds_snapshot).toEqual(snapshot);
+  });
+});
+
 describe('settling predictions', () => {
   it('settles a prediction once its match has finished', async () => {
     const fixture = upcoming();
     await api.post('/v3/predictions', await oneXTwoBody(fixture, 'draw'), { token });
-    now = fixture.kickoff + (FULL_TIME_AT + 1) * 60_000;
+    route.now = fixture.kickoff + (FULL_TIME_AT + 1) * 60_000;
     const history = await api.get('/v3/predictions/history', { token, query: { page: 1 } });
     const item = history.body.data[0];
     const score = momentOf(fixture, world().now()).score!;

@@ -17,6 +17,7 @@
  *   "/__dev/tournament-members" {"user_id", "tournament_id"} joins a user to a tournament.
  */
 import type { FastifyInstance } from 'fastify';
+import { authSection } from '../accounts/store';
 import {
   authUserId,
   badRequest,
@@ -28,13 +29,12 @@ import {
   notFound,
   validationFailed,
 } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import { momentOf, type WorldFixture } from './_football-world';
-import { marketsAt, startingEleven } from './_odds-world';
+import { momentOf, type WorldFixture } from '../world/football-world';
+import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
-import { authSection } from './auth';
 import { footballWorld } from './fixtures';
 import { revisionsSection } from './odds';
 
@@ -220,6 +220,49 @@ export function creditPredictionChances(
   return true;
 }
 
+/** The keys of the prices a prediction was placed at, as the app writes them. */
+export const ODDS_SNAPSHOT_KEYS: ReadonlySet<string> = new Set([
+  'market',
+  'provider_code',
+  'selection',
+  'line',
+  'home',
+  'draw',
+  'away',
+  'over',
+  'under',
+  'provider_player_id',
+  'player_id',
+  'player_name',
+  'team_id',
+  'team_side',
+  'odds',
+]);
+const SNAPSHOT_TEXT_LIMIT = 200;
+
+/**
+ * The "odds_snapshot" to store and show in the history: an object of the known keys, each a short text, a
+ * finite number or null. Anything else (another key, a nested value, a long text) is refused, so what the
+ * history echoes stays small and flat. None sent stores an empty one.
+ */
+export function oddsSnapshotOf(raw: unknown): Record<string, string | number | null> {
+  if (raw === undefined || raw === null) return {};
+  const refuse = (message: string) => validationFailed({ odds_snapshot: [message] });
+  if (typeof raw !== 'object' || Array.isArray(raw)) throw refuse('The odds snapshot must be an object.');
+  const snapshot: Record<string, string | number | null> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (!ODDS_SNAPSHOT_KEYS.has(key))
+      throw refuse(`The odds snapshot has an unknown key "${key.slice(0, 40)}".`);
+    const fits =
+      value === null ||
+      (typeof value === 'number' && Number.isFinite(value)) ||
+      (typeof value === 'string' && value.length <= SNAPSHOT_TEXT_LIMIT);
+    if (!fits) throw refuse(`The odds snapshot's "${key}" must be a short text, a number or null.`);
+    snapshot[key] = value as string | number | null;
+  }
+  return snapshot;
+}
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const section = () => predictionsSection(ctx);
@@ -353,6 +396,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       }
       line = lineNumber === undefined ? null : lineNumber.toFixed(4);
     }
+    const snapshot = oddsSnapshotOf(body.odds_snapshot);
     const user = userOf(userId);
     settle(userId);
     if (user.predict_chance < 1) {
@@ -369,10 +413,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       selection,
       line,
       odds: odds.toFixed(4),
-      snapshot:
-        typeof body.odds_snapshot === 'object' && body.odds_snapshot !== null
-          ? (body.odds_snapshot as Record<string, unknown>)
-          : {},
+      snapshot,
       status: 'pending',
       points: null,
       placedAt: ctx.clock(),

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendClient, backendClient } from '../client';
+import { describe, expect, it } from 'vitest';
 import { issueIdentityToken, sha256Hex } from '../identity-tokens';
-import { type DevBackend, startDevBackend } from '../server';
+import { routeTestBackend } from '../route-test';
 
-let backend: DevBackend;
-let api: BackendClient;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0, oddsIntervalMs: 0 });
-  api = backendClient(backend.apiUrl, backend.settings.signingKey);
-});
-afterEach(async () => {
-  await backend.close();
-});
+const route = routeTestBackend();
+const { api } = route;
 
 async function providerToken(accountId: string, nonce?: string): Promise<string> {
   const reply = await api.post(

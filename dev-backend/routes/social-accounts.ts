@@ -22,7 +22,7 @@ import {
   sha256Hex,
   verifyIdentityToken,
 } from '../identity-tokens';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 
 export interface SocialAccount {

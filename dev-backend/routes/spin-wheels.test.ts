@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authSection } from '../accounts/store';
 import { type BackendClient, backendClient } from '../client';
 import { type DevBackend, startDevBackend } from '../server';
-import { authSection } from './auth';
 import { spinWheelSection } from './spin-wheels';
 
 let backend: DevBackend;

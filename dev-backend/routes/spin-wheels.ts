@@ -19,12 +19,12 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { authSection } from '../accounts/store';
 import { authUserId, bodyOf, conflict, envelope, HttpError, notFound, validationFailed } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
 import { coinWallet, MAX_KEY_LENGTH } from '../world/wallet';
-import { authSection } from './auth';
 import { creditPredictionChances } from './predictions';
 
 type RewardKind = 'coin' | 'prediction_chance' | 'physical' | 'no_reward';

@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { authUserId, envelope } from '../http';
-import type { RouteContext } from '../server';
+import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 
 export interface UserCountsRecord {

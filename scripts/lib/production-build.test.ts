@@ -32,6 +32,19 @@ describe('the build configuration', () => {
     expect(message).not.toContain(DEFAULT_REALTIME_TOKEN);
   });
 
+  it('blanks the built-in secrets in a "prod" bundle, and only there', () => {
+    const transform = productionSecrets.transform as (code: string, id: string) => { code: string } | null;
+    const id = fileURLToPath(new URL('../../src/core/environment/production-secrets.ts', import.meta.url));
+    const source = readFileSync(id, 'utf8');
+    resolve({ PROD: true, VITE_SIGNING_KEY: 'k', VITE_REALTIME_TOKEN: 't' })();
+    const bundled = transform(source, id)?.code ?? source;
+    expect(bundled).not.toContain(DEFAULT_SIGNING_KEY);
+    expect(bundled).not.toContain(DEFAULT_REALTIME_TOKEN);
+    expect(transform('other', '/src/other.ts')).toBeNull();
+    resolve({ PROD: true, VITE_APP_ENV: 'dev' })();
+    expect(transform(source, id)).toBeNull();
+  });
+
   it("points rxjs at the package's ES2015 build, which the package still ships under that condition", () => {
     const [rxjs] = appOnlyAliases;
     expect(rxjs.find.test('rxjs')).toBe(true);

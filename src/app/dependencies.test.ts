@@ -122,4 +122,16 @@ describe('configureDependencies', () => {
       expect(() => locator.get(token), token.name).not.toThrow();
     }
   });
+
+  it('has each deferred row provide exactly what its rows module registers, so naming the row names them all', async () => {
+    const deferred = [...registrationTable, ...userScopeTable].filter(
+      (entry) => entry.deferred !== undefined,
+    );
+    for (const entry of deferred) {
+      const loaded = await entry.deferred?.load();
+      const registered = (loaded ?? []).filter((r) => r.instanceName === undefined).flatMap((r) => r.tokens);
+      const names = (list: readonly AnyServiceToken[]) => list.map((token) => token.name).sort();
+      expect(names(registered), `rows of ${entry.token.name}`).toEqual(names(entry.tokens));
+    }
+  });
 });

@@ -3,7 +3,6 @@
 
 import type { FeatureModule } from '#/core/modules';
 import { adsModule } from '#/features/ads';
-import { aiPredictionModule } from '#/features/ai-prediction';
 import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
@@ -33,7 +32,6 @@ export const featureModules: readonly FeatureModule[] = [
   homeModule,
   highlightsModule,
   predictionsModule,
-  aiPredictionModule,
   coinStoreModule,
   rewardsModule,
   engagementModule,

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Logger } from '#/core/logging/logger';
 import { type AppRouter, currentEntry, MemoryHistoryPort, type NavModel, redirectLimit } from '#/core/router';
-import { ManualAuthSession, type SessionAuthState, SetNewPasswordRoute } from '#/features/auth';
-import { MatchDetailRoute } from '#/features/matches';
-import { SettingsRoute, TutorialVideosRoute } from '#/features/settings';
+import { ManualAuthSession, type SessionAuthState } from '#/features/auth';
+import {
+  MatchDetailRoute,
+  SetNewPasswordRoute,
+  SettingsRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { createAppRouter } from './app-router';
 
 const silent: Logger = { debug() {}, info() {}, warning() {}, logError() {} };

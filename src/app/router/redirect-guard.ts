@@ -8,15 +8,8 @@
 
 import { appLogger, type Logger } from '#/core/logging/logger';
 import { buildLocation, pathOf, type RedirectGuard, type RouteTable, safeInAppLocation } from '#/core/router';
-import {
-  type AuthSessionSource,
-  isAuthenticated,
-  LoginRoute,
-  restrictionCode,
-  restrictionOf,
-} from '#/features/auth';
-import { HomeRoute } from '#/features/home';
-import { OnboardingRoute } from '#/features/onboarding';
+import { type AuthSessionSource, isAuthenticated, restrictionCode, restrictionOf } from '#/features/auth';
+import { HomeRoute, LoginRoute, OnboardingRoute } from '#/shared/navigation/routes';
 import { appRouteTable } from './route-table';
 
 export class RouteRedirectGuard implements RedirectGuard {

@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppRouter, MemoryHistoryPort } from '#/core/router';
 import {
-  AccountVerificationRoute,
   accountVerificationRouteActions,
   forgotPasswordRouteActions,
   goToLogin,
-  LoginRoute,
   loginRouteActions,
   ManualAuthSession,
   type SessionAuthState,
-  SignupRoute,
   signupRouteActions,
 } from '#/features/auth';
-import { QuizRoute, quizRouteActions } from '#/features/engagement';
-import { matchListActions } from '#/features/matches';
+import {
+  AccountVerificationRoute,
+  LoginRoute,
+  matchListActions,
+  QuizRoute,
+  quizRouteActions,
+  SignupRoute,
+} from '#/shared/navigation/routes';
 import { createAppRouter } from './app-router';
 
 const silent = { debug() {}, info() {}, warning() {}, logError() {} };

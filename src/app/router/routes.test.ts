@@ -10,21 +10,20 @@ import {
 } from '#/core/router';
 import {
   AccountVerificationRoute,
+  BettorProfileRoute,
   LoginRoute,
-  ResetPasswordSuccessRoute,
-  SetNewPasswordRoute,
-  SignupRoute,
-} from '#/features/auth';
-import {
+  MatchDetailRoute,
+  type OnboardingRoute,
   QuizCompletedRoute,
   QuizRoute,
+  ResetPasswordSuccessRoute,
+  RewardClaimRoute,
+  RewardRoute,
+  SetNewPasswordRoute,
+  SignupRoute,
   SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
-} from '#/features/engagement';
-import { MatchDetailRoute } from '#/features/matches';
-import type { OnboardingRoute } from '#/features/onboarding';
-import { RewardClaimRoute, RewardRoute } from '#/features/rewards';
-import { BettorProfileRoute } from '#/features/tournaments';
+} from '#/shared/navigation/routes';
 import { appRouteTable } from './route-table';
 
 function read(location: string, extra?: unknown) {

@@ -12,24 +12,23 @@ import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import {
   type AuthSessionController,
   AuthSessionScope,
-  LoginRoute,
   loginRouteActions,
   ManualAuthSession,
   type SessionAuthState,
 } from '#/features/auth';
-import {
-  BettableMatchesStateHolderToken,
-  FeaturedFixturesStateHolderToken,
-  MatchDetailRoute,
-} from '#/features/matches';
+import { BettableMatchesStateHolderToken, FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
-import { PredictionChancesRoute } from '#/features/predictions';
 import { UserCountsControllerToken } from '#/features/profile';
 import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
-import { TutorialVideosRoute } from '#/features/settings';
 import { initialAuthSessionState } from '#/models/auth/auth-session';
+import {
+  LoginRoute,
+  MatchDetailRoute,
+  PredictionChancesRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;

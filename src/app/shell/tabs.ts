@@ -2,11 +2,13 @@
 
 import { football, home, settings, storefront, trophy } from 'ionicons/icons';
 import type { TextPair } from '#/core/texts';
-import { CoinStoreRoute } from '#/features/coin-store';
-import { HomeRoute } from '#/features/home';
-import { MatchesRoute } from '#/features/matches';
-import { SettingsRoute } from '#/features/settings';
-import { LeaderboardRoute } from '#/features/tournaments';
+import {
+  CoinStoreRoute,
+  HomeRoute,
+  LeaderboardRoute,
+  MatchesRoute,
+  SettingsRoute,
+} from '#/shared/navigation/routes';
 
 /** The first location of each tab's stack, in branch order. */
 export const mainTabRoots: readonly string[] = [

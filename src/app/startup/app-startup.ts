@@ -36,7 +36,6 @@ import {
   AuthSessionStoreToken,
   createAuthSessionControllerFrom,
 } from '#/features/auth';
-import { OnboardingRoute } from '#/features/onboarding';
 import { UserCountsControllerToken } from '#/features/profile';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import {
@@ -45,6 +44,7 @@ import {
   SettingsStoreToken,
   TimeFormatNotifierToken,
 } from '#/features/settings';
+import { OnboardingRoute } from '#/shared/navigation/routes';
 import { initializeFirebaseAndMessaging } from './firebase-and-messaging';
 import type { GuardedZone } from './guarded-zone';
 import { handleInitialAuthState } from './initial-auth-state';

@@ -5,7 +5,8 @@
  * The layer rule, for every file under src/ by its top folder:
  * - core imports only core;
  * - models imports only core and models;
- * - shared imports only core, models and shared;
+ * - shared imports only core, models and shared; the route table, shared/navigation/routes/, imports only
+ *   core/router, models and its own files, so opening a screen pulls in no screen;
  * - features import core, models, shared and features (other features only as the feature rule below says);
  * - app composes: it imports anything. Nothing but app imports app.
  * Packages and files outside src/ are no layer. Until the parts of the same issue that remove them land, a few
@@ -18,6 +19,9 @@
  *    Cubit, Store, Mapper, Cache, Source or Client) is imported as a type only: its instance comes from the
  *    locator (`serviceLocator.get(XToken)`) or through a constructor. Tokens, screens, components, records and
  *    helpers are imported as values as usual.
+ * 3. No route comes from another feature (a name ending in Route, as a value or a type): opening a screen goes
+ *    through the route table below the features, src/shared/navigation/routes/, never through the feature that
+ *    draws it. And no feature declares a route class of its own: every route value lives in that table.
  * src/app/dependencies.ts is the one place where implementations of different features are constructed.
  *
  * And the import graph of src/ (type-only imports included, as madge counts them) has no cycle.
@@ -97,6 +101,8 @@ interface ImportUse {
   readonly specifier: string;
   /** Names brought in as values; "*" for a namespace import. */
   readonly valueNames: readonly string[];
+  /** Every name brought in, types included. */
+  readonly names: readonly string[];
 }
 
 function importsOf(text: string): ImportUse[] {
@@ -107,6 +113,15 @@ function importsOf(text: string): ImportUse[] {
     const typeOnly = m[2] !== undefined;
     const clause = m[3];
     const valueNames: string[] = [];
+    const names = [...(clause.match(/\{([\s\S]*)\}/)?.[1].split(',') ?? [])]
+      .map((part) =>
+        part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]
+          .trim(),
+      )
+      .filter((name) => name !== '');
     if (!typeOnly) {
       const braces = clause.match(/\{([\s\S]*)\}/);
       if (braces) {
@@ -124,12 +139,12 @@ function importsOf(text: string): ImportUse[] {
         .trim();
       if (defaultName) valueNames.push(defaultName);
     }
-    uses.push({ specifier: m[4], valueNames });
+    uses.push({ specifier: m[4], valueNames, names });
   }
   for (const m of code.matchAll(/\bimport\s*['"]([^'"]+)['"]/g))
-    uses.push({ specifier: m[1], valueNames: [] });
+    uses.push({ specifier: m[1], valueNames: [], names: [] });
   for (const m of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g))
-    uses.push({ specifier: m[1], valueNames: ['*'] });
+    uses.push({ specifier: m[1], valueNames: ['*'], names: [] });
   return uses;
 }
 
@@ -152,6 +167,13 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
     const own = featureOf(file.path);
     if (!own || own.inner === '') continue;
     const isTest = /\.test\.tsx?$/.test(file.path);
+    for (const m of codeOf(file.text).matchAll(/\bclass\s+(\w+Route)\s+extends\b/g)) {
+      violations.push({
+        file: file.path,
+        specifier: m[1],
+        reason: `declares the route ${m[1]}; route values live in #/shared/navigation/routes`,
+      });
+    }
     for (const use of importsOf(file.text)) {
       const target = targetOf(file.path, use.specifier);
       if (target === undefined) continue;
@@ -168,6 +190,13 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
         continue;
       }
       if (entry === 'testing') continue;
+      for (const name of use.names.filter((name) => /Route$/.test(name))) {
+        violations.push({
+          file: file.path,
+          specifier: use.specifier,
+          reason: `opens a screen of feature "${other.feature}" through it (${name}); import the route from #/shared/navigation/routes`,
+        });
+      }
       for (const name of use.valueNames) {
         if (name === '*') {
           violations.push({
@@ -258,6 +287,29 @@ const page = () => import('../profile/ui/profile-page');`,
 /* import { X } from '../../auth/x'; */
 const url = 'https://example.test/a//b';`,
       reasons: [],
+    },
+    {
+      case: 'routes from the route table, and a screen opened through the feature that draws it',
+      file: 'features/home/ui/home-screen.tsx',
+      text: `import { MatchDetailRoute, type SettingsRoute } from '#/shared/navigation/routes';
+import { type MatchesRoute, MatchListRoute as Listed } from '#/features/matches';
+import type { LeaderboardRoute } from '../../tournaments';`,
+      reasons: [
+        'opens a screen of feature "matches" through it (MatchesRoute); import the route from #/shared/navigation/routes',
+        'opens a screen of feature "matches" through it (MatchListRoute); import the route from #/shared/navigation/routes',
+        'opens a screen of feature "tournaments" through it (LeaderboardRoute); import the route from #/shared/navigation/routes',
+      ],
+    },
+    {
+      case: 'a route class declared in a feature, and the screen module of another feature reached for a route',
+      file: 'features/home/routes.ts',
+      text: `import { declareRoute } from '#/core/router';
+export { TeamRoute } from '../teams/ui/team-screen';
+export class HomeTeamRoute extends declareRoute('HomeTeamRoute', '/home-team') {}`,
+      reasons: [
+        'declares the route HomeTeamRoute; route values live in #/shared/navigation/routes',
+        'reaches inside feature "teams"; import from its index.ts',
+      ],
     },
     {
       case: 'fakes from testing.ts in a test, but not in app code',
@@ -364,6 +416,58 @@ function checkLayerImports(
   }
   return { violations, usedExceptions };
 }
+
+/** The route table below the features imports the router's engine, the models and its own files, nothing else. */
+function checkRouteTableImports(files: readonly SourceFile[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const file of files) {
+    if (!file.path.startsWith('shared/navigation/routes/') || /\.test\.tsx?$/.test(file.path)) continue;
+    for (const use of importsOf(file.text)) {
+      const target = targetOf(file.path, use.specifier);
+      const allowed =
+        target === undefined
+          ? false
+          : target === 'core/router' ||
+            target.startsWith('models/') ||
+            target.startsWith('shared/navigation/routes/');
+      if (!allowed) {
+        violations.push({
+          file: file.path,
+          specifier: use.specifier,
+          reason: 'the route table imports only #/core/router, #/models and its own files',
+        });
+      }
+    }
+  }
+  return violations;
+}
+
+describe('the route table', () => {
+  it.each<{ case: string; text: string; reasons: string[] }>([
+    {
+      case: 'the engine, a model and a sibling',
+      text: `import { declareRoute, routeParam } from '#/core/router';
+import { Highlight } from '#/models/highlights';
+import { HomeRoute } from './home';`,
+      reasons: [],
+    },
+    {
+      case: 'a screen, a shared element, a package and the engine by its inner file',
+      text: `import TeamScreen from '#/features/matches/ui/team-screen';
+import { PageFrame } from '#/shared/ui/page';
+import { createElement } from 'react';
+import { AppRoute } from '#/core/router/app-route';`,
+      reasons: Array(4).fill('the route table imports only #/core/router, #/models and its own files'),
+    },
+  ])('$case', ({ text, reasons }) => {
+    const file = { path: 'shared/navigation/routes/teams.ts', text };
+    expect(checkRouteTableImports([file]).map((v) => v.reason)).toEqual(reasons);
+  });
+
+  it('holds for every file of the table', () => {
+    expect(checkRouteTableImports(sourceFiles())).toEqual([]);
+  });
+});
 
 describe('the layer rule', () => {
   it.each<{ case: string; file: string; text: string; reasons: string[] }>([

@@ -17,7 +17,14 @@
  * A deferred row stands for rows kept in a module of their own, fetched when one of their services is first
  * made ready (`ensureLoaded`, which screens do before they draw):
  *
- *   row.deferred({ provides: [PredictionsRepositoryToken], load: () => import('./service-rows').then((m) => m.rows) }),
+ *   export const predictionRows = row.deferred({
+ *     provides: [PredictionsRepositoryToken],
+ *     load: () => import('./rows').then((m) => m.rows),
+ *   });
+ *
+ * The deferred row is the one list of the module's services: a lazy screen names it (`lazyScreen(load, { services:
+ * [predictionRows] })`) rather than repeating its tokens, and the app's wiring test loads every rows module and
+ * checks that it registers exactly what its deferred row provides.
  *
  * Environment filter: `installEnvironmentFilter` registers, unless they are already there, a lazy singleton of the
  * filter under the name "__environments__filter__" and one of the active environment names under
@@ -107,6 +114,8 @@ export interface ServiceRow {
   readonly instanceName?: string;
   /** Makes the registration on the registrar; for pre-resolved rows the promise settles once the value exists. */
   readonly register: (registrar: ServiceRegistrar) => void | Promise<void>;
+  /** For a deferred row: what it stands for (its module's loader among it). */
+  readonly deferred?: DeferredRows;
 }
 
 function makeRow(
@@ -115,6 +124,7 @@ function makeRow(
   options: RowOptions | undefined,
   register: ServiceRow['register'],
   tokens: readonly AnyServiceToken[] = [token],
+  deferred?: DeferredRows,
 ): ServiceRow {
   return Object.freeze({
     token,
@@ -123,6 +133,7 @@ function makeRow(
     environments: options?.environments,
     instanceName: options?.instanceName,
     register,
+    deferred,
   });
 }
 
@@ -198,6 +209,7 @@ export const row = {
           await registerRows(registrar, loaded, activeFilter(registrar.locator));
         }),
       rows.provides,
+      rows,
     );
   },
 };

@@ -15,6 +15,22 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+/** Whether a build runs in "prod": the environment VITE_APP_ENV names, else "prod" for a production build. */
+export function buildsForProd(env: Readonly<Record<string, unknown>>): boolean {
+  const named = text(env.VITE_APP_ENV);
+  const environment =
+    named === 'dev' || named === 'staging' || named === 'prod' ? named : env.PROD === true ? 'prod' : 'dev';
+  return environment === 'prod';
+}
+
+/**
+ * This module's source as a "prod" bundle carries it: the development values blanked, so that nothing in the
+ * bundle could sign with them should a setting go missing (the build already refuses to start without them).
+ */
+export function withoutDevelopmentSecrets(source: string): string {
+  return SECRETS.reduce((code, [, value]) => code.replaceAll(value, ''), source);
+}
+
 /**
  * Why a build may not go ahead, or nothing. The built app runs in the environment VITE_APP_ENV names, else in
  * "prod" when it is a production build (`PROD`), as the app itself decides; in "prod", a secret left unset or at
@@ -22,10 +38,7 @@ function text(value: unknown): string | undefined {
  * names settings, never their values.
  */
 export function productionSecretsProblem(env: Readonly<Record<string, unknown>>): string | undefined {
-  const named = text(env.VITE_APP_ENV);
-  const environment =
-    named === 'dev' || named === 'staging' || named === 'prod' ? named : env.PROD === true ? 'prod' : 'dev';
-  if (environment !== 'prod') return undefined;
+  if (!buildsForProd(env)) return undefined;
   const missing = SECRETS.filter(([name, fallback]) => {
     const value = text(env[name]);
     return value === undefined || value === fallback;

@@ -44,16 +44,6 @@ export abstract class AppRoute {
   }
 }
 
-/** A route without parameters: its location is its path. */
-export class PlainRoute extends AppRoute {
-  constructor(private readonly path: string) {
-    super();
-  }
-  get location(): string {
-    return this.path;
-  }
-}
-
 /** Thrown when a route needs navigation state that a reload has lost; the router goes to `fallback`. */
 export class MissingNavigationStateError extends RouteReadError {
   constructor(
@@ -63,6 +53,3 @@ export class MissingNavigationStateError extends RouteReadError {
     super(`${routeName} needs its navigation state.`);
   }
 }
-
-/** Empty text reads as absent, for query values written only when they say something. */
-export const nonEmpty = (text: string | undefined): string | undefined => (text === '' ? undefined : text);

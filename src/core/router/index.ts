@@ -4,8 +4,9 @@
  * Navigating: make a route value and call `go()`, `push()`, `pushReplacement()` or `pushForResult()`:
  *   new MatchDetailRoute(id, leagueId, season, homeId, awayId).push();
  *   const picked = await new SomePickerRoute().pushForResult<Team>();   // the page calls appRouter().pop(team)
- * Declaring a route (in a feature's module.ts): `defineRoute({ name, path, placement, access, title, read,
- * screen, build })`.
+ * Declaring a route: its class in `#/shared/navigation/routes` (`declareRoute(name, path, [routeParam...])`),
+ * its definition in the feature's module.ts (`defineRoute(RouteClass, { placement, access, title, screen,
+ * build })`).
  * In screens: `useAppRouter()`, `useCurrentRouteLocation()`, `usePageActive()` (false while the page is
  * covered or its tab hidden), `usePageVisibility({ onBecameTop, onLeftTop })` for a refresh on return.
  */
@@ -13,8 +14,6 @@ export {
   AppRoute,
   bindRouteNavigator,
   MissingNavigationStateError,
-  nonEmpty,
-  PlainRoute,
   type RouteNavigator,
 } from './app-route';
 export { useBackTo } from './back-to';
@@ -34,6 +33,18 @@ export { currentEntry, entriesOf, type NavEntry, type NavModel } from './nav-mod
 export { type PageVisibilityHandlers, usePageVisibility } from './page-visibility';
 export { RouterRefreshNotifier, type WatchedValue } from './refresh-notifier';
 export {
+  boolKind,
+  type DeclaredRouteClass,
+  declareRoute,
+  type RouteArguments,
+  type RouteParam,
+  type RouteValues,
+  routeParam,
+  textKind,
+  type ValueKind,
+  wholeNumberKind,
+} from './route-class';
+export {
   aboveShell,
   type BranchIndex,
   defineRoute,
@@ -41,6 +52,7 @@ export {
   type LoginGateTexts,
   type OpenedRoute,
   type RouteAccess,
+  type RouteClass,
   type RouteDeclaration,
   type RouteDefinition,
   type RoutePlacement,

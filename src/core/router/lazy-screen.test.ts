@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { registerRows, row } from '#/core/di/registration-table';
 import { serviceLocator } from '#/core/di/service-locator';
 import { createToken } from '#/core/di/service-token';
 import { lazyScreen } from './lazy-screen';
@@ -13,18 +14,22 @@ afterEach(async () => {
 describe('lazyScreen with deferred services', () => {
   it('is ready only when both its chunk and its services are loaded, and tries both again after a failure', async () => {
     let fetches = 0;
-    serviceLocator.registerDeferred([GreeterToken], async (registrar) => {
-      fetches += 1;
-      if (fetches === 1) throw new Error('services chunk failed');
-      registrar.registerSingleton(GreeterToken, { greeting: 'Mingalaba' });
+    const greeterRows = row.deferred({
+      provides: [GreeterToken],
+      load: async () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('services chunk failed');
+        return [row.eagerSingleton(GreeterToken, () => ({ greeting: 'Mingalaba' }))];
+      },
     });
+    await registerRows(serviceLocator, [greeterRows]);
     let screenFetches = 0;
     const screen = lazyScreen(
       async () => {
         screenFetches += 1;
         return { default: Screen };
       },
-      { services: [GreeterToken] },
+      { services: [greeterRows] },
     );
 
     await expect(screen.preload()).rejects.toThrow('services chunk failed');
@@ -37,7 +42,8 @@ describe('lazyScreen with deferred services', () => {
   });
 
   it('needs nothing from the locator when its services were never deferred', async () => {
-    const screen = lazyScreen(async () => ({ default: Screen }), { services: [GreeterToken] });
+    const neverRegistered = row.deferred({ provides: [GreeterToken], load: async () => [] });
+    const screen = lazyScreen(async () => ({ default: Screen }), { services: [neverRegistered] });
     await expect(screen.preload()).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
+import type { ServiceRow } from '#/core/di/registration-table';
 import { serviceLocator } from '#/core/di/service-locator';
-import type { AnyServiceToken } from '#/core/di/service-token';
 
 /**
  * A screen in a chunk of its own that can be fetched before it is drawn. Once fetched it renders at once:
@@ -14,10 +14,10 @@ export interface LazyScreen<P extends object> {
 
 export interface LazyScreenOptions {
   /**
-   * Deferred services the screen's holders are made from: fetched alongside the screen's own chunk, so the
-   * screen draws at once when both are there.
+   * The deferred rows whose services the screen's holders are made from (each stands for its rows module):
+   * fetched alongside the screen's own chunk, so the screen draws at once when both are there.
    */
-  readonly services?: readonly AnyServiceToken[];
+  readonly services?: readonly ServiceRow[];
 }
 
 export function lazyScreen<P extends object>(
@@ -30,7 +30,7 @@ export function lazyScreen<P extends object>(
   const fetchAll = async () => {
     const [module] = await Promise.all([
       load(),
-      ...services.map((token) => serviceLocator.ensureLoaded(token)),
+      ...services.map((deferred) => serviceLocator.ensureLoaded(deferred.token)),
     ]);
     return module;
   };

@@ -1,50 +1,43 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PlainRoute } from './app-route';
 import { eagerScreen } from './lazy-screen';
+import { declareRoute, routeParam, wholeNumberKind } from './route-class';
 import { defineRoute, topLevel } from './route-definition';
 
-class PingRoute extends PlainRoute {
-  static readonly path = '/ping';
-  constructor(readonly count = 1) {
-    super(PingRoute.path);
-  }
-}
+class PingRoute extends declareRoute('PingRoute', '/ping', [
+  routeParam.queryOr('count', 'count', 1, wholeNumberKind),
+]) {}
+class OtherRoute extends declareRoute('OtherRoute', '/other') {}
 
 const PingScreen = eagerScreen(({ count }: { readonly count: number }) => createElement('p', null, count));
 const title = { en: 'Ping', my: 'ပင်း' };
 
 describe('route definitions', () => {
   it('build their screen from the route they read, with no cast in between', () => {
-    const definition = defineRoute({
-      name: 'PingRoute',
-      path: PingRoute.path,
+    const definition = defineRoute(PingRoute, {
       placement: topLevel,
       access: 'public',
       title,
-      read: () => new PingRoute(3),
       screen: PingScreen,
       build: (route, Screen) => createElement(Screen, { count: route.count }),
     });
     const opened = definition.open({
-      location: '/ping',
+      location: '/ping?count=3',
       path: '/ping',
       params: {},
-      query: new Map(),
+      query: new Map([['count', '3']]),
       extra: undefined,
     });
     expect(opened.route).toEqual(new PingRoute(3));
+    expect([definition.name, definition.pattern]).toEqual(['PingRoute', '/ping']);
     expect(opened.render()).toEqual(createElement(PingScreen, { count: 3 }));
   });
 
   it('do not compile without each of their parts, or with a builder of another route', () => {
     const complete = {
-      name: 'PingRoute',
-      path: PingRoute.path,
       placement: topLevel,
       access: 'public' as const,
       title,
-      read: () => new PingRoute(),
       screen: PingScreen,
       build: (route: PingRoute, Screen: typeof PingScreen) => createElement(Screen, { count: route.count }),
     };
@@ -54,22 +47,19 @@ describe('route definitions', () => {
     const { screen: _screen, ...screenless } = complete;
     const { build: _build, ...unbuilt } = complete;
     // @ts-expect-error a route needs its title in both languages
-    defineRoute(untitled);
+    defineRoute(PingRoute, untitled);
     // @ts-expect-error a route needs its access
-    defineRoute(unguarded);
+    defineRoute(PingRoute, unguarded);
     // @ts-expect-error a route needs its placement
-    defineRoute(unplaced);
+    defineRoute(PingRoute, unplaced);
     // @ts-expect-error a route needs its lazy screen
-    defineRoute(screenless);
+    defineRoute(PingRoute, screenless);
     // @ts-expect-error a route needs its screen builder
-    defineRoute(unbuilt);
+    defineRoute(PingRoute, unbuilt);
     // @ts-expect-error a title needs its Burmese text
-    defineRoute({ ...complete, title: { en: 'Ping' } });
-    defineRoute({
-      ...complete,
-      // @ts-expect-error the builder takes the route the definition reads, so the two must agree
-      read: () => new PlainRoute('/other'),
-    });
+    defineRoute(PingRoute, { ...complete, title: { en: 'Ping' } });
+    // @ts-expect-error the builder takes the route the definition reads, so the two must agree
+    defineRoute(OtherRoute, complete);
     expect(true).toBe(true);
   });
 });

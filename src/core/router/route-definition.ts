@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { TextPair } from '#/core/texts';
 import type { AppRoute } from './app-route';
 import type { LazyScreen } from './lazy-screen';
+import type { DeclaredRouteClass } from './route-class';
 import type { RouteState } from './route-values';
 
 /** A shell branch by its index in tab order. */
@@ -36,21 +37,24 @@ export interface LoginGateTexts {
   readonly message: TextPair;
 }
 
-/** A route as its feature declares it: every field but `loginGate` is required. */
+/**
+ * A route as its feature declares it, beside its route class (which gives the name, the path and the reader):
+ * every field but `loginGate` is required.
+ */
 export interface RouteDeclaration<R extends AppRoute, P extends object> {
-  /** The route class's name: the screen-view name and the key tests find the route by. */
-  readonly name: string;
-  /** The path, with ":name" segments for path parameters. */
-  readonly path: string;
   readonly placement: RoutePlacement;
   readonly access: RouteAccess;
   readonly title: TextPair;
-  /** Reads the route value from a matched location; throws a RouteReadError when it cannot. */
-  readonly read: (state: RouteState) => R;
   readonly screen: LazyScreen<P>;
   readonly build: (route: R, Screen: LazyScreen<P>) => ReactNode;
   readonly loginGate?: LoginGateTexts;
 }
+
+/** A route class as the table takes it: its declared name, path and reader, and the values it makes. */
+export type RouteClass<R extends AppRoute = AppRoute> = DeclaredRouteClass &
+  (abstract new (
+    ...args: never
+  ) => R);
 
 /** A route read from a location, with the element of its screen. */
 export interface OpenedRoute {
@@ -72,12 +76,14 @@ export interface RouteDefinition {
 }
 
 export function defineRoute<R extends AppRoute, P extends object>(
+  routeClass: RouteClass<R>,
   declaration: RouteDeclaration<R, P>,
 ): RouteDefinition {
-  const { name, path, placement, access, title, loginGate, read, screen, build } = declaration;
+  const { placement, access, title, loginGate, screen, build } = declaration;
+  const read = (state: RouteState) => routeClass.fromState(state) as R;
   return {
-    name,
-    pattern: path,
+    name: routeClass.routeName,
+    pattern: routeClass.path,
     placement,
     access,
     title,

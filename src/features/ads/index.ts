@@ -8,7 +8,7 @@
  * - Both take `AdRepository` from the locator (`adsModule` in module.ts).
  */
 export { AdApi, type AdQuery } from './api/ad-api';
-export { adsModule } from './module';
+export { adRows, adsModule } from './module';
 export { AD_LIST_LIFETIME_MS, type AdRepository, mergeHighlightSlotAds } from './repository/ad-repository';
 export { AdCarouselController } from './state/ad-carousel-controller';
 export { AdSlotController } from './state/ad-slot-controller';

@@ -21,7 +21,7 @@ export {
 } from './app-platform';
 export { AppVersionService } from './app-version-service';
 export { capacitorInAppUpdate, type InAppUpdatePort, type StoreUpdateState } from './in-app-update';
-export { appUpdateModule } from './module';
+export { appUpdateModule, appVersionRows } from './module';
 export { AppVersionRepository } from './repository/app-version-repository';
 export { checkStoreUpdate, type StoreCheckOptions } from './store-update-check';
 export { appUpdateTexts } from './texts';

@@ -4,16 +4,16 @@
 
 import { appLogger } from '#/core/logging/logger';
 import { appRouter, safeInAppLocation } from '#/core/router';
-import { ReferralRoute } from '#/features/rewards';
-import { HomeRoute } from '#/shared/navigation';
 import {
   AccountVerificationRoute,
   ChangePasswordRoute,
   ForgotPasswordRoute,
+  HomeRoute,
   LoginRoute,
+  ReferralRoute,
   SetNewPasswordRoute,
   SignupRoute,
-} from './routes';
+} from '#/shared/navigation/routes';
 import {
   type AccountRestrictionName,
   type AuthSessionSource,

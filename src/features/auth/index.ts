@@ -19,7 +19,7 @@ export {
   settingsRouteActions,
   signupRouteActions,
 } from './auth-flow';
-export { authModule } from './module';
+export { accountRows, authModule } from './module';
 export { AuthRepository, authRepositoryTexts } from './repository/auth-repository';
 export {
   AuthSessionStore,
@@ -30,15 +30,6 @@ export {
   type StoredUserRecord,
   signOutLocally,
 } from './repository/session-store';
-export {
-  AccountVerificationRoute,
-  ChangePasswordRoute,
-  ForgotPasswordRoute,
-  LoginRoute,
-  ResetPasswordSuccessRoute,
-  SetNewPasswordRoute,
-  SignupRoute,
-} from './routes';
 export {
   type AccountRestrictionName,
   type AuthSessionSnapshot,

@@ -13,7 +13,7 @@ import {
   ResetPasswordSuccessRoute,
   SetNewPasswordRoute,
   SignupRoute,
-} from './routes';
+} from '#/shared/navigation/routes';
 import {
   AccountFormServicesToken,
   AppleSignInPlatformToken,
@@ -26,21 +26,30 @@ import {
   LoginWithGoogleControllerToken,
 } from './tokens';
 
-/** What ./login-rows registers: the log-in screen fetches it with its own chunk. */
-const loginRowTokens = [
-  GoogleSignInClientToken,
-  FirebaseSignInServiceToken,
-  AppleSignInPlatformToken,
-  LoginFormControllerToken,
-  LoginWithGoogleControllerToken,
-  LoginServicesToken,
-];
+/** The account's API, repository and form services: the sign-up, verification and password screens take them. */
+export const accountRows = row.deferred({
+  provides: [AuthApiToken, AuthRepositoryToken, AccountFormServicesToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
 
-/** What ./account-rows registers. */
-const accountRowTokens = [AuthApiToken, AuthRepositoryToken, AccountFormServicesToken];
-const accountForm = { services: [AccountFormServicesToken] };
+/** The log-in screen's services, fetched with its own chunk. */
+export const loginRows = row.deferred({
+  provides: [
+    GoogleSignInClientToken,
+    FirebaseSignInServiceToken,
+    AppleSignInPlatformToken,
+    LoginFormControllerToken,
+    LoginWithGoogleControllerToken,
+    LoginServicesToken,
+  ],
+  needs: [AuthRepositoryToken, RestClientToken],
+  load: () => import('./login-rows').then((module) => module.rows),
+});
 
-const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [LoginServicesToken] });
+const accountForm = { services: [accountRows] };
+
+const LoginScreen = lazyScreen(() => import('./ui/login/login-screen'), { services: [loginRows] });
 const SignupScreen = lazyScreen(() => import('./ui/signup/signup-screen'), accountForm);
 const AccountVerificationScreen = lazyScreen(
   () => import('./ui/verification/account-verification-screen'),
@@ -53,86 +62,54 @@ const ChangePasswordScreen = lazyScreen(() => import('./ui/password/change-passw
 
 export const authModule = featureModule({
   name: 'auth',
-  rows: [
-    row.deferred({
-      provides: accountRowTokens,
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./account-rows').then((module) => module.rows),
-    }),
-    row.deferred({
-      provides: loginRowTokens,
-      needs: [AuthRepositoryToken, RestClientToken],
-      load: () => import('./login-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [accountRows, loginRows],
   routes: [
-    defineRoute({
-      name: 'LoginRoute',
-      path: LoginRoute.path,
+    defineRoute(LoginRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Login', my: 'လော့ဂ်အင်' },
-      read: LoginRoute.fromState,
       screen: LoginScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'SignupRoute',
-      path: SignupRoute.path,
+    defineRoute(SignupRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Sign Up', my: 'အကောင့်ဖွင့်' },
-      read: SignupRoute.fromState,
       screen: SignupScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'AccountVerificationRoute',
-      path: AccountVerificationRoute.path,
+    defineRoute(AccountVerificationRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Verify Account', my: 'အကောင့် အတည်ပြုရန်' },
-      read: AccountVerificationRoute.fromState,
       screen: AccountVerificationScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'ForgotPasswordRoute',
-      path: ForgotPasswordRoute.path,
+    defineRoute(ForgotPasswordRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Forgot Password', my: 'စကားဝှက် မေ့နေပါသလား' },
-      read: () => new ForgotPasswordRoute(),
       screen: ForgotPasswordScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'SetNewPasswordRoute',
-      path: SetNewPasswordRoute.path,
+    defineRoute(SetNewPasswordRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Set New Password', my: 'စကားဝှက်အသစ် သတ်မှတ်ရန်' },
-      read: SetNewPasswordRoute.fromState,
       screen: SetNewPasswordScreen,
       build: (route, Screen) => createElement(Screen, { route }),
     }),
-    defineRoute({
-      name: 'ResetPasswordSuccessRoute',
-      path: ResetPasswordSuccessRoute.path,
+    defineRoute(ResetPasswordSuccessRoute, {
       placement: topLevel,
       access: 'authFlow',
       title: { en: 'Password Reset', my: 'စကားဝှက် ပြန်လည်သတ်မှတ်ပြီးပါပြီ' },
-      read: ResetPasswordSuccessRoute.fromState,
       screen: ResetPasswordSuccessScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'ChangePasswordRoute',
-      path: ChangePasswordRoute.path,
+    defineRoute(ChangePasswordRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Change Password', my: 'စကားဝှက် ပြောင်းရန်' },
-      read: () => new ChangePasswordRoute(),
       screen: ChangePasswordScreen,
       build: (_route, Screen) => createElement(Screen),
     }),

@@ -1,3 +1,2 @@
 /** The coin store tab. */
 export { coinStoreModule } from './module';
-export { CoinStoreRoute } from './routes';

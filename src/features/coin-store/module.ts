@@ -2,20 +2,18 @@ import { featureModule } from '#/core/modules';
 import { inBranch } from '#/core/router';
 import { loginGateTexts } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
+import { CoinStoreRoute } from '#/shared/navigation/routes';
 import { tabPlaceholderRoute } from '#/shared/ui/page';
-import { CoinStoreRoute } from './routes';
 
 export const coinStoreModule = featureModule({
   name: 'coin-store',
   routes: [
     tabPlaceholderRoute(
+      CoinStoreRoute,
       {
-        name: 'CoinStoreRoute',
-        path: CoinStoreRoute.path,
         placement: inBranch(ShellBranch.coinStore),
         access: 'selfAuthenticating',
         title: { en: 'Coin Store', my: 'Coin ဆိုင်' },
-        read: () => new CoinStoreRoute(),
         loginGate: { title: loginGateTexts.coinStoreTitle, message: loginGateTexts.pleaseLogin },
       },
       { branch: ShellBranch.coinStore, tag: 'CoinStorePage' },

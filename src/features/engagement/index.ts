@@ -1,9 +1,2 @@
 /** Daily engagement: the spinning wheel's prizes and the task quizzes. */
 export { engagementModule } from './module';
-export {
-  QuizCompletedRoute,
-  QuizRoute,
-  quizRouteActions,
-  SpinDetailRoute,
-  SpinningWheelRewardClaimRoute,
-} from './routes';

@@ -9,7 +9,6 @@
  *   for their choice sheets.
  */
 export { highlightsModule } from './module';
-export { HighlightsRoute, HighlightVideoRoute } from './routes';
 export { AttachmentFilePlayer, AttachmentYoutubePlayer } from './video/attachment-players';
 export {
   HighlightWebPlayerPage,

@@ -3,45 +3,39 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
-import { AdRepositoryToken } from '#/features/ads';
+import { adRows } from '#/features/ads';
 import { ShellBranch } from '#/shared/navigation';
+import { HighlightsRoute, HighlightVideoRoute } from '#/shared/navigation/routes';
 import { highlightsTitle, videoTitle } from './route-titles';
-import { HighlightsRoute, HighlightVideoRoute } from './routes';
 import { HighlightsApiToken, HighlightsRepositoryToken } from './tokens';
 
+export const highlightRows = row.deferred({
+  provides: [HighlightsApiToken, HighlightsRepositoryToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 const HighlightsScreen = lazyScreen(() => import('./ui/highlights-screen'), {
-  services: [HighlightsRepositoryToken, AdRepositoryToken],
+  services: [highlightRows, adRows],
 });
 const HighlightVideoScreen = lazyScreen(() => import('./ui/highlight-video-screen'));
 
 /** The match highlights feed, opened from home, and the page that plays one highlight above the tab bar. */
 export const highlightsModule = featureModule({
   name: 'highlights',
-  rows: [
-    row.deferred({
-      provides: [HighlightsApiToken, HighlightsRepositoryToken],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./service-rows').then((module) => module.rows),
-    }),
-  ],
+  rows: [highlightRows],
   routes: [
-    defineRoute({
-      name: 'HighlightsRoute',
-      path: HighlightsRoute.path,
+    defineRoute(HighlightsRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',
       title: highlightsTitle,
-      read: () => new HighlightsRoute(),
       screen: HighlightsScreen,
       build: (_route, Screen) => createElement(Screen, {}),
     }),
-    defineRoute({
-      name: 'HighlightVideoRoute',
-      path: HighlightVideoRoute.path,
+    defineRoute(HighlightVideoRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: videoTitle,
-      read: HighlightVideoRoute.fromState,
       screen: HighlightVideoScreen,
       build: (route, Screen) => createElement(Screen, { highlight: route.highlight }),
     }),

@@ -1,8 +1,2 @@
 /** The home tab and the pages it opens above the shell. */
 export { homeModule } from './module';
-export {
-  AiPredictionRoute,
-  FavoriteTeamSelectionRoute,
-  HomeRoute,
-  MiniGamesRoute,
-} from './routes';

@@ -1,8 +1,7 @@
 /** The match centre: the matches tab and a match's page. */
-export { matchesModule } from './module';
+export { fixtureRows, matchesModule } from './module';
 // What other features may use of the match lists.
 export type { FixturesRepository } from './repository/fixtures-repository';
-export { MatchDetailRoute, MatchesRoute, type MatchOpening, matchListActions } from './routes';
 export type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 /** The home screen's upcoming matches (featured fixtures with their bells); its token is a factory row. */
 export type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';

@@ -1,53 +1,98 @@
+// The match centre's wiring and routes. Its services are in modules of their own, each fetched by the first
+// screen that needs them (see `row.deferred`).
+
 import { createElement } from 'react';
+import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
+import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
+import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
-import { AdRepositoryToken } from '#/features/ads';
-import { PredictionChanceHolderToken } from '#/features/predictions';
+import { adRows } from '#/features/ads';
+import { PredictionsRepositoryToken, predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
-import { matchesTitle } from './route-titles';
-import { MatchDetailRoute, MatchesRoute } from './routes';
+import { AiPredictionRoute, MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
+import { aiPredictionTitle, matchesTitle } from './route-titles';
 import {
+  AiPredictionMatchesSourceToken,
+  AiSuggestionApiToken,
   AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
+  FeaturedFixturesStateHolderToken,
+  FixturesApiServiceToken,
+  FixturesRepositoryToken,
+  GetFeaturedFixturesUseCaseToken,
+  GetFixturesUseCaseToken,
+  GetLiveFixturesUseCaseToken,
   MatchDetailsServicesToken,
+  ToggleFixtureNotificationSubscriptionUseCaseToken,
 } from './tokens';
-import { matchesRows } from './wiring';
+
+/** The match lists' services, with the first screen that shows fixtures (home and the matches tab). */
+export const fixtureRows = row.deferred({
+  provides: [
+    FixturesApiServiceToken,
+    FixturesRepositoryToken,
+    GetFeaturedFixturesUseCaseToken,
+    GetFixturesUseCaseToken,
+    GetLiveFixturesUseCaseToken,
+    ToggleFixtureNotificationSubscriptionUseCaseToken,
+    FeaturedFixturesStateHolderToken,
+    BettableMatchesStateHolderToken,
+  ],
+  // The live odds' source takes the realtime connection, itself fetched when first needed.
+  needs: [RealtimeSocketServiceToken, RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
+/** The match page's own: the AI suggestion and placing a prediction. */
+export const matchPageRows = row.deferred({
+  provides: [AiSuggestionApiToken, AiSuggestionServiceToken, MatchDetailsServicesToken],
+  needs: [FixturesRepositoryToken, PredictionsRepositoryToken, RestClientToken],
+  load: () => import('./match-page-rows').then((module) => module.rows),
+});
+
+/** The AI prediction list's source of upcoming matches. */
+export const aiPredictionRows = row.deferred({
+  provides: [AiPredictionMatchesSourceToken],
+  needs: [GetFixturesUseCaseToken],
+  load: () => import('./ai-prediction-rows').then((module) => module.rows),
+});
 
 const MatchesScreen = lazyScreen(() => import('./ui/matches-page'), {
-  services: [BettableMatchesStateHolderToken, AdRepositoryToken],
+  services: [fixtureRows, adRows],
 });
 const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'), {
-  services: [
-    MatchDetailsServicesToken,
-    AiSuggestionServiceToken,
-    PredictionChanceHolderToken,
-    AdRepositoryToken,
-  ],
+  services: [matchPageRows, predictionRows, adRows],
+});
+
+const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction/ai-prediction-screen'), {
+  services: [aiPredictionRows, adRows],
 });
 
 export const matchesModule = featureModule({
   name: 'matches',
-  rows: matchesRows,
+  rows: [fixtureRows, matchPageRows, aiPredictionRows],
   routes: [
-    defineRoute({
-      name: 'MatchesRoute',
-      path: MatchesRoute.path,
+    defineRoute(MatchesRoute, {
       placement: inBranch(ShellBranch.matches),
       access: 'public',
       title: matchesTitle,
-      read: () => new MatchesRoute(),
       screen: MatchesScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
-    defineRoute({
-      name: 'MatchDetailRoute',
-      path: MatchDetailRoute.pattern,
+    defineRoute(MatchDetailRoute, {
       placement: aboveShell(ShellBranch.matches),
       access: 'public',
       title: { en: 'Match Detail', my: 'ပွဲစဉ် အသေးစိတ်' },
-      read: MatchDetailRoute.fromState,
       screen: MatchDetailsScreen,
       build: (route, Screen) => createElement(Screen, { route }),
+    }),
+    defineRoute(AiPredictionRoute, {
+      placement: aboveShell(ShellBranch.home),
+      access: 'signedIn',
+      title: aiPredictionTitle,
+      screen: AiPredictionScreen,
+      build: (_route, Screen) => createElement(Screen),
     }),
   ],
 });

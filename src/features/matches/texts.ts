@@ -1,5 +1,5 @@
 import { commonTexts, defineTexts, message } from '#/core/texts';
-import { matchesTitle } from './route-titles';
+import { aiPredictionTitle, matchesTitle } from './route-titles';
 
 /** Every Retry on the match page, in the page's own Burmese word. */
 export const matchPageRetry = { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' } as const;
@@ -168,4 +168,16 @@ export const oddsTexts = defineTexts({
   noOdds: { en: 'No odds for this match yet', my: 'ဤပွဲစဉ်အတွက် ဈေးနှုန်း မရှိသေးပါ' },
   loadingOdds: { en: 'Loading the odds', my: 'ဈေးနှုန်းများ ဖွင့်နေသည်' },
   retry: matchPageRetry,
+});
+
+/** The AI prediction screen. */
+export const aiPredictionTexts = defineTexts({
+  title: aiPredictionTitle,
+  noUpcoming: { en: 'No upcoming matches available.', my: 'လာမည့် ပွဲစဉ်များ မရှိသေးပါ။' },
+  failed: { en: 'Failed to load AI Analysis.', my: 'AI သုံးသပ်ချက် ရယူရန် မအောင်မြင်ပါ။' },
+  retry: commonTexts.retry,
+  search: { en: 'Search teams or leagues', my: 'အသင်းများ သို့မဟုတ် လိဂ်များကို ရှာပါ' },
+  clearSearch: { en: 'Clear search', my: 'ရှာဖွေမှု ဖျက်ရန်' },
+  noMatches: { en: 'No matches found', my: 'ပွဲစဉ်များ မတွေ့ပါ' },
+  loading: { en: 'Loading matches', my: 'ပွဲစဉ်များ ဖွင့်နေသည်' },
 });

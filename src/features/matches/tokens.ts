@@ -3,6 +3,7 @@ import type { AiSuggestionApi } from './api/ai-suggestion-api';
 import type { FixturesApiService } from './api/fixtures-api-service';
 import type { AiSuggestionService } from './repository/ai-suggestion-service';
 import type { FixturesRepository } from './repository/fixtures-repository';
+import type { AiPredictionMatchesSource } from './state/ai-prediction-matches-holder';
 import type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';
 import type { FeaturedFixturesStateHolder } from './state/featured-fixtures-state-holder';
 import type { MatchDetailsServices } from './state/match-details-state-holder';
@@ -32,3 +33,7 @@ export const AiSuggestionServiceToken = createToken<AiSuggestionService>('AiSugg
 
 /** What the match page's holder calls: the fixture requests and the placing of predictions. */
 export const MatchDetailsServicesToken = createToken<MatchDetailsServices>('MatchDetailsServices');
+
+/** The match lists the AI prediction screen's holder listens to. */
+export const AiPredictionMatchesSourceToken =
+  createToken<AiPredictionMatchesSource>('AiPredictionMatchesSource');

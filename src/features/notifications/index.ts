@@ -1,3 +1,2 @@
 /** The notification inbox. */
 export { notificationsModule } from './module';
-export { NotificationsRoute } from './routes';

@@ -1,18 +1,15 @@
 import { featureModule } from '#/core/modules';
 import { topLevel } from '#/core/router';
+import { NotificationsRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { NotificationsRoute } from './routes';
 
 export const notificationsModule = featureModule({
   name: 'notifications',
   routes: [
-    placeholderRoute({
-      name: 'NotificationsRoute',
-      path: NotificationsRoute.path,
+    placeholderRoute(NotificationsRoute, {
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Notifications', my: 'အသိပေးချက်များ' },
-      read: () => new NotificationsRoute(),
     }),
   ],
 });

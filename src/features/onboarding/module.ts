@@ -3,8 +3,8 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
+import { OnboardingRoute } from '#/shared/navigation/routes';
 import { PreferencesOnboardingRepository } from './onboarding-repository';
-import { OnboardingRoute } from './routes';
 import { OnboardingRepositoryToken } from './tokens';
 
 const OnboardingScreen = lazyScreen(() => import('./onboarding-screen'));
@@ -18,14 +18,11 @@ export const onboardingModule = featureModule({
     ),
   ],
   routes: [
-    defineRoute({
-      name: 'OnboardingRoute',
-      path: OnboardingRoute.path,
+    defineRoute(OnboardingRoute, {
       placement: topLevel,
       // The guard lets this page through on its own rule: only while onboarding is not completed.
       access: 'signedIn',
       title: { en: 'Welcome', my: 'ကြိုဆိုပါသည်' },
-      read: OnboardingRoute.fromState,
       screen: OnboardingScreen,
       build: (_route, Screen) => createElement(Screen),
     }),

@@ -1,9 +1,8 @@
 /** Match predictions and the chances a user holds to make them. */
 
-export { predictionsModule } from './module';
+export { predictionRows, predictionsModule } from './module';
 export type { PaginatedPredictions } from './repository/prediction-history-mapper';
 export type { PredictionsRepository } from './repository/predictions-repository';
-export { PredictionChancesRoute } from './routes';
 export { PredictionChanceHolderToken, PredictionsRepositoryToken } from './tokens';
 export {
   copyPredictionId,

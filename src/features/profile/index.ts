@@ -1,6 +1,5 @@
 /** The user's profile: the name editor and the counters the app shows. */
 export { profileModule } from './module';
-export { EditProfileRoute } from './routes';
 export {
   GetUserCountsUseCaseToken,
   UserCountsApiToken,

@@ -4,9 +4,9 @@ import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
-import { AuthRepositoryToken } from '#/features/auth';
+import { accountRows } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import { EditProfileRoute } from './routes';
+import { EditProfileRoute } from '#/shared/navigation/routes';
 import { UserCountsController } from './state/user-counts-controller';
 import {
   EditProfileServicesToken,
@@ -17,19 +17,21 @@ import {
 } from './tokens';
 import { editProfileServicesFrom } from './ui/edit-profile-name/edit-profile-services';
 
+// The holder is the root's; what it loads the counts through comes with its first load (only signed in).
+export const userCountsRows = row.deferred({
+  provides: [UserCountsApiToken, UserCountsRepositoryToken, GetUserCountsUseCaseToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'), {
-  services: [AuthRepositoryToken],
+  services: [accountRows],
 });
 
 export const profileModule = featureModule({
   name: 'profile',
   rows: [
-    // The holder is the root's; what it loads the counts through comes with its first load (only signed in).
-    row.deferred({
-      provides: [UserCountsApiToken, UserCountsRepositoryToken, GetUserCountsUseCaseToken],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./counts-rows').then((module) => module.rows),
-    }),
+    userCountsRows,
     row.eagerSingleton(
       UserCountsControllerToken,
       (l) =>
@@ -41,13 +43,10 @@ export const profileModule = featureModule({
     row.lazySingleton(EditProfileServicesToken, (l) => editProfileServicesFrom(l)),
   ],
   routes: [
-    defineRoute({
-      name: 'EditProfileRoute',
-      path: EditProfileRoute.path,
+    defineRoute(EditProfileRoute, {
       placement: aboveShell(ShellBranch.settings),
       access: 'signedIn',
       title: { en: 'Edit Profile', my: 'ပရိုဖိုင် ပြင်ဆင်ရန်' },
-      read: () => new EditProfileRoute(),
       screen: EditProfileScreen,
       build: (_route, Screen) => createElement(Screen),
       loginGate: untitledLoginGate,

@@ -1,7 +1,6 @@
 export { settingsErrorPrefixes } from './error-prefixes';
 export { settingsModule } from './module';
 export { SettingsStore, SettingsStoredKeys } from './repository/settings-store';
-export { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 export { type LanguageThemeStore, SettingsController } from './state/settings-controller';
 export {
   DEFAULT_LANGUAGE,

@@ -4,12 +4,17 @@ import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { PreferencesStoreToken } from '#/core/storage';
-import { AppVersionServiceToken } from '#/features/app-update';
+import { appVersionRows } from '#/features/app-update';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
+import {
+  CreateFeedbackRoute,
+  FeedbackRoute,
+  SettingsRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 import { SettingsStore } from './repository/settings-store';
-import { CreateFeedbackRoute, FeedbackRoute, SettingsRoute, TutorialVideosRoute } from './routes';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
 import {
   FixtureNotificationRepositoryToken,
@@ -17,9 +22,15 @@ import {
   SettingsStoreToken,
 } from './tokens';
 
+export const notificationSettingRows = row.deferred({
+  provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./rows').then((module) => module.rows),
+});
+
 const inSettings = inBranch(ShellBranch.settings);
 const SettingsScreen = lazyScreen(() => import('./ui/settings-page'), {
-  services: [FixtureNotificationSettingsControllerToken, AppVersionServiceToken],
+  services: [notificationSettingRows, appVersionRows],
 });
 
 export const settingsModule = featureModule({
@@ -28,46 +39,30 @@ export const settingsModule = featureModule({
     // The only reader and writer of the language, theme and time-format keys.
     row.lazySingleton(SettingsStoreToken, (l) => new SettingsStore(l.get(PreferencesStoreToken))),
     row.lazySingleton(TimeFormatNotifierToken, (l) => new TimeFormatNotifier(l.get(SettingsStoreToken))),
-    row.deferred({
-      provides: [FixtureNotificationRepositoryToken, FixtureNotificationSettingsControllerToken],
-      needs: [RestClientToken, DefaultErrorMapperToken],
-      load: () => import('./notification-rows').then((module) => module.rows),
-    }),
+    notificationSettingRows,
   ],
   routes: [
-    defineRoute({
-      name: 'SettingsRoute',
-      path: SettingsRoute.path,
+    defineRoute(SettingsRoute, {
       placement: inSettings,
       access: 'public',
       title: { en: 'Settings', my: 'ပြင်ဆင်ချက်' },
-      read: () => new SettingsRoute(),
       screen: SettingsScreen,
       build: (_route, Screen) => createElement(Screen, settingsRouteActions()),
     }),
-    placeholderRoute({
-      name: 'TutorialVideosRoute',
-      path: TutorialVideosRoute.path,
+    placeholderRoute(TutorialVideosRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Tutorial Videos', my: 'အသုံးပြုနည်း ဗီဒီယိုများ' },
-      read: () => new TutorialVideosRoute(),
     }),
-    placeholderRoute({
-      name: 'FeedbackRoute',
-      path: FeedbackRoute.path,
+    placeholderRoute(FeedbackRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Feedback', my: 'အကြံပြုချက်' },
-      read: () => new FeedbackRoute(),
     }),
-    placeholderRoute({
-      name: 'CreateFeedbackRoute',
-      path: CreateFeedbackRoute.path,
+    placeholderRoute(CreateFeedbackRoute, {
       placement: inSettings,
       access: 'signedIn',
       title: { en: 'Send Feedback', my: 'အကြံပြုချက် ပေးပို့ရန်' },
-      read: () => new CreateFeedbackRoute(),
     }),
   ],
 });

@@ -1,9 +1,6 @@
 import type { AppLocale } from '#/core/locale/supported-locales';
 import { commonTexts, defineTexts, message, pickText } from '#/core/texts';
-
-export const miniGamesTitle = { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' };
-export const spinDetailTitle = { en: 'Spin Reward Details', my: 'လှည့်ဘီးဆု အသေးစိတ်' };
-export const rewardTitle = { en: 'Reward Details', my: 'ဆုလာဘ် အသေးစိတ်' };
+import { rewardTitle, spinDetailTitle } from './route-titles';
 
 export const wheelTexts = defineTexts({
   rewards: { en: 'Rewards', my: 'ဆုများ' },

@@ -1,3 +1,2 @@
 /** Prediction tournaments: the leaderboard tab, a bettor's profile and past leaderboards. */
 export { tournamentsModule } from './module';
-export { BettorProfileRoute, LeaderboardHistoryRoute, LeaderboardRoute } from './routes';

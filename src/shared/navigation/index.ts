@@ -1,5 +1,3 @@
-export { HomeRoute } from './home-route';
-export { SettingsRoute } from './settings-route';
 export { ShellBranch } from './shell-branch';
 export {
   resetVersionsText,

@@ -5,7 +5,7 @@
  */
 import { f, type Infer, record } from '#/core/data';
 import { type ApiPagination, Pagination, toPageInfo } from '#/core/network/pagination';
-import { Country, Highlight, League, MatchDetails, Team } from './highlight';
+import { Country, Highlight, League, MatchDetails, Team } from '#/models/highlights/highlight';
 
 export { Country, Highlight, League, MatchDetails, Team };
 

@@ -2,10 +2,10 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline, play } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTexts } from '#/core/texts';
+import { HighlightVideoRoute } from '#/shared/navigation/routes';
 import { AppImage } from '#/shared/ui';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import type { Highlight } from '../records/highlight-records';
-import { HighlightVideoRoute } from '../routes';
 import { highlightsTexts } from '../texts';
 
 /** The grey box in place of a missing or broken thumbnail. */

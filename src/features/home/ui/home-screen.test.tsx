@@ -11,7 +11,7 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import { Cubit, ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { type AuthSessionController, AuthSessionScope } from '#/features/auth';
-import { FeaturedFixturesStateHolderToken, type MatchOpening } from '#/features/matches';
+import { FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { upcomingMatchesHolderWith } from '#/features/matches/testing';
 import { UserCountsControllerToken } from '#/features/profile';
 import { userCountsHolderWith, userCountsOf } from '#/features/profile/testing';
@@ -27,6 +27,7 @@ import {
   Score,
   Team,
 } from '#/models/matches';
+import type { MatchOpening } from '#/shared/navigation/routes';
 import HomeScreen from './home-screen';
 
 afterEach(() => vi.restoreAllMocks());

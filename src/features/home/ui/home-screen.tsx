@@ -9,17 +9,21 @@ import {
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { MatchListAdSlotView } from '#/features/ads';
-import { LoginRoute, useAuthSession } from '#/features/auth';
-import { FeaturedFixturesStateHolderToken, type MatchOpening } from '#/features/matches';
-import { NotificationsRoute } from '#/features/notifications';
-import { PredictionChancesRoute } from '#/features/predictions';
+import { useAuthSession } from '#/features/auth';
+import { FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { UserCountsControllerToken } from '#/features/profile';
-import { RedemptionStoreRoute } from '#/features/rewards';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
 import { FeaturedFixturesEvent } from '#/models/matches';
+import {
+  LoginRoute,
+  type MatchOpening,
+  MiniGamesRoute,
+  NotificationsRoute,
+  PredictionChancesRoute,
+  RedemptionStoreRoute,
+} from '#/shared/navigation/routes';
 import { useComingSoonDialog } from '#/shared/ui/coming-soon-dialog';
 import { refreshHomeScreen } from '../refresh-home';
-import { MiniGamesRoute } from '../routes';
 import { HomeAppBar, type HomeAppBarModel } from './home-app-bar';
 import { type QuickActions, QuickActionsGrid } from './quick-actions-grid';
 import { UpcomingMatchesSection } from './upcoming-matches-section';

@@ -4,13 +4,9 @@ import { memo, useCallback } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useHolderState } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import {
-  type FeaturedFixturesStateHolder,
-  FixtureTimeBlock,
-  type MatchOpening,
-  TeamCrest,
-} from '#/features/matches';
+import { type FeaturedFixturesStateHolder, FixtureTimeBlock, TeamCrest } from '#/features/matches';
 import { FeaturedFixturesEvent, type Fixture } from '#/models/matches';
+import type { MatchOpening } from '#/shared/navigation/routes';
 import { homeTexts } from '../texts';
 
 export interface UpcomingMatchesSectionProps {

@@ -85,30 +85,31 @@ describe('the odds of a fixture', () => {
 });
 
 describe('the live odds room', () => {
+  // Fixtures of the seeded world: the backend joins no room of a fixture it does not have.
   it('delivers the changes of the watched fixture only, dropping payloads that are not a change', async () => {
     const { repo, logger } = await repository();
     const five: FixtureOddsChange[] = [];
     const six: FixtureOddsChange[] = [];
-    repo.watchOddsChanges(5).subscribe((change) => five.push(change));
-    repo.watchOddsChanges(6).subscribe((change) => six.push(change));
-    repo.joinFixtureOddsRoom(5);
-    repo.joinFixtureOddsRoom(6);
-    await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([5, 6]));
-    const room5 = backend.io.to('fixture_odds:5');
+    repo.watchOddsChanges(50005).subscribe((change) => five.push(change));
+    repo.watchOddsChanges(50006).subscribe((change) => six.push(change));
+    repo.joinFixtureOddsRoom(50005);
+    repo.joinFixtureOddsRoom(50006);
+    await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([50005, 50006]));
+    const room5 = backend.io.to('fixture_odds:50005');
     for (const payload of [[1], 'text', { fixture_id: 'x' }, { changed_at: '2025-05-01T10:00:00.000Z' }]) {
       room5.emit('fixture_odds_changed', payload);
     }
-    room5.emit('fixture_odds_changed', { fixture_id: 5 });
-    backend.odds.emitOddsChanged(6, new Date('2025-05-01T10:00:00.000Z'));
+    room5.emit('fixture_odds_changed', { fixture_id: 50005 });
+    backend.odds.emitOddsChanged(50006, new Date('2025-05-01T10:00:00.000Z'));
     await vi.waitFor(() => expect(six).toHaveLength(1));
     await vi.waitFor(() => expect(five).toHaveLength(1));
-    expect(five.map(String)).toEqual(['FixtureOddsChange(fixtureId: 5, changedAt: null)']);
+    expect(five.map(String)).toEqual(['FixtureOddsChange(fixtureId: 50005, changedAt: null)']);
     expect(six[0]?.changedAt?.toISOString()).toBe('2025-05-01T10:00:00.000Z');
     // Each watcher reads the payload; only the one with a fixture id of the wrong kind is worth a warning.
     expect(new Set(logger.messages('warning'))).toEqual(
       new Set(['Ignoring malformed fixture_odds_changed payload: {"fixture_id":"x"}']),
     );
-    repo.leaveFixtureOddsRoom(5);
-    await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([6]));
+    repo.leaveFixtureOddsRoom(50005);
+    await vi.waitFor(() => expect(backend.odds.joinedFixtures()).toEqual([50006]));
   });
 });

@@ -15,7 +15,6 @@ import { type BettableMatch, BettableMatchesEvent, type LeagueBettableMatch } fr
 import type { UiState } from '#/models/shared';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
-import { MatchDetailRoute } from '../routes';
 import type { BettableMatchesStateHolder } from '../state/bettable-matches-state-holder';
 import { matchesTexts } from '../texts';
 import { BettableMatchesStateHolderToken } from '../tokens';
@@ -23,6 +22,7 @@ import { MatchesList } from './matches-list';
 import { MatchesErrorView, MatchesSkeleton } from './matches-states';
 import './matches.css';
 import { MatchListAdSlotView } from '#/features/ads';
+import { MatchDetailRoute } from '#/shared/navigation/routes';
 
 const REFRESH_INDICATOR_MS = 1000;
 

@@ -6,10 +6,10 @@ import { createHttpClient } from '#/core/network/http-client';
 import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
 import { fixtureOddsFromNetwork, NetworkFixtureOdds, PlaceablePrediction } from '#/models/matches';
 import { backendClient } from '../../../../dev-backend/client';
-import { momentOf } from '../../../../dev-backend/routes/_football-world';
 import { footballWorld } from '../../../../dev-backend/routes/fixtures';
 import { TOURNAMENT_LEAGUES } from '../../../../dev-backend/routes/predictions';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
+import { momentOf } from '../../../../dev-backend/world/football-world';
 import { PredictionsApi } from '../api/predictions-api';
 import { PredictionsRepository } from './predictions-repository';
 

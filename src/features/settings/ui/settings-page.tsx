@@ -23,17 +23,22 @@ import {
   useAppUpdateDialog,
 } from '#/features/app-update';
 import { useAuthSession } from '#/features/auth';
-import { EditProfileRoute, ProfileSummaryCard, UserCountsControllerToken } from '#/features/profile';
-import { AchievementsRoute, ReferralSummaryRoute } from '#/features/rewards';
+import { ProfileSummaryCard, UserCountsControllerToken } from '#/features/profile';
 import { AuthSessionEvent } from '#/models/auth/auth-session';
 import type { AppLanguage } from '#/models/settings/enums';
 import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
+import {
+  AchievementsRoute,
+  EditProfileRoute,
+  FeedbackRoute,
+  ReferralSummaryRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { useComingSoonDialog } from '#/shared/ui';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { checkForAppUpdate } from '../about/check-for-app-update';
 import { FixtureNotificationSheet } from '../notifications/fixture-notification-sheet';
-import { FeedbackRoute, TutorialVideosRoute } from '../routes';
 import { SettingsEvent } from '../state/settings-state';
 import { TimeFormatNotifierToken } from '../state/time-format-notifier';
 import { BUILT_IN_CHANNEL_LINK, settingsMenuTexts as t, updateCheckTexts } from '../texts';

@@ -8,7 +8,7 @@ import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state'
 import { pickText, useTexts } from '#/core/texts';
 import type { SpinningReward } from '#/models/rewards/won-reward';
 import { formatDate } from '#/shared/datetime/format-date';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute } from '#/shared/navigation/routes';
 import { assetUrl } from '#/shared/ui/asset-url';
 import { copyTextToClipboard } from '#/shared/ui/copy-to-clipboard';
 import { BackButton } from '#/shared/ui/page';

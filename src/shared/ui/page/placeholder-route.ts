@@ -7,6 +7,7 @@ import {
   type AppRoute,
   defineRoute,
   lazyScreen,
+  type RouteClass,
   type RouteDeclaration,
   type RouteDefinition,
 } from '#/core/router';
@@ -27,24 +28,27 @@ type PlaceholderDeclaration<R extends AppRoute> = Omit<
 >;
 
 export function placeholderRoute<R extends AppRoute>(
+  routeClass: RouteClass<R>,
   declaration: PlaceholderDeclaration<R>,
 ): RouteDefinition {
-  return defineRoute({
+  return defineRoute(routeClass, {
     ...declaration,
     screen: PlaceholderScreen,
-    build: (_route, Screen) => createElement(Screen, { screen: declaration.name, title: declaration.title }),
+    build: (_route, Screen) =>
+      createElement(Screen, { screen: routeClass.routeName, title: declaration.title }),
   });
 }
 
 /** The first page of a tab, listening for its tab's reset under the log tag `tag`. */
 export function tabPlaceholderRoute<R extends AppRoute>(
+  routeClass: RouteClass<R>,
   declaration: PlaceholderDeclaration<R>,
   tab: Pick<TabPlaceholderPageProps, 'branch' | 'tag'>,
 ): RouteDefinition {
-  return defineRoute({
+  return defineRoute(routeClass, {
     ...declaration,
     screen: TabPlaceholderScreen,
     build: (_route, Screen) =>
-      createElement(Screen, { screen: declaration.name, title: declaration.title, ...tab }),
+      createElement(Screen, { screen: routeClass.routeName, title: declaration.title, ...tab }),
   });
 }

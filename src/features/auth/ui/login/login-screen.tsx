@@ -3,9 +3,8 @@
 // refused for a banned or suspended account shows the notice at once.
 
 import { useMemo } from 'react';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute, type LoginRoute } from '#/shared/navigation/routes';
 import { loginRouteActions } from '../../auth-flow';
-import type { LoginRoute } from '../../routes';
 import { restrictionForCode, restrictionOf } from '../../session/auth-session-source';
 import { useAuthSessionSource, useAuthSessionState } from '../../session/session-context';
 import { LoginPage } from '../login-page';

@@ -8,7 +8,7 @@ import { useCurrentLanguage } from '#/core/locale';
 import { useBackTo } from '#/core/router';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { SettingsRoute } from '#/shared/navigation';
+import { SettingsRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { type AnyValidatedInput, PasswordTextField } from '#/shared/ui/components/input';
 import { PageFrame } from '#/shared/ui/page';

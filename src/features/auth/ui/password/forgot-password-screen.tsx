@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { BoundPhoneField } from '#/shared/ui/components/input';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';

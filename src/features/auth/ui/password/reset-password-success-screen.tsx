@@ -3,9 +3,9 @@
 
 import { useMemo } from 'react';
 import { useTexts } from '#/core/texts';
+import { LoginRoute } from '#/shared/navigation/routes';
 import { AppButton } from '#/shared/ui/app-button';
 import { resetPasswordSuccessRouteActions } from '../../auth-flow';
-import { LoginRoute } from '../../routes';
 import { AuthPageFrame } from '../auth-page-frame';
 import { AccountFormCard } from './account-form-card';
 import { passwordTexts } from './password-texts';

@@ -2,9 +2,8 @@
 // ("from" travels on to the code page and back to log-in).
 
 import { useMemo } from 'react';
-import { HomeRoute } from '#/shared/navigation';
+import { HomeRoute, type SignupRoute } from '#/shared/navigation/routes';
 import { signupRouteActions } from '../../auth-flow';
-import type { SignupRoute } from '../../routes';
 import { SignupPage } from '../signup-page';
 import { SignupForm } from './signup-form';
 

@@ -2,8 +2,8 @@
 // sign-up has stored the session; a verified reset code replaces this page with the set-new-password page.
 
 import { useMemo } from 'react';
+import { type AccountVerificationRoute, LoginRoute } from '#/shared/navigation/routes';
 import { accountVerificationRouteActions } from '../../auth-flow';
-import { type AccountVerificationRoute, LoginRoute } from '../../routes';
 import { AuthPageFrame } from '../auth-page-frame';
 import { OtpVerificationView } from './otp-verification-view';
 

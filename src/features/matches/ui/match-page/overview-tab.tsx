@@ -5,12 +5,7 @@ import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useScreenLocator, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { goToLogin, isAuthenticated, useAuthSessionState } from '#/features/auth';
-import {
-  PredictionChanceHolderToken,
-  PredictionChancesCard,
-  PredictionChancesRoute,
-} from '#/features/predictions';
-import { LeaderboardRoute } from '#/features/tournaments';
+import { PredictionChanceHolderToken, PredictionChancesCard } from '#/features/predictions';
 import {
   type BettableMatch,
   type Fixture,
@@ -20,6 +15,7 @@ import {
   PlaceablePrediction,
 } from '#/models/matches';
 import { GlobalSettingsSourceToken } from '#/models/shared/global-settings-state';
+import { LeaderboardRoute, PredictionChancesRoute } from '#/shared/navigation/routes';
 import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import type { MatchDetailsStateHolder } from '../../state/match-details-state-holder';

@@ -6,7 +6,7 @@ import { useBackTo } from '#/core/router';
 import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { useAuthSession } from '#/features/auth';
-import { SettingsRoute } from '#/shared/navigation';
+import { SettingsRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { EditProfileEvent } from '../../state/edit-profile-state';
 import { ProfileEditController } from '../../state/profile-edit-controller';

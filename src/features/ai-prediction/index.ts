@@ -1,3 +1,0 @@
-/** The AI's view of the coming matches: a list to pick a match from for its analysis. */
-export { aiPredictionModule } from './module';
-export { AiPredictionRoute } from './routes';

@@ -1,3 +1,0 @@
-// The route table is built at start-up: its titles stay apart from the screens' catalogues, which load with them.
-
-export const aiPredictionTitle = { en: 'AI Prediction', my: 'AI ခန့်မှန်းချက်' } as const;

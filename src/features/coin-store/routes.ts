@@ -1,8 +1,0 @@
-import { PlainRoute } from '#/core/router';
-
-export class CoinStoreRoute extends PlainRoute {
-  static readonly path = '/coin-store';
-  constructor() {
-    super(CoinStoreRoute.path);
-  }
-}

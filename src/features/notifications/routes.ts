@@ -1,8 +1,0 @@
-import { PlainRoute } from '#/core/router';
-
-export class NotificationsRoute extends PlainRoute {
-  static readonly path = '/notifications';
-  constructor() {
-    super(NotificationsRoute.path);
-  }
-}

@@ -1,8 +1,0 @@
-import { PlainRoute } from '#/core/router';
-
-export class PredictionChancesRoute extends PlainRoute {
-  static readonly path = '/prediction-chances';
-  constructor() {
-    super(PredictionChancesRoute.path);
-  }
-}

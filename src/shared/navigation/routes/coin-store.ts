@@ -1,0 +1,3 @@
+import { declareRoute } from '#/core/router';
+
+export class CoinStoreRoute extends declareRoute('CoinStoreRoute', '/coin-store') {}

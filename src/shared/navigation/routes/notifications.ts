@@ -1,0 +1,3 @@
+import { declareRoute } from '#/core/router';
+
+export class NotificationsRoute extends declareRoute('NotificationsRoute', '/notifications') {}

@@ -1,0 +1,3 @@
+import { declareRoute } from '#/core/router';
+
+export class PredictionChancesRoute extends declareRoute('PredictionChancesRoute', '/prediction-chances') {}
