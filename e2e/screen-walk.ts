@@ -32,7 +32,7 @@ const locations: Readonly<Record<string, Reach>> = {
     extra: { phone: '+959420000001', verifiedKey: 'walk-key' },
   },
   ResetPasswordSuccessRoute: { location: '/reset-password-success', extra: {} },
-  RewardRoute: { location: '/reward?reward-id=7' },
+  RewardRoute: { location: '/reward?reward-id=3' },
   RewardClaimTimelineRoute: { location: '/reward-claim-timeline?reward-id=7' },
   SpinningWheelRewardClaimRoute: {
     location: '/spinning-wheel-reward-claim?user-spinning-wheel-id=4&ticket-code=T-1',
