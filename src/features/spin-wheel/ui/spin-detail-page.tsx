@@ -4,6 +4,7 @@ import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { formatDate } from '#/shared/datetime/format-date';
+import { MiniGamesRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { showErrorSnackBar, showSnackBarMessage } from '#/shared/ui/snack-bar';
 import type { SpinDetail, SpinTimelineEntry } from '../records/spin-wheel';
@@ -142,7 +143,12 @@ export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
   }
 
   return (
-    <PageFrame title={t.title} testId="spin-detail-page" contentClassName="spin-detail-content">
+    <PageFrame
+      title={t.title}
+      testId="spin-detail-page"
+      contentClassName="spin-detail-content"
+      backTo={new MiniGamesRoute()}
+    >
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => void holder.loadSpinDetail().finally(() => event.detail.complete())}
