@@ -8,7 +8,7 @@ export const wheelTexts = defineTexts({
   retry: commonTexts.retry,
   loading: { en: 'Loading', my: 'ဖွင့်နေသည်' },
   close: { en: 'Close', my: 'ပိတ်မည်' },
-  spin: { en: 'Spin', my: 'လှည့်မည်' },
+  spin: { en: 'Spin', my: 'လှည့်မည်' },
   coins: { en: 'coins', my: 'ဒင်္ဂါး' },
   cooldown: { en: 'Please wait before spinning again.', my: 'ထပ်မံလှည့်ရန် ခဏစောင့်ပါ။' },
   notAvailable: {

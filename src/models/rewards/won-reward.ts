@@ -52,7 +52,7 @@ export const NetworkSpinningRewardResponse = record('NetworkSpinningRewardRespon
   isAddressRequired: f.bool().optional(),
   isBankRequired: f.bool().optional(),
   isFormFilled: f.bool().optional(),
-  claimForm: f.map(f.json()).optional(),
+  claimForm: f.map(f.json()).optional().key('claim_form'),
   isShipped: f.bool().optional(),
   timeline: f.list(f.record(NetworkRewardTimeline)).default([]),
 });

@@ -1,5 +1,6 @@
 // The wheel's repositories against the local backend: the requests they build, the records they read, and the
 // change they announce.
+import { filter, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEventStream } from '#/core/events/app-event-stream';
 import { appLogger } from '#/core/logging/logger';
@@ -110,5 +111,8 @@ describe('the won-rewards repository', () => {
     ]);
     expect(rewards[0]?.claimInstructions).toContain('<strong>');
     expect(rewards[2]?.timeline.map((t) => t.status)).toEqual(['pending', 'claim_submitted', 'shipped']);
+
+    const missing = await firstValueFrom(won.watchReward('999').pipe(filter((r) => r.tag !== 'loading')));
+    expect(missing.tag === 'success' && missing.value).toEqual({ reward: undefined });
   });
 });

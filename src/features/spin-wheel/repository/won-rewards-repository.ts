@@ -10,6 +10,11 @@ import {
 } from '#/models/rewards/won-reward';
 import type { WonRewardsApi } from '../api/won-rewards-api';
 
+/** A reward looked up in the won rewards: a success may find none (a result's value is never absent). */
+export interface RewardLookup {
+  readonly reward: SpinningReward | undefined;
+}
+
 /** The won rewards stay fresh for a day. */
 export const WON_REWARDS_LIFETIME_MS = 86_400_000;
 const FETCH_FAILED = 'Failed to fetch reward details';
@@ -41,11 +46,15 @@ export class WonRewardsRepository {
     });
   }
 
-  /** One reward by id, refetched on every watch; none when the list does not hold it. */
-  watchReward(rewardId: string): Observable<Result<SpinningReward | undefined>> {
+  /** One reward by id, refetched on every watch; a lookup without a reward when the list does not hold it. */
+  watchReward(rewardId: string): Observable<Result<RewardLookup>> {
     return this.store
       .watchStore('won', true)
-      .pipe(map((result) => mapApiResult(result, (rewards) => rewards.find((r) => r.id === rewardId))));
+      .pipe(
+        map((result) =>
+          mapApiResult(result, (rewards) => ({ reward: rewards.find((r) => r.id === rewardId) })),
+        ),
+      );
   }
 
   /** Refetches the won rewards; awaited by the delivery confirmation. */
@@ -53,11 +62,12 @@ export class WonRewardsRepository {
     return this.store.refreshStore('won');
   }
 
-  markSpinningRewardDelivered(rewardId: string): Promise<Result<unknown>> {
+  /** True once the server took the confirmation; what its reply carries is not read. */
+  markSpinningRewardDelivered(rewardId: string): Promise<Result<boolean>> {
     return guardApiCall(
       this.errors,
       () => this.api.markSpinningRewardDelivered(rewardId),
-      (reply) => reply.data,
+      () => true,
     );
   }
 }

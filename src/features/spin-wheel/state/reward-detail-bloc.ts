@@ -8,6 +8,7 @@ import { Bloc } from '#/core/state/bloc';
 import { SpinRewardChangedEvent } from '#/models/rewards/spin-reward-changed-event';
 import type { SpinningReward } from '#/models/rewards/won-reward';
 import { resultToUiState, UiState } from '#/models/shared';
+import type { RewardLookup } from '../repository/won-rewards-repository';
 
 export const RewardDetailEvent = union('RewardDetailEvent', {
   started: {},
@@ -23,9 +24,18 @@ export const RewardDetailState = record('RewardDetailState', {
 });
 export type RewardDetailState = Infer<typeof RewardDetailState>;
 
+/** A reward the list does not hold is an empty state, not an error. */
+function rewardUiStateOf(result: Result<RewardLookup>): UiState<SpinningReward | undefined> {
+  if (result.tag === 'success') {
+    const reward = result.value.reward;
+    return reward === undefined ? new UiState.empty() : new UiState.success({ data: reward });
+  }
+  return resultToUiState(result) as unknown as UiState<SpinningReward | undefined>;
+}
+
 export interface RewardDetailServices {
-  watchReward(rewardId: string): Observable<Result<SpinningReward | undefined>>;
-  markSpinningRewardDelivered(rewardId: string): Promise<Result<unknown>>;
+  watchReward(rewardId: string): Observable<Result<RewardLookup>>;
+  markSpinningRewardDelivered(rewardId: string): Promise<Result<boolean>>;
   refreshRewardStores(): Promise<void>;
 }
 
@@ -47,7 +57,7 @@ export class RewardDetailBloc extends Bloc<RewardDetailEvent, RewardDetailState>
         try {
           await emit.onEach(this.rewards.watchReward(this.state.rewardId), (result) => {
             if (result.tag === 'loading') emit(this.state.copyWith({ rewardUiState: new UiState.loading() }));
-            else emit(this.state.copyWith({ rewardUiState: resultToUiState(result) }));
+            else emit(this.state.copyWith({ rewardUiState: rewardUiStateOf(result) }));
           });
         } catch (error) {
           emit(
