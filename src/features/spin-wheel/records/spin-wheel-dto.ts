@@ -13,14 +13,12 @@ export const SpinEligibilityDto = record('SpinEligibilityDto', {
 });
 export type SpinEligibilityDto = Infer<typeof SpinEligibilityDto>;
 
-export const SpinningWheelSummaryDto = record('SpinningWheelSummaryDto', {
+/** The keys a wheel in the list and a full wheel share, apart from the four whose presence differs. */
+const wheelKeys = {
   id: f.int(),
   type: f.text().optional(),
-  name: f.text().optional(),
   description: f.text().optional(),
   thumbnail: f.text().optional(),
-  isEnabled: f.bool().optional(),
-  status: f.text().optional(),
   startsAt: f.date().optional(),
   endsAt: f.date().optional(),
   timezone: f.text().optional(),
@@ -32,6 +30,27 @@ export const SpinningWheelSummaryDto = record('SpinningWheelSummaryDto', {
   eligibility: f.record(SpinEligibilityDto),
   createdAt: f.date().optional(),
   updatedAt: f.date().optional(),
+};
+
+export const SpinningWheelSummaryDto = record('SpinningWheelSummaryDto', {
+  id: wheelKeys.id,
+  type: wheelKeys.type,
+  name: f.text().optional(),
+  description: wheelKeys.description,
+  thumbnail: wheelKeys.thumbnail,
+  isEnabled: f.bool().optional(),
+  status: f.text().optional(),
+  startsAt: wheelKeys.startsAt,
+  endsAt: wheelKeys.endsAt,
+  timezone: wheelKeys.timezone,
+  dailyLimit: wheelKeys.dailyLimit,
+  cooldownSeconds: wheelKeys.cooldownSeconds,
+  spinCost: wheelKeys.spinCost,
+  sortOrder: wheelKeys.sortOrder,
+  configVersion: wheelKeys.configVersion,
+  eligibility: wheelKeys.eligibility,
+  createdAt: wheelKeys.createdAt,
+  updatedAt: wheelKeys.updatedAt,
 });
 export type SpinningWheelSummaryDto = Infer<typeof SpinningWheelSummaryDto>;
 
@@ -56,25 +75,25 @@ export const SpinningWheelSegmentDto = record('SpinningWheelSegmentDto', {
 export type SpinningWheelSegmentDto = Infer<typeof SpinningWheelSegmentDto>;
 
 export const SpinningWheelDto = record('SpinningWheelDto', {
-  id: f.int(),
-  type: f.text().optional(),
+  id: wheelKeys.id,
+  type: wheelKeys.type,
   name: f.text(),
-  description: f.text().optional(),
-  thumbnail: f.text().optional(),
+  description: wheelKeys.description,
+  thumbnail: wheelKeys.thumbnail,
   isEnabled: f.bool(),
   status: f.text(),
-  startsAt: f.date().optional(),
-  endsAt: f.date().optional(),
-  timezone: f.text().optional(),
-  dailyLimit: f.int().optional(),
-  cooldownSeconds: f.int(),
-  spinCost: f.int(),
-  sortOrder: f.int(),
-  configVersion: f.int(),
-  eligibility: f.record(SpinEligibilityDto),
+  startsAt: wheelKeys.startsAt,
+  endsAt: wheelKeys.endsAt,
+  timezone: wheelKeys.timezone,
+  dailyLimit: wheelKeys.dailyLimit,
+  cooldownSeconds: wheelKeys.cooldownSeconds,
+  spinCost: wheelKeys.spinCost,
+  sortOrder: wheelKeys.sortOrder,
+  configVersion: wheelKeys.configVersion,
+  eligibility: wheelKeys.eligibility,
   segments: f.list(f.record(SpinningWheelSegmentDto)),
-  createdAt: f.date().optional(),
-  updatedAt: f.date().optional(),
+  createdAt: wheelKeys.createdAt,
+  updatedAt: wheelKeys.updatedAt,
 });
 export type SpinningWheelDto = Infer<typeof SpinningWheelDto>;
 

@@ -39,6 +39,27 @@ function bySortOrder<T extends { sortOrder: number }>(items: readonly T[]): T[] 
   return [...items].sort((a, b) => a.sortOrder - b.sortOrder);
 }
 
+/** The fields a wheel in the list and a full wheel copy alike. */
+function sharedWheelFields(dto: SpinningWheelSummaryDto | SpinningWheelDto) {
+  return {
+    id: dto.id,
+    type: dto.type,
+    description: dto.description,
+    thumbnail: dto.thumbnail,
+    startsAt: dto.startsAt,
+    endsAt: dto.endsAt,
+    timezone: dto.timezone,
+    dailyLimit: dto.dailyLimit,
+    cooldownSeconds: dto.cooldownSeconds,
+    spinCost: dto.spinCost,
+    sortOrder: dto.sortOrder,
+    configVersion: dto.configVersion,
+    eligibility: SpinWheelMapper.eligibility(dto.eligibility),
+    createdAt: dto.createdAt,
+    updatedAt: dto.updatedAt,
+  };
+}
+
 export const SpinWheelMapper = {
   eligibility(dto: SpinEligibilityDto): SpinEligibility {
     return new SpinEligibility({
@@ -52,50 +73,22 @@ export const SpinWheelMapper = {
 
   summary(dto: SpinningWheelSummaryDto): SpinningWheelSummary {
     return new SpinningWheelSummary({
-      id: dto.id,
-      type: dto.type,
+      ...sharedWheelFields(dto),
       name: dto.name,
-      description: dto.description,
-      thumbnail: dto.thumbnail,
       isEnabled: dto.isEnabled,
       status: dto.status === undefined ? undefined : SpinningWheelValueStatus.read(dto.status),
       rawStatus: dto.status,
-      startsAt: dto.startsAt,
-      endsAt: dto.endsAt,
-      timezone: dto.timezone,
-      dailyLimit: dto.dailyLimit,
-      cooldownSeconds: dto.cooldownSeconds,
-      spinCost: dto.spinCost,
-      sortOrder: dto.sortOrder,
-      configVersion: dto.configVersion,
-      eligibility: SpinWheelMapper.eligibility(dto.eligibility),
-      createdAt: dto.createdAt,
-      updatedAt: dto.updatedAt,
     });
   },
 
   wheel(dto: SpinningWheelDto): SpinningWheel {
     return new SpinningWheel({
-      id: dto.id,
-      type: dto.type,
+      ...sharedWheelFields(dto),
       name: dto.name,
-      description: dto.description,
-      thumbnail: dto.thumbnail,
       isEnabled: dto.isEnabled,
       status: SpinningWheelValueStatus.read(dto.status),
       rawStatus: dto.status,
-      startsAt: dto.startsAt,
-      endsAt: dto.endsAt,
-      timezone: dto.timezone,
-      dailyLimit: dto.dailyLimit,
-      cooldownSeconds: dto.cooldownSeconds,
-      spinCost: dto.spinCost,
-      sortOrder: dto.sortOrder,
-      configVersion: dto.configVersion,
-      eligibility: SpinWheelMapper.eligibility(dto.eligibility),
       segments: bySortOrder(dto.segments).map(SpinWheelMapper.segment),
-      createdAt: dto.createdAt,
-      updatedAt: dto.updatedAt,
     });
   },
 

@@ -18,15 +18,12 @@ export const SpinEligibility = record('SpinEligibility', {
 });
 export type SpinEligibility = Infer<typeof SpinEligibility>;
 
-export const SpinningWheelSummary = record('SpinningWheelSummary', {
+/** The fields a wheel in the list and a full wheel share, apart from the four whose presence differs. */
+const wheelFields = {
   id: f.int(),
   type: f.text().optional(),
-  name: f.text().optional(),
   description: f.text().optional(),
   thumbnail: f.text().optional(),
-  isEnabled: f.bool().optional(),
-  status: f.enum(SpinningWheelValueStatus).optional(),
-  rawStatus: f.text().optional(),
   startsAt: f.date().optional(),
   endsAt: f.date().optional(),
   timezone: f.text().optional(),
@@ -38,6 +35,28 @@ export const SpinningWheelSummary = record('SpinningWheelSummary', {
   eligibility: f.record(SpinEligibility),
   createdAt: f.date().optional(),
   updatedAt: f.date().optional(),
+};
+
+export const SpinningWheelSummary = record('SpinningWheelSummary', {
+  id: wheelFields.id,
+  type: wheelFields.type,
+  name: f.text().optional(),
+  description: wheelFields.description,
+  thumbnail: wheelFields.thumbnail,
+  isEnabled: f.bool().optional(),
+  status: f.enum(SpinningWheelValueStatus).optional(),
+  rawStatus: f.text().optional(),
+  startsAt: wheelFields.startsAt,
+  endsAt: wheelFields.endsAt,
+  timezone: wheelFields.timezone,
+  dailyLimit: wheelFields.dailyLimit,
+  cooldownSeconds: wheelFields.cooldownSeconds,
+  spinCost: wheelFields.spinCost,
+  sortOrder: wheelFields.sortOrder,
+  configVersion: wheelFields.configVersion,
+  eligibility: wheelFields.eligibility,
+  createdAt: wheelFields.createdAt,
+  updatedAt: wheelFields.updatedAt,
 });
 export type SpinningWheelSummary = Infer<typeof SpinningWheelSummary>;
 
@@ -60,27 +79,27 @@ export const SpinningWheelSegment = record('SpinningWheelSegment', {
 export type SpinningWheelSegment = Infer<typeof SpinningWheelSegment>;
 
 export const SpinningWheel = record('SpinningWheel', {
-  id: f.int(),
-  type: f.text().optional(),
+  id: wheelFields.id,
+  type: wheelFields.type,
   name: f.text(),
-  description: f.text().optional(),
-  thumbnail: f.text().optional(),
+  description: wheelFields.description,
+  thumbnail: wheelFields.thumbnail,
   isEnabled: f.bool(),
   status: f.enum(SpinningWheelValueStatus),
   rawStatus: f.text(),
-  startsAt: f.date().optional(),
-  endsAt: f.date().optional(),
-  timezone: f.text().optional(),
-  dailyLimit: f.int().optional(),
-  cooldownSeconds: f.int(),
-  spinCost: f.int(),
-  sortOrder: f.int(),
-  configVersion: f.int(),
-  eligibility: f.record(SpinEligibility),
+  startsAt: wheelFields.startsAt,
+  endsAt: wheelFields.endsAt,
+  timezone: wheelFields.timezone,
+  dailyLimit: wheelFields.dailyLimit,
+  cooldownSeconds: wheelFields.cooldownSeconds,
+  spinCost: wheelFields.spinCost,
+  sortOrder: wheelFields.sortOrder,
+  configVersion: wheelFields.configVersion,
+  eligibility: wheelFields.eligibility,
   /** In display order: the index space of a spin's result. */
   segments: f.list(f.record(SpinningWheelSegment)),
-  createdAt: f.date().optional(),
-  updatedAt: f.date().optional(),
+  createdAt: wheelFields.createdAt,
+  updatedAt: wheelFields.updatedAt,
 });
 export type SpinningWheel = Infer<typeof SpinningWheel>;
 
