@@ -124,9 +124,9 @@ describe('the spinning wheel', () => {
       if (request.url().endsWith('/delivered')) confirms.push(request.method());
     });
     await detail.getByTestId('spin-confirm-delivery').click();
-    const alert = page.locator('ion-alert.spin-confirm-alert');
-    await alert.waitFor();
-    await alert.getByRole('button', { name: 'Confirm' }).click();
+    const ask = visible(page, 'spin-confirm-dialog');
+    await ask.waitFor();
+    await ask.getByTestId('spin-confirm-yes').click();
     await expect.poll(() => detail.getByTestId('spin-timeline-entry').count()).toBe(4);
     expect(confirms).toHaveLength(1);
     expect(await detail.getByTestId('spin-confirm-delivery').count()).toBe(0);

@@ -1,4 +1,5 @@
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonButton, IonModal, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
@@ -57,7 +58,9 @@ export interface SpinDetailPageProps {
 export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
   const t = useTexts(spinDetailTexts);
   const language = useCurrentLanguage();
-  const [presentAlert] = useIonAlert();
+  const [asking, setAsking] = useState(false);
+  const dialog = useRef<HTMLIonModalElement>(null);
+  const answer = useRef(false);
   const holder = useScreenHolder(
     SpinWheelRepositoryToken,
     (repository) => new SpinDetailController(spinId, repository),
@@ -77,19 +80,14 @@ export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
     },
   );
 
-  const askToConfirm = () =>
-    void presentAlert({
-      header: t.confirmTitle,
-      message: t.confirmText,
-      cssClass: 'spin-confirm-alert',
-      buttons: [
-        { text: t.cancel, role: 'cancel' },
-        { text: t.confirm, role: 'confirm' },
-      ],
-      onDidDismiss: (event) => {
-        if (event.detail.role === 'confirm' && !holder.isClosed) void holder.confirmSpinDelivery();
-      },
-    });
+  const askToConfirm = () => {
+    answer.current = false;
+    setAsking(true);
+  };
+  const close = (yes: boolean) => {
+    answer.current = yes;
+    void dialog.current?.dismiss();
+  };
 
   const detailState = state.detailUiState;
   let body: React.ReactNode = null;
@@ -156,6 +154,36 @@ export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
         <IonRefresherContent />
       </IonRefresher>
       {body}
+      <IonModal
+        ref={dialog}
+        isOpen={asking}
+        className="spin-outcome-dialog"
+        onDidDismiss={() => {
+          setAsking(false);
+          // Only "Confirm" sends it; the barrier and "Cancel" answer no.
+          if (answer.current && !holder.isClosed) void holder.confirmSpinDelivery();
+        }}
+      >
+        <div
+          className="spin-outcome spin-confirm"
+          role="alertdialog"
+          aria-labelledby="spin-confirm-title"
+          data-testid="spin-confirm-dialog"
+        >
+          <h2 className="spin-outcome__title" id="spin-confirm-title">
+            {t.confirmTitle}
+          </h2>
+          <p className="spin-outcome__line">{t.confirmText}</p>
+          <div className="spin-confirm__actions">
+            <IonButton fill="clear" onClick={() => close(false)}>
+              {t.cancel}
+            </IonButton>
+            <IonButton onClick={() => close(true)} data-testid="spin-confirm-yes">
+              {t.confirm}
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
     </PageFrame>
   );
 }
