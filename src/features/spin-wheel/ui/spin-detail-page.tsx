@@ -175,10 +175,10 @@ export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
           </h2>
           <p className="spin-outcome__line">{t.confirmText}</p>
           <div className="spin-confirm__actions">
-            <IonButton fill="clear" onClick={() => close(false)}>
+            <IonButton fill="clear" expand="block" onClick={() => close(false)}>
               {t.cancel}
             </IonButton>
-            <IonButton onClick={() => close(true)} data-testid="spin-confirm-yes">
+            <IonButton expand="block" onClick={() => close(true)} data-testid="spin-confirm-yes">
               {t.confirm}
             </IonButton>
           </div>
