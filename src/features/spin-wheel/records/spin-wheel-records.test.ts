@@ -5,6 +5,7 @@ import {
   SpinRewardType,
   SpinStatus,
 } from '#/models/engagement/enums';
+import { SpinFulfillment, SpinningWheelListState, SpinningWheelState, SpinTimelineEntry } from './spin-wheel';
 import { SpinningWheelDto, SpinningWheelSummaryDto, SpinResultDto } from './spin-wheel-dto';
 import { reconcileSegmentIndex, SpinWheelMapper } from './spin-wheel-mapper';
 
@@ -123,5 +124,33 @@ describe('reconciling a result with the segments', () => {
     ['no segment id', undefined, undefined],
   ])('%s', (_name, id, index) => {
     expect(reconcileSegmentIndex(segments, id)).toBe(index);
+  });
+});
+
+describe('equality of the wheel records', () => {
+  const wheel = SpinWheelMapper.wheel(SpinningWheelDto.fromJson(wheelJson()));
+
+  it('tells apart states that differ only in the selected index, absent against 0', () => {
+    const a = new SpinningWheelState.loaded({ wheel, isSpinning: false });
+    const b = new SpinningWheelState.loaded({ wheel, isSpinning: false, selectedSegmentIndex: 0 });
+    expect(a.equals(b)).toBe(false);
+    expect(a.equals(new SpinningWheelState.loaded({ wheel, isSpinning: false }))).toBe(true);
+    expect(new SpinningWheelState.initial().equals(new SpinningWheelListState.initial())).toBe(false);
+  });
+
+  it('compares segments and timelines in order, and a summary never equals a full wheel', () => {
+    const swapped = wheel.copyWith({
+      segments: [wheel.segments[1]!, wheel.segments[0]!, wheel.segments[2]!],
+    });
+    expect(swapped.equals(wheel)).toBe(false);
+    const entries = [
+      new SpinTimelineEntry({ status: 'pending' }),
+      new SpinTimelineEntry({ status: 'shipped' }),
+    ];
+    const fulfilment = new SpinFulfillment({ required: true, timeline: entries });
+    expect(fulfilment.equals(fulfilment.copyWith({ timeline: [...entries].reverse() }))).toBe(false);
+    const { segments: _s, ...summaryJson } = wheelJson();
+    const summary = SpinWheelMapper.summary(SpinningWheelSummaryDto.fromJson(summaryJson));
+    expect(summary.equals(wheel)).toBe(false);
   });
 });
