@@ -3,20 +3,21 @@
 // pictures of the list, the wheel mid-turn and each dialog in both languages and themes. Each test signs in a
 // wheel user of its own, so no other file's state is touched.
 
+import { ACCOUNTS, credentials, type SeededAccount } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
 
-async function signIn(phone: string) {
-  const login = await backend.api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
+async function signIn(account: SeededAccount) {
+  const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   return { token: token as string, userId: user.id as number };
 }
 
-async function openWheels(phone: string, settings: { language?: string; theme?: string } = {}) {
-  const user = await signIn(phone);
+async function openWheels(account: SeededAccount, settings: { language?: string; theme?: string } = {}) {
+  const user = await signIn(account);
   const session = await openApp('/');
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
@@ -58,7 +59,7 @@ async function spinAndSee(page: Page, dialogId: string) {
 
 describe('the spinning wheel', () => {
   test('two spins on the same segment both turn the wheel and both show their dialog', async () => {
-    const { page, user } = await openWheels('+959420005401');
+    const { page, user } = await openWheels(ACCOUNTS.wheelSpins);
     await openWheel(page, 0);
     const spins: string[] = [];
     page.on('request', (request) => {
@@ -78,7 +79,7 @@ describe('the spinning wheel', () => {
   });
 
   test('a physical prize is claimed, shipped and its delivery confirmed once', async () => {
-    const { page, user } = await openWheels('+959420005402');
+    const { page, user } = await openWheels(ACCOUNTS.wheelPrize);
     await openWheel(page, 0);
     await fixNext(user.userId, 1, 14);
     const dialog = await spinAndSee(page, 'spin-win-dialog');
@@ -89,7 +90,7 @@ describe('the spinning wheel', () => {
     await form.getByTestId('spin-claim-submit').click();
     await expect.poll(() => form.textContent()).toContain('Required');
     await form.getByTestId('spin-claim-name').locator('input').fill('Thant Zin Oo');
-    await form.getByTestId('spin-claim-phone').locator('input').fill('09420005402');
+    await form.getByTestId('spin-claim-phone').locator('input').fill('09420001142');
     await form
       .getByTestId('spin-claim-address')
       .locator('textarea')
@@ -104,7 +105,7 @@ describe('the spinning wheel', () => {
     expect(JSON.parse(claims[0]!)).toEqual({
       name: 'Thant Zin Oo',
       shipping_address: 'No. 12, Pyay Road, Kamayut, Yangon',
-      phone: '+959420005402',
+      phone: '+959420001142',
     });
 
     const rewards = await backend.api.get('/spinning-wheel/user', { token: user.token });
@@ -141,7 +142,7 @@ describe('the spinning wheel', () => {
   });
 
   test('the cooldown shows under the button and counts down', async () => {
-    const { page, user } = await openWheels('+959420005403');
+    const { page, user } = await openWheels(ACCOUNTS.wheelCooldown);
     await openWheel(page, 1);
     await fixNext(user.userId, 2, 21);
     const dialog = await spinAndSee(page, 'spin-win-dialog');

@@ -17,7 +17,7 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function signIn(phone = '+959420005401') {
+async function signIn(phone = '+959420001141') {
   const login = await api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
   return { token: login.body.data.token as string, userId: login.body.data.user.id as number };
 }
@@ -125,7 +125,7 @@ describe('a physical prize', () => {
     const claim = {
       name: 'Hla Hla',
       shipping_address: 'No. 5, Bogyoke Road, Yangon',
-      phone: '+959420005401',
+      phone: '+959420001141',
     };
     const claims = await Promise.all([
       api.post(`/v3/spin-wheel-spins/${spinId}/claim`, claim, { token }),
@@ -133,7 +133,7 @@ describe('a physical prize', () => {
     ]);
     expect(claims.map((c) => c.status).sort()).toEqual([200, 409]);
 
-    const other = await signIn('+959420005402');
+    const other = await signIn('+959420001142');
     expect((await api.get(`/v3/spin-wheel-spins/${spinId}`, { token: other.token })).status).toBe(404);
 
     expect((await api.post(`/v3/spin-wheel-spins/${spinId}/delivered`, {}, { token })).status).toBe(409);
@@ -156,7 +156,7 @@ describe('a physical prize', () => {
     const { token, userId } = await signIn();
     await fix(userId, 1, 17);
     const spinId = (await spin(token, 1, 'ball')).body.data.spin_id;
-    const claim = { name: 'Hla Hla', shipping_address: 'Mandalay', phone: '+959420005401' };
+    const claim = { name: 'Hla Hla', shipping_address: 'Mandalay', phone: '+959420001141' };
     await api.post(`/v3/spin-wheel-spins/${spinId}/claim`, claim, { token });
     now += 86_400_000;
     const detail = await api.get(`/v3/spin-wheel-spins/${spinId}`, { token });

@@ -25,7 +25,7 @@ import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
 import { coinWallet, MAX_KEY_LENGTH } from '../world/wallet';
-import { creditPredictionChances } from './predictions';
+import { moveChances } from './predictions';
 
 type RewardKind = 'coin' | 'prediction_chance' | 'physical' | 'no_reward';
 type FulfilmentStatus = 'not_required' | 'pending' | 'claim_submitted' | 'shipped' | 'delivered';
@@ -380,7 +380,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         key: `spin-prize:${spinId}`,
       });
     } else if (segment.reward_type === 'prediction_chance' && amount > 0) {
-      creditPredictionChances(ctx, userId, amount, 'spin_wheel', `Won on ${wheel.name}`);
+      moveChances(ctx, userId, {
+        direction: 'credit',
+        amount,
+        source: 'spin_wheel',
+        reason: `Won on ${wheel.name}`,
+      });
     }
     return { ok: true, wheelId: wheel.id, spinId };
   };

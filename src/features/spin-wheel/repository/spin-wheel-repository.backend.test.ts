@@ -27,7 +27,7 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function signedIn(phone = '+959420005403') {
+async function signedIn(phone = '+959420001143') {
   const api = backendClient(backend.apiUrl, backend.settings.signingKey);
   const login = await api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
   const client = await createHttpClient({
@@ -74,14 +74,14 @@ describe('the spin-wheel repository', () => {
     const claim = new SpinClaimRequest({
       name: 'May Thu',
       shippingAddress: 'Yangon',
-      phone: '+959420005403',
+      phone: '+959420001143',
     });
     const claimed = await repo.claimSpinReward(claim, spinId);
     expect(claimed.tag === 'success' && claimed.value.fulfillment.status).toBe('submitted');
     expect(send.mock.calls.at(-1)?.[0].body).toEqual({
       name: 'May Thu',
       shipping_address: 'Yangon',
-      phone: '+959420005403',
+      phone: '+959420001143',
     });
     await api.post('/__dev/spin-wheel-spins/ship', { spin_id: spinId });
     const delivered = await repo.confirmSpinDelivered(spinId);
@@ -107,7 +107,7 @@ describe('the won-rewards repository', () => {
     expect(rewards.map((r) => [r.id, r.status])).toEqual([
       ['2', 'available'],
       ['1', 'completed'],
-      ['3', 'shipped'],
+      ['5', 'shipped'],
     ]);
     expect(rewards[0]?.claimInstructions).toContain('<strong>');
     expect(rewards[2]?.timeline.map((t) => t.status)).toEqual(['pending', 'claim_submitted', 'shipped']);
