@@ -51,6 +51,9 @@ const locations: Readonly<Record<string, Reach>> = {
   // Its highlight travels as a record in navigation state, which a location cannot carry; the highlights
   // browser tests open it from the feed and picture it at their own sizes.
   HighlightVideoRoute: { skip: 'opened from the highlights feed, with its highlight record' },
+  // Its store item travels as a record too; the coin store's browser tests open it from the store and
+  // picture it at 320×568 in both languages and themes.
+  DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
 };
 
 interface Visit {
