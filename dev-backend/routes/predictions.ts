@@ -87,6 +87,46 @@ export function predictionsSection(ctx: Pick<RouteContext, 'state'>): Prediction
 }
 
 const MINUTE = 60_000;
+
+/** Writes a ledger line for a change the caller has just made to the user's `predict_chance`. */
+function writeChanceLine(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  userId: UserId,
+  line: { direction: 'credit' | 'debit'; amount: number; source: string; reason: string | null },
+): void {
+  const user = authSection(ctx).users.get(userId);
+  if (user === undefined) throw notFound('User not found.');
+  const s = predictionsSection(ctx);
+  const ledger = s.ledger.get(userId) ?? [];
+  s.ledger.set(userId, ledger);
+  const iso = (ms: number) => new Date(ms).toISOString();
+  ledger.unshift({
+    id: s.nextTransactionId++,
+    ...line,
+    balance_after: user.predict_chance,
+    expires_at: line.direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
+    created_at: iso(ctx.clock()),
+  });
+}
+
+/**
+ * Gives a user prediction chances earned elsewhere (a rewarded ad, a task) and writes them to the ledger, in one
+ * synchronous step; the caller keeps its own guard against doing it twice. Answers the new balance.
+ */
+export function creditPredictionChances(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  userId: UserId,
+  credit: { amount: number; source: string; reason: string | null },
+): number {
+  const user = authSection(ctx).users.get(userId);
+  if (user === undefined) throw notFound('User not found.');
+  if (!Number.isSafeInteger(credit.amount) || credit.amount <= 0) {
+    throw new Error(`A chance credit needs a whole amount above 0, not ${credit.amount}.`);
+  }
+  user.predict_chance += credit.amount;
+  writeChanceLine(ctx, userId, { direction: 'credit', ...credit });
+  return user.predict_chance;
+}
 const PRICE_TOLERANCE = 0.00005;
 const MARKET_CODES = new Set(['1x2', 'handicap', 'over/under', 'over_under', 'corner', 'motm']);
 const SIDES: Record<string, readonly string[]> = {
@@ -228,22 +268,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) => {
-    const user = userOf(userId);
-    const s = section();
-    const ledger = s.ledger.get(userId) ?? [];
-    s.ledger.set(userId, ledger);
-    ledger.unshift({
-      id: s.nextTransactionId++,
-      direction,
-      amount: 1,
-      balance_after: user.predict_chance,
-      source,
-      reason,
-      expires_at: direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
-      created_at: iso(ctx.clock()),
-    });
-  };
+  const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) =>
+    writeChanceLine(ctx, userId, { direction, amount: 1, source, reason });
 
   const settle = (userId: UserId) => {
     const now = world.now();
