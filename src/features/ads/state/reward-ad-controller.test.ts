@@ -274,7 +274,10 @@ describe('the network ad', () => {
   it.each<[string, (ad: AdScript) => void, string]>([
     [
       'closed early',
-      (ad) => (ad.dismissed(), ad.outcome.resolve('dismissedWithoutReward')),
+      (ad) => {
+        ad.dismissed();
+        ad.outcome.resolve('dismissedWithoutReward');
+      },
       'Ad closed before the reward was earned.',
     ],
     ['failed', (ad) => ad.outcome.resolve('failed'), 'Failed to display ad.'],
