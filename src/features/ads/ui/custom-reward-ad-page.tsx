@@ -22,10 +22,9 @@ import './reward-ads.css';
 /** Above the router's own back handling, below open overlays. */
 export const CUSTOM_AD_BACK_PRIORITY = 50;
 
-/** Runs after the frame being drawn, as a report about what is on screen should. */
+/** Runs once the work of the frame being drawn is done, as a report about what is on screen should. */
 function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
+  setTimeout(run, 0);
 }
 
 export interface CustomRewardAdViewProps {
