@@ -44,6 +44,9 @@ const locations: Readonly<Record<string, Reach>> = {
   // Its highlight travels as a record in navigation state, which a location cannot carry; the highlights
   // browser tests open it from the feed and picture it at their own sizes.
   HighlightVideoRoute: { skip: 'opened from the highlights feed, with its highlight record' },
+  // Opened by the reward-ads card with the custom ad and the holder of its watch; the reward-ads browser tests
+  // walk it from the card.
+  CustomRewardAdRoute: { skip: 'opened by the reward-ads card for a custom-ad session' },
 };
 
 interface Visit {

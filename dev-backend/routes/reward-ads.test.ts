@@ -128,7 +128,7 @@ describe('opening a session', () => {
 describe('completing a session', () => {
   it('pays a custom ad once its watch time was seen, once only', async () => {
     const before = await chances();
-    const id = await watchCustom(6);
+    const id = await watchCustom(8);
     const paid = await act(id, 'complete');
     expect(paid.status).toBe(200);
     expect(paid.body.data).toMatchObject({

@@ -39,7 +39,7 @@ export class RewardAdRepository {
     return guardApiCall(
       this.errors,
       () => this.api.startRewardAdSession(sessionId),
-      () => undefined,
+      () => true as const,
     );
   }
 
@@ -47,7 +47,7 @@ export class RewardAdRepository {
     return guardApiCall(
       this.errors,
       () => this.api.sendRewardAdHeartbeat(sessionId),
-      () => undefined,
+      () => true as const,
     );
   }
 

@@ -27,6 +27,25 @@ function afterFrame(run: () => void): void {
   setTimeout(run, 0);
 }
 
+/** The pages drawn for each holder: the stack may draw a page anew (moving it between layers) without closing it. */
+const openPages = new WeakMap<RewardAdController, number>();
+
+function useOpenPageCount(controller: RewardAdController): void {
+  useEffect(() => {
+    openPages.set(controller, (openPages.get(controller) ?? 0) + 1);
+    return () => {
+      openPages.set(controller, (openPages.get(controller) ?? 1) - 1);
+    };
+  }, [controller]);
+}
+
+/** The page went: the custom ad closes, unless the same page was drawn again in the same step. */
+function closeUnlessShownAgain(controller: RewardAdController): void {
+  queueMicrotask(() => {
+    if ((openPages.get(controller) ?? 0) === 0) controller.closeCustomRewardAd();
+  });
+}
+
 export interface CustomRewardAdViewProps {
   readonly controller: RewardAdController;
   readonly ad: CustomRewardAd;
@@ -93,11 +112,12 @@ export function CustomRewardAdView({ controller, ad }: CustomRewardAdViewProps) 
   }, [active]);
 
   // In the background the server is told nothing (the heartbeat pauses); when the page goes, a showing ad closes.
+  useOpenPageCount(controller);
   const lifecycleTarget = useMemo(
     () => ({
       pauseCustomAdCountdown: () => controller.pauseRewardAdHeartbeat(),
       resumeCustomAdCountdown: () => controller.resumeRewardAdHeartbeat(),
-      closeCustomRewardAd: () => controller.closeCustomRewardAd(),
+      closeCustomRewardAd: () => closeUnlessShownAgain(controller),
     }),
     [controller],
   );
