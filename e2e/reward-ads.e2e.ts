@@ -4,7 +4,7 @@
 // pictured in both languages and both themes.
 
 import { findAccessibilityFaults } from './accessibility-faults';
-import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
@@ -46,8 +46,8 @@ async function newAccount() {
 const balanceOf = async (token: string) =>
   (await backend.api.get('/v3/prediction-chances', { token })).body.data.balance as number;
 
-async function openRewardAds(stored: Record<string, string>, locale?: string) {
-  const session = await openApp('/', { locale });
+async function openRewardAds(stored: Record<string, string>, options: OpenAppOptions = {}) {
+  const session = await openApp('/', options);
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
   for (const [key, value] of Object.entries(stored)) await write(page, key, value);
@@ -106,7 +106,9 @@ describe('rewarded ads', () => {
   test('the daily cap answers with its text', async () => {
     const user = await newAccount();
     await backend.api.post('/__dev/reward-ads/rewarded-today', { user_id: user.userId, count: 5 });
-    const { page } = await openRewardAds(user.stored);
+    const { page } = await openRewardAds(user.stored, {
+      allowConsoleErrors: [/status of 429/, /Axios error occurred/, /Handling Axios error/],
+    });
     await visible(page, 'reward-ad-watch').click();
     await expect.poll(() => status(page)).toBe('Daily reward limit reached.');
     await visible(page, 'reward-ad-watch').waitFor();

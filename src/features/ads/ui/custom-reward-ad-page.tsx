@@ -174,8 +174,8 @@ export function CustomRewardAdView({ controller, ad }: CustomRewardAdViewProps) 
       </div>
       <div className="custom-reward-ad__bottom">
         {ad.title === '' ? null : (
-          <p className="custom-reward-ad__title">
-            <bdi>{ad.title}</bdi>
+          <p className="custom-reward-ad__title" dir="auto">
+            {ad.title}
           </p>
         )}
         {cta === '' ? null : (
