@@ -4,8 +4,9 @@
  * the same keys as the readers, in this order.
  */
 
-import { f, type Infer, parseIsoDateTime, record, union } from '#/core/data';
+import { f, type Infer, record, union } from '#/core/data';
 import type { AppError } from '#/core/network/app-error';
+import { lenientDate } from '#/models/shared/global-settings';
 
 // ------------------------------------------------------------ JSON forms
 
@@ -184,16 +185,6 @@ export const RewardAdCompletionResult = record('RewardAdCompletionResult', {
 export type RewardAdCompletionResult = Infer<typeof RewardAdCompletionResult>;
 
 // ------------------------------------------------------------ mapping
-
-/** A server date, or absent when the text is missing or no date. */
-function lenientDate(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return parseIsoDateTime(text);
-  } catch {
-    return undefined;
-  }
-}
 
 const plainReward = (dto: RewardAdRewardDto) => new RewardAdReward({ type: dto.type, amount: dto.amount });
 

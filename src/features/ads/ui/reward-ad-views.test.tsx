@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageProvider } from '#/core/locale';
 import { ForbiddenError } from '#/core/network/app-error';
 import { type Result, resultFailure, resultSuccess } from '#/core/network/result';
+import { dispatchSystemBack } from '#/core/router/system-back-test-support';
 import {
   CustomRewardAd,
   RewardAdCompletionResult,
@@ -64,22 +65,6 @@ function services(options: { ad?: CustomRewardAd; config?: Result<RewardAdConfig
     refreshUserCounts: async () => {},
   });
   return { controller, calls };
-}
-
-/** Dispatches the system back action as Ionic does on a device, running the handler of the highest priority. */
-async function systemBack(): Promise<void> {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  await act(async () => {
-    await top?.handler();
-  });
 }
 
 beforeEach(() =>
@@ -181,12 +166,12 @@ describe('the custom rewarded-ad page', () => {
     expect(calls).toEqual(['start s1']);
     expect(screen.queryByTestId('custom-reward-ad-close')).toBeNull();
     expect(screen.getByTestId('custom-reward-ad-countdown').textContent).toBe('Reward in 3s');
-    await systemBack();
+    await dispatchSystemBack();
     expect(controller.state.tag).toBe('showingCustomAd');
     await tick(3000);
     expect(screen.getByTestId('custom-reward-ad-countdown').textContent).toBe('Reward ready!');
     expect(screen.getByTestId('custom-reward-ad-claim')).toBeTruthy();
-    await systemBack();
+    await dispatchSystemBack();
     await tick();
     expect(calls).toEqual(['start s1', 'complete s1']);
     expect(controller.state).toMatchObject({ tag: 'ready', statusMessage: 'Reward claimed!' });
