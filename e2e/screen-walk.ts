@@ -8,6 +8,7 @@
 // user's session stored as a finished log-in leaves it).
 
 import { documentLanguage, findAccessibilityFaults } from './accessibility-faults';
+import { ACCOUNTS, credentials, type SeededAccount } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
 import { routeLocations } from './route-locations';
@@ -22,6 +23,7 @@ const locations: Readonly<Record<string, Reach>> = {
     location: '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
   },
   BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
+  TournamentDetailRoute: { location: '/leaderboard/tournaments/1' },
   AchievementDetailRoute: {
     location: '/settings/achievements/achievement-detail',
     extra: { id: 1, name: 'First prediction' },
@@ -79,11 +81,11 @@ const write = (page: Page, key: string, value: string) =>
 const storageHook = (page: Page) =>
   page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
 
-async function signIn(page: Page): Promise<void> {
-  const login = await backend.api.post('/v3/auth/login', {
-    phone_number: '+959420000001',
-    password: 'Secret123',
-  });
+// Each language's walk is a test file of its own, with its own account.
+const WALK_ACCOUNTS = { english: ACCOUNTS.screenWalkEnglish, myanmar: ACCOUNTS.screenWalkMyanmar } as const;
+
+async function signIn(page: Page, account: SeededAccount): Promise<void> {
+  const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   await write(page, 'access_token', token);
   await write(page, 'auth_state', JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }));
@@ -183,7 +185,7 @@ export function walkEveryScreen(language: keyof typeof LANGUAGE_ATTRIBUTE): void
         const order: Visit['session'][] = ['first start', 'signed out', 'signed in'];
         for (const session of order) {
           if (session === 'signed out') await write(page, 'onboarding_completed', 'true');
-          if (session === 'signed in') await signIn(page);
+          if (session === 'signed in') await signIn(page, WALK_ACCOUNTS[language]);
           for (const visit of visits.filter((v) => v.session === session)) {
             await open(page, visit);
             const missed = await missedScreen(page, visit);

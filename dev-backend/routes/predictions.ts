@@ -5,7 +5,7 @@
  *   by the server's clock (closed `close_before_minutes` of the runtime settings before kick-off; with a setting
  *   below 1 open until the match has ended), the market and selection exist, the price and line are the current
  *   ones (or those of the step just before, which a page may still be showing), the user holds at least one
- *   chance, and, for a fixture of a tournament league, the user has joined that tournament (code
+ *   chance, and, for a fixture that a running or coming tournament covers, the user has joined it (code
  *   "TOURNAMENT_NOT_JOINED"). One chance is spent and written to the ledger.
  * - GET "/v3/predictions/history" (signed in): the user's predictions, newest first, paged; "tournament_id"
  *   narrows them to a tournament's fixtures.
@@ -27,6 +27,7 @@ import {
   forbidden,
   HttpError,
   notFound,
+  paginationOf,
   validationFailed,
 } from '../http';
 import type { RouteContext } from '../route-context';
@@ -37,9 +38,7 @@ import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
 import { footballWorld } from './fixtures';
 import { revisionsSection } from './odds';
-
-/** Fixtures of these leagues belong to a tournament and need it joined. */
-export const TOURNAMENT_LEAGUES: ReadonlyMap<number, number> = new Map([[106, 1]]);
+import { addTournamentMember, tournamentCovers, tournamentNeededFor } from './tournaments';
 
 export type SettlementStatus = 'pending' | 'won' | 'lost' | 'refunded';
 
@@ -73,7 +72,6 @@ interface PredictionsSection {
   nextTransactionId: number;
   byUser: Map<UserId, StoredPrediction[]>;
   ledger: Map<UserId, ChanceTransaction[]>;
-  members: Map<UserId, Set<number>>;
 }
 
 export function predictionsSection(ctx: Pick<RouteContext, 'state'>): PredictionsSection {
@@ -82,51 +80,44 @@ export function predictionsSection(ctx: Pick<RouteContext, 'state'>): Prediction
     nextTransactionId: 9001,
     byUser: new Map(),
     ledger: new Map(),
-    members: new Map(),
   }));
 }
 
 const MINUTE = 60_000;
 
-/** Writes a ledger line for a change the caller has just made to the user's `predict_chance`. */
-function writeChanceLine(
+/**
+ * Moves a user's chances and writes the ledger line in one synchronous step, so nothing can run between the
+ * balance change and its line. Used here and by the areas that reward chances (check-ins, tasks).
+ */
+export function moveChances(
   ctx: Pick<RouteContext, 'state' | 'clock'>,
   userId: UserId,
-  line: { direction: 'credit' | 'debit'; amount: number; source: string; reason: string | null },
-): void {
+  move: { direction: 'credit' | 'debit'; amount: number; source: string; reason: string | null },
+): ChanceTransaction {
   const user = authSection(ctx).users.get(userId);
   if (user === undefined) throw notFound('User not found.');
+  if (!Number.isSafeInteger(move.amount) || move.amount <= 0) {
+    throw new Error(`A chance movement needs a whole amount above 0, not ${move.amount}.`);
+  }
+  user.predict_chance += move.direction === 'credit' ? move.amount : -move.amount;
   const s = predictionsSection(ctx);
   const ledger = s.ledger.get(userId) ?? [];
   s.ledger.set(userId, ledger);
-  const iso = (ms: number) => new Date(ms).toISOString();
-  ledger.unshift({
+  const now = ctx.clock();
+  const line: ChanceTransaction = {
     id: s.nextTransactionId++,
-    ...line,
+    direction: move.direction,
+    amount: move.amount,
     balance_after: user.predict_chance,
-    expires_at: line.direction === 'credit' ? iso(ctx.clock() + 24 * 60 * MINUTE) : null,
-    created_at: iso(ctx.clock()),
-  });
+    source: move.source,
+    reason: move.reason,
+    expires_at: move.direction === 'credit' ? new Date(now + 24 * 60 * MINUTE).toISOString() : null,
+    created_at: new Date(now).toISOString(),
+  };
+  ledger.unshift(line);
+  return line;
 }
 
-/**
- * Gives a user prediction chances earned elsewhere (a rewarded ad, a task) and writes them to the ledger, in one
- * synchronous step; the caller keeps its own guard against doing it twice. Answers the new balance.
- */
-export function creditPredictionChances(
-  ctx: Pick<RouteContext, 'state' | 'clock'>,
-  userId: UserId,
-  credit: { amount: number; source: string; reason: string | null },
-): number {
-  const user = authSection(ctx).users.get(userId);
-  if (user === undefined) throw notFound('User not found.');
-  if (!Number.isSafeInteger(credit.amount) || credit.amount <= 0) {
-    throw new Error(`A chance credit needs a whole amount above 0, not ${credit.amount}.`);
-  }
-  user.predict_chance += credit.amount;
-  writeChanceLine(ctx, userId, { direction: 'credit', ...credit });
-  return user.predict_chance;
-}
 const PRICE_TOLERANCE = 0.00005;
 const MARKET_CODES = new Set(['1x2', 'handicap', 'over/under', 'over_under', 'corner', 'motm']);
 const SIDES: Record<string, readonly string[]> = {
@@ -268,9 +259,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const record = (userId: UserId, direction: 'credit' | 'debit', source: string, reason: string | null) =>
-    writeChanceLine(ctx, userId, { direction, amount: 1, source, reason });
-
   const settle = (userId: UserId) => {
     const now = world.now();
     for (const p of section().byUser.get(userId) ?? []) {
@@ -285,8 +273,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       p.settledAt = ctx.clock();
       p.points = p.status === 'won' ? (Number(p.odds) * 100).toFixed(0) : '0';
       if (p.status === 'refunded') {
-        userOf(userId).predict_chance += 1;
-        record(userId, 'credit', 'prediction_refund', `Prediction ${p.id} was refunded`);
+        moveChances(ctx, userId, {
+          direction: 'credit',
+          amount: 1,
+          source: 'prediction_refund',
+          reason: `Prediction ${p.id} was refunded`,
+        });
       }
     }
   };
@@ -357,8 +349,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (predictionsClosed(fixture, now, closeBeforeMinutes(ctx))) {
       throw new HttpError(422, 'Predictions for this match are closed.', { code: 'PREDICTION_CLOSED' });
     }
-    const tournament = TOURNAMENT_LEAGUES.get(fixture.league.id);
-    if (tournament !== undefined && !section().members.get(userId)?.has(tournament)) {
+    if (tournamentNeededFor(ctx, userId, fixture) !== undefined) {
       throw forbidden('You need to join a tournament before placing a prediction.', {
         code: 'TOURNAMENT_NOT_JOINED',
       });
@@ -397,7 +388,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         code: 'NO_PREDICTION_CHANCES',
       });
     }
-    user.predict_chance -= 1;
     const s = section();
     const stored: StoredPrediction = {
       id: s.nextId++,
@@ -415,7 +405,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const mine = s.byUser.get(userId) ?? [];
     s.byUser.set(userId, mine);
     mine.unshift(stored);
-    record(userId, 'debit', 'prediction', `Prediction ${stored.id}`);
+    moveChances(ctx, userId, {
+      direction: 'debit',
+      amount: 1,
+      source: 'prediction',
+      reason: `Prediction ${stored.id}`,
+    });
     return envelope(
       {
         id: stored.id,
@@ -448,7 +443,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const all = (section().byUser.get(userId) ?? []).filter((p) => {
       if (tournament === undefined) return true;
       const fixture = world.byId.get(p.fixtureId);
-      return fixture !== undefined && TOURNAMENT_LEAGUES.get(fixture.league.id) === tournament;
+      return fixture !== undefined && tournamentCovers(ctx, tournament, fixture);
     });
     const now = world.now();
     const items = all.slice((page - 1) * size, page * size).map((p) => {
@@ -481,18 +476,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         odds_snapshot: p.snapshot,
       };
     });
-    const pages = Math.ceil(all.length / size);
-    const reply = envelope(items, 'Prediction history fetched');
     return {
-      ...reply,
-      pagination: {
-        totalCount: all.length,
-        totalPages: pages,
-        currentPage: page,
-        pageSize: size,
-        hasNextPage: page < pages,
-        hasPreviousPage: page > 1,
-      },
+      ...envelope(items, 'Prediction history fetched'),
+      pagination: paginationOf(all.length, page, size),
     };
   });
 
@@ -538,10 +524,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (typeof body.user_id !== 'number' || typeof body.tournament_id !== 'number') {
       throw validationFailed({ user_id: ['A user id and a tournament id are required.'] });
     }
-    const members = section().members;
-    const joined = members.get(body.user_id as UserId) ?? new Set<number>();
-    joined.add(body.tournament_id);
-    members.set(body.user_id as UserId, joined);
-    return envelope({ joined: [...joined] }, 'Tournament joined');
+    addTournamentMember(ctx, body.user_id as UserId, body.tournament_id);
+    return envelope({ joined: [body.tournament_id] }, 'Tournament joined');
   });
 }

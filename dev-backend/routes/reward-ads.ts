@@ -40,7 +40,7 @@ import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
 import { coinWallet } from '../world/wallet';
-import { creditPredictionChances } from './predictions';
+import { moveChances } from './predictions';
 
 interface PlatformSwitches {
   is_global_enabled: boolean;
@@ -368,7 +368,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const user = authSection(ctx).users.get(userId);
       if (user === undefined) throw notFound('User not found.');
       if (reward.type === 'prediction_chance') {
-        creditPredictionChances(ctx, userId, {
+        moveChances(ctx, userId, {
+          direction: 'credit',
           amount: reward.amount,
           source: 'reward_ad',
           reason: 'Watched a rewarded ad',

@@ -52,7 +52,7 @@ registerPlatformPlugins();
 installStorageTestHook();
 
 // Before start-up, which itself waits on the database: the page's one instance, the one the wiring hands out.
-showStorageNoticeWhenNeeded(pageDatabase.availability$);
+showStorageNoticeWhenNeeded(pageDatabase);
 
 const updateCheck: AppUpdateCheckDeps = {
   platform: capacitorAppPlatform,

@@ -26,7 +26,7 @@ import { initialAuthSessionState } from '#/models/auth/auth-session';
 import {
   LoginRoute,
   MatchDetailRoute,
-  PredictionChancesRoute,
+  NotificationsRoute,
   TutorialVideosRoute,
 } from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
@@ -73,8 +73,15 @@ function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionCo
   return { locator, sessionHolder };
 }
 
-// The home screen, and the placeholder page that the tutorial videos still show, both come in chunks of their own.
-beforeAll(() => Promise.all([preloadScreenOf('/'), preloadScreenOf('/settings/tutorial-videos')]));
+// The home screen, and the placeholder pages that the tutorial videos and the coin store still show, come in
+// chunks of their own.
+beforeAll(() =>
+  Promise.all([
+    preloadScreenOf('/'),
+    preloadScreenOf('/settings/tutorial-videos'),
+    preloadScreenOf('/coin-store'),
+  ]),
+);
 
 function renderApp(
   location: string,
@@ -159,11 +166,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new PredictionChancesRoute().push());
-    expect(visibleScreen('screen-PredictionChancesRoute')).toBe(true);
+    act(() => new NotificationsRoute().push());
+    expect(visibleScreen('screen-NotificationsRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-PredictionChancesRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-NotificationsRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 

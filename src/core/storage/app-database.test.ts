@@ -1,7 +1,7 @@
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppDatabase } from './app-database';
-import type { DatabaseAvailability, DatabaseDriver } from './database-driver';
+import { AppDatabase, type StorageLoss } from './app-database';
+import { type DatabaseAvailability, type DatabaseDriver, STORAGE_FAILURE } from './database-driver';
 import { localPendingWrites } from './pending-writes';
 import { hasStoredDatabase, type StoredNotes } from './stored-database';
 import { WasmSqliteNodeDriver } from './wasm-sqlite-node-driver';
@@ -133,18 +133,18 @@ describe('AppDatabase on a first launch, with nothing stored', () => {
   });
 });
 
-describe('writes made on a first launch before the open', () => {
-  /** The page's local storage, shared by the loads of one test. */
-  function localNotes() {
-    const items = new Map<string, string>();
-    return {
-      items,
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => void items.set(key, value),
-      removeItem: (key: string) => void items.delete(key),
-    };
-  }
+/** The page's local storage, shared by the loads of one test. */
+function localNotes() {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  };
+}
 
+describe('writes made on a first launch before the open', () => {
   /** One load of the page on a held driver, its stored-database answer given, after that answer has come. */
   async function load(notes: StoredNotes, nothingStored: boolean) {
     const held = heldDriver();
@@ -215,5 +215,146 @@ describe('writes made on a first launch before the open', () => {
       expect((await database.selectPreference('app_theme'))?.value).toBe('dark');
       await database.close();
     }
+  });
+});
+
+describe('AppDatabase when the file fails under it', () => {
+  /**
+   * A file the test makes fail as a worker reports it once the browser has let go of it: every statement fails
+   * until the next open, which finds the file again, or a new empty one where it was `forgotten`.
+   */
+  function failingFile() {
+    let file = new WasmSqliteNodeDriver(':memory:');
+    let failing = false;
+    let forgotten = false;
+    let refuseOpen = false;
+    let opens = 0;
+    const failure = () => Object.assign(new Error('disk I/O error'), { name: STORAGE_FAILURE });
+    const driver: DatabaseDriver = {
+      open: async () => {
+        opens++;
+        if (refuseOpen) throw new Error('storage refused');
+        if (forgotten) file = new WasmSqliteNodeDriver(':memory:');
+        forgotten = false;
+        failing = false;
+        await file.open();
+      },
+      execute: (statement) => (failing ? Promise.reject(failure()) : file.execute(statement)),
+      transaction: (statements) => (failing ? Promise.reject(failure()) : file.transaction(statements)),
+      close: () => file.close(),
+    };
+    return {
+      driver,
+      opens: () => opens,
+      fail: ({ forget = false, refuse = false } = {}) => {
+        failing = true;
+        forgotten = forget;
+        refuseOpen = refuse;
+      },
+    };
+  }
+
+  async function openedOn(
+    file: ReturnType<typeof failingFile>,
+    notes = localNotes(),
+    openedBefore = () => false,
+  ) {
+    const database = new AppDatabase(file.driver, { pendingWrites: localPendingWrites(notes), openedBefore });
+    const losses: StorageLoss[] = [];
+    database.storageLost$.subscribe((loss) => losses.push(loss));
+    await database.writePreference('app_theme', 'dark');
+    return { database, losses, notes };
+  }
+
+  it('opens the file again once for the statements that failed together, keeping the writes and running the reads', async () => {
+    const file = failingFile();
+    const { database, losses, notes } = await openedOn(file);
+    file.fail();
+    const [written, deleted, read] = [
+      database.writePreference('app_language', 'myanmar'),
+      database.deletePreference('app_theme'),
+      database.selectPreference('app_language'),
+    ];
+    await Promise.all([written, deleted]);
+    expect((await read)?.value).toBe('myanmar');
+    expect(await database.selectPreference('app_theme')).toBeUndefined();
+    expect(file.opens()).toBe(2);
+    expect(localPendingWrites(notes).kept()).toEqual([]);
+    expect(losses).toEqual([]);
+    expect(await firstValueFrom(database.availability$)).toBe('open');
+    await database.close();
+  });
+
+  it('says that the file was taken away when the open again finds a new one, and gives it the rows it knows', async () => {
+    const file = failingFile();
+    const { database, losses } = await openedOn(file);
+    await database.writePreference('app_time_format', '24');
+    await database.deletePreference('app_time_format');
+    expect((await database.selectPreference('onboarding_completed'))?.value).toBeUndefined();
+    file.fail({ forget: true });
+    await database.writePreference('app_language', 'myanmar');
+    expect(losses).toEqual([{ whileOpen: true }]);
+    const rows = await database.rawQueryForTests('SELECT "key", "value" FROM "preferences" ORDER BY "key"');
+    expect(rows).toEqual([
+      { key: 'app_language', value: 'myanmar' },
+      { key: 'app_theme', value: 'dark' },
+    ]);
+    await database.close();
+  });
+
+  it('leaves a write that could not be applied in the list, for the next start', async () => {
+    const file = failingFile();
+    const { database, notes } = await openedOn(file);
+    file.fail({ refuse: true });
+    await expect(database.writePreference('app_language', 'myanmar')).rejects.toThrow('storage refused');
+    expect(await firstValueFrom(database.availability$)).toBe('failed');
+    expect(localPendingWrites(notes).kept()).toEqual([{ key: 'app_language', value: 'myanmar' }]);
+
+    const next = new AppDatabase(new WasmSqliteNodeDriver(':memory:'), {
+      pendingWrites: localPendingWrites(notes),
+    });
+    expect((await next.selectPreference('app_language'))?.value).toBe('myanmar');
+    expect(localPendingWrites(notes).kept()).toEqual([]);
+    await next.close();
+  });
+
+  it.each([
+    ['fails on the file', Object.assign(new Error('disk I/O error'), { name: STORAGE_FAILURE })],
+    ['is not a database', new Error('SQLITE_NOTADB: file is not a database')],
+  ])('never makes a new file over one that %s at the open', async (_case, failure) => {
+    const inner = new WasmSqliteNodeDriver(':memory:');
+    const sent: string[] = [];
+    const driver: DatabaseDriver = {
+      open: () => inner.open(),
+      execute: (statement) => {
+        sent.push(statement.sql);
+        return Promise.reject(failure);
+      },
+      transaction: (statements) => {
+        sent.push(...statements.map((statement) => statement.sql));
+        return inner.transaction(statements);
+      },
+      close: () => inner.close(),
+    };
+    const database = new AppDatabase(driver, { openedBefore: () => true });
+    await expect(database.selectPreference('app_theme')).rejects.toThrow(failure.message);
+    await expect(database.writePreference('app_theme', 'dark')).rejects.toThrow(failure.message);
+    expect(sent).toEqual(['PRAGMA user_version']);
+    expect(await firstValueFrom(database.availability$)).toBe('failed');
+  });
+
+  it.each([
+    { start: 'a new file where one opened before', openedBefore: true, stored: false, told: true },
+    { start: 'a new file on a first start', openedBefore: false, stored: false, told: false },
+    { start: 'the stored file', openedBefore: true, stored: true, told: false },
+  ])('at the start, finding $start, tells of a loss: $told', async ({ openedBefore, stored, told }) => {
+    const driver = new WasmSqliteNodeDriver(':memory:');
+    if (stored) await new AppDatabase(driver).writePreference('app_theme', 'dark');
+    const database = new AppDatabase(driver, { openedBefore: () => openedBefore });
+    const losses: StorageLoss[] = [];
+    database.storageLost$.subscribe((loss) => losses.push(loss));
+    await database.whenOpen();
+    expect(losses).toEqual(told ? [{ whileOpen: false }] : []);
+    await database.close();
   });
 });

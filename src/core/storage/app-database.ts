@@ -1,11 +1,12 @@
 import { BehaviorSubject, concatMap, filter, Observable, type OperatorFunction, Subject } from 'rxjs';
-import type {
-  DatabaseAvailability,
-  DatabaseDriver,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-  StatementResult,
+import {
+  type DatabaseAvailability,
+  type DatabaseDriver,
+  isStorageFailure,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type StatementResult,
 } from './database-driver';
 import type { PendingWrite, PendingWrites } from './pending-writes';
 import {
@@ -43,11 +44,25 @@ export interface AppDatabaseOptions {
    * applied by the open, on a first launch or any later one.
    */
   readonly pendingWrites?: PendingWrites;
+  /**
+   * Whether a database has opened on this origin before (a note kept beside the file says so). A new, empty
+   * file then means that the browser took the stored one away.
+   */
+  readonly openedBefore?: () => boolean;
+}
+
+/** A stored file found gone: while this page had it open, or at the start. */
+export interface StorageLoss {
+  readonly whileOpen: boolean;
 }
 
 /**
  * The app's database: one table, opened on the first statement and kept open for the process's lifetime.
  * Each operation is one statement; watches re-read after every write this object performs.
+ *
+ * A statement that fails because the file failed (the browser let go of it) opens the file again and runs once
+ * more; a write is first kept with the pending writes, which that open applies, so a reload meanwhile keeps it.
+ * Where that open finds the file gone and makes a new one, the new file gets back the rows this page knows.
  */
 export class AppDatabase {
   static readonly schemaVersion = 1;
@@ -56,7 +71,15 @@ export class AppDatabase {
   private readonly tableUpdates = new Subject<string>();
   private ready: Promise<void> | undefined;
   private readonly availability = new BehaviorSubject<DatabaseAvailability>('closed');
+  private readonly lost = new BehaviorSubject<StorageLoss | undefined>(undefined);
   private openMilliseconds: number | undefined;
+  /** Set once the file has opened in this page: a new file found by a later open replaces a lost one. */
+  private openedHere = false;
+  /**
+   * The rows this page has read or written, as stored (null: none): what a file taken away while the page had
+   * it open held, as far as the page knows, and what the new file is given back.
+   */
+  private readonly known = new Map<string, string | null>();
 
   /** What `nothingStored` said, once it has. */
   private emptyAtStart = false;
@@ -80,6 +103,14 @@ export class AppDatabase {
     return this.availability.asObservable();
   }
 
+  /**
+   * Tells, once each time (and the latest to a late subscriber), that the stored file was gone when it opened
+   * and a new, empty one took its place.
+   */
+  get storageLost$(): Observable<StorageLoss> {
+    return this.lost.pipe(filter((loss): loss is StorageLoss => loss !== undefined));
+  }
+
   get allTables(): readonly PreferencesTable[] {
     return [this.preferences];
   }
@@ -87,7 +118,9 @@ export class AppDatabase {
   async selectPreference(key: string): Promise<Preference | undefined> {
     if (await this.answersFromNothing()) return undefined;
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
-    return rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
+    const row = rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
+    this.known.set(key, row?.value ?? null);
+    return row;
   }
 
   /** The row (or none) now, and again after every write to "preferences". */
@@ -106,15 +139,15 @@ export class AppDatabase {
   }
 
   writePreference(key: string, value: string): Promise<void> {
-    return (
-      this.keptUntilOpen({ key, value }) ?? this.upsertPreference(PreferencesCompanion.insert(key, value))
-    );
+    return this.keptUntilOpen({ key, value }) ?? this.writeKept({ key, value });
   }
 
   deletePreference(key: string): Promise<void> {
-    return (
-      this.keptUntilOpen({ key, value: null }) ?? this.write(pendingWriteStatement({ key, value: null }))
-    );
+    return this.keptUntilOpen({ key, value: null }) ?? this.writeKept({ key, value: null });
+  }
+
+  private writeKept(write: PendingWrite): Promise<void> {
+    return this.write(pendingWriteStatement(write), write);
   }
 
   /**
@@ -126,6 +159,7 @@ export class AppDatabase {
     if (!this.emptyAtStart || this.pendingTaken || pending === undefined || !pending.keep(write))
       return undefined;
     return this.ensureOpen().then(() => {
+      this.known.set(write.key, write.value);
       this.tableUpdates.next(this.preferences.actualTableName);
     });
   }
@@ -142,14 +176,36 @@ export class AppDatabase {
     await this.driver.close();
   }
 
-  private async write(statement: SqlStatement): Promise<void> {
-    await this.execute(statement);
+  private async write(statement: SqlStatement, kept?: PendingWrite): Promise<void> {
+    await this.execute(statement, kept);
+    if (kept !== undefined) this.known.set(kept.key, kept.value);
     this.tableUpdates.next(this.preferences.actualTableName);
   }
 
-  private async execute(statement: SqlStatement): Promise<StatementResult> {
-    await this.ensureOpen();
-    return this.driver.execute(statement);
+  /**
+   * Runs the statement on the open file. Where the file failed under it, the file is opened again (once for
+   * every statement that failed together) and the statement runs again; the write it carries is kept with the
+   * pending writes first, and that open applies it.
+   */
+  private async execute(statement: SqlStatement, write?: PendingWrite): Promise<StatementResult> {
+    let failed = false;
+    let kept = false;
+    for (;;) {
+      const ready = this.ensureOpen();
+      await ready;
+      // An open begun meanwhile, after a failure, applies writes older than this statement: they go first, so
+      // nothing may come between this check and the sending.
+      if (this.ready !== ready) continue;
+      if (kept) return { rows: [], changes: 0 };
+      try {
+        return await this.driver.execute(statement);
+      } catch (error) {
+        if (failed || !isStorageFailure(error)) throw error;
+        failed = true;
+        kept = write !== undefined && this.options.pendingWrites?.keep(write) === true;
+        if (this.ready === ready) this.ready = undefined;
+      }
+    }
   }
 
   /** Opens the file and sets up the schema, if not done yet; statements do this by themselves. */
@@ -196,7 +252,8 @@ export class AppDatabase {
     const started = performance.now();
     try {
       await this.migrate();
-      this.openMilliseconds = performance.now() - started;
+      this.openMilliseconds ??= performance.now() - started;
+      this.openedHere = true;
       this.availability.next('open');
     } catch (error) {
       this.availability.next('failed');
@@ -217,10 +274,23 @@ export class AppDatabase {
     const stored = Number(rows[0]?.user_version ?? 0);
     if (stored === AppDatabase.schemaVersion) return;
     if (stored !== 0) throw new SchemaUpgradeError(stored, AppDatabase.schemaVersion);
+    // A file taken away while this page had it open: the new one gets back the rows the page knows of.
+    const restored = this.openedHere ? this.knownRows() : [];
     await this.driver.transaction([
       ...this.allTables.map((table) => ({ sql: table.createStatement })),
       { sql: `PRAGMA user_version = ${AppDatabase.schemaVersion}` },
+      ...restored,
     ]);
+    if (this.openedHere || this.options.openedBefore?.() === true)
+      this.lost.next({ whileOpen: this.openedHere });
+  }
+
+  private knownRows(): SqlStatement[] {
+    const rows: SqlStatement[] = [];
+    for (const [key, value] of this.known) {
+      if (value !== null) rows.push(pendingWriteStatement({ key, value }));
+    }
+    return rows;
   }
 
   /** All at once, ahead of every statement that waits for the open; the list goes only once they are in. */

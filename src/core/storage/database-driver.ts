@@ -26,7 +26,8 @@ export interface StatementResult {
 export interface DatabaseDriver {
   /**
    * Opens the database file. Runs at most once: later calls give the same outcome, so a file that failed to
-   * open keeps failing. Nothing touches the disk before this is called.
+   * open keeps failing. Nothing touches the disk before this is called. After a statement has failed with
+   * `STORAGE_FAILURE` the connection is gone, and the next call opens the file again.
    */
   open(): Promise<void>;
   /** Runs one statement on the open connection. Statements run one at a time, in the order they were sent. */
@@ -44,6 +45,16 @@ export interface DatabaseDriver {
  * another tab of the app holds the database file.
  */
 export type DatabaseAvailability = 'closed' | 'opening' | 'waitingForOtherTab' | 'open' | 'failed';
+
+/**
+ * The name of a statement's error when the file itself failed (the browser let go of it) rather than the
+ * statement: the connection has been dropped, and the statement may succeed once the file is opened again.
+ */
+export const STORAGE_FAILURE = 'DatabaseStorageFailure';
+
+export function isStorageFailure(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === STORAGE_FAILURE;
+}
 
 /** The app's one database file. */
 export const DATABASE_FILE_NAME = 'zantrope.db.sqlite';

@@ -5,10 +5,16 @@
  * Storage is the origin-private file system through the "opfs-sahpool" VFS, which needs no cross-origin
  * isolation. That VFS holds exclusive handles on its files, so two tabs cannot share it: a Web Lock on the
  * file name makes a second tab wait (and say so) until the first one closes, instead of failing half-way.
+ *
+ * A private window keeps that file system in memory and forgets files that have had no call for about ten
+ * minutes, even while their handles are open: the pool's directory is looked up once a minute while the file is
+ * open to keep them. A statement that fails on the file all the same drops the connection and the pool, and the
+ * next open starts both again from what the directory then holds.
  */
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { DatabaseAvailability } from './database-driver';
+import { type DatabaseAvailability, STORAGE_FAILURE } from './database-driver';
 import { executeStatement, runTransaction } from './sqlite-statements';
+import { POOL_DIRECTORY } from './stored-database';
 import type { WorkerReply, WorkerRequest, WorkerResult } from './worker-protocol';
 
 interface WorkerScope {
@@ -22,9 +28,25 @@ const scope = globalThis as unknown as WorkerScope;
 /** The file, its journal and room to spare: the pool's own default. */
 const POOL_SLOTS = 6;
 
+/** How often the pool's directory is looked up while the file is open; the browser forgets after ~10 idle minutes. */
+const KEEP_FILES_MS = 60_000;
+
+/** The directory inside the pool's that holds its files. */
+const POOL_FILES = '.opaque';
+
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
 let db: Database | undefined;
 let opening: Promise<void> | undefined;
 let queue: Promise<void> = Promise.resolve();
+let locked: Promise<void> | undefined;
+let engineStart: Promise<Sqlite3Static> | undefined;
+let pool: Pool | undefined;
+/** Pools installed so far: one reinstalled after a failure takes a name of its own over the same directory. */
+let pools = 0;
+/** Set once a failure on the file has dropped the connection: statements until the next open fail the same way. */
+let dropped = false;
+let keepingFiles: ReturnType<typeof setInterval> | undefined;
 
 scope.onmessage = (event) => {
   const request = event.data;
@@ -39,12 +61,46 @@ async function handle(request: WorkerRequest): Promise<void> {
     const result = await run(request);
     scope.postMessage({ kind: 'reply', id: request.id, ok: true, result });
   } catch (error) {
-    const failure =
-      error instanceof Error
-        ? { name: error.name, message: error.message }
-        : { name: 'Error', message: String(error) };
-    scope.postMessage({ kind: 'reply', id: request.id, ok: false, error: failure });
+    const failedOnFile =
+      (request.kind === 'execute' || request.kind === 'transaction') && isFileFailure(error);
+    if (failedOnFile) dropConnection();
+    const message = error instanceof Error ? error.message : String(error);
+    const name = failedOnFile ? STORAGE_FAILURE : error instanceof Error ? error.name : 'Error';
+    scope.postMessage({ kind: 'reply', id: request.id, ok: false, error: { name, message } });
   }
+}
+
+/**
+ * A failure of the file itself rather than of the statement: SQLite's I/O error (the pool's handle refused a read
+ * or a write) or a statement that came after such a failure and before the next open.
+ */
+function isFileFailure(error: unknown): boolean {
+  if (dropped) return true;
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  // The primary result code is the low byte of an extended one; SQLITE_IOERR is 10.
+  if (typeof code === 'number') return (code & 0xff) === 10;
+  return /SQLITE_IOERR/.test(String((error as { message?: unknown } | null)?.message));
+}
+
+/**
+ * Closes the connection and lets go of the pool's handles, which a forgetting browser has made useless, so that
+ * the next open installs the pool again. Nothing is deleted: the files, if they are still there, are opened again.
+ */
+function dropConnection(): void {
+  dropped = true;
+  try {
+    db?.close();
+  } catch {
+    // A connection on a broken handle may fail to close; it is dropped all the same.
+  }
+  db = undefined;
+  try {
+    pool?.pauseVfs();
+  } catch {
+    // The handles are let go of with the pool either way.
+  }
+  pool = undefined;
+  opening = undefined;
 }
 
 async function run(request: WorkerRequest): Promise<WorkerResult> {
@@ -60,12 +116,16 @@ async function run(request: WorkerRequest): Promise<WorkerResult> {
     case 'close':
       db?.close();
       db = undefined;
+      clearInterval(keepingFiles);
       return null;
   }
 }
 
 function connection(): Database {
-  if (!db) throw new Error('The database is not open');
+  if (!db)
+    throw new Error(
+      dropped ? 'The database file failed and is being opened again' : 'The database is not open',
+    );
   return db;
 }
 
@@ -91,14 +151,48 @@ async function phase<T>(name: string, work: () => Promise<T> | T): Promise<T> {
 
 async function openFile(fileName: string, engine: ArrayBuffer | string | undefined): Promise<void> {
   report('opening');
-  await phase('lock', () => holdFileLock(fileName));
-  const sqlite3 = await phase('engine', () => startEngine(engine));
-  const pool = await phase('pool', () => installPool(sqlite3));
-  // The pool makes its slots only when it finds none: a first start cut short while it made them (a reload, a
-  // closed tab) leaves too few for the file and its journal, and every later open would fail.
-  await phase('pool-slots', () => pool.reserveMinimumCapacity(POOL_SLOTS));
-  db = await phase('file', () => new pool.OpfsSAHPoolDb(`/${fileName}`));
+  let installed: Pool | undefined;
+  try {
+    locked ??= phase('lock', () => holdFileLock(fileName));
+    await locked;
+    engineStart ??= phase('engine', () => startEngine(engine)).catch((error: unknown) => {
+      engineStart = undefined;
+      throw error;
+    });
+    const sqlite3 = await engineStart;
+    installed = await phase('pool', () => installPool(sqlite3, pools++));
+    const slots = installed;
+    // The pool makes its slots only when it finds none: a first start cut short while it made them (a reload, a
+    // closed tab) leaves too few for the file and its journal, and every later open would fail.
+    await phase('pool-slots', () => slots.reserveMinimumCapacity(POOL_SLOTS));
+    db = await phase('file', () => new slots.OpfsSAHPoolDb(`/${fileName}`));
+    pool = installed;
+  } catch (error) {
+    // A later open tries again, with the handles of this one let go of.
+    try {
+      installed?.pauseVfs();
+    } catch {
+      // Nothing more to let go of.
+    }
+    opening = undefined;
+    throw error;
+  }
+  dropped = false;
+  keepingFiles ??= setInterval(() => void keepFiles(), KEEP_FILES_MS);
   report('open');
+}
+
+/** Lists the directory that holds the pool's files: a call on it that the browser counts as use. */
+async function keepFiles(): Promise<void> {
+  try {
+    const root = await scope.navigator.storage.getDirectory();
+    const files = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle(POOL_FILES);
+    for await (const _name of files.keys()) {
+      // Listing is the point.
+    }
+  } catch {
+    // A directory gone is the failure the next statement reports and recovers from.
+  }
 }
 
 interface EngineOptions {
@@ -181,11 +275,16 @@ function holdFileLock(fileName: string): Promise<void> {
  * pool, which would throw away the user's data after a passing glitch. The handles of a tab that just closed
  * can outlive its lock for a moment, so a few retries cover that hand-over.
  */
-async function installPool(sqlite3: Sqlite3Static) {
+async function installPool(sqlite3: Sqlite3Static, installedBefore: number): Promise<Pool> {
+  // The VFS keeps the pool of a name for the worker's life: a pool installed again after a failure takes a name
+  // of its own, over the same directory.
+  const name =
+    installedBefore === 0 ? {} : { name: `opfs-sahpool-${installedBefore}`, directory: POOL_DIRECTORY };
   const attempts = 5;
   for (let attempt = 1; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
+        ...name,
         preserveOnInitFailure: true,
         ...(attempt > 1 ? { forceReinitIfPreviouslyFailed: true } : {}),
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);

@@ -6,7 +6,7 @@ import { DATABASE_FILE_NAME, type DatabaseDriver } from './database-driver';
 import { localPendingWrites } from './pending-writes';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
-import { hasStoredDatabase, noteStoredDatabase } from './stored-database';
+import { hasStoredDatabase, noteOpenedDatabase, openedBefore } from './stored-database';
 import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
@@ -33,6 +33,14 @@ async function nothingStoredOnPage(): Promise<boolean> {
 }
 
 /**
+ * Asks the browser to keep this origin's storage when it runs short, where it offers that (some ask the user),
+ * once, when the file first opens here. A private window forgets it at its close all the same.
+ */
+function askToKeepStorage(storage: Partial<StorageManager> | undefined = navigator.storage): void {
+  storage?.persist?.().catch(() => undefined);
+}
+
+/**
  * The app's database on the database worker. Nothing starts here: the worker and the file open with the first
  * statement (reads on a first launch, with nothing stored, need neither). Without a driver it gives the page's
  * one instance every time: a second worker in the same page would wait for the file lock that the first one
@@ -43,11 +51,16 @@ export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (pageDatabase !== undefined) return pageDatabase;
   const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
-    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites() },
+    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites(), openedBefore },
   );
-  database.availability$
-    .pipe(first((status) => status === 'open'))
-    .subscribe({ next: () => noteStoredDatabase(), error: () => undefined });
+  database.availability$.pipe(first((status) => status === 'open')).subscribe({
+    next: () => {
+      if (openedBefore()) return;
+      askToKeepStorage();
+      noteOpenedDatabase();
+    },
+    error: () => undefined,
+  });
   pageDatabase = database;
   return database;
 }

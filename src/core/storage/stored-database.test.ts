@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { localPendingWrites } from './pending-writes';
 import {
   hasStoredDatabase,
+  noteOpenedDatabase,
   noteStoredDatabase,
   type OriginFileSystem,
+  openedBefore,
   POOL_DIRECTORY,
   type StoredNotes,
 } from './stored-database';
@@ -67,6 +70,16 @@ describe('whether a database is stored', () => {
     expect(() => noteStoredDatabase(refused)).not.toThrow();
     expect(await hasStoredDatabase(watched, refused)).toBe(false);
     expect(looked).toBe(true);
+  });
+});
+
+describe('whether the file has opened here before', () => {
+  it('is noted by an open, not by a write kept before the first one', async () => {
+    const kept = notes();
+    localPendingWrites(kept).keep({ key: 'app_theme', value: 'dark' });
+    expect([await hasStoredDatabase(originFiles([]), kept), openedBefore(kept)]).toEqual([true, false]);
+    noteOpenedDatabase(kept);
+    expect([await hasStoredDatabase(originFiles([]), kept), openedBefore(kept)]).toEqual([true, true]);
   });
 });
 

@@ -18,6 +18,12 @@ export const POOL_DIRECTORY = '.opfs-sahpool';
 /** The local-storage key of the note that a database has been opened on this origin. */
 export const STORED_NOTE_KEY = 'zantrope-database-stored';
 
+/**
+ * The local-storage key of the note that the file itself has opened here. A write kept before the first open
+ * writes the note above but not this one, so only this one says that a file once existed.
+ */
+export const OPENED_NOTE_KEY = 'zantrope-database-opened';
+
 /** What the lookup needs of `navigator.storage`. */
 export interface OriginFileSystem {
   getDirectory(): Promise<{ getDirectoryHandle(name: string): Promise<unknown> }>;
@@ -39,21 +45,35 @@ export function pageNotes(): StoredNotes | undefined {
   }
 }
 
-function noted(notes: StoredNotes | undefined): boolean {
+function noted(notes: StoredNotes | undefined, key = STORED_NOTE_KEY): boolean {
   try {
-    return notes?.getItem(STORED_NOTE_KEY) === '1';
+    return notes?.getItem(key) === '1';
   } catch {
     return false;
   }
 }
 
 /** Notes that a database is stored, once one has opened. A refused write leaves the lookup to later starts. */
-export function noteStoredDatabase(notes: StoredNotes | undefined = pageNotes()): void {
+export function noteStoredDatabase(
+  notes: StoredNotes | undefined = pageNotes(),
+  key = STORED_NOTE_KEY,
+): void {
   try {
-    notes?.setItem(STORED_NOTE_KEY, '1');
+    notes?.setItem(key, '1');
   } catch {
     // Nothing lost: the lookup still finds the directory.
   }
+}
+
+/** Notes that the file has opened here (and so that a database is stored). */
+export function noteOpenedDatabase(notes: StoredNotes | undefined = pageNotes()): void {
+  noteStoredDatabase(notes);
+  noteStoredDatabase(notes, OPENED_NOTE_KEY);
+}
+
+/** Whether the file has opened on this origin before. */
+export function openedBefore(notes: StoredNotes | undefined = pageNotes()): boolean {
+  return noted(notes, OPENED_NOTE_KEY);
 }
 
 export async function hasStoredDatabase(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DatabaseOpenError } from './database-driver';
+import { DatabaseOpenError, STORAGE_FAILURE } from './database-driver';
 import {
   type EarlyDatabaseStart,
   startDatabaseWorker,
@@ -80,6 +80,35 @@ describe('WorkerDatabaseDriver', () => {
     await expect(driver.open()).rejects.toThrow(/no OPFS/);
     expect(worker.requests).toHaveLength(1);
     expect(seen).toEqual(['closed', 'waitingForOtherTab', 'failed']);
+  });
+
+  it('opens again after a statement failed on the file, and only then', async () => {
+    const worker = fakeWorker();
+    const driver = new WorkerDatabaseDriver(worker.create);
+    const answer = (ok: boolean, name = 'SQLite3Error') => {
+      const { id } = worker.requests.at(-1)!;
+      worker.reply(
+        ok
+          ? { kind: 'reply', id, ok, result: null }
+          : { kind: 'reply', id, ok, error: { name, message: 'disk I/O error' } },
+      );
+    };
+    const opened = driver.open();
+    answer(true);
+    await opened;
+    const failedStatement = driver.execute({ sql: 'SELECT 1' });
+    answer(false);
+    await expect(failedStatement).rejects.toMatchObject({ name: 'SQLite3Error' });
+    expect(driver.open()).toBe(opened);
+
+    const failedFile = driver.execute({ sql: 'SELECT 1' });
+    answer(false, STORAGE_FAILURE);
+    await expect(failedFile).rejects.toMatchObject({ name: STORAGE_FAILURE });
+    const reopened = driver.open();
+    expect(reopened).not.toBe(opened);
+    expect(worker.requests.map((r) => r.kind)).toEqual(['open', 'execute', 'execute', 'open']);
+    answer(true);
+    await reopened;
   });
 
   it('fails what waits when the worker itself breaks', async () => {

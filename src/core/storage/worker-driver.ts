@@ -4,6 +4,7 @@ import {
   type DatabaseAvailability,
   type DatabaseDriver,
   DatabaseOpenError,
+  isStorageFailure,
   type SqlStatement,
   type StatementResult,
 } from './database-driver';
@@ -121,11 +122,19 @@ export class WorkerDatabaseDriver implements DatabaseDriver {
   }
 
   async execute(statement: SqlStatement): Promise<StatementResult> {
-    return (await this.send({ kind: 'execute', statement })) as StatementResult;
+    return (await this.sendOnFile({ kind: 'execute', statement })) as StatementResult;
   }
 
   async transaction(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
-    return (await this.send({ kind: 'transaction', statements })) as StatementResult[];
+    return (await this.sendOnFile({ kind: 'transaction', statements })) as StatementResult[];
+  }
+
+  /** A statement; one that failed on the file leaves the next open to open it again, as the worker does. */
+  private sendOnFile(request: DistributiveOmit<WorkerRequest, 'id'>): Promise<WorkerResult> {
+    return this.send(request).catch((error: unknown) => {
+      if (isStorageFailure(error)) this.opening = undefined;
+      throw error;
+    });
   }
 
   async close(): Promise<void> {

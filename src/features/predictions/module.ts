@@ -1,10 +1,6 @@
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { aboveShell } from '#/core/router';
-import { ShellBranch } from '#/shared/navigation';
-import { PredictionChancesRoute } from '#/shared/navigation/routes';
-import { placeholderRoute } from '#/shared/ui/page';
 import { PredictionChanceHolderToken, PredictionsApiToken, PredictionsRepositoryToken } from './tokens';
 
 export const predictionRows = row.deferred({
@@ -16,11 +12,6 @@ export const predictionRows = row.deferred({
 export const predictionsModule = featureModule({
   name: 'predictions',
   rows: [predictionRows],
-  routes: [
-    placeholderRoute(PredictionChancesRoute, {
-      placement: aboveShell(ShellBranch.home),
-      access: 'signedIn',
-      title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
-    }),
-  ],
+  // "/prediction-chances" is drawn by engagement, which gathers the ways to earn chances.
+  routes: [],
 });
