@@ -37,6 +37,8 @@ export const ACCOUNTS = {
   shell: account(9, 'Yadanar Oo'),
   smallScreens: account(10, 'Wai Yan Htun'),
   startup: account(11, 'Nandar Hlaing'),
+  quiz: account(51, 'Myint Aung'),
+  quizPictures: account(52, 'Thida Win'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -7,6 +7,7 @@
 // Onboarding is walked on a first start, the log-in pages signed out, everything else signed in (a seeded
 // user's session stored as a finished log-in leaves it).
 
+import { quizDayOf, quizTaskIdOf } from '../dev-backend/routes/tasks';
 import { documentLanguage, findAccessibilityFaults } from './accessibility-faults';
 import { ACCOUNTS, credentials, type SeededAccount } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
@@ -17,6 +18,9 @@ const SMALL_SCREEN = { width: 320, height: 568 };
 
 /** How the walk reaches a screen whose location needs values, or why it cannot. */
 type Reach = { readonly location: string; readonly extra?: unknown } | { readonly skip: string };
+
+/** Today's quiz of the local backend, which the walk's user has not touched. */
+const todaysQuiz = quizTaskIdOf(quizDayOf(Date.now()));
 
 const locations: Readonly<Record<string, Reach>> = {
   MatchDetailRoute: {
@@ -41,11 +45,14 @@ const locations: Readonly<Record<string, Reach>> = {
     extra: { id: 1 },
   },
   SpinDetailRoute: { location: '/spin-detail?spin-id=3' },
-  QuizRoute: { location: '/tasks/2/quiz?task-title=Daily%20quiz' },
-  QuizCompletedRoute: { location: '/tasks/2/quiz/completed?task-title=Daily%20quiz' },
+  QuizRoute: { location: `/tasks/${todaysQuiz}/quiz?task-title=Daily%20Quiz` },
+  QuizCompletedRoute: { location: `/tasks/${todaysQuiz}/quiz/completed?task-title=Daily%20Quiz` },
   // Its highlight travels as a record in navigation state, which a location cannot carry; the highlights
   // browser tests open it from the feed and picture it at their own sizes.
   HighlightVideoRoute: { skip: 'opened from the highlights feed, with its highlight record' },
+  // Its store item travels as a record too; the coin store's browser tests open it from the store and
+  // picture it at 320×568 in both languages and themes.
+  DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
   // Opened by the reward-ads card with the custom ad and the holder of its watch; the reward-ads browser tests
   // walk it from the card.
   CustomRewardAdRoute: { skip: 'opened by the reward-ads card for a custom-ad session' },

@@ -14,6 +14,7 @@ import { notificationsModule } from '#/features/notifications';
 import { onboardingModule } from '#/features/onboarding';
 import { predictionsModule } from '#/features/predictions';
 import { profileModule } from '#/features/profile';
+import { quizModule } from '#/features/quiz';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
 import { tournamentsModule } from '#/features/tournaments';
@@ -34,5 +35,6 @@ export const featureModules: readonly FeatureModule[] = [
   coinStoreModule,
   rewardsModule,
   engagementModule,
+  quizModule,
   notificationsModule,
 ];

@@ -9,8 +9,6 @@ import { predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
 import {
   PredictionChancesRoute,
-  QuizCompletedRoute,
-  QuizRoute,
   SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
 } from '#/shared/navigation/routes';
@@ -49,16 +47,6 @@ export const engagementModule = featureModule({
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
-    }),
-    placeholderRoute(QuizRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz', my: 'ပဟေဠိ' },
-    }),
-    placeholderRoute(QuizCompletedRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz Completed', my: 'ပဟေဠိ ပြီးဆုံးပါပြီ' },
     }),
   ],
 });

@@ -5,7 +5,6 @@ import { ShellBranch } from '#/shared/navigation';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
-  RedemptionStoreRoute,
   ReferralRoute,
   ReferralSummaryRoute,
   ReferralUserDashboardRoute,
@@ -43,11 +42,7 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Referral Dashboard', my: 'မိတ်ဆက်မှု ဒက်ရှ်ဘုတ်' },
     }),
-    placeholderRoute(RedemptionStoreRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-    }),
+    // RedemptionStoreRoute is drawn by the coin store (features/coin-store).
     placeholderRoute(ReferralRoute, {
       placement: topLevel,
       access: 'selfAuthenticating',
