@@ -17,6 +17,7 @@ import { profileModule } from '#/features/profile';
 import { quizModule } from '#/features/quiz';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
+import { spinWheelModule } from '#/features/spin-wheel';
 import { tournamentsModule } from '#/features/tournaments';
 
 /** In wiring order: a module's rows are made after those of the modules before it. */
@@ -36,5 +37,6 @@ export const featureModules: readonly FeatureModule[] = [
   rewardsModule,
   engagementModule,
   quizModule,
+  spinWheelModule,
   notificationsModule,
 ];

@@ -9,7 +9,6 @@ import { predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
 import {
   PredictionChancesRoute,
-  SpinDetailRoute,
   SpinningWheelRewardClaimRoute,
 } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
@@ -42,11 +41,6 @@ export const engagementModule = featureModule({
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Claim Spin Reward', my: 'လှည့်ဘီးဆု ရယူရန်' },
-    }),
-    placeholderRoute(SpinDetailRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
     }),
   ],
 });
