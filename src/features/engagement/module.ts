@@ -7,10 +7,7 @@ import { adRows } from '#/features/ads';
 import { AuthRepositoryToken, accountRows } from '#/features/auth';
 import { predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
-import {
-  PredictionChancesRoute,
-  SpinningWheelRewardClaimRoute,
-} from '#/shared/navigation/routes';
+import { PredictionChancesRoute, SpinningWheelRewardClaimRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 import { EngagementServicesToken } from './tokens';
 
