@@ -51,7 +51,7 @@ async function openRewardAds(stored: Record<string, string>, options: OpenAppOpt
   const { page } = session;
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
   for (const [key, value] of Object.entries(stored)) await write(page, key, value);
-  await page.goto(new URL('/reward-ads', page.url()).href);
+  await page.goto(new URL('/prediction-chances', page.url()).href);
   await visible(page, 'reward-ad-watch').waitFor();
   return session;
 }

@@ -2,11 +2,9 @@ import { createElement } from 'react';
 import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
-import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
+import { defineRoute, lazyScreen, topLevel } from '#/core/router';
 import { AuthRepositoryToken } from '#/features/auth';
-import { predictionRows } from '#/features/predictions';
-import { ShellBranch } from '#/shared/navigation';
-import { CustomRewardAdRoute, RewardAdsRoute } from '#/shared/navigation/routes';
+import { CustomRewardAdRoute } from '#/shared/navigation/routes';
 import { AdApiToken, AdRepositoryToken, RewardAdServicesToken } from './tokens';
 
 export const adRows = row.deferred({
@@ -22,28 +20,17 @@ export const rewardAdRows = row.deferred({
   load: () => import('./reward-ad-rows').then((module) => module.rows),
 });
 
-const RewardAdsScreen = lazyScreen(() => import('./ui/reward-ads-screen'), {
-  services: [rewardAdRows, predictionRows],
-});
 const CustomRewardAdScreen = lazyScreen(() => import('./ui/custom-reward-ad-page'));
 
 /**
  * The ads feature's wiring: the API service and the one repository whose cached list every placement shares,
  * fetched with the first screen that shows ads (each names `adRows` among its services); the rewarded-ad services
- * (`rewardAdRows`), the page that shows the reward-ads card until the earn-chances page does, and the full-screen
- * custom rewarded ad.
+ * (`rewardAdRows`) and the full-screen custom rewarded ad.
  */
 export const adsModule = featureModule({
   name: 'ads',
   rows: [adRows, rewardAdRows],
   routes: [
-    defineRoute(RewardAdsRoute, {
-      placement: aboveShell(ShellBranch.home),
-      access: 'signedIn',
-      title: { en: 'Reward Ads', my: 'ဆုကြော်ငြာများ' },
-      screen: RewardAdsScreen,
-      build: (_route, Screen) => createElement(Screen, {}),
-    }),
     defineRoute(CustomRewardAdRoute, {
       placement: topLevel,
       access: 'signedIn',

@@ -1,9 +1,6 @@
 import { declareRoute, routeParam } from '#/core/router';
 import { CustomRewardAd } from '#/models/ads';
 
-/** The reward-ads card on a page of its own, until the earn-chances page shows it. */
-export class RewardAdsRoute extends declareRoute('RewardAdsRoute', '/reward-ads') {}
-
 /** What the custom rewarded-ad page is opened with: the ad, and the holder of the watch that opened it. */
 export interface CustomRewardAdLaunch {
   readonly customAd: CustomRewardAd;
