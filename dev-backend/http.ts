@@ -38,6 +38,19 @@ export function envelope<T>(data: T, message = 'Success'): SuccessEnvelope<T> {
   return { status: 'SUCCESS', message, data };
 }
 
+/** The paging block of a list reply, its keys in mixed case as the app reads them. */
+export function paginationOf(totalCount: number, page: number, pageSize: number) {
+  const totalPages = Math.ceil(totalCount / pageSize);
+  return {
+    totalCount,
+    totalPages,
+    currentPage: page,
+    pageSize,
+    hasNextPage: page < totalPages,
+    hasPreviousPage: page > 1,
+  };
+}
+
 export interface ErrorDetails {
   /** Field errors, one list of messages per field (422 validation replies). */
   errors?: Record<string, string[]>;

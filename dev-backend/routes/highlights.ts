@@ -13,7 +13,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, notFound, sendSvg, validationFailed } from '../http';
+import { envelope, notFound, paginationOf, sendSvg, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
 
 const CLIP_FILE = new URL('../media/highlight-clip.mp4', import.meta.url);
@@ -183,7 +183,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const page = pageNumber(request.query.page, 'page', 1, 100_000);
     const pageSize = pageNumber(request.query.pageSize, 'pageSize', 10, 50);
     const origin = ctx.mediaOrigin();
-    const totalPages = Math.ceil(HIGHLIGHT_COUNT / pageSize);
     const first = (page - 1) * pageSize;
     const data: Record<string, unknown>[] = [];
     for (let index = first; index < Math.min(first + pageSize, HIGHLIGHT_COUNT); index++) {
@@ -191,14 +190,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     }
     return {
       ...envelope(data, 'Highlights fetched successfully'),
-      pagination: {
-        totalCount: HIGHLIGHT_COUNT,
-        totalPages,
-        currentPage: page,
-        pageSize,
-        hasNextPage: page < totalPages,
-        hasPreviousPage: page > 1,
-      },
+      pagination: paginationOf(HIGHLIGHT_COUNT, page, pageSize),
     };
   });
 }

@@ -3,7 +3,8 @@ import { routeTestBackend } from '../route-test';
 import { signedHeaders } from '../signature';
 import { FULL_TIME_AT, momentOf, type WorldFixture } from '../world/football-world';
 import { footballWorld } from './fixtures';
-import { outcomeOf, type StoredPrediction, TOURNAMENT_LEAGUES } from './predictions';
+import { outcomeOf, type StoredPrediction } from './predictions';
+import { tournamentsCovering } from './tournaments';
 
 const route = routeTestBackend();
 const { api } = route;
@@ -24,7 +25,7 @@ const upcoming = (inTournament = false): WorldFixture => {
     (f) =>
       momentOf(f, w.now()).status === 'not_started' &&
       f.kickoff - w.now() > 60 * 60_000 &&
-      TOURNAMENT_LEAGUES.has(f.league.id) === inTournament,
+      tournamentsCovering(route.ctx, f).length > 0 === inTournament,
   );
   if (found === undefined) throw new Error('the seeded world has no such fixture');
   return found;

@@ -5,7 +5,7 @@
  *   by the server's clock (closed `close_before_minutes` of the runtime settings before kick-off; with a setting
  *   below 1 open until the match has ended), the market and selection exist, the price and line are the current
  *   ones (or those of the step just before, which a page may still be showing), the user holds at least one
- *   chance, and, for a fixture of a tournament league, the user has joined that tournament (code
+ *   chance, and, for a fixture that a running or coming tournament covers, the user has joined it (code
  *   "TOURNAMENT_NOT_JOINED"). One chance is spent and written to the ledger.
  * - GET "/v3/predictions/history" (signed in): the user's predictions, newest first, paged; "tournament_id"
  *   narrows them to a tournament's fixtures.
@@ -27,6 +27,7 @@ import {
   forbidden,
   HttpError,
   notFound,
+  paginationOf,
   validationFailed,
 } from '../http';
 import type { RouteContext } from '../route-context';
@@ -37,9 +38,7 @@ import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
 import { footballWorld } from './fixtures';
 import { revisionsSection } from './odds';
-
-/** Fixtures of these leagues belong to a tournament and need it joined. */
-export const TOURNAMENT_LEAGUES: ReadonlyMap<number, number> = new Map([[106, 1]]);
+import { addTournamentMember, tournamentCovers, tournamentNeededFor } from './tournaments';
 
 export type SettlementStatus = 'pending' | 'won' | 'lost' | 'refunded';
 
@@ -73,7 +72,6 @@ interface PredictionsSection {
   nextTransactionId: number;
   byUser: Map<UserId, StoredPrediction[]>;
   ledger: Map<UserId, ChanceTransaction[]>;
-  members: Map<UserId, Set<number>>;
 }
 
 export function predictionsSection(ctx: Pick<RouteContext, 'state'>): PredictionsSection {
@@ -82,7 +80,6 @@ export function predictionsSection(ctx: Pick<RouteContext, 'state'>): Prediction
     nextTransactionId: 9001,
     byUser: new Map(),
     ledger: new Map(),
-    members: new Map(),
   }));
 }
 
@@ -352,8 +349,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (predictionsClosed(fixture, now, closeBeforeMinutes(ctx))) {
       throw new HttpError(422, 'Predictions for this match are closed.', { code: 'PREDICTION_CLOSED' });
     }
-    const tournament = TOURNAMENT_LEAGUES.get(fixture.league.id);
-    if (tournament !== undefined && !section().members.get(userId)?.has(tournament)) {
+    if (tournamentNeededFor(ctx, userId, fixture) !== undefined) {
       throw forbidden('You need to join a tournament before placing a prediction.', {
         code: 'TOURNAMENT_NOT_JOINED',
       });
@@ -447,7 +443,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const all = (section().byUser.get(userId) ?? []).filter((p) => {
       if (tournament === undefined) return true;
       const fixture = world.byId.get(p.fixtureId);
-      return fixture !== undefined && TOURNAMENT_LEAGUES.get(fixture.league.id) === tournament;
+      return fixture !== undefined && tournamentCovers(ctx, tournament, fixture);
     });
     const now = world.now();
     const items = all.slice((page - 1) * size, page * size).map((p) => {
@@ -480,18 +476,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         odds_snapshot: p.snapshot,
       };
     });
-    const pages = Math.ceil(all.length / size);
-    const reply = envelope(items, 'Prediction history fetched');
     return {
-      ...reply,
-      pagination: {
-        totalCount: all.length,
-        totalPages: pages,
-        currentPage: page,
-        pageSize: size,
-        hasNextPage: page < pages,
-        hasPreviousPage: page > 1,
-      },
+      ...envelope(items, 'Prediction history fetched'),
+      pagination: paginationOf(all.length, page, size),
     };
   });
 
@@ -537,10 +524,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (typeof body.user_id !== 'number' || typeof body.tournament_id !== 'number') {
       throw validationFailed({ user_id: ['A user id and a tournament id are required.'] });
     }
-    const members = section().members;
-    const joined = members.get(body.user_id as UserId) ?? new Set<number>();
-    joined.add(body.tournament_id);
-    members.set(body.user_id as UserId, joined);
-    return envelope({ joined: [...joined] }, 'Tournament joined');
+    addTournamentMember(ctx, body.user_id as UserId, body.tournament_id);
+    return envelope({ joined: [body.tournament_id] }, 'Tournament joined');
   });
 }

@@ -5,10 +5,8 @@ import { ShellBranch } from '#/shared/navigation';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
-  RedemptionStoreRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
-  RewardRoute,
   RewardTimelineRoute,
 } from '#/shared/navigation/routes';
 import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
@@ -30,16 +28,7 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Achievement Detail', my: 'အောင်မြင်မှု အသေးစိတ်' },
     }),
-    placeholderRoute(RedemptionStoreRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-    }),
-    placeholderRoute(RewardRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Reward', my: 'ဆုလာဘ်' },
-    }),
+    // RedemptionStoreRoute is drawn by the coin store (features/coin-store).
     // No part of the app hands this page a claim, so it can only tell that the reward is not there.
     defineRoute(RewardClaimTimelineRoute, {
       placement: topLevel,

@@ -7,7 +7,7 @@ import { fixedTimeZone, tokenSource } from '#/core/network/test-support';
 import { fixtureOddsFromNetwork, NetworkFixtureOdds, PlaceablePrediction } from '#/models/matches';
 import { backendClient } from '../../../../dev-backend/client';
 import { footballWorld } from '../../../../dev-backend/routes/fixtures';
-import { TOURNAMENT_LEAGUES } from '../../../../dev-backend/routes/predictions';
+import { tournamentsCovering } from '../../../../dev-backend/routes/tournaments';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { momentOf } from '../../../../dev-backend/world/football-world';
 import { PredictionsApi } from '../api/predictions-api';
@@ -39,12 +39,13 @@ async function signedInRepository() {
 
 /** A 1 x 2 pick on an upcoming fixture at its current price. */
 async function oneXTwoPick(api: ReturnType<typeof backendClient>, inTournament = false) {
-  const world = footballWorld({ state: backend.state, clock: Date.now, settings: backend.settings });
+  const ctx = { state: backend.state, clock: Date.now, settings: backend.settings };
+  const world = footballWorld(ctx);
   const fixture = world.fixtures.find(
     (f) =>
       momentOf(f, world.now()).status === 'not_started' &&
       f.kickoff - world.now() > 60 * 60_000 &&
-      TOURNAMENT_LEAGUES.has(f.league.id) === inTournament,
+      tournamentsCovering(ctx, f).length > 0 === inTournament,
   )!;
   const reply = await api.get(`/v3/fixtures/odds?fixture_id=${fixture.id}`);
   const odds = fixtureOddsFromNetwork(NetworkFixtureOdds.fromJson(reply.body.data));

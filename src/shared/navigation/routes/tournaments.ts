@@ -16,3 +16,13 @@ export class LeaderboardHistoryRoute extends declareRoute(
   'LeaderboardHistoryRoute',
   '/leaderboard/leaderboard/histories',
 ) {}
+
+/**
+ * One tournament's page, above the tab bar: its terms and prizes with joining, its leaderboard, my status. The id
+ * stays the text of the location: the tournaments' services refuse one that is no whole number.
+ */
+export class TournamentDetailRoute extends declareRoute(
+  'TournamentDetailRoute',
+  '/leaderboard/tournaments/:tournamentId',
+  [routeParam.path('tournamentId')],
+) {}

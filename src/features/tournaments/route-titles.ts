@@ -1,0 +1,4 @@
+// The route table is built at start-up: its titles stay apart from the screens' catalogues, which load with them.
+
+export const leaderboardTitle = { en: 'Leaderboard', my: 'ဦးဆောင်ဇယား' } as const;
+export const tournamentTitle = { en: 'Tournament', my: 'ပြိုင်ပွဲ' } as const;

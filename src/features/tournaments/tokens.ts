@@ -1,0 +1,27 @@
+import { createToken } from '#/core/di/service-token';
+import type { TournamentsApi } from './api/tournaments-api';
+import type { TournamentsRepository } from './repository/tournaments-repository';
+import type { JoinTournamentCubit } from './state/join-tournament-cubit';
+import type { TournamentDetailBloc } from './state/tournament-detail-bloc';
+import type { TournamentsController } from './state/tournaments-controller';
+import type {
+  FetchTournamentOptionsUseCase,
+  GetTournamentDetailUseCase,
+  GetTournamentsUseCase,
+  JoinTournamentUseCase,
+} from './usecases/tournament-usecases';
+
+export const TournamentsApiToken = createToken<TournamentsApi>('TournamentsApi');
+export const TournamentsRepositoryToken = createToken<TournamentsRepository>('TournamentsRepository');
+export const GetTournamentsUseCaseToken = createToken<GetTournamentsUseCase>('GetTournamentsUseCase');
+export const GetTournamentDetailUseCaseToken = createToken<GetTournamentDetailUseCase>(
+  'GetTournamentDetailUseCase',
+);
+export const JoinTournamentUseCaseToken = createToken<JoinTournamentUseCase>('JoinTournamentUseCase');
+export const FetchTournamentOptionsUseCaseToken = createToken<FetchTournamentOptionsUseCase>(
+  'FetchTournamentOptionsUseCase',
+);
+/** Factories: each screen makes its own holder and closes it with itself. */
+export const TournamentsControllerToken = createToken<TournamentsController>('TournamentsController');
+export const TournamentDetailBlocToken = createToken<TournamentDetailBloc>('TournamentDetailBloc');
+export const JoinTournamentCubitToken = createToken<JoinTournamentCubit>('JoinTournamentCubit');

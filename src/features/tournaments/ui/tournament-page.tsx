@@ -1,0 +1,114 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { useCurrentLanguage } from '#/core/locale';
+import { errorMessageFor } from '#/core/network/error-message';
+import { useHolderState, useScreenHolder } from '#/core/state';
+import { useTexts } from '#/core/texts';
+import { type TournamentDetail, TournamentDetailEvent } from '#/models/tournaments';
+import { LeaderboardRoute } from '#/shared/navigation/routes';
+import { PageFrame } from '#/shared/ui/page';
+import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
+import { UiStateView } from '#/shared/ui/ui-state-view';
+import type { TournamentDetailBloc } from '../state/tournament-detail-bloc';
+import { tournamentsTexts } from '../texts';
+import { TournamentDetailBlocToken } from '../tokens';
+import { TournamentHeaderCard } from './tournament-cover-image';
+import { periodText } from './tournament-format';
+import { TournamentPrizePoolCard } from './tournament-prize-pool-card';
+import { TournamentTermsCard } from './tournament-terms-card';
+import './tournaments.css';
+
+function Centred({ children, testId }: { children: React.ReactNode; testId: string }) {
+  return (
+    <div className="tournament-page__centre" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+/** Where the leaderboard and the user's own standing will be shown. */
+function ComingSoon({ testId }: { testId: string }) {
+  const t = useTexts(tournamentsTexts);
+  return (
+    <p className="tournament-page__soon" data-testid={testId}>
+      {t.comingSoon}
+    </p>
+  );
+}
+
+function TournamentBody({ detail, bloc }: { detail: TournamentDetail; bloc: TournamentDetailBloc }) {
+  const t = useTexts(tournamentsTexts);
+  const [segment, setSegment] = useState(0);
+  return (
+    <div className="tournament-page__body">
+      <TournamentHeaderCard
+        coverImage={detail.coverImage}
+        title={detail.name}
+        subtitle={periodText(detail.startAt, detail.endAt)}
+      />
+      <div className="tournament-page__tabs">
+        <SegmentedTabSwitch
+          labels={[t.termsTab, t.leaderboardTab, t.myStatusTab]}
+          selectedIndex={segment}
+          onChange={(index) => index !== segment && setSegment(index)}
+          trackWidth={366}
+          ariaLabel={t.pageTabs}
+        />
+      </div>
+      {segment === 0 ? (
+        <div className="tournament-page__terms" data-testid="tournament-terms-segment">
+          <TournamentPrizePoolCard prizes={detail.prizes} />
+          <TournamentTermsCard
+            detail={detail}
+            onJoined={() => void bloc.add(new TournamentDetailEvent.refreshRequested())}
+          />
+        </div>
+      ) : segment === 1 ? (
+        <ComingSoon testId="tournament-leaderboard-segment" />
+      ) : (
+        <ComingSoon testId="tournament-my-status-segment" />
+      )}
+    </div>
+  );
+}
+
+/** One tournament: its cover and period, then its terms and prizes with joining, its leaderboard and my status. */
+export default function TournamentPage({ tournamentId }: { tournamentId: string }) {
+  const t = useTexts(tournamentsTexts);
+  const language = useCurrentLanguage();
+  const bloc = useScreenHolder(TournamentDetailBlocToken, (made) => made, {
+    deps: [tournamentId],
+    start: (made) => made.add(new TournamentDetailEvent.started({ id: tournamentId })),
+  });
+  const detailState = useHolderState(bloc, (state) => state.detailState);
+
+  return (
+    <PageFrame
+      title={t.title}
+      testId="screen-TournamentDetailRoute"
+      backTo={new LeaderboardRoute()}
+      contentClassName="tournament-page__content"
+    >
+      <UiStateView<TournamentDetail>
+        state={detailState}
+        loading={() => (
+          <Centred testId="tournament-page-loading">
+            <IonSpinner name="circular" aria-label={t.loadingTournament} />
+          </Centred>
+        )}
+        failure={(error) => (
+          <Centred testId="tournament-page-error">
+            <p role="alert">{errorMessageFor(error, language)}</p>
+            <IonButton
+              fill="solid"
+              onClick={() => void bloc.add(new TournamentDetailEvent.refreshRequested())}
+            >
+              {t.retry}
+            </IonButton>
+          </Centred>
+        )}
+        success={(detail) => <TournamentBody detail={detail} bloc={bloc} />}
+      />
+    </PageFrame>
+  );
+}
