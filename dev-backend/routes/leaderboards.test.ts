@@ -70,9 +70,8 @@ describe('a running tournament board', () => {
 
     const odds = await api.get(`/v3/fixtures/odds?fixture_id=${fixture.id}`);
     const price = Number(
-      odds.body.data.markets.find((m: { prediction_market: string }) => m.prediction_market === '1x2').odds[0][
-        side
-      ],
+      odds.body.data.markets.find((m: { prediction_market: string }) => m.prediction_market === '1x2')
+        .odds[0][side],
     );
     const placed = await api.post(
       '/v3/predictions',

@@ -82,8 +82,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const tournaments = () => tournamentsSection(ctx);
   tournaments();
-  const seed = () =>
-    ctx.state.section('leaderboards', () => ctx.state.seed<LeaderboardSeed>('leaderboards'));
+  const seed = () => ctx.state.section('leaderboards', () => ctx.state.seed<LeaderboardSeed>('leaderboards'));
   const users = () => authSection(ctx).users;
   const crest = (teamId: number) => `${ctx.mediaOrigin()}/media/crests/${teamId}.svg`;
 
@@ -185,7 +184,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       }
       const tournament = tournaments().byId.get(id);
       if (tournament === undefined) throw notFound('Tournament not found.');
-      const board = statusAt(tournament, world.now()) === 'completed' ? finalBoard(tournament) : runningBoard(tournament);
+      const board =
+        statusAt(tournament, world.now()) === 'completed' ? finalBoard(tournament) : runningBoard(tournament);
       const at = board.findIndex((entrant) => entrant.id === userId);
       const window = at >= TOP_SIZE ? board.slice(at - 1, at + 2) : [];
       return envelope(

@@ -254,7 +254,10 @@ export function oddsSnapshotOf(raw: unknown): Record<string, string | number | n
  * postponed match, with the chance given back). Runs whenever the user's records are read, and for every member
  * of a tournament whose board is read.
  */
-export function settlePredictions(ctx: Pick<RouteContext, 'state' | 'clock' | 'settings'>, userId: UserId): void {
+export function settlePredictions(
+  ctx: Pick<RouteContext, 'state' | 'clock' | 'settings'>,
+  userId: UserId,
+): void {
   const world = footballWorld(ctx);
   const now = world.now();
   for (const p of predictionsSection(ctx).byUser.get(userId) ?? []) {
