@@ -63,9 +63,10 @@ describe('a running tournament board', () => {
     const { fixture, side } = winnableFixture();
     await api.post('/v3/tournaments/join', { tournament_id: 1 }, { token });
     const before = await board(1);
-    expect(before.me_window.map((row) => [row.user_name, row.points])).toEqual([
-      ['Min Thiha', 210],
-      ['Zaw Htet Naing', 0],
+    expect(before.me_window.map((row) => [row.rank, row.user_name, row.points])).toEqual([
+      [13, 'Hsu Myat Noe', 395],
+      [14, 'Min Thiha', 210],
+      [15, 'Zaw Htet Naing', 0],
     ]);
 
     const odds = await api.get(`/v3/fixtures/odds?fixture_id=${fixture.id}`);
@@ -149,5 +150,18 @@ describe('the leaderboard history', () => {
     expect((await page({ page: 1, pageSize: 51 })).status).toBe(422);
     expect((await page({ page: 'x', pageSize: 20 })).status).toBe(422);
     expect((await api.get('/score/history', { query: { page: 1, pageSize: 20 } })).status).toBe(401);
+  });
+});
+
+describe('the development control of settled predictions', () => {
+  it('records a winning prediction on an ended match that the next read of the board settles', async () => {
+    await api.post('/__dev/tournament-members', { user_id: 1048, tournament_id: 1 });
+    const recorded = await api.post('/__dev/predictions', { user_id: 1048, tournament_id: 1, odds: 19.5 });
+    expect(recorded.status).toBe(200);
+    const mine = (await board(1)).list.find((row) => row.user_id === '1048');
+    expect(mine).toMatchObject({ points: 1950, rank: 4 });
+    expect(
+      (await api.post('/__dev/predictions', { user_id: 1048, tournament_id: 1, odds: 0.5 })).status,
+    ).toBe(422);
   });
 });

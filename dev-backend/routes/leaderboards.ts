@@ -8,14 +8,15 @@
  * A finished tournament's board is its final standing.
  *
  * - GET "/v3/tournaments/:id/leaderboard" (signed in): "list", the first ten, and "me_window", the signed-in
- *   member with the one above and the one below when the member is not among the ten (empty otherwise, and for a
- *   user who has not joined). Equal points rank by who reached them first. "rank_direction" compares the rank with
+ *   member with the one above and the one below (the two above for the last) when the member is not among the ten
+ *   (empty otherwise, and for a user who has not joined). Equal points rank by who reached them first. "rank_direction" compares the rank with
  *   the one a day earlier.
  * - GET "/score/history" (signed in): the past boards, newest first, paged ("page", "pageSize", at most 50): the
  *   finished tournaments' final standings (with their "tournament_id") and the weekly boards of the best
  *   predictors of the last weeks (which belong to no tournament).
- * - Development control: POST "/__dev/predictions" {"user_id", "fixture_id", "selection", "odds"} records a 1x2
- *   prediction as if placed before kick-off (on a match that may have ended already), for tests of settlement.
+ * - Development control: POST "/__dev/predictions" {"user_id", "tournament_id", "odds"} records a 1x2 prediction
+ *   on the winner of the tournament's last match that has ended, as if placed before kick-off and not yet settled,
+ *   for tests of settlement.
  */
 import type { FastifyInstance } from 'fastify';
 import { authSection } from '../accounts/store';
@@ -23,6 +24,7 @@ import { authUserId, bodyOf, envelope, notFound, validationFailed } from '../htt
 import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
+import { momentOf } from '../world/football-world';
 import { seededRandom } from '../world/seeded-random';
 import { footballWorld } from './fixtures';
 import { predictionsSection, settlePredictions } from './predictions';
@@ -187,7 +189,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const board =
         statusAt(tournament, world.now()) === 'completed' ? finalBoard(tournament) : runningBoard(tournament);
       const at = board.findIndex((entrant) => entrant.id === userId);
-      const window = at >= TOP_SIZE ? board.slice(at - 1, at + 2) : [];
+      // Three rows about the member, kept below the first ten: at the end of the board, the two above.
+      const start = Math.max(TOP_SIZE, Math.min(at - 1, board.length - 3));
+      const window = at >= TOP_SIZE ? board.slice(start, start + 3) : [];
       return envelope(
         { list: board.slice(0, TOP_SIZE).map(boardRow), me_window: window.map(boardRow) },
         'Leaderboard fetched',
@@ -267,38 +271,43 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/__dev/predictions', async (request) => {
     const body = bodyOf(request);
-    const { user_id: userId, fixture_id: fixtureId, selection, odds } = body;
-    const fixture = typeof fixtureId === 'number' ? world.byId.get(fixtureId) : undefined;
+    const { user_id: userId, tournament_id: tournamentId, odds } = body;
     if (
       typeof userId !== 'number' ||
       !users().has(userId as UserId) ||
-      fixture === undefined ||
-      !['home', 'draw', 'away'].includes(String(selection)) ||
+      typeof tournamentId !== 'number' ||
       typeof odds !== 'number' ||
       !(odds > 1 && odds < 100)
     ) {
       throw validationFailed({
-        prediction: ['An account, a fixture, a 1x2 selection and odds between 1 and 100 are required.'],
+        prediction: ['An account, a tournament and odds between 1 and 100 are required.'],
       });
     }
+    const now = world.now();
+    const fixture = [...world.fixtures]
+      .reverse()
+      .find((f) => tournamentCovers(ctx, tournamentId, f) && momentOf(f, now).status === 'finished');
+    const score = fixture === undefined ? undefined : momentOf(fixture, now).score;
+    if (fixture === undefined || score === undefined)
+      throw notFound('No match of this tournament has ended yet.');
+    const selection = score.home > score.away ? 'home' : score.home < score.away ? 'away' : 'draw';
     const s = predictionsSection(ctx);
-    const placedAt = Math.min(ctx.clock(), fixture.kickoff - 60 * 60_000);
     const stored = {
       id: s.nextId++,
       fixtureId: fixture.id,
       market: '1x2',
-      selection: String(selection),
+      selection,
       line: null,
       odds: odds.toFixed(4),
       snapshot: {},
       status: 'pending' as const,
       points: null,
-      placedAt,
+      placedAt: fixture.kickoff - 60 * 60_000,
       settledAt: null,
     };
     const mine = s.byUser.get(userId as UserId) ?? [];
     s.byUser.set(userId as UserId, mine);
     mine.unshift(stored);
-    return envelope({ id: stored.id }, 'Prediction recorded');
+    return envelope({ id: stored.id, fixture_id: fixture.id, selection }, 'Prediction recorded');
   });
 }
