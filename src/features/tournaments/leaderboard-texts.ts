@@ -31,5 +31,4 @@ export const leaderboardTexts = defineTexts({
   historyTitle: leaderboardHistoryTitle,
   historyLoading: { en: 'Loading past leaderboards', my: 'ယခင် ဦးဆောင်ဇယားများကို ဖွင့်နေသည်' },
   historyEmpty: { en: 'There are no past leaderboards yet.', my: 'ယခင် ဦးဆောင်ဇယား မရှိသေးပါ။' },
-  showBoard: { en: 'Show the board', my: 'ဇယားကို ပြရန်' },
 });

@@ -26,7 +26,11 @@ export interface LeaderboardAvatarProps {
 export function LeaderboardAvatar({ user, size, borderWidth = 0 }: LeaderboardAvatarProps) {
   const logo = user.favoriteTeamLogoUrl !== '';
   const initials = (
-    <span className="leaderboard-avatar__initials" style={{ fontSize: Math.round(size * 0.36) }}>
+    <span
+      className="leaderboard-avatar__initials"
+      style={{ fontSize: Math.round(size * 0.36) }}
+      aria-hidden="true"
+    >
       {initialsOf(user.userName)}
     </span>
   );

@@ -113,7 +113,6 @@ export function LeaderboardHistoryCard({
   snapshot: LeaderboardSnapshot;
   onUserTap?: LeaderboardUserTap;
 }) {
-  const t = useTexts(leaderboardTexts);
   const [expanded, setExpanded] = useState(false);
   const users = snapshot.rankedUsers;
   const tournamentId = snapshot.tournamentId;
@@ -127,7 +126,6 @@ export function LeaderboardHistoryCard({
         type="button"
         className="history-card__head ion-activatable"
         aria-expanded={expanded}
-        aria-label={`${snapshot.title}, ${snapshotPeriodText(snapshot)}, ${t.showBoard}`}
         onClick={() => setExpanded((open) => !open)}
       >
         <IonIcon className="history-card__trophy" icon={trophy} aria-hidden="true" />

@@ -316,7 +316,9 @@ export function LeaderboardView({ leaderboard, tournamentId, onUserTap, sharePor
             <LeaderboardContent leaderboard={leaderboard} variant="share" onTap={undefined} />
           </div>
         </div>
-        <LeaderboardContent leaderboard={leaderboard} variant="normal" onTap={onTap} />
+        <div className="leaderboard-view__shown">
+          <LeaderboardContent leaderboard={leaderboard} variant="normal" onTap={onTap} />
+        </div>
       </div>
     </div>
   );
