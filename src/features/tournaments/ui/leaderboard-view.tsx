@@ -1,5 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { caretDown, caretUp, podiumOutline, remove, shareSocialOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { caretDown, caretUp, podiumOutline, remove } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
@@ -7,6 +7,7 @@ import type { SharePort } from '#/core/platform/share';
 import { pickText, useTexts } from '#/core/texts';
 import type { Leaderboard, LeaderboardUser, RankDirection } from '#/models/tournaments';
 import { formatNumberFixedDecimals, formatNumberOwnDecimals } from '#/shared/ui/screen-helpers';
+import { ShareImageButton } from '#/shared/ui/share-image-button';
 import { useImageShare } from '#/shared/ui/use-image-share';
 import { leaderboardTexts } from '../leaderboard-texts';
 import { LeaderboardAvatar } from './leaderboard-avatar';
@@ -293,21 +294,14 @@ export function LeaderboardView({ leaderboard, tournamentId, onUserTap, sharePor
   return (
     <div className="leaderboard-view" data-testid="leaderboard-view">
       <div className="leaderboard-view__share-row">
-        <button
-          type="button"
-          className="leaderboard-share-button"
-          data-testid="leaderboard-share"
-          aria-busy={busy}
-          disabled={busy}
+        <ShareImageButton
+          busy={busy}
           onClick={onShare}
-        >
-          {busy ? (
-            <IonSpinner name="crescent" className="leaderboard-share-button__spinner" aria-hidden="true" />
-          ) : (
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-          )}
-          <span>{busy ? t.preparing : t.share}</span>
-        </button>
+          label={t.share}
+          busyLabel={t.preparing}
+          className="leaderboard-share-button"
+          testId="leaderboard-share"
+        />
       </div>
       <div className="leaderboard-view__stack">
         {/* Kept laid out, nearly invisible, so the picture is ready the moment Share is tapped. */}
