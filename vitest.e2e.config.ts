@@ -23,6 +23,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // expect.poll gives up after 1 s by default: on a loaded machine a log-in or a reload takes longer than that.
+    expect: { poll: { timeout: 5_000 } },
     pool: 'forks',
     maxWorkers: 4,
     sequence: { sequencer: LongestFirst },

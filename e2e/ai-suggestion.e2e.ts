@@ -2,6 +2,7 @@
 // reload without a second request, and today's limit in words; pictured in both languages and both themes.
 
 import { afterAll, beforeAll } from 'vitest';
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const write = (page: Page, key: string, value: string) =>
@@ -12,10 +13,7 @@ const aiCalls = async () => (await backend.api.get('/__dev/ai-suggestion')).body
 const setDailyLimit = (daily_limit: number) => backend.api.post('/__dev/ai-suggestion', { daily_limit });
 
 async function signedInSession(stored: Record<string, string> = {}, options: OpenAppOptions = {}) {
-  const login = await backend.api.post('/v3/auth/login', {
-    phone_number: '+959420000004',
-    password: 'Secret123',
-  });
+  const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.aiSuggestion));
   const { token, user } = login.body.data;
   const session = await openApp('/', options);
   const { page } = session;

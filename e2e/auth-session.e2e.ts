@@ -5,9 +5,10 @@
 // Sessions are seeded through the storage hook of test builds (window.__zantropeStorage) with a token the
 // backend issued, the way a finished log-in leaves them.
 
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
-const PLAIN_USER = { phone_number: '+959420000001', password: 'Secret123' };
+const PLAIN_USER = credentials(ACCOUNTS.authSession);
 
 async function storageHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
@@ -63,7 +64,7 @@ describe('the stored session', () => {
     // The holder refreshed the user from "me" and stored it.
     await expect
       .poll(async () => JSON.parse((await read(page, 'current_user')) || '{}').name)
-      .toBe('Aung Kyaw Moe');
+      .toBe(ACCOUNTS.authSession.name);
 
     expect((await backend.api.post('/v3/auth/logout', undefined, { token })).status).toBe(200);
     await page.reload();

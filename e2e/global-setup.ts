@@ -3,6 +3,8 @@
  * serves the build with Vite preview, and starts one Chromium that every test file connects to. Without a
  * Chromium it says so and the tests skip themselves.
  */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { ARTIFACTS_DIR, runBuildDir, startAppUnderTest } from '../scripts/lib/app-under-test';
 import { findChromium, launchChromiumServer, NO_CHROMIUM_MESSAGE } from '../scripts/lib/chromium';
@@ -28,6 +30,10 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     return undefined;
   }
 
+  // The screenshots folder holds this run's failures only: an earlier run's would pass for this one's.
+  for (const folder of ['screenshots', 'pending']) {
+    rmSync(join(ARTIFACTS_DIR, folder), { recursive: true, force: true });
+  }
   const started = Date.now();
   const aut = await startAppUnderTest({ outDir: runBuildDir('e2e') });
   let browser: Awaited<ReturnType<typeof launchChromiumServer>> | undefined;
@@ -56,5 +62,6 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   return async () => {
     await browser?.close();
     await aut.close();
+    rmSync(join(ARTIFACTS_DIR, 'pending'), { recursive: true, force: true });
   };
 }

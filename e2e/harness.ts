@@ -19,14 +19,16 @@
  *   zone Asia/Yangon, locale en-US unless `options.locale` says otherwise) and
  *   fails the test at its end on any page error or console error. A test that expects one passes
  *   `{ allowConsoleErrors: [/text/] }`. The context closes when the test ends; a failed test leaves a
- *   screenshot in .e2e-artifacts/screenshots/.
- * - `session.screenshot(name)` saves one on purpose.
+ *   screenshot of its end in .e2e-artifacts/screenshots/.
+ * - `session.screenshot(name)` takes one on purpose (and returns its file). It is kept in
+ *   .e2e-artifacts/screenshots/ only when the test fails, with any file the test wrote beside it, so that a run
+ *   leaves the pictures of what went wrong and nothing else; `E2E_KEEP_SCREENSHOTS=1` keeps every one.
  * - `backend.api` is a signed client of the local backend for setting things up (`await backend.api.post(...)`);
  *   `backend.otpCode` is the one-time code it accepts.
  * - Waiting: use Playwright's auto-waiting locators (`locator.waitFor()`, `click()`), or `expect.poll`. Never
  *   sleep for a fixed time.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { describe as baseDescribe, test as baseTest, inject, onTestFinished } from 'vitest';
@@ -91,6 +93,8 @@ export interface AppSession {
   /** Every page error and console error seen so far, allowed or not. */
   readonly errors: readonly string[];
   screenshot(name: string): Promise<string>;
+  /** Where the test may write a file of its own (a picture of one element, a download): kept like a screenshot. */
+  artifactPath(fileName: string): string;
 }
 
 function safeName(name: string): string {
@@ -102,12 +106,35 @@ function safeName(name: string): string {
   );
 }
 
-async function saveScreenshot(page: Page, name: string): Promise<string> {
-  const dir = join(context().artifactsDir, 'screenshots');
+async function saveScreenshot(page: Page, dir: string, name: string): Promise<string> {
   mkdirSync(dir, { recursive: true });
   const file = join(dir, `${safeName(name)}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+const keepEveryScreenshot = process.env.E2E_KEEP_SCREENSHOTS === '1';
+let sessionsOpened = 0;
+
+/** Where one session's screenshots wait for its test's outcome: a folder of its own in this worker. */
+function pendingDir(): string {
+  sessionsOpened += 1;
+  return join(context().artifactsDir, 'pending', `${process.pid}-${sessionsOpened}`);
+}
+
+/** Moves what a session wrote into the screenshots folder (kept) or drops it. */
+function settleScreenshots(dir: string, keep: boolean): void {
+  try {
+    if (keep) {
+      const kept = join(context().artifactsDir, 'screenshots');
+      mkdirSync(kept, { recursive: true });
+      for (const name of readdirSync(dir)) renameSync(join(dir, name), join(kept, name));
+    }
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function isAllowed(line: string, allowed: (string | RegExp)[]): boolean {
@@ -132,21 +159,36 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     errors.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
   });
 
+  const screenshots = pendingDir();
   onTestFinished(async ({ task }) => {
+    const unexpected = errors.filter((line) => !isAllowed(line, options.allowConsoleErrors ?? []));
+    // A test whose page reported an error fails here, after Vitest has settled its state; for a test that is
+    // meant to fail (`test.fails`), failing is passing.
+    const wentWrong = task.result?.state === 'fail' || unexpected.length > 0;
+    const failed = task.fails === true ? !wentWrong : wentWrong;
     try {
-      if (task.result?.state === 'fail') {
+      if (failed) {
         const file = task.file?.name.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '') ?? 'e2e';
-        await saveScreenshot(page, `${file}-${task.name}-failed`).catch(() => {});
+        await saveScreenshot(page, screenshots, `${file}-${task.name}-failed`).catch(() => {});
       }
+      settleScreenshots(screenshots, failed || keepEveryScreenshot);
     } finally {
       await browserContext.close();
     }
-    const unexpected = errors.filter((line) => !isAllowed(line, options.allowConsoleErrors ?? []));
     if (unexpected.length > 0) {
       throw new Error(`The page reported ${unexpected.length} error(s):\n${unexpected.join('\n')}`);
     }
   });
 
   await page.goto(new URL(path, context().appUrl).href);
-  return { page, context: browserContext, errors, screenshot: (name) => saveScreenshot(page, name) };
+  return {
+    page,
+    context: browserContext,
+    errors,
+    screenshot: (name) => saveScreenshot(page, screenshots, name),
+    artifactPath: (fileName) => {
+      mkdirSync(screenshots, { recursive: true });
+      return join(screenshots, safeName(fileName));
+    },
+  };
 }

@@ -2,9 +2,10 @@
 // upcoming matches with a bell that outlives a reload, the claimable badge, pull-to-refresh, the place kept
 // under a page opened from it, and pictures in both languages and themes on a small and a large screen.
 
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
-const AUNG = { phone_number: '+959420000001', password: 'Secret123' };
+const ACCOUNT = ACCOUNTS.home;
 
 async function storageHook(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
@@ -16,7 +17,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).and(pag
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function signedInEntries(): Promise<Record<string, string>> {
-  const login = await backend.api.post('/v3/auth/login', AUNG);
+  const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNT));
   expect(login.status).toBe(200);
   const { token, user } = login.body.data;
   return {
@@ -82,7 +83,7 @@ describe('the Home tab', () => {
 
   test('signed in: the name, coins and badge, and a bell that survives a reload', async () => {
     const { page } = await openHome(await signedInEntries());
-    await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe('Aung Kyaw Moe');
+    await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe(ACCOUNT.name);
     await expect(home(page).getByTestId('home-user-coins').textContent()).resolves.toMatch(/^[\d,]+ Coins$/);
     expect(await home(page).getByTestId('home-login').count()).toBe(0);
     await expect.poll(() => home(page).getByTestId('quick-get-chances-badge').textContent()).toBe('2');
@@ -109,7 +110,7 @@ describe('the Home tab', () => {
 
   test('pulling down reloads the user, the counters and the matches', async () => {
     const { page } = await openHome(await signedInEntries());
-    await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe('Aung Kyaw Moe');
+    await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe(ACCOUNT.name);
     const loads: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url()).pathname;
@@ -171,7 +172,7 @@ describe('the Home tab', () => {
     ])(`pictured at ${viewport.width}×${viewport.height} in %s, %s theme`, async (language, theme) => {
       const stored = { ...(await signedInEntries()), app_language: language, app_theme: theme };
       const { page, screenshot } = await openHome(stored, { viewport });
-      await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe('Aung Kyaw Moe');
+      await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe(ACCOUNT.name);
       await expect
         .poll(() => home(page).locator('.upcoming-matches__header h2').textContent())
         .toBe(language === 'myanmar' ? 'ပွဲစဥ်' : 'Upcoming Matches');

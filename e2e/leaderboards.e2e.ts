@@ -3,23 +3,24 @@
 // read back as the PNG the share port hands on, the history's pages and its profile taps, and pictures of both
 // screens in both languages and themes at the smallest and a large phone size.
 //
-// Account: +959420000048 (of this file only) joins the active tournament and wins a prediction.
+// Account: the file's own (`ACCOUNTS.leaderboards`), which joins the active tournament and wins a prediction.
 
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { findAccessibilityFaults } from './accessibility-faults';
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
 
-const MEMBER = '+959420000048';
+const MEMBER = ACCOUNTS.leaderboards;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
 const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
 
-async function signIn(phone: string) {
-  const login = await backend.api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
+async function signIn(account: typeof MEMBER) {
+  const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   return {
     token: token as string,

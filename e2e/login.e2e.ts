@@ -2,9 +2,11 @@
 // page "from" names; a wrong password; a banned account; the stand-in Google account; a cancelled chooser.
 // The log-in screen is also pictured in English and in Burmese.
 
+import { ACCOUNTS } from './accounts';
 import { describe, expect, openApp, type Page, test } from './harness';
 
-const PASSWORD = 'Secret123';
+const ACCOUNT = ACCOUNTS.login;
+const PASSWORD = ACCOUNT.password;
 const FROM = '/settings/achievements';
 
 async function storageHook(page: Page): Promise<void> {
@@ -44,15 +46,15 @@ async function logInWithPhone(page: Page, phone: string, password = PASSWORD): P
 const authStateOf = async (page: Page) => JSON.parse((await read(page, 'auth_state')) || '{}');
 
 describe('log-in by phone and password', () => {
-  test.each([['09 420 000 001'], ['+959420000001']])(
+  test.each([[ACCOUNT.national], [ACCOUNT.phone]])(
     'a seeded user typing %s lands on the page given by "from"',
     async (phone) => {
       const { page } = await openLogin(`/login?from=${encodeURIComponent(FROM)}`);
       await logInWithPhone(page, phone);
       await visible(page, 'screen-AchievementsRoute').waitFor();
       expect(path(page)).toBe(FROM);
-      expect(await authStateOf(page)).toEqual({ userId: '1001', runtimeType: 'authenticated' });
-      expect(JSON.parse((await read(page, 'current_user')) || '{}').name).toBe('Aung Kyaw Moe');
+      expect(await authStateOf(page)).toEqual({ userId: String(ACCOUNT.id), runtimeType: 'authenticated' });
+      expect(JSON.parse((await read(page, 'current_user')) || '{}').name).toBe(ACCOUNT.name);
     },
   );
 
@@ -60,7 +62,7 @@ describe('log-in by phone and password', () => {
     const { page } = await openLogin('/login', {
       allowConsoleErrors: [/status of 401/, /Axios error occurred/, /Handling Axios error/],
     });
-    await logInWithPhone(page, '09 420 000 001', 'NotThePassword');
+    await logInWithPhone(page, ACCOUNT.national, 'NotThePassword');
     await page.getByText('Invalid phone number or password.').first().waitFor();
     expect(path(page)).toBe('/login');
     expect((await authStateOf(page)).runtimeType).not.toBe('authenticated');

@@ -1,6 +1,7 @@
 // A match's page against the local backend: opened from the Matches tab, its header by the match's state, and
 // the Stats and Table tabs; pictures of live, finished and coming matches in both languages and both themes.
 
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const LIVE = ['first_half', 'second_half'];
@@ -34,12 +35,17 @@ interface ListedFixture {
   away_team: { id: number };
 }
 
-/** A listed fixture of the league in one of the statuses, and the location of its page. */
-async function fixtureOf(leagueId: number, statuses: readonly string[]) {
+/**
+ * A listed fixture of the league in one of the statuses, and the location of its page: the first, or the last
+ * for a test that changes it on the server. The other files open the first fixtures of a list (the next match,
+ * the top rows of the Matches tab), so a fixture a week away is this file's own.
+ */
+async function fixtureOf(leagueId: number, statuses: readonly string[], which: 'first' | 'last' = 'first') {
   const groups: { fixtures: ListedFixture[] }[] = (
     await backend.api.get('/v3/fixtures', { query: { league_id: String(leagueId) } })
   ).body.data;
-  const fixture = groups.flatMap((g) => g.fixtures).find((f) => statuses.includes(f.status));
+  const candidates = groups.flatMap((g) => g.fixtures).filter((f) => statuses.includes(f.status));
+  const fixture = which === 'first' ? candidates[0] : candidates.at(-1);
   if (fixture === undefined) throw new Error(`league ${leagueId} lists no fixture in ${statuses.join(', ')}`);
   const query = new URLSearchParams({
     'league-id': String(leagueId),
@@ -86,11 +92,7 @@ describe('the match page', () => {
   });
 
   test('a signed-in user turns the bell on, and it stays on after a reload', async () => {
-    // An account no other browser test rings bells for, since the files share one backend and run side by side.
-    const login = await backend.api.post('/v3/auth/login', {
-      phone_number: '+959420000004',
-      password: 'Secret123',
-    });
+    const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.matchPage));
     const { token, user } = login.body.data;
     const { page } = await openMatches({
       access_token: token,
@@ -114,7 +116,8 @@ describe('the match page', () => {
   });
 
   test('an odds change on the server reloads the odds quietly, once for a burst of changes', async () => {
-    const fixture = await fixtureOf(101, ['not_started']);
+    // Its odds move: a fixture no other file shows.
+    const fixture = await fixtureOf(101, ['not_started'], 'last');
     const { page } = await openStarted('/');
     const requests: string[] = [];
     const replies: Promise<string>[] = [];
@@ -167,7 +170,8 @@ describe('the match page', () => {
   });
 
   test('a table still being fetched shows that it is updating, then becomes the table', async () => {
-    const fixture = await fixtureOf(104, ['not_started', 'finished', ...LIVE]);
+    // Its table starts over on the server: a fixture no other file shows.
+    const fixture = await fixtureOf(104, ['not_started', 'finished', ...LIVE], 'last');
     await backend.api.delete(`/__dev/fixtures/${fixture.id}/standings-sync`);
     const { page } = await openStarted('/');
     const asked: string[] = [];

@@ -2,6 +2,7 @@
 // the balance going down, the log-in detour and back, a closed match, no chances left; pictures of the cards,
 // the sheets and the dialogs in both languages and both themes.
 
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
@@ -41,8 +42,8 @@ async function matchLocation(kind: 'upcoming' | 'live', inTournament = false): P
   throw new Error(`the local backend lists no ${kind} match`);
 }
 
-async function signIn(phone: string) {
-  const login = await backend.api.post('/v3/auth/login', { phone_number: phone, password: 'Secret123' });
+async function signIn() {
+  const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.predictions));
   const { token, user } = login.body.data;
   return {
     token: token as string,
@@ -86,7 +87,7 @@ async function confirmAndSeeSuccess(page: Page) {
 
 describe('predicting a match', () => {
   test('a signed-in user predicts 1 x 2 and man of the match; each costs one chance', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 3 });
     const { page, screen } = await openMatch(await matchLocation('upcoming'), user.stored);
     const count = screen.getByTestId('prediction-chances-count');
@@ -118,7 +119,7 @@ describe('predicting a match', () => {
   });
 
   test('declining the confirmation sends nothing', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 2 });
     const { page, screen } = await openMatch(await matchLocation('upcoming'), user.stored);
     await expect.poll(() => screen.getByTestId('prediction-chances-count').textContent()).toBe('2');
@@ -136,15 +137,15 @@ describe('predicting a match', () => {
     await screen.getByTestId('market-card-1x2').getByRole('button').first().click();
     const form = visible(page, 'login-form');
     await form.waitFor();
-    await form.getByRole('textbox').first().fill('09 420 000 001');
-    await form.getByTestId('password_field').locator('input').fill('Secret123');
+    await form.getByRole('textbox').first().fill(ACCOUNTS.predictions.national);
+    await form.getByTestId('password_field').locator('input').fill(ACCOUNTS.predictions.password);
     await form.getByTestId('login_button').click();
     await visible(page, 'screen-MatchDetailRoute').getByTestId('prediction-markets').waitFor();
     expect(new URL(page.url()).pathname).toBe(location.split('?')[0]);
   });
 
   test('a live match is closed for predictions and says so', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     const { page, screen } = await openMatch(await matchLocation('live'), user.stored);
     const markets = screen.getByTestId('prediction-markets');
     await expect.poll(() => markets.getAttribute('data-closed')).toBe('true');
@@ -156,7 +157,7 @@ describe('predicting a match', () => {
   });
 
   test('a tournament match not joined asks to join, and the answer leads to the tournaments', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 2 });
     const { page, screen, screenshot } = await openMatch(await matchLocation('upcoming', true), user.stored, {
       allowConsoleErrors: [/status code 403/, /status of 403/],
@@ -174,7 +175,7 @@ describe('predicting a match', () => {
   });
 
   test('with no chances left the server says so', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 0 });
     const { page, screen } = await openMatch(await matchLocation('upcoming'), user.stored, {
       // The refusal is logged as any failed request is.
@@ -196,7 +197,7 @@ describe('the prediction screens pictured', () => {
     ['english', 'dark'],
     ['myanmar', 'light'],
   ])('in %s, %s theme', async (language, theme) => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 3 });
     const { page, screen, screenshot } = await openMatch(await matchLocation('upcoming'), {
       ...user.stored,
@@ -226,7 +227,7 @@ describe('the prediction screens pictured', () => {
 
 describe('on a small screen', () => {
   test('the cards and the confirmation fit 320×568 in Burmese', async () => {
-    const user = await signIn('+959420000004');
+    const user = await signIn();
     await backend.api.post('/__dev/prediction-chances', { user_id: user.userId, balance: 3 });
     const session = await openApp('/', { viewport: { width: 320, height: 568 } });
     const { page, screenshot } = session;

@@ -2,9 +2,7 @@
 // only), in both themes and both languages: screenshots of every section for review, the colours and sizes
 // that each theme and language must give, and the elements that act (flash, dialog, clipboard, sharing).
 
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { inject } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { describe, expect, openApp, type Page, test } from './harness';
 
 const SHOWCASE = '/src/shared/ui/showcase/showcase.html';
@@ -66,11 +64,11 @@ describe('shared elements', () => {
     ['dark', 'my'],
   ] as const)('in the %s theme, in %s', (theme, language) => {
     test('every section renders with the colours, sizes and texts of its theme and language', async () => {
-      const { page } = await openShowcase(theme, language);
-      const dir = join(inject('e2e').artifactsDir, 'screenshots', 'shared-ui', `${theme}-${language}`);
-      mkdirSync(dir, { recursive: true });
+      const { page, artifactPath } = await openShowcase(theme, language);
       for (const id of SECTIONS) {
-        await page.getByTestId(`section-${id}`).screenshot({ path: join(dir, `${id}.png`) });
+        await page
+          .getByTestId(`section-${id}`)
+          .screenshot({ path: artifactPath(`shared-ui-${theme}-${language}-${id}.png`) });
       }
 
       const colours = palettes[theme];
@@ -140,13 +138,11 @@ describe('shared elements', () => {
   });
 
   test('the "Coming Soon!" dialog opens in the app language and its button closes it', async () => {
-    const { page } = await openShowcase('dark', 'my');
+    const { page, artifactPath } = await openShowcase('dark', 'my');
     await page.getByTestId('open-coming-soon').click();
     const dialog = page.locator('ion-modal.coming-soon-dialog');
     await dialog.getByText('မကြာမီ ရောက်မည်!').waitFor();
-    await dialog.screenshot({
-      path: join(inject('e2e').artifactsDir, 'screenshots', 'shared-ui', 'coming-soon.png'),
-    });
+    await dialog.screenshot({ path: artifactPath('shared-ui-coming-soon.png') });
     await dialog.getByText('အိုကေ').click();
     await dialog.waitFor({ state: 'detached' });
   });
@@ -160,7 +156,7 @@ describe('shared elements', () => {
   });
 
   test('sharing a 100 by 50 card gives a 300 by 150 PNG (a download where the browser cannot share files)', async () => {
-    const { page } = await openShowcase('light', 'en');
+    const { page, artifactPath } = await openShowcase('light', 'en');
     const card = await page.getByTestId('share-card').boundingBox();
     expect([card?.width, card?.height]).toEqual([100, 50]);
     const [download] = await Promise.all([
@@ -168,7 +164,7 @@ describe('shared elements', () => {
       page.getByTestId('share-card-button').click(),
     ]);
     expect(download.suggestedFilename()).toBe('leaderboard.png');
-    const saved = join(inject('e2e').artifactsDir, 'screenshots', 'shared-ui', 'shared-card.png');
+    const saved = artifactPath('shared-ui-shared-card.png');
     await download.saveAs(saved);
     const png = readFileSync(saved);
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');

@@ -5,6 +5,7 @@
 // way a finished log-in leaves it: a token the local backend issued in "access_token", then the
 // authenticated state in "auth_state".
 
+import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 
 async function store(page: Page, key: string, value: string): Promise<void> {
@@ -20,10 +21,7 @@ async function store(page: Page, key: string, value: string): Promise<void> {
 
 /** Stores the session of a seeded user, as a log-in does: the token first, the login state last. */
 async function storeSignedIn(page: Page): Promise<void> {
-  const login = await backend.api.post('/v3/auth/login', {
-    phone_number: '+959420000001',
-    password: 'Secret123',
-  });
+  const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.shell));
   const { token, user } = login.body.data;
   await store(page, 'access_token', token);
   await store(page, 'auth_state', JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }));

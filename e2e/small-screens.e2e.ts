@@ -2,9 +2,13 @@
 // (pictured), the one-time-code page in Burmese (pictured), a log-in typed in Burmese digits, and the update
 // dialog at 320 px in both languages and themes.
 
-import { afterEach } from 'vitest';
-import { backend, describe, expect, openApp, type Page, test } from './harness';
+import { ACCOUNTS } from './accounts';
+import { describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
+
+const ACCOUNT = ACCOUNTS.smallScreens;
+const burmeseDigits = (digits: string) =>
+  digits.replace(/[0-9]/g, (d) => String.fromCodePoint(0x1040 + Number(d)));
 
 const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
@@ -83,7 +87,7 @@ describe('the tab bar', () => {
 describe('the one-time-code page in Burmese', () => {
   test('shows its resend link whole, and is pictured', async () => {
     const { page, screenshot } = await openAt(
-      `/account-verification?phone-number=${encodeURIComponent('+959420000001')}`,
+      `/account-verification?phone-number=${encodeURIComponent(ACCOUNT.phone)}`,
       { app_language: 'myanmar' },
       { viewport: { width: 320, height: 568 } },
     );
@@ -101,25 +105,23 @@ describe('Burmese digits', () => {
     const form = visible(page, 'login-form');
     await form.waitFor();
     const phone = form.locator('input[type="tel"]');
-    await phone.fill('၀၉၄၂၀၀၀၀၀၀၁');
-    await form.getByTestId('password_field').locator('input').fill('Secret123');
-    expect(await phone.inputValue()).toBe('၀၉၄၂၀၀၀၀၀၀၁');
+    const typed = burmeseDigits(ACCOUNT.national.replaceAll(' ', ''));
+    await phone.fill(typed);
+    await form.getByTestId('password_field').locator('input').fill(ACCOUNT.password);
+    expect(await phone.inputValue()).toBe(typed);
     const sent = page.waitForRequest((request) => request.url().includes('/v3/auth/login'));
     await form.getByTestId('login_button').click();
-    expect((await sent).postDataJSON().phone_number).toBe('+959420000001');
+    expect((await sent).postDataJSON().phone_number).toBe(ACCOUNT.phone);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     const state = JSON.parse(
       (await page.evaluate(() => window.__zantropeStorage!.read('auth_state'))) || '{}',
     );
-    expect(state).toEqual({ userId: '1001', runtimeType: 'authenticated' });
+    expect(state).toEqual({ userId: String(ACCOUNT.id), runtimeType: 'authenticated' });
   });
 });
 
+// The seeded Android version, read only: the version records are the start-up file's to change, on iOS.
 describe('the update dialog at 320 px', () => {
-  afterEach(async () => {
-    await backend.api.delete('/__dev/app-config');
-  });
-
   test.each([
     ['english', 'light', 'Live matches load faster', 'တိုက်ရိုက်ပွဲစဉ်များ'],
     ['english', 'dark', 'Live matches load faster', 'တိုက်ရိုက်ပွဲစဉ်များ'],

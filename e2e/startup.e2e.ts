@@ -6,6 +6,7 @@
 // the app loads); the backend's latest build is changed through its test control.
 
 import { afterEach } from 'vitest';
+import { ACCOUNTS, credentials } from './accounts';
 import { type AppSession, backend, describe, expect, openApp, type Page, test } from './harness';
 
 async function store(page: Page, key: string, value: string): Promise<void> {
@@ -35,10 +36,7 @@ afterEach(async () => {
 
 describe('start-up', () => {
   test('a signed-in start loads the runtime settings from the backend, without a console error', async () => {
-    const login = await backend.api.post('/v3/auth/login', {
-      phone_number: '+959420000001',
-      password: 'Secret123',
-    });
+    const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.startup));
     expect(login.status).toBe(200);
     const token: string = login.body.data.token;
     expect(typeof token).toBe('string');
@@ -47,7 +45,11 @@ describe('start-up', () => {
     const { page } = session;
     await store(page, 'onboarding_completed', 'true');
     await store(page, 'access_token', token);
-    await store(page, 'auth_state', JSON.stringify({ userId: '1001', runtimeType: 'authenticated' }));
+    await store(
+      page,
+      'auth_state',
+      JSON.stringify({ userId: String(ACCOUNTS.startup.id), runtimeType: 'authenticated' }),
+    );
 
     const configReply = page.waitForResponse((response) => response.url().includes('/v3/runtime-config'));
     await page.reload();
@@ -104,13 +106,14 @@ describe('start-up', () => {
 
 describe('the version check', () => {
   test('a newer forced build shows the update screen and a dialog that cannot be closed', async () => {
-    await backend.api.post('/__dev/app-versions/android', { build_number: 420, min_supported_build: 400 });
+    // iOS: the browser tests read the seeded Android record elsewhere, while this file runs beside them.
+    await backend.api.post('/__dev/app-versions/ios', { build_number: 420, min_supported_build: 400 });
     const session = await openApp('/');
-    await restartAs(session, { platform: 'android', build: '350' });
+    await restartAs(session, { platform: 'ios', build: '350' });
     const { page } = session;
 
     const asked = await page.waitForRequest((request) => request.url().includes('/v3/app-latest-version'));
-    expect(new URL(asked.url()).searchParams.get('platform')).toBe('android');
+    expect(new URL(asked.url()).searchParams.get('platform')).toBe('ios');
     await visible(page, 'forced-update-screen').waitFor();
     const dialog = visible(page, 'app-update-dialog');
     await dialog.waitFor();

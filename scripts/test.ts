@@ -3,6 +3,10 @@
  * the browser tests (Vitest + Chromium). Every step runs even when an earlier one fails, so one run shows all
  * problems; the exit code is 1 when any step failed. Without a Chromium the browser tests are skipped, with a
  * message saying so. The last line is "N passed, N failed" over the unit and browser tests together.
+ *
+ * `npm test -- <file or filter>...` runs only those test files, without lint and type check: a name under e2e/
+ * or ending in ".e2e.ts" goes to the browser tests, anything else to the unit tests (Vitest takes each as a part
+ * of a file's path, so "phone-number" runs every test file whose path holds it).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,25 +40,42 @@ function chromiumProblem(): string | undefined {
   }
 }
 
-async function main(): Promise<void> {
+const isBrowserTest = (filter: string) => /(^|\/)e2e\//.test(filter) || filter.endsWith('.e2e.ts');
+
+/** Every step, or with files named only the test runs those files need. */
+function plannedSteps(filters: string[]): Step[] {
   const noChromium = chromiumProblem();
-  const steps: Step[] = [
+  const unitFilters = filters.filter((filter) => !isBrowserTest(filter));
+  const browserFilters = filters.filter(isBrowserTest);
+  const unit: Step = {
+    name: 'unit and component tests',
+    command: bin('vitest'),
+    args: vitestArgs(['run', '--passWithNoTests', ...unitFilters], join(reports, 'unit.json')),
+    report: join(reports, 'unit.json'),
+  };
+  const browser: Step = {
+    name: 'browser tests',
+    command: bin('vitest'),
+    args: vitestArgs(['run', '-c', 'vitest.e2e.config.ts', ...browserFilters], join(reports, 'e2e.json')),
+    skip: noChromium,
+    report: join(reports, 'e2e.json'),
+  };
+  if (filters.length > 0) {
+    return [...(unitFilters.length > 0 ? [unit] : []), ...(browserFilters.length > 0 ? [browser] : [])];
+  }
+  return [
     { name: 'lint', command: bin('biome'), args: ['check', '--error-on-warnings', '.'] },
     { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
-    {
-      name: 'unit and component tests',
-      command: bin('vitest'),
-      args: vitestArgs(['run', '--passWithNoTests'], join(reports, 'unit.json')),
-      report: join(reports, 'unit.json'),
-    },
-    {
-      name: 'browser tests',
-      command: bin('vitest'),
-      args: vitestArgs(['run', '-c', 'vitest.e2e.config.ts'], join(reports, 'e2e.json')),
-      skip: noChromium,
-      report: join(reports, 'e2e.json'),
-    },
+    unit,
+    browser,
   ];
+}
+
+async function main(): Promise<void> {
+  const filters = process.argv.slice(2);
+  const steps = plannedSteps(filters);
+  if (filters.length > 0)
+    console.log(`Only the named test files: ${filters.join(' ')} (no lint, no type check)`);
   const runs: { counts: TestCounts | undefined; exitCode: number }[] = [];
 
   const results: string[] = [];

@@ -9,7 +9,7 @@ const { api } = route;
 let token: string;
 
 beforeEach(async () => {
-  token = await signIn('+959420000048');
+  token = await signIn('+959420001161');
 });
 
 async function signIn(phone: string): Promise<string> {
@@ -89,11 +89,11 @@ describe('a running tournament board', () => {
     );
     expect(placed.status).toBe(200);
     // Still pending: the board has not moved.
-    expect((await board(1)).me_window.find((row) => row.user_id === '1048')?.points).toBe(0);
+    expect((await board(1)).me_window.find((row) => row.user_id === '1161')?.points).toBe(0);
 
     route.now = fixture.kickoff + 4 * 60 * 60_000;
     const after = await board(1);
-    const mine = [...after.list, ...after.me_window].find((row) => row.user_id === '1048')!;
+    const mine = [...after.list, ...after.me_window].find((row) => row.user_id === '1161')!;
     expect(mine.points).toBe(Math.round(price * 100));
     expect(mine.rank).toBeLessThan(15);
     expect(mine.rank_direction).toBe('up');
@@ -155,13 +155,13 @@ describe('the leaderboard history', () => {
 
 describe('the development control of settled predictions', () => {
   it('records a winning prediction on an ended match that the next read of the board settles', async () => {
-    await api.post('/__dev/tournament-members', { user_id: 1048, tournament_id: 1 });
-    const recorded = await api.post('/__dev/predictions', { user_id: 1048, tournament_id: 1, odds: 19.5 });
+    await api.post('/__dev/tournament-members', { user_id: 1161, tournament_id: 1 });
+    const recorded = await api.post('/__dev/predictions', { user_id: 1161, tournament_id: 1, odds: 19.5 });
     expect(recorded.status).toBe(200);
-    const mine = (await board(1)).list.find((row) => row.user_id === '1048');
+    const mine = (await board(1)).list.find((row) => row.user_id === '1161');
     expect(mine).toMatchObject({ points: 1950, rank: 4 });
     expect(
-      (await api.post('/__dev/predictions', { user_id: 1048, tournament_id: 1, odds: 0.5 })).status,
+      (await api.post('/__dev/predictions', { user_id: 1161, tournament_id: 1, odds: 0.5 })).status,
     ).toBe(422);
   });
 });

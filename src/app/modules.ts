@@ -14,8 +14,10 @@ import { notificationsModule } from '#/features/notifications';
 import { onboardingModule } from '#/features/onboarding';
 import { predictionsModule } from '#/features/predictions';
 import { profileModule } from '#/features/profile';
+import { quizModule } from '#/features/quiz';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
+import { spinWheelModule } from '#/features/spin-wheel';
 import { tournamentsModule } from '#/features/tournaments';
 
 /** In wiring order: a module's rows are made after those of the modules before it. */
@@ -34,5 +36,7 @@ export const featureModules: readonly FeatureModule[] = [
   coinStoreModule,
   rewardsModule,
   engagementModule,
+  quizModule,
+  spinWheelModule,
   notificationsModule,
 ];

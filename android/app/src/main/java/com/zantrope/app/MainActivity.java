@@ -1,0 +1,5 @@
+package com.zantrope.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,53 @@
+/**
+ * The browser tests' own seeded accounts (dev-backend/seed/users.json), one per test file, all active and
+ * verified, with the password "Secret123". The files run side by side on one backend: what a file does to its
+ * account (chances, predictions, bells, AI analyses, a wrong password, a log-out) is then never what another
+ * file reads. A new file that signs in takes a new account here and in the seed; it never borrows one.
+ */
+export interface SeededAccount {
+  readonly id: number;
+  /** International form, as the app sends it. */
+  readonly phone: string;
+  /** The national form a user types ("09 420 001 101"). */
+  readonly national: string;
+  readonly name: string;
+  readonly password: string;
+}
+
+function account(n: number, name: string): SeededAccount {
+  const last = String(1100 + n);
+  return {
+    id: 1100 + n,
+    phone: `+95942000${last}`,
+    national: `09 420 00${last.slice(0, 1)} ${last.slice(1)}`,
+    name,
+    password: 'Secret123',
+  };
+}
+
+export const ACCOUNTS = {
+  aiSuggestion: account(1, 'Hla Hla Win'),
+  authSession: account(2, 'Zaw Min Oo'),
+  home: account(3, 'Ei Mon Kyaw'),
+  login: account(4, 'Htet Aung Lin'),
+  matchPage: account(5, 'May Thu Zar'),
+  predictions: account(6, 'Soe Moe Naing'),
+  screenWalkEnglish: account(7, 'Khin Sandar'),
+  screenWalkMyanmar: account(8, 'Pyae Phyo Kyaw'),
+  shell: account(9, 'Yadanar Oo'),
+  smallScreens: account(10, 'Wai Yan Htun'),
+  startup: account(11, 'Nandar Hlaing'),
+  quiz: account(51, 'Myint Aung'),
+  leaderboards: account(61, 'Zaw Htet Naing'),
+  quizPictures: account(52, 'Thida Win'),
+  // The wheel's file: one account per test, since each spends coins and wins prizes of its own.
+  wheelSpins: account(41, 'Hla Hla Myint'),
+  wheelPrize: account(42, 'Thant Zin Oo'),
+  wheelCooldown: account(43, 'May Thu Kyaw'),
+} as const satisfies Record<string, SeededAccount>;
+
+/** The log-in request body of an account. */
+export const credentials = (account: SeededAccount) => ({
+  phone_number: account.phone,
+  password: account.password,
+});
