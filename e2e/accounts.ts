@@ -38,6 +38,7 @@ export const ACCOUNTS = {
   smallScreens: account(10, 'Wai Yan Htun'),
   startup: account(11, 'Nandar Hlaing'),
   quiz: account(51, 'Myint Aung'),
+  leaderboards: account(61, 'Zaw Htet Naing'),
   quizPictures: account(52, 'Thida Win'),
   // The wheel's file: one account per test, since each spends coins and wins prizes of its own.
   wheelSpins: account(41, 'Hla Hla Myint'),
