@@ -39,6 +39,9 @@ export const ACCOUNTS = {
   startup: account(11, 'Nandar Hlaing'),
   quiz: account(51, 'Myint Aung'),
   quizPictures: account(52, 'Thida Win'),
+  feedback: account(501, 'Kyaw Zin Htet'),
+  // Seeded with three submissions today: the daily limit is used up.
+  feedbackLimit: account(502, 'Nilar Aye'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -53,6 +53,14 @@ const locations: Readonly<Record<string, Reach>> = {
   // Its store item travels as a record too; the coin store's browser tests open it from the store and
   // picture it at 320×568 in both languages and themes.
   DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
+  // Pushed from their lists with the video or the attachment; here with ones that play nothing, so the walk
+  // needs no network (the feedback browser tests open them with real files).
+  TutorialVideoPlayerRoute: {
+    location: '/settings/tutorial-videos/player',
+    extra: { link: 'https://example.com/guide', name: 'Read the full user guide', kind: 'unknown' },
+  },
+  FeedbackImageRoute: { location: '/settings/feedback/image', extra: { url: 'not-a-link' } },
+  FeedbackVideoRoute: { location: '/settings/feedback/video', extra: { url: 'not-a-link' } },
 };
 
 interface Visit {
