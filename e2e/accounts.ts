@@ -39,6 +39,10 @@ export const ACCOUNTS = {
   startup: account(11, 'Nandar Hlaing'),
   quiz: account(51, 'Myint Aung'),
   quizPictures: account(52, 'Thida Win'),
+  // The wheel's file: one account per test, since each spends coins and wins prizes of its own.
+  wheelSpins: account(41, 'Hla Hla Myint'),
+  wheelPrize: account(42, 'Thant Zin Oo'),
+  wheelCooldown: account(43, 'May Thu Kyaw'),
   feedback: account(501, 'Kyaw Zin Htet'),
   // Seeded with three submissions today: the daily limit is used up.
   feedbackLimit: account(502, 'Nilar Aye'),

@@ -19,7 +19,7 @@
  * type as "Daily-Quiz"; the app reads these spellings.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authSection } from '../accounts/store';
+import { walletOf } from '../accounts/coin-wallet';
 import {
   authUserId,
   type Body,
@@ -34,7 +34,6 @@ import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
 import { seededRandom } from '../world/seeded-random';
-import { coinWallet } from '../world/wallet';
 
 interface BankQuestion {
   id: string;
@@ -121,6 +120,11 @@ function tasksSection(ctx: Pick<RouteContext, 'state'>): TasksSection {
   return ctx.state.section<TasksSection>('tasks', () => ({ byUser: new Map() }));
 }
 
+/** Whether the user has claimed the points of the quiz with this task id. */
+export function quizClaimed(ctx: Pick<RouteContext, 'state'>, userId: UserId, taskId: string): boolean {
+  return tasksSection(ctx).byUser.get(userId)?.get(taskId)?.claimed === true;
+}
+
 function textField(body: Body, key: string, limit: number): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '' || value.length > limit) {
@@ -138,11 +142,7 @@ function onlyKeys(body: Body, allowed: readonly string[], where: string): void {
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const seed = () => quizSeed(ctx);
-  const wallet = coinWallet({
-    state: ctx.state,
-    clock: ctx.clock,
-    userOf: (id) => authSection(ctx).users.get(id),
-  });
+  const wallet = walletOf(ctx);
   const today = () => quizDayOf(ctx.clock());
 
   const tasksOf = (userId: UserId) => {

@@ -18,6 +18,7 @@ import { profileModule } from '#/features/profile';
 import { quizModule } from '#/features/quiz';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
+import { spinWheelModule } from '#/features/spin-wheel';
 import { tournamentsModule } from '#/features/tournaments';
 import { tutorialsModule } from '#/features/tutorials';
 
@@ -38,6 +39,7 @@ export const featureModules: readonly FeatureModule[] = [
   rewardsModule,
   engagementModule,
   quizModule,
+  spinWheelModule,
   notificationsModule,
   feedbackModule,
   tutorialsModule,

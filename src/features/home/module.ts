@@ -1,16 +1,14 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
-import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
+import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
 import { fixtureRows } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
-import { HomeRoute, MiniGamesRoute, matchListActions } from '#/shared/navigation/routes';
-import { placeholderRoute } from '#/shared/ui/page';
+import { HomeRoute, matchListActions } from '#/shared/navigation/routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
   services: [fixtureRows, adRows],
 });
-const aboveHome = aboveShell(ShellBranch.home);
 
 export const homeModule = featureModule({
   name: 'home',
@@ -24,11 +22,6 @@ export const homeModule = featureModule({
         const { openMatch, seeAllMatches } = matchListActions();
         return createElement(Screen, { onOpenMatch: openMatch, onSeeAll: seeAllMatches });
       },
-    }),
-    placeholderRoute(MiniGamesRoute, {
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' },
     }),
   ],
 });

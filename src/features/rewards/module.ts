@@ -10,7 +10,6 @@ import {
   ReferralUserDashboardRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
-  RewardRoute,
   RewardTimelineRoute,
 } from '#/shared/navigation/routes';
 import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
@@ -47,11 +46,6 @@ export const rewardsModule = featureModule({
       placement: topLevel,
       access: 'selfAuthenticating',
       title: { en: 'Referral', my: 'မိတ်ဆက်ခြင်း' },
-    }),
-    placeholderRoute(RewardRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Reward', my: 'ဆုလာဘ်' },
     }),
     // No part of the app hands this page a claim, so it can only tell that the reward is not there.
     defineRoute(RewardClaimTimelineRoute, {

@@ -1,4 +1,4 @@
-import { isSafeTaskId, QuizRoute } from '#/shared/navigation/routes';
+import { isSafeTaskId, QuizRoute } from './engagement';
 
 /** What the quiz needs of an earn activity (or a task) that offers it. */
 export interface QuizOffer {
