@@ -41,7 +41,7 @@ async function openSignedIn(
 }
 
 async function fillForm(page: Page, description: string) {
-  const form = visible(page, 'create-feedback-screen');
+  const form = visible(page, 'screen-CreateFeedbackRoute');
   await form.getByTestId('feedback-category').waitFor();
   await form.getByTestId('feedback-category').selectOption({ index: 1 });
   await form.getByTestId('feedback-description').fill(description);
@@ -76,7 +76,7 @@ describe('feedback', () => {
     await expect(card.getByTestId('feedback-status').textContent()).resolves.toBe('pending');
 
     await card.getByRole('button').click();
-    const viewer = visible(page, 'feedback-image-viewer');
+    const viewer = visible(page, 'screen-FeedbackImageRoute');
     await expect
       .poll(() => viewer.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBe(1);

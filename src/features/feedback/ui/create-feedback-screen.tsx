@@ -220,7 +220,7 @@ export default function CreateFeedbackScreen() {
     );
   }
   return (
-    <PageFrame title={t.title} testId="create-feedback-screen" contentClassName="feedback-content">
+    <PageFrame title={t.title} testId="screen-CreateFeedbackRoute" contentClassName="feedback-content">
       {body}
     </PageFrame>
   );

@@ -45,7 +45,7 @@ export default function FeedbackListScreen() {
 
   const list = view.tag === 'loaded' || view.tag === 'refreshing' || view.tag === 'loadingMore';
   return (
-    <PageFrame title={t.title} testId="feedback-list-screen" contentClassName="feedback-content">
+    <PageFrame title={t.title} testId="screen-FeedbackRoute" contentClassName="feedback-content">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {

@@ -28,7 +28,7 @@ export function FeedbackImageViewer({ url }: { readonly url: string }) {
   const t = useTexts(feedbackListTexts);
   const address = playableAttachmentUrl(url);
   return (
-    <IonPage className="feedback-viewer" data-testid="feedback-image-viewer">
+    <IonPage className="feedback-viewer" data-testid="screen-FeedbackImageRoute">
       <div className="feedback-viewer__image">
         <AppImage
           src={address ?? ''}
@@ -47,7 +47,7 @@ export function FeedbackImageViewer({ url }: { readonly url: string }) {
 export function FeedbackVideoScreen({ url }: { readonly url: string }) {
   const address = playableAttachmentUrl(url);
   return (
-    <IonPage className="feedback-viewer" data-testid="feedback-video-screen">
+    <IonPage className="feedback-viewer" data-testid="screen-FeedbackVideoRoute">
       <div className="feedback-viewer__video">
         {address === undefined ? (
           <VideoMessageView />

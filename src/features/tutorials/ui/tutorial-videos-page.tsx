@@ -202,7 +202,7 @@ export default function TutorialVideosPage() {
       break;
   }
   return (
-    <PageFrame title={t.back} testId="tutorial-videos-page" contentClassName="tutorial-content">
+    <PageFrame title={t.back} testId="screen-TutorialVideosRoute" contentClassName="tutorial-content">
       {state.tag === 'initial' || state.tag === 'loading' ? null : (
         <IonRefresher
           slot="fixed"
