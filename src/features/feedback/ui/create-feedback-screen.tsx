@@ -105,9 +105,25 @@ export default function CreateFeedbackScreen() {
     },
   );
 
+  // A picked file is let go once it is replaced or removed, or when the screen closes (after any send has read
+  // it); at the first mount nothing is picked yet, so a repeated mount lets go of nothing.
+  const pickedPath = useRef<string | undefined>(undefined);
+  pickedPath.current = state.attachmentPath;
+  useEffect(
+    () => () => {
+      if (pickedPath.current !== undefined) picker.release(pickedPath.current);
+    },
+    [picker],
+  );
+  const setAttachment = (path: string | undefined) => {
+    const previous = controller.state.attachmentPath;
+    controller.add({ tag: 'attachmentChanged', path });
+    if (previous !== undefined && previous !== path) picker.release(previous);
+  };
+
   const pick = async () => {
     const path = await picker.pickImageOrVideo();
-    if (path !== undefined && open.current) controller.add({ tag: 'attachmentChanged', path });
+    if (path !== undefined && open.current) setAttachment(path);
   };
 
   let body: ReactElement;
@@ -197,7 +213,7 @@ export default function CreateFeedbackScreen() {
               type="button"
               className="feedback-picker__remove"
               aria-label={t.removeAttachment}
-              onClick={() => void controller.add({ tag: 'attachmentChanged', path: undefined })}
+              onClick={() => setAttachment(undefined)}
             >
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
