@@ -44,6 +44,9 @@ export const ACCOUNTS = {
   wheelSpins: account(41, 'Hla Hla Myint'),
   wheelPrize: account(42, 'Thant Zin Oo'),
   wheelCooldown: account(43, 'May Thu Kyaw'),
+  feedback: account(501, 'Kyaw Zin Htet'),
+  // Seeded with three submissions today: the daily limit is used up.
+  feedbackLimit: account(502, 'Nilar Aye'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */
