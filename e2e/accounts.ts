@@ -43,6 +43,9 @@ export const ACCOUNTS = {
   wheelSpins: account(41, 'Hla Hla Myint'),
   wheelPrize: account(42, 'Thant Zin Oo'),
   wheelCooldown: account(43, 'May Thu Kyaw'),
+  // The notifications file: one account for the goal pushes and the inbox, one for the hostile paths.
+  notificationGoals: account(481, 'Aye Chan Moe'),
+  notificationPaths: account(482, 'Kaung Htet San'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -22,7 +22,7 @@ import type { PushPayload } from '../realtime';
 import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
-import { momentOf } from '../world/football-world';
+import { momentOf, type WorldFixture } from '../world/football-world';
 import { fixtureNotificationSection } from './fixture-notification-settings';
 import { bellsSection, footballWorld } from './fixtures';
 import { predictionsSection } from './predictions';
@@ -81,6 +81,17 @@ export function notificationsSection(ctx: Pick<RouteContext, 'state' | 'clock'>)
       announcedPredictions: new Set(),
     };
   });
+}
+
+/** The app's location of a match page, with the league, season and teams its page reads. */
+export function matchLocation(fixture: WorldFixture): string {
+  const query = new URLSearchParams({
+    'league-id': String(fixture.league.id),
+    season: String(new Date(fixture.kickoff).getUTCFullYear()),
+    'home-team-id': String(fixture.home.id),
+    'away-team-id': String(fixture.away.id),
+  });
+  return `/matches/${fixture.id}?${query}`;
 }
 
 function wantsBurmese(request: FastifyRequest): boolean {
@@ -167,7 +178,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
           else away++;
           const team = goal.side === 'home' ? fixture.home : fixture.away;
           const score = `${fixture.home.short_name} ${home} - ${away} ${fixture.away.short_name}`;
-          const path = `/matches/${fixture.id}`;
+          const path = matchLocation(fixture);
           const title = { en: `Goal! ${team.name}`, my: `ဂိုး! ${team.name}` };
           const message = {
             en: `${team.name} scored in minute ${goal.minute}: ${score}`,

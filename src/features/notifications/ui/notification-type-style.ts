@@ -16,7 +16,8 @@ const STYLES: readonly [readonly string[], NotificationTypeStyle][] = [
 ];
 
 const DEFAULT_STYLE: NotificationTypeStyle = {
-  colour: 'var(--ion-color-primary)',
+  // The palette's indigo: it keeps white icons readable in both themes.
+  colour: '#6366F1',
   icon: notifications,
   name: 'default',
 };
