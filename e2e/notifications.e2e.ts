@@ -42,15 +42,22 @@ function recordNotifications() {
   window.Notification = Recorded as typeof Notification;
 }
 
-async function openSignedIn(location: string, stored: Record<string, string>, options: Parameters<typeof openApp>[1] = {}) {
+async function openSignedIn(
+  location: string,
+  stored: Record<string, string>,
+  options: Parameters<typeof openApp>[1] = {},
+) {
   const session = await openApp('/', options);
   const { page, context } = session;
   await context.grantPermissions(['notifications']);
   await page.addInitScript(recordNotifications);
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
-  await page.evaluate(async (entries) => {
-    for (const [key, value] of Object.entries(entries)) await window.__zantropeStorage!.write(key, value);
-  }, { onboarding_completed: 'true', ...stored });
+  await page.evaluate(
+    async (entries) => {
+      for (const [key, value] of Object.entries(entries)) await window.__zantropeStorage!.write(key, value);
+    },
+    { onboarding_completed: 'true', ...stored },
+  );
   await page.goto(new URL(location, page.url()).toString());
   return session;
 }
@@ -58,14 +65,18 @@ async function openSignedIn(location: string, stored: Record<string, string>, op
 /** Waits until the user's room on the socket is joined (a push without a title shows nothing). */
 async function roomJoined(userId: number) {
   await expect
-    .poll(async () => (await backend.api.post('/__dev/push', { user_id: userId, data: {} })).body.data?.delivered, {
-      timeout: 15_000,
-    })
+    .poll(
+      async () => (await backend.api.post('/__dev/push', { user_id: userId, data: {} })).body.data?.delivered,
+      {
+        timeout: 15_000,
+      },
+    )
     .toBeGreaterThan(0);
 }
 
 const shown = (page: Page) => page.evaluate(() => window.__shownNotifications?.map((n) => n.title) ?? []);
-const clickShown = (page: Page, index: number) => page.evaluate((i) => window.__shownNotifications?.[i]?.click(), index);
+const clickShown = (page: Page, index: number) =>
+  page.evaluate((i) => window.__shownNotifications?.[i]?.click(), index);
 
 interface ListedFixture {
   fixture_id: number;
@@ -78,7 +89,12 @@ async function fixtureWithGoal(): Promise<number> {
   const groups: { fixtures: ListedFixture[] }[] = (await backend.api.get('/v3/fixtures')).body.data;
   const fixture = groups
     .flatMap((g) => g.fixtures)
-    .find((f) => f.status !== 'not_started' && f.status !== 'postponed' && (f.score?.home ?? 0) + (f.score?.away ?? 0) > 0);
+    .find(
+      (f) =>
+        f.status !== 'not_started' &&
+        f.status !== 'postponed' &&
+        (f.score?.home ?? 0) + (f.score?.away ?? 0) > 0,
+    );
   if (fixture === undefined) throw new Error('no listed match has had a goal');
   return fixture.fixture_id;
 }
@@ -100,11 +116,18 @@ describe('push notifications and the inbox', () => {
 
     // The first round marks where the match stands; going back to minute 0 makes the next one announce its goals.
     await backend.api.post('/__dev/match-notifications/round');
-    await backend.api.post('/__dev/match-notifications/rewind', { user_id: account.id, fixture_id: fixtureId, minute: 0 });
+    await backend.api.post('/__dev/match-notifications/rewind', {
+      user_id: account.id,
+      fixture_id: fixtureId,
+      minute: 0,
+    });
     await backend.api.post('/__dev/match-notifications/round');
     await expect.poll(() => shown(page)).toContainEqual(expect.stringMatching(/^Goal! /));
     const titles = await shown(page);
-    await clickShown(page, titles.findIndex((t) => t.startsWith('Goal! ')));
+    await clickShown(
+      page,
+      titles.findIndex((t) => t.startsWith('Goal! ')),
+    );
     await expect.poll(() => path(page)).toBe(`/matches/${fixtureId}`);
 
     await page.goto(new URL('/notifications', page.url()).toString());
@@ -126,7 +149,13 @@ describe('push notifications and the inbox', () => {
     const { page } = await openSignedIn('/', stored);
     await visible(page, 'screen-HomeRoute').waitFor();
     await roomJoined(account.id);
-    const hostile = ['//evil.example/matches/1', 'https://evil.example/', 'javascript:alert(1)', '/\\evil.example', '/no-such-page'];
+    const hostile = [
+      '//evil.example/matches/1',
+      'https://evil.example/',
+      'javascript:alert(1)',
+      '/\\evil.example',
+      '/no-such-page',
+    ];
     for (const [i, navigation] of hostile.entries()) {
       await backend.api.post('/__dev/push', {
         user_id: account.id,
@@ -166,7 +195,10 @@ describe('push notifications and the inbox', () => {
     ['myanmar', 'light'],
     ['english', 'dark'],
   ])('the inbox pictured in %s, %s theme', async (language, theme) => {
-    const { page, screenshot } = await openSignedIn('/notifications', { app_language: language, app_theme: theme });
+    const { page, screenshot } = await openSignedIn('/notifications', {
+      app_language: language,
+      app_theme: theme,
+    });
     await visible(page, 'notifications-global-list').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await screenshot(`notifications-${language}-${theme}`);
