@@ -103,7 +103,9 @@ export interface NativeLocalNotificationsPlugin {
 }
 
 const IMPORTANCE = { max: 5, high: 4, default: 3, low: 2 } as const;
-export const SMALL_ICON = 'notification_icon';
+/** The default small icon; the plugin takes the resource's bare name. */
+export const DEFAULT_SMALL_ICON = '@drawable/notification_icon';
+const SMALL_ICON = DEFAULT_SMALL_ICON.replace('@drawable/', '');
 
 export function deviceLocalNotifications(plugin: NativeLocalNotificationsPlugin): LocalNotificationsPort {
   return {

@@ -16,6 +16,9 @@ import {
 import { NOTIFICATION_CHANNELS, notificationFor, payloadData } from './notification-display';
 import { type NotificationResponseStream, type PushMessage, pushMessageOf } from './push-message';
 
+/** The messaging service's own rule for topic names. */
+const TOPIC_NAME = /^[a-zA-Z0-9-_.~%]{1,900}$/;
+
 export class LocalNotificationService implements LocalNotificationPort {
   initialized = false;
   private initializing: Promise<void> | undefined;
@@ -74,6 +77,7 @@ export class LocalNotificationService implements LocalNotificationPort {
       (error: unknown) => this.logger.warning('Failed to read the launch message', error),
     );
     try {
+      if (!TOPIC_NAME.test(GENERAL_TOPIC)) throw new Error(`Invalid topic name: ${GENERAL_TOPIC}`);
       await this.messaging.subscribeToTopic(GENERAL_TOPIC);
     } catch (error) {
       this.logger.logError(`Failed to subscribe to FCM topic: ${GENERAL_TOPIC}`, error);
