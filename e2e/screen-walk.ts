@@ -58,6 +58,9 @@ const locations: Readonly<Record<string, Reach>> = {
   // Its store item travels as a record too; the coin store's browser tests open it from the store and
   // picture it at 320×568 in both languages and themes.
   DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
+  // Opened by the reward-ads card with the custom ad and the holder of its watch; the reward-ads browser tests
+  // walk it from the card.
+  CustomRewardAdRoute: { skip: 'opened by the reward-ads card for a custom-ad session' },
 };
 
 interface Visit {

@@ -112,7 +112,7 @@ export default function RewardDetailPage({ rewardId }: { readonly rewardId: stri
   const reward = ui.tag === 'success' ? (ui.data as SpinningReward | undefined) : undefined;
 
   return (
-    <IonPage data-testid="reward-detail-page">
+    <IonPage data-testid="screen-RewardRoute">
       <IonContent className="reward-detail-content">
         <div
           className="reward-detail__cover"

@@ -143,7 +143,7 @@ export default function SpinDetailPage({ spinId }: SpinDetailPageProps) {
   return (
     <PageFrame
       title={t.title}
-      testId="spin-detail-page"
+      testId="screen-SpinDetailRoute"
       contentClassName="spin-detail-content"
       backTo={new MiniGamesRoute()}
     >

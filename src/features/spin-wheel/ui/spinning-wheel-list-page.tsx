@@ -38,7 +38,7 @@ export default function SpinningWheelListPage() {
   }, [state, language]);
 
   return (
-    <PageFrame title={t.rewards} testId="spinning-wheel-list" contentClassName="wheel-list-content">
+    <PageFrame title={t.rewards} testId="screen-MiniGamesRoute" contentClassName="wheel-list-content">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event) => {

@@ -13,6 +13,7 @@ export * from './onboarding';
 export * from './predictions';
 export * from './profile';
 export * from './quiz-route-for';
+export * from './reward-ads';
 export * from './rewards';
 export * from './settings';
 export * from './tournaments';
