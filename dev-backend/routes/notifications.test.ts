@@ -1,9 +1,11 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
+import { authSection } from '../accounts/store';
 import { routeTestBackend } from '../route-test';
 import { DEFAULT_REALTIME_TOKEN } from '../settings';
 import { momentOf } from '../world/football-world';
 import { footballWorld } from './fixtures';
+import { spinWheelSection } from './spin-wheels';
 
 const route = routeTestBackend();
 const ACCOUNT = { phone_number: '+959420001581', password: 'Secret123', id: 1581 };
@@ -170,5 +172,20 @@ describe('goal notifications', () => {
     } finally {
       socket.close();
     }
+  });
+});
+
+describe('prize notifications', () => {
+  it('tell the winner of a wheel prize that waits for delivery details, once', async () => {
+    const pending = [...spinWheelSection(route.ctx).spins.values()].find((s) => s.status === 'pending');
+    if (pending === undefined) throw new Error('the seed has no pending prize');
+    const user = authSection(route.ctx).users.get(pending.userId);
+    const token = await tokenOf({ phone_number: user!.phone_number, password: 'Secret123' });
+    const first = await route.api.get('/v3/notifications/user', { token });
+    const prizes = first.body.data.filter((n: { data: { type: string } }) => n.data.type === 'reward');
+    expect(prizes).toHaveLength(1);
+    expect(prizes[0].data.navigation_path).toBe(`/spin-detail?spin-id=${pending.id}`);
+    const again = await route.api.get('/v3/notifications/user', { token });
+    expect(again.body.data).toHaveLength(first.body.data.length);
   });
 });

@@ -7,7 +7,8 @@
  *   Texts are Burmese when "Accept-Language" starts with "my", else English.
  * - What happens makes personal notifications: a goal in a match whose bell the user has on (with match
  *   notifications and goals on in the user's notification settings) makes one, and a push over the socket to the
- *   user's room that opens the match; a settled prediction makes one when the user's list is next read.
+ *   user's room that opens the match; a settled prediction and a wheel prize waiting for its delivery details
+ *   each make one when the user's list is next read.
  * - The goal watch runs every `GOAL_WATCH_MS` on the football clock: per user and belled match it keeps the
  *   minute it has announced up to, starting at the minute the bell was first seen (no backlog).
  * - Development controls: POST "/__dev/match-notifications/round" runs one goal watch now; POST
@@ -26,6 +27,7 @@ import { momentOf, type WorldFixture } from '../world/football-world';
 import { fixtureNotificationSection } from './fixture-notification-settings';
 import { bellsSection, footballWorld } from './fixtures';
 import { predictionsSection } from './predictions';
+import { spinWheelSection } from './spin-wheels';
 
 export const GOAL_WATCH_MS = 5_000;
 const DEFAULT_PAGE_SIZE = 10;
@@ -62,6 +64,7 @@ interface NotificationsSection {
   /** "user:fixture" → the last minute whose goals were announced. */
   marks: Map<string, number>;
   announcedPredictions: Set<number>;
+  announcedPrizes: Set<number>;
 }
 
 export function notificationsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): NotificationsSection {
@@ -79,6 +82,7 @@ export function notificationsSection(ctx: Pick<RouteContext, 'state' | 'clock'>)
       byUser: new Map(),
       marks: new Map(),
       announcedPredictions: new Set(),
+      announcedPrizes: new Set(),
     };
   });
 }
@@ -242,6 +246,23 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     }
   };
 
+  /** Wheel prizes that wait for the winner's delivery details. */
+  const announcePrizes = (userId: UserId) => {
+    const s = section();
+    for (const spin of spinWheelSection(ctx).spins.values()) {
+      if (spin.userId !== userId || spin.status !== 'pending' || s.announcedPrizes.has(spin.id)) continue;
+      s.announcedPrizes.add(spin.id);
+      addPersonal(userId, {
+        title: { en: 'A prize to claim', my: 'ထုတ်ယူရန် ဆုလက်ဆောင် ရှိသည်' },
+        message: {
+          en: 'You won a prize on the wheel. Send your delivery details to claim it.',
+          my: 'ဘီးလှည့်ရာတွင် ဆုရရှိပါသည်။ ဆုကို ရယူရန် ပို့ဆောင်ရမည့် အချက်အလက်များ ပေးပို့ပါ။',
+        },
+        data: { type: 'reward', spin_id: spin.id, navigation_path: `/spin-detail?spin-id=${spin.id}` },
+      });
+    }
+  };
+
   app.get('/v3/notifications', async (request) =>
     pageReply(section().global, request, 'Notifications fetched'),
   );
@@ -249,6 +270,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/v3/notifications/user', { preHandler: ctx.requireAuth }, async (request) => {
     const userId = authUserId(request);
     announceSettled(userId);
+    announcePrizes(userId);
     return pageReply(section().byUser.get(userId) ?? [], request, 'Notifications fetched');
   });
 
