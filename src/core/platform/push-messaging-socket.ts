@@ -33,8 +33,9 @@ export class SocketPushMessaging implements PushMessagingPort {
 
   constructor(private readonly socket: () => Promise<RealtimeSocketService>) {}
 
-  requestPermission(): Promise<void> {
-    return requestBrowserNotificationPermission();
+  /** Asks without waiting: the answer is not needed, and a question left open must not hold the set-up. */
+  async requestPermission(): Promise<void> {
+    void requestBrowserNotificationPermission();
   }
 
   async setForegroundPresentationOptions(): Promise<void> {}
