@@ -26,7 +26,12 @@ import { UserCountsControllerToken } from '#/features/profile';
 import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { initialAuthSessionState } from '#/models/auth/auth-session';
-import { LoginRoute, MatchDetailRoute, ReferralRoute, TutorialVideosRoute } from '#/shared/navigation/routes';
+import {
+  LoginRoute,
+  MatchDetailRoute,
+  RewardClaimRoute,
+  TutorialVideosRoute,
+} from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
 
 let router: AppRouter | undefined;
@@ -164,11 +169,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new ReferralRoute().push());
-    expect(visibleScreen('screen-ReferralRoute')).toBe(true);
+    act(() => new RewardClaimRoute().push());
+    expect(visibleScreen('screen-RewardClaimRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-ReferralRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-RewardClaimRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 
