@@ -47,6 +47,9 @@ export const ACCOUNTS = {
   feedback: account(501, 'Kyaw Zin Htet'),
   // Seeded with three submissions today: the daily limit is used up.
   feedbackLimit: account(502, 'Nilar Aye'),
+  // The notifications file: one account for the goal pushes and the inbox, one for the hostile paths.
+  notificationGoals: account(481, 'Aye Chan Moe'),
+  notificationPaths: account(482, 'Kaung Htet San'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -30,7 +30,7 @@ import {
   AchievementsRoute,
   LoginRoute,
   MatchDetailRoute,
-  NotificationsRoute,
+  RewardClaimRoute,
 } from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
 
@@ -169,11 +169,11 @@ describe('ScaffoldWithNavBar', () => {
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new NotificationsRoute().push());
-    expect(visibleScreen('screen-NotificationsRoute')).toBe(true);
+    act(() => new RewardClaimRoute().push());
+    expect(visibleScreen('screen-RewardClaimRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-NotificationsRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-RewardClaimRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 
