@@ -101,11 +101,15 @@ describe('the match page', () => {
     const screen = await openMatch(page, ['not_started']);
     const bell = screen.getByTestId('match-bell');
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('false');
-    await expect.poll(() => bell.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await expect.poll(() => bell.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
+    const bellPressed = (pressed: boolean) => screen.getByRole('button', { name: 'Match notifications', pressed });
+    expect(await bellPressed(false).count()).toBe(1);
     // The bell turns at once; the reload waits for the server to have stored it.
     const saved = page.waitForResponse((r) => r.url().endsWith('/v3/fixtures/notification-subscription'));
     await bell.click();
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('true');
+    // What a screen reader hears follows the bell.
+    await expect.poll(() => bellPressed(true).count()).toBe(1);
     expect((await saved).status()).toBe(200);
     await page.reload();
     await expect

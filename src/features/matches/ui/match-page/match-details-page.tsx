@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
@@ -108,7 +108,11 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
       contentClassName="match-page"
       endButtons={
         isAuthenticated(authState) ? (
-          <IonButton
+          // A native button: Ionic's copies its aria attributes once, when it loads, so its pressed state
+          // would stay at the first value for a screen reader.
+          <button
+            type="button"
+            className="match-page__bell"
             data-testid="match-bell"
             aria-label={t.bell}
             aria-pressed={subscribed}
@@ -117,12 +121,11 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
             onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
           >
             <IonIcon
-              slot="icon-only"
               aria-hidden="true"
               icon={subscribed ? notifications : notificationsOutline}
               className={subscribed ? 'match-page__bell--on' : undefined}
             />
-          </IonButton>
+          </button>
         ) : undefined
       }
     >
