@@ -102,7 +102,8 @@ describe('the match page', () => {
     const bell = screen.getByTestId('match-bell');
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('false');
     await expect.poll(() => bell.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
-    const bellPressed = (pressed: boolean) => screen.getByRole('button', { name: 'Match notifications', pressed });
+    const bellPressed = (pressed: boolean) =>
+      screen.getByRole('button', { name: 'Match notifications', pressed });
     expect(await bellPressed(false).count()).toBe(1);
     // The bell turns at once; the reload waits for the server to have stored it.
     const saved = page.waitForResponse((r) => r.url().endsWith('/v3/fixtures/notification-subscription'));
@@ -207,11 +208,11 @@ describe('the match page', () => {
   });
 
   test.each([
-    ['english', 'Something went wrong'],
-    ['myanmar', 'တစ်ခုခု မှားယွင်းနေပါသည်'],
+    ['english', 'Something went wrong', 'This link is incomplete or not valid.'],
+    ['myanmar', 'တစ်ခုခု မှားယွင်းနေပါသည်', 'ဤလင့်ခ်သည် မပြည့်စုံပါ သို့မဟုတ် မမှန်ကန်ပါ။'],
   ])(
     'a fixture id that is not a number is refused in %s, asking the server nothing',
-    async (language, text) => {
+    async (language, text, message) => {
       const { page, screenshot } = await openStarted(
         '/',
         { app_language: language },
