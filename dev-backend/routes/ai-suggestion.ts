@@ -165,7 +165,7 @@ export function aiSuggestionJson(world: FootballWorld, fixture: WorldFixture, or
       const [h, a] = goalsOf(f, f.home);
       return {
         fixture_id: f.id,
-        date: new Date(f.kickoff).toISOString(),
+        date: new Date(world.wallTime(f.kickoff)).toISOString(),
         home_team: f.home.name,
         away_team: f.away.name,
         score: `${h}-${a}`,

@@ -462,7 +462,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         league: { id: fixture.league.id, name: fixture.league.name, short_name: null, logo_url: null },
         home_team: team(fixture.home),
         away_team: team(fixture.away),
-        match_at: iso(fixture.kickoff),
+        match_at: iso(world.wallTime(fixture.kickoff)),
         fixture_status: moment.statusLabel,
         score: moment.score ? { home: moment.score.home, away: moment.score.away } : null,
         prediction_market: p.market,

@@ -144,7 +144,7 @@ export function lineupJson(ctx: RecordsContext, fixture: WorldFixture) {
     fixture_id: alternate ? String(fixture.id) : fixture.id,
     available: announced,
     confirmed: announced ? started : null,
-    synced_at: announced ? iso(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)) : null,
+    synced_at: announced ? iso(ctx.world.wallTime(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE))) : null,
   };
   if (!announced) return { ...base, home: null, away: null };
   const sheet = sheetOf(ctx, fixture);
@@ -264,7 +264,9 @@ export function teamStatisticsJson(ctx: RecordsContext, fixture: WorldFixture) {
   const withPeriods = leagueSeed(ctx, fixture.league).statistics_periods;
   const status = moment.status === 'postponed' ? 'empty' : played === 0 ? 'not_synced' : 'success';
   const available = played > 0;
-  const syncedAt = available ? iso(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)) : null;
+  const syncedAt = available
+    ? iso(ctx.world.wallTime(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)))
+    : null;
   const sheet = sheetOf(ctx, fixture);
   const firstMinutes = Math.min(played, 45);
   const secondMinutes = Math.max(0, played - 45);
