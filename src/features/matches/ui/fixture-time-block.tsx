@@ -1,6 +1,5 @@
-import { useCurrentLanguage } from '#/core/locale';
 import type { Fixture } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
+import { useDateFormat } from '#/shared/datetime';
 
 export interface FixtureTimeBlockProps {
   readonly fixture: Fixture;
@@ -13,14 +12,14 @@ export interface FixtureTimeBlockProps {
  * (the reader gives a missing side as 0) over the status label.
  */
 export function FixtureTimeBlock({ fixture, className }: FixtureTimeBlockProps) {
-  const language = useCurrentLanguage();
+  const formatDate = useDateFormat();
   const score = fixture.score;
   if (score === undefined) {
     if (fixture.date === undefined) return null;
     return (
       <>
-        <div className={`${className}__time`}>{formatDate(fixture.date, 'hh:mm a', language)}</div>
-        <div className={`${className}__date`}>{formatDate(fixture.date, 'dd.MM.yyyy', language)}</div>
+        <div className={`${className}__time`}>{formatDate(fixture.date, 'hh:mm a')}</div>
+        <div className={`${className}__date`}>{formatDate(fixture.date, 'dd.MM.yyyy')}</div>
       </>
     );
   }

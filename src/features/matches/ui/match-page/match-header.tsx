@@ -1,6 +1,5 @@
-import { useCurrentLanguage } from '#/core/locale';
 import { type Fixture, fixtureStatusTypeOf, isLiveStatus, type Team } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
+import { useDateFormat } from '#/shared/datetime';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { TeamCrest } from '../team-crest';
 
@@ -15,7 +14,7 @@ function TeamSide({ team }: { team: Team }) {
 
 /** Both teams around the match's state: the minute when live, the result when over, else the kick-off. */
 export function MatchHeader({ fixture }: { fixture: Fixture }) {
-  const language = useCurrentLanguage();
+  const formatDate = useDateFormat();
   const type = fixtureStatusTypeOf(fixture.status);
   const live = isLiveStatus(type);
   const finished = type === 'finished';
@@ -40,8 +39,8 @@ export function MatchHeader({ fixture }: { fixture: Fixture }) {
           </>
         ) : (
           <div className="match-header__kickoff">
-            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'hh:mm a', language)}</span>
-            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'dd.MM.yyyy', language)}</span>
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'hh:mm a')}</span>
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'dd.MM.yyyy')}</span>
           </div>
         )}
       </div>
