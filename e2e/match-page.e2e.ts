@@ -232,9 +232,7 @@ describe('the match page', () => {
       // The route reader refuses it: no match page is made for it, so nothing asks about it.
       const screen = visible(page, 'route-error-page');
       await expect.poll(() => screen.textContent()).toContain(text);
-      expect(await screen.getByTestId('routing-error-message').textContent()).toBe(
-        'Cannot convert "abc" into an int.',
-      );
+      expect(await screen.getByTestId('routing-error-message').textContent()).toBe(message);
       expect(asked).toEqual([]);
       await screenshot(`match-invalid-id-${language}`);
     },
