@@ -6,6 +6,7 @@ import { pickText, type TextPair } from '#/core/texts';
 import { useActionGuard } from './action-guard';
 import { shareElementImage } from './image-capture';
 import { showSnackBarMessage } from './snack-bar';
+import { sharedUiTexts } from './texts';
 
 export interface ImageShareRequest {
   /** The screen part to picture; null when it is not on screen yet. */
@@ -41,15 +42,20 @@ export function useImageShare(port: SharePort = sharePort()) {
   const share = useCallback(
     (request: ImageShareRequest) => {
       const failureText = pickText(request.failureMessage, language);
+      const savedText = pickText(sharedUiTexts.pictureSaved, language);
       return run(async () => {
         try {
           if (!request.element) throw new Error(request.captureFailure);
-          return await shareElementImage(request.element, {
+          const outcome = await shareElementImage(request.element, {
             fileName: request.fileName,
             text: request.text,
             encodeFailure: request.encodeFailure ?? request.captureFailure,
             port,
           });
+          // Without a share sheet the picture is saved: say so, or the tap looks as if it did nothing.
+          if (outcome === 'downloaded' && mounted.current)
+            void showSnackBarMessage(savedText, { durationMs: 4000 });
+          return outcome;
         } catch (error) {
           appLogger.logError(request.logMessage, error, error instanceof Error ? error.stack : undefined);
           if (mounted.current) void showSnackBarMessage(failureText, { durationMs: 4000 });
