@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -12,6 +12,7 @@ import { type BettableMatch, MatchDetailsEvent } from '#/models/matches';
 import { type MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { UiStateView } from '#/shared/ui/ui-state-view';
+import { useScrollHints } from '#/shared/ui/use-scroll-hints';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
 import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
@@ -71,6 +72,8 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const lineups = useHolderState(holder, (s) => s.lineupsUiState);
   const aiSuggestion = useHolderState(holder, (s) => s.aiSuggestionUiState);
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
+  const tabBar = useRef<HTMLDivElement>(null);
+  useScrollHints(tabBar);
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
   useEffect(() => openOddsSection(holder), [holder]);
@@ -141,7 +144,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         />
       </div>
       <MatchListAdSlotView slot="matchSlot3" adType="banner" padding={[16, 4, 16, 4]} />
-      <div className="match-page__tabs" role="tablist" aria-label={t.tabs}>
+      <div className="match-page__tabs" role="tablist" aria-label={t.tabs} ref={tabBar}>
         {visible.map((name) => (
           <button
             key={name}
@@ -150,7 +153,15 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
             aria-selected={name === tab}
             data-testid={`match-tab-${name}`}
             className={`match-page__tab${name === tab ? ' match-page__tab--active' : ''}`}
-            onClick={() => setSelected(name)}
+            onClick={(event) => {
+              setSelected(name);
+              // A tab cut at the edge comes wholly into view when chosen.
+              event.currentTarget.scrollIntoView?.({
+                block: 'nearest',
+                inline: 'nearest',
+                behavior: 'smooth',
+              });
+            }}
           >
             {t[TAB_LABEL[name]]}
           </button>
