@@ -1,5 +1,8 @@
-import type { Fixture } from '#/models/matches';
+import { type Fixture, fixtureStatusTypeOf, isLiveStatus } from '#/models/matches';
 import { useDateFormat } from '#/shared/datetime';
+import { LiveMinuteSweep } from './live-minute';
+
+const LIVE_SIGN_PLACE = { display: 'flex', justifyContent: 'center', marginTop: 4 } as const;
 
 export interface FixtureTimeBlockProps {
   readonly fixture: Fixture;
@@ -29,6 +32,12 @@ export function FixtureTimeBlock({ fixture, className }: FixtureTimeBlockProps) 
         {score.homeGoal}:{score.awayGoal}
       </div>
       <div className={`${className}__minute`}>{fixture.status.minuteLabel ?? ''}</div>
+      {isLiveStatus(fixtureStatusTypeOf(fixture.status)) && fixture.status.elapsed !== undefined && (
+        // Centred 4 px under the minute, wherever the block is placed.
+        <div className={`${className}__live`} style={LIVE_SIGN_PLACE}>
+          <LiveMinuteSweep />
+        </div>
+      )}
     </>
   );
 }

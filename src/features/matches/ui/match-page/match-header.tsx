@@ -1,6 +1,7 @@
 import { type Fixture, fixtureStatusTypeOf, isLiveStatus, type Team } from '#/models/matches';
 import { useDateFormat } from '#/shared/datetime';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
+import { LiveMinuteSweep } from '../live-minute';
 import { TeamCrest } from '../team-crest';
 
 function TeamSide({ team }: { team: Team }) {
@@ -29,9 +30,12 @@ export function MatchHeader({ fixture }: { fixture: Fixture }) {
             {scoreText !== undefined && <div className="match-header__score">{scoreText}</div>}
             <div className={`match-header__status ${twoLineClamp}`}>{fixture.status.long}</div>
             {live ? (
-              <div className="match-header__minute" data-testid="match-minute">
-                <span>{`${fixture.status.elapsed ?? ''}'`}</span>
-                <span className="match-header__dot" aria-hidden="true" />
+              <div className="match-header__live">
+                <div
+                  className="match-header__minute"
+                  data-testid="match-minute"
+                >{`${fixture.status.elapsed ?? ''}'`}</div>
+                <LiveMinuteSweep />
               </div>
             ) : (
               <div className="match-header__short">{fixture.status.short}</div>
