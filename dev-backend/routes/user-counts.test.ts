@@ -29,7 +29,9 @@ describe('the user counts', () => {
     const userId = login.body.data.user.id;
     expect((await api.post('/__dev/user-counts', { user_id: userId, claimable_count: 2 })).status).toBe(200);
     expect(await counts(token)).toMatchObject({ claimable_count: 2 });
-    expect((await api.post('/__dev/user-counts', { user_id: userId, claimable_count: 1.5 })).status).toBe(422);
+    expect((await api.post('/__dev/user-counts', { user_id: userId, claimable_count: 1.5 })).status).toBe(
+      422,
+    );
   });
 
   it("count the user's own predictions won and lost once their match has finished", async () => {
