@@ -87,7 +87,12 @@ function lineupSide(
   ) => {
     const own = events
       .filter((e) => e.playerId === player.id)
-      .map((e) => ({ type: e.type, minute: e.minute, added_time: e.addedTime ?? null }));
+      // A penalty scored is a goal on the sheet, as the feeds send it: the line-up marks it with the others.
+      .map((e) => ({
+        type: e.type === 'penalty' ? 'goal' : e.type,
+        minute: e.minute,
+        added_time: e.addedTime ?? null,
+      }));
     const x = spot === undefined ? null : Math.round((spot.col / (spot.of + 1)) * 1000) / 1000;
     const y = spot === undefined ? null : Math.round(((spot.row - 0.5) / rows) * 0.9 * 1000) / 1000;
     const played = starter || own.some((e) => e.type === 'substituted_on');
