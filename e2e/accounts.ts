@@ -37,6 +37,12 @@ export const ACCOUNTS = {
   shell: account(9, 'Yadanar Oo'),
   smallScreens: account(10, 'Wai Yan Htun'),
   startup: account(11, 'Nandar Hlaing'),
+  quiz: account(51, 'Myint Aung'),
+  quizPictures: account(52, 'Thida Win'),
+  // The wheel's file: one account per test, since each spends coins and wins prizes of its own.
+  wheelSpins: account(41, 'Hla Hla Myint'),
+  wheelPrize: account(42, 'Thant Zin Oo'),
+  wheelCooldown: account(43, 'May Thu Kyaw'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -7,6 +7,7 @@
 // Onboarding is walked on a first start, the log-in pages signed out, everything else signed in (a seeded
 // user's session stored as a finished log-in leaves it).
 
+import { quizDayOf, quizTaskIdOf } from '../dev-backend/routes/tasks';
 import { documentLanguage, findAccessibilityFaults } from './accessibility-faults';
 import { ACCOUNTS, credentials, type SeededAccount } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
@@ -16,7 +17,15 @@ import { routeLocations } from './route-locations';
 const SMALL_SCREEN = { width: 320, height: 568 };
 
 /** How the walk reaches a screen whose location needs values, or why it cannot. */
-type Reach = { readonly location: string; readonly extra?: unknown } | { readonly skip: string };
+type Reach =
+  | { readonly location: string | ((walker: SeededAccount) => string); readonly extra?: unknown }
+  | { readonly skip: string };
+
+/** The prize each walk account won on the wheel (dev-backend/seed/spin-wheels.json): its spin and its reward. */
+const WALK_PRIZES: Readonly<Record<number, number>> = { 1107: 3, 1108: 4 };
+
+/** Today's quiz of the local backend, which the walk's user has not touched. */
+const todaysQuiz = quizTaskIdOf(quizDayOf(Date.now()));
 
 const locations: Readonly<Record<string, Reach>> = {
   MatchDetailRoute: {
@@ -34,18 +43,24 @@ const locations: Readonly<Record<string, Reach>> = {
     extra: { phone: '+959420000001', verifiedKey: 'walk-key' },
   },
   ResetPasswordSuccessRoute: { location: '/reset-password-success', extra: {} },
-  RewardRoute: { location: '/reward?reward-id=7' },
+  RewardRoute: { location: (walker) => `/reward?reward-id=${WALK_PRIZES[walker.id]}` },
   RewardClaimTimelineRoute: { location: '/reward-claim-timeline?reward-id=7' },
   SpinningWheelRewardClaimRoute: {
     location: '/spinning-wheel-reward-claim?user-spinning-wheel-id=4&ticket-code=T-1',
     extra: { id: 1 },
   },
-  SpinDetailRoute: { location: '/spin-detail?spin-id=3' },
-  QuizRoute: { location: '/tasks/2/quiz?task-title=Daily%20quiz' },
-  QuizCompletedRoute: { location: '/tasks/2/quiz/completed?task-title=Daily%20quiz' },
+  SpinDetailRoute: { location: (walker) => `/spin-detail?spin-id=${WALK_PRIZES[walker.id]}` },
+  QuizRoute: { location: `/tasks/${todaysQuiz}/quiz?task-title=Daily%20Quiz` },
+  QuizCompletedRoute: { location: `/tasks/${todaysQuiz}/quiz/completed?task-title=Daily%20Quiz` },
   // Its highlight travels as a record in navigation state, which a location cannot carry; the highlights
   // browser tests open it from the feed and picture it at their own sizes.
   HighlightVideoRoute: { skip: 'opened from the highlights feed, with its highlight record' },
+  // Its store item travels as a record too; the coin store's browser tests open it from the store and
+  // picture it at 320×568 in both languages and themes.
+  DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
+  // Opened by the reward-ads card with the custom ad and the holder of its watch; the reward-ads browser tests
+  // walk it from the card.
+  CustomRewardAdRoute: { skip: 'opened by the reward-ads card for a custom-ad session' },
 };
 
 interface Visit {
@@ -55,20 +70,24 @@ interface Visit {
   readonly session: 'first start' | 'signed out' | 'signed in';
 }
 
-function plannedVisits(): { visits: Visit[]; unreachable: string[] } {
+function plannedVisits(walker: SeededAccount = ACCOUNTS.screenWalkEnglish): {
+  visits: Visit[];
+  unreachable: string[];
+} {
   const visits: Visit[] = [];
   const unreachable: string[] = [];
   for (const { name, pattern, access } of routeLocations()) {
     const reach: Reach = locations[name] ?? { location: pattern };
     if ('skip' in reach) continue;
-    if (reach.location.includes('/:')) {
+    const location = typeof reach.location === 'function' ? reach.location(walker) : reach.location;
+    if (location.includes('/:')) {
       unreachable.push(`${name} (${pattern}) needs a location with its values in the walk's table`);
       continue;
     }
-    const path = reach.location.split('?')[0];
+    const path = location.split('?')[0];
     const session =
       path === '/onboarding' ? 'first start' : access === 'authFlow' ? 'signed out' : 'signed in';
-    visits.push({ name, location: reach.location, extra: reach.extra, session });
+    visits.push({ name, location, extra: reach.extra, session });
   }
   return { visits, unreachable };
 }
@@ -177,7 +196,7 @@ export function walkEveryScreen(language: keyof typeof LANGUAGE_ATTRIBUTE): void
         await write(page, 'app_language', language);
         await write(page, 'app_theme', theme);
 
-        const { visits } = plannedVisits();
+        const { visits } = plannedVisits(WALK_ACCOUNTS[language]);
         const found: string[] = [];
         const order: Visit['session'][] = ['first start', 'signed out', 'signed in'];
         for (const session of order) {

@@ -17,6 +17,9 @@ import {
 } from '../http';
 import type { RouteContext } from '../route-context';
 
+/** The longest display name, in characters. */
+export const MAX_NAME_LENGTH = 50;
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const section = () => authSection(ctx);
 
@@ -66,10 +69,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return envelope(null, 'Password changed successfully');
   });
 
-  // The name is kept as sent (the app does not trim it); only a blank one is refused.
+  // The name is kept as sent (the app does not trim it); a blank or an overlong one is refused.
   app.post('/v3/auth/profile/update', { preHandler: ctx.requireAuth }, async (request) => {
     const user = signedInUser(request);
     const { name } = requireTexts(bodyOf(request), { name: 'name' });
+    if ([...name].length > MAX_NAME_LENGTH) {
+      throw validationFailed({ name: [`The name may not be greater than ${MAX_NAME_LENGTH} characters.`] });
+    }
     user.name = name;
     user.updated_at = new Date(ctx.clock()).toISOString();
     user.user_version = (user.user_version ?? 1) + 1;

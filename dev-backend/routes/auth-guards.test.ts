@@ -35,6 +35,7 @@ describe('restricted accounts', () => {
     ['GET', '/v3/auth/me', undefined],
     ['GET', '/v3/rewards/claimable-count', undefined],
     ['POST', '/v3/auth/profile/update', { name: 'Someone' }],
+    ['GET', '/v3/profile/avatar-countries', undefined],
     ['POST', '/v3/auth/logout', undefined],
     ['GET', '/v3/runtime-config', undefined],
   ];

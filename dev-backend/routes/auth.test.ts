@@ -176,6 +176,7 @@ describe('profile name', () => {
   it.each([
     ['a blank name', { name: '   ' }, 422],
     ['no name', {}, 422],
+    ['a name of 51 characters', { name: 'ဇ'.repeat(51) }, 422],
   ])('refuses %s', async (_case, body, status) => {
     const token = (await login('+959420000001', 'Secret123')).body.data.token;
     const reply = await update(body, token);

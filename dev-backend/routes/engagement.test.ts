@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { routeTestBackend } from '../route-test';
 import { dayIn } from './engagement';
+import { quizDayOf, quizTaskIdOf } from './tasks';
 
 const HOUR = 60 * 60_000;
 const route = routeTestBackend();
@@ -116,7 +117,7 @@ const complete = (id: number | string) =>
 describe('earn activities', () => {
   it('lists the rewarded ad too, and leaves out the dates of open-ended ones', async () => {
     const list = await activities();
-    expect(list.map((a: { id: number }) => a.id)).toEqual([301, 302, 303, 304, 305, 306, 307]);
+    expect(list.map((a: { id: number }) => a.id)).toEqual([301, 302, 303, 304, 305, 306, 307, 308]);
     const facebook = list[0];
     expect(facebook).not.toHaveProperty('starts_at');
     expect(facebook).not.toHaveProperty('ends_at');
@@ -144,10 +145,22 @@ describe('earn activities', () => {
     ['an unknown id', 999, 'start', 404, undefined],
     ['an id that is no number', 'abc', 'start', 404, undefined],
     ['a task not started', 302, 'complete', 409, 'activity_not_started'],
+    ['the daily quiz', 308, 'start', 403, 'quiz_task'],
+    ['the daily quiz', 308, 'complete', 403, 'quiz_task'],
   ])('refuses %s (%s, %s)', async (_, id, step, statusCode, code) => {
     const reply = step === 'start' ? await start(id) : await complete(id);
     expect(reply.status).toBe(statusCode);
     expect(reply.body.code).toBe(code);
+  });
+
+  it("names the day's quiz task and links to its page in the app", async () => {
+    const quiz = (await activities()).find((a: { id: number }) => a.id === 308);
+    const taskId = quizTaskIdOf(quizDayOf(route.now));
+    expect(quiz).toMatchObject({
+      content_reference: taskId,
+      action_url: `/tasks/${taskId}/quiz?task-title=Daily%20Quiz`,
+      completion: null,
+    });
   });
 
   it('completes a website visit with its start', async () => {

@@ -13,14 +13,17 @@
  * - POST "/v3/earn-activities/:id/start" and ".../complete" (signed in): an activity is started, then completed
  *   (its reward paid) once; a completed one stays completed (409). A website visit is completed by its start.
  *   Rewarded-ad activities run through their own ad sessions and are refused here (403 "rewarded_ad_session").
+ *   The daily-quiz activity names the day's quiz task and links to its page in the app; it is answered and
+ *   claimed there (the task routes), so it counts as completed once the day's points are claimed, and starting
+ *   or completing it here is refused (403 "quiz_task").
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authSection } from '../accounts/store';
+import { walletOf } from '../accounts/coin-wallet';
 import { authUserId, conflict, envelope, forbidden, notFound } from '../http';
 import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
-import { coinWallet } from '../world/wallet';
 import { moveChances } from './predictions';
+import { quizClaimed, quizDayOf, quizTaskIdOf } from './tasks';
 
 const DAY_MS = 24 * 60 * 60_000;
 const MAX_ZONE_LENGTH = 64;
@@ -118,15 +121,13 @@ export function dayIn(zone: string, ms: number): string {
   }).format(new Date(ms));
 }
 
+const isQuizActivity = (activity: Activity) => activity.type.trim().toLowerCase().includes('quiz');
+
 const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / DAY_MS);
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const section = () => engagementSection(ctx);
-  const wallet = coinWallet({
-    state: ctx.state,
-    clock: ctx.clock,
-    userOf: (id) => authSection(ctx).users.get(id),
-  });
+  const wallet = walletOf(ctx);
   const iso = (ms: number) => new Date(ms).toISOString();
 
   const pay = (userId: UserId, reward: Reward, key: string, source: string, reason: string) => {
@@ -229,22 +230,30 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return mine;
   };
 
-  const activityJson = (activity: Activity, progress: ActivityProgress | undefined) => {
+  /** The day's quiz task an activity of kind quiz stands for. */
+  const quizTaskOf = (activity: Activity) =>
+    isQuizActivity(activity) ? quizTaskIdOf(quizDayOf(ctx.clock())) : undefined;
+
+  const activityJson = (userId: UserId, activity: Activity, progress: ActivityProgress | undefined) => {
+    const quizTask = quizTaskOf(activity);
+    const quizCompletedAt =
+      quizTask !== undefined && quizClaimed(ctx, userId, quizTask) ? ctx.clock() : undefined;
+    const completedAt = quizTask === undefined ? progress?.completedAt : quizCompletedAt;
     const json: Record<string, unknown> = {
       id: activity.id,
       type: activity.type,
       title: activity.title,
       description: activity.description ?? null,
       platform: activity.platform ?? null,
-      action_url: activity.action_url ?? null,
-      content_reference: activity.content_reference ?? null,
+      action_url:
+        quizTask === undefined
+          ? (activity.action_url ?? null)
+          : `/tasks/${encodeURIComponent(quizTask)}/quiz?task-title=${encodeURIComponent(activity.title)}`,
+      content_reference: quizTask ?? activity.content_reference ?? null,
       recurrence: activity.recurrence ?? null,
       verification_type: activity.verification_type ?? null,
       reward: { ...activity.reward },
-      completion:
-        progress?.completedAt === undefined
-          ? null
-          : { status: 'completed', completed_at: iso(progress.completedAt) },
+      completion: completedAt === undefined ? null : { status: 'completed', completed_at: iso(completedAt) },
     };
     // An open-ended activity sends no dates at all, rather than a date that means "now".
     if (activity.startsAt !== undefined) json.starts_at = iso(activity.startsAt);
@@ -253,11 +262,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
 
   app.get('/v3/earn-activities', { preHandler: ctx.requireAuth }, async (request) => {
-    const mine = progressOf(authUserId(request));
+    const userId = authUserId(request);
+    const mine = progressOf(userId);
     const now = ctx.clock();
     const open = section().activities.filter((a) => isOpen(a, now));
     return envelope(
-      open.map((a) => activityJson(a, mine.get(a.id))),
+      open.map((a) => activityJson(userId, a, mine.get(a.id))),
       'Earn activities fetched',
     );
   });
@@ -270,6 +280,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (activity === undefined) throw notFound('Activity not found.');
     if (activity.type.trim().toLowerCase() === 'rewarded_ad') {
       throw forbidden('Rewarded ads are started from the rewarded-ad card.', { code: 'rewarded_ad_session' });
+    }
+    if (isQuizActivity(activity)) {
+      throw forbidden('The daily quiz is answered on its own page.', { code: 'quiz_task' });
     }
     if (!isOpen(activity, ctx.clock())) {
       throw forbidden('This activity is not available right now.', { code: 'activity_closed' });

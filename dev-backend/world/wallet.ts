@@ -1,7 +1,7 @@
 /**
  * The coin wallet: the one place a user's `coins` changes, and the ledger of every movement.
  *
- *   const wallet = coinWallet({ state: ctx.state, clock: ctx.clock, userOf: (id) => authSection(ctx).users.get(id) });
+ *   const wallet = walletOf(ctx);   // accounts/coin-wallet.ts: this wallet over the stored users
  *   const moved = wallet.spend(userId, { amount: 300, source: 'redemption', reference: 'redemption:7', key });
  *   if (!moved.ok) ...moved.refusal        // "insufficient_coins", nothing changed
  *   wallet.ledger(userId, { page: 1, pageSize: 15 })

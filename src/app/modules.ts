@@ -14,8 +14,11 @@ import { notificationsModule } from '#/features/notifications';
 import { onboardingModule } from '#/features/onboarding';
 import { predictionsModule } from '#/features/predictions';
 import { profileModule } from '#/features/profile';
+import { quizModule } from '#/features/quiz';
+import { referralsModule } from '#/features/referrals';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
+import { spinWheelModule } from '#/features/spin-wheel';
 import { tournamentsModule } from '#/features/tournaments';
 
 /** In wiring order: a module's rows are made after those of the modules before it. */
@@ -33,6 +36,9 @@ export const featureModules: readonly FeatureModule[] = [
   predictionsModule,
   coinStoreModule,
   rewardsModule,
+  referralsModule,
   engagementModule,
+  quizModule,
+  spinWheelModule,
   notificationsModule,
 ];

@@ -121,6 +121,20 @@ describe('log-in flow', () => {
     expect(locations(router)).toEqual(['/tasks/4/quiz/completed?task-title=Q']);
   });
 
+  it('the screen that opened the quiz hears the result page’s claim', async () => {
+    const { router } = setUp('/settings', { tag: 'authenticated', userId: '1' });
+    const opened = new QuizRoute('4', 'Q').pushForResult<boolean>();
+    quizRouteActions(new QuizRoute('4', 'Q')).onCompleted();
+    let settled: boolean | undefined | 'pending' = 'pending';
+    void opened.then((result) => {
+      settled = result;
+    });
+    await Promise.resolve();
+    expect(settled).toBe('pending');
+    router.pop(true);
+    expect(await opened).toBe(true);
+  });
+
   it('opening a match pushes its page above the shell', () => {
     const { router } = setUp('/');
     matchListActions().openMatch({

@@ -5,6 +5,7 @@ import { createAppRouter } from '#/app/router/app-router';
 import { preloadScreenOf } from '#/app/router/screens';
 import { ServiceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
+import { toPageInfo } from '#/core/network/pagination';
 import { resultSuccess } from '#/core/network/result';
 import { type AppRouter, MemoryHistoryPort } from '#/core/router';
 import { ScreenLocatorProvider } from '#/core/state';
@@ -16,6 +17,8 @@ import {
   ManualAuthSession,
   type SessionAuthState,
 } from '#/features/auth';
+import { GetCoinUsageUseCaseToken } from '#/features/coin-store/tokens';
+import { GetCoinUsageUseCase } from '#/features/coin-store/usecases/store-use-cases';
 import { BettableMatchesStateHolderToken, FeaturedFixturesStateHolderToken } from '#/features/matches';
 import { BettableMatchesStateHolder } from '#/features/matches/state/bettable-matches-state-holder';
 import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-fixtures-state-holder';
@@ -190,8 +193,17 @@ describe('ScaffoldWithNavBar', () => {
 });
 
 describe('the log-in gate on tab pages', () => {
-  it('asks a signed-out user to log in, returns to the page, and shows it once signed in', () => {
-    const { session } = renderApp('/coin-store', { tag: 'unauthenticated' });
+  it('asks a signed-out user to log in, returns to the page, and shows it once signed in', async () => {
+    await preloadScreenOf('/coin-store');
+    const { session } = renderApp('/coin-store', { tag: 'unauthenticated' }, 'en', (locator) =>
+      locator.registerFactory(
+        GetCoinUsageUseCaseToken,
+        () =>
+          new GetCoinUsageUseCase({
+            fetchCoinUsage: async () => resultSuccess({ lines: [], pageInfo: toPageInfo(undefined) }),
+          }),
+      ),
+    );
     expect(screen.getByText('Coin Store')).toBeTruthy();
     expect(screen.getByText('Please login to continue')).toBeTruthy();
     expect(screen.getByTestId('login-gate-signup').textContent).toBe('Signup');
@@ -204,6 +216,7 @@ describe('the log-in gate on tab pages', () => {
     });
     expect(router!.currentLocation).toBe('/coin-store');
     expect(screen.queryByTestId('login-required-gate')).toBeNull();
+    await screen.findByTestId('screen-CoinStoreRoute');
     expect(visibleScreen('screen-CoinStoreRoute')).toBe(true);
   });
 

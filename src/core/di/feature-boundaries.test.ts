@@ -17,7 +17,7 @@
  *    file may also import src/features/<b>/testing.ts, where <b> keeps fakes for other features' tests.
  * 2. Through that surface, a service (a name ending in Api, Repository, Service, UseCase, Controller, Bloc,
  *    Cubit, Store, Mapper, Cache, Source or Client) is imported as a type only: its instance comes from the
- *    locator (`serviceLocator.get(XToken)`) or through a constructor. Tokens, screens, components, records and
+ *    locator (`serviceLocator.get(XToken)`) or through a constructor. Tokens, hooks, screens, components, records and
  *    helpers are imported as values as usual.
  * 3. No route comes from another feature (a name ending in Route, as a value or a type): opening a screen goes
  *    through the route table below the features, src/shared/navigation/routes/, never through the feature that
@@ -42,6 +42,9 @@ interface Violation {
   readonly specifier: string;
   readonly reason: string;
 }
+
+/** A React hook ("useRewardAdController"): it gets its service from the locator itself. */
+const HOOK_NAME = /^use[A-Z]/;
 
 const SERVICE_NAME =
   /(Api|Repository|Service|UseCase|Controller|Bloc|Cubit|Store|Mapper|Cache|Source|Client)$/;
@@ -204,7 +207,7 @@ function checkFeatureImports(files: readonly SourceFile[]): Violation[] {
             specifier: use.specifier,
             reason: `imports all of feature "${other.feature}" as a value; name what you use`,
           });
-        } else if (SERVICE_NAME.test(name) && !name.endsWith('Token')) {
+        } else if (SERVICE_NAME.test(name) && !name.endsWith('Token') && !HOOK_NAME.test(name)) {
           violations.push({
             file: file.path,
             specifier: use.specifier,
@@ -257,9 +260,9 @@ import { SettingsController } from '../state/settings-controller';`,
       reasons: ['reaches inside feature "engagement"; import from its index.ts'],
     },
     {
-      case: 'a concrete service as a value through the index',
+      case: 'a concrete service as a value through the index (a hook that makes one is no service)',
       file: 'features/predictions/usecases/place.ts',
-      text: "import { FixtureService, type Fixture } from '../../matches';",
+      text: "import { FixtureService, type Fixture, useFixtureController } from '../../matches';",
       reasons: [
         'imports the service FixtureService of feature "matches" as a value; import its type and get it from the locator',
       ],

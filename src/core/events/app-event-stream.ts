@@ -13,6 +13,11 @@ export class ProgressChangedEvent {
   readonly kind = 'progressChanged';
 }
 
+/** A task's reward was claimed: what shows the user's coin balance reloads the user. */
+export class TaskRewardClaimedEvent {
+  readonly kind = 'taskRewardClaimed';
+}
+
 export class AppEventStream {
   private readonly subject = new Subject<object>();
 

@@ -1,2 +1,2 @@
-export { AppEventStream, ProgressChangedEvent } from './app-event-stream';
+export { AppEventStream, ProgressChangedEvent, TaskRewardClaimedEvent } from './app-event-stream';
 export { AppEventStreamToken } from './tokens';

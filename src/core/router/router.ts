@@ -169,9 +169,17 @@ export class AppRouter implements RouteNavigator {
     this.navigate(pushModel, location, extra, 'push');
   }
 
+  /**
+   * Replaces the top page. A page pushed for a result hands its pending result to the page that replaces it (the
+   * next step of its flow), so the opener hears from the step that finishes the flow.
+   */
   pushReplacement(location: string, extra?: unknown): void {
     if (this.deferWhileBack(() => this.pushReplacement(location, extra))) return;
+    const replaced = this.currentEntry.id;
+    const pending = this.pendingResults.get(replaced);
+    this.pendingResults.delete(replaced);
     this.navigate(replaceTopModel, location, extra, 'replace');
+    if (pending !== undefined) this.pendingResults.set(this.currentEntry.id, pending);
   }
 
   /** An extra value belongs to the page asked for: it is dropped when the guard sends the user elsewhere. */

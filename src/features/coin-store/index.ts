@@ -1,2 +1,2 @@
-/** The coin store tab. */
-export { coinStoreModule } from './module';
+/** The Coin Shop tab: the coin ledger, the redemption store and its delivery form. */
+export { coinStoreModule, coinStoreRows } from './module';

@@ -3,17 +3,11 @@ import { row } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { aboveShell, defineRoute, lazyScreen, topLevel } from '#/core/router';
-import { adRows } from '#/features/ads';
+import { adRows, rewardAdRows } from '#/features/ads';
 import { AuthRepositoryToken, accountRows } from '#/features/auth';
 import { predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
-import {
-  PredictionChancesRoute,
-  QuizCompletedRoute,
-  QuizRoute,
-  SpinDetailRoute,
-  SpinningWheelRewardClaimRoute,
-} from '#/shared/navigation/routes';
+import { PredictionChancesRoute, SpinningWheelRewardClaimRoute } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
 import { EngagementServicesToken } from './tokens';
 
@@ -25,7 +19,7 @@ export const engagementRows = row.deferred({
 });
 
 const PredictionChancesScreen = lazyScreen(() => import('./ui/prediction-chances-page'), {
-  services: [engagementRows, predictionRows, accountRows, adRows],
+  services: [engagementRows, rewardAdRows, predictionRows, accountRows, adRows],
 });
 
 export const engagementModule = featureModule({
@@ -44,21 +38,6 @@ export const engagementModule = featureModule({
       placement: topLevel,
       access: 'signedIn',
       title: { en: 'Claim Spin Reward', my: 'လှည့်ဘီးဆု ရယူရန်' },
-    }),
-    placeholderRoute(SpinDetailRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Spin Detail', my: 'လှည့်ဘီး အသေးစိတ်' },
-    }),
-    placeholderRoute(QuizRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz', my: 'ပဟေဠိ' },
-    }),
-    placeholderRoute(QuizCompletedRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Quiz Completed', my: 'ပဟေဠိ ပြီးဆုံးပါပြီ' },
     }),
   ],
 });

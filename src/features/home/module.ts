@@ -1,21 +1,14 @@
 import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
-import { aboveShell, defineRoute, inBranch, lazyScreen, untitledLoginGate } from '#/core/router';
+import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
 import { fixtureRows } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
-import {
-  FavoriteTeamSelectionRoute,
-  HomeRoute,
-  MiniGamesRoute,
-  matchListActions,
-} from '#/shared/navigation/routes';
-import { placeholderRoute } from '#/shared/ui/page';
+import { HomeRoute, matchListActions } from '#/shared/navigation/routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
   services: [fixtureRows, adRows],
 });
-const aboveHome = aboveShell(ShellBranch.home);
 
 export const homeModule = featureModule({
   name: 'home',
@@ -29,17 +22,6 @@ export const homeModule = featureModule({
         const { openMatch, seeAllMatches } = matchListActions();
         return createElement(Screen, { onOpenMatch: openMatch, onSeeAll: seeAllMatches });
       },
-    }),
-    placeholderRoute(FavoriteTeamSelectionRoute, {
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'Favourite Teams', my: 'နှစ်သက်သော အသင်းများ' },
-      loginGate: untitledLoginGate,
-    }),
-    placeholderRoute(MiniGamesRoute, {
-      placement: aboveHome,
-      access: 'signedIn',
-      title: { en: 'Mini Games', my: 'ဂိမ်းငယ်များ' },
     }),
   ],
 });

@@ -7,6 +7,7 @@ import {
   MemoryHistoryPort,
   RouteTable,
 } from '#/core/router';
+import { dispatchSystemBack } from '#/core/router/system-back-test-support';
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { onboardingModule } from './module';
 import { OnboardingCaption } from './onboarding-elements';
@@ -22,22 +23,6 @@ afterEach(() => {
   router?.dispose();
   exitApp.mockClear();
 });
-
-/** What Ionic does on the system back action: the handler with the highest priority runs. */
-async function systemBack(): Promise<void> {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  await act(async () => {
-    await top?.handler();
-  });
-}
 
 function renderOnboarding(pagesUnder = 0) {
   // Onboarding not completed: the guard lets "/onboarding" through.
@@ -88,7 +73,7 @@ describe('OnboardingScreen', () => {
     renderOnboarding();
     for (const page of [0, 1, 2]) await act(async () => next(page));
     expect(activeIndex()).toBe('3');
-    await systemBack();
+    await dispatchSystemBack();
     expect(activeIndex()).toBe('2');
     expect(exitApp).not.toHaveBeenCalled();
   });
@@ -96,14 +81,14 @@ describe('OnboardingScreen', () => {
   it('on the first page it pops the route when one lies under it', async () => {
     const { router } = renderOnboarding(1);
     expect(router.model.rootPages).toHaveLength(2);
-    await systemBack();
+    await dispatchSystemBack();
     expect(router.model.rootPages).toHaveLength(1);
     expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('on the first page with nothing under it, it leaves the app', async () => {
     renderOnboarding();
-    await systemBack();
+    await dispatchSystemBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-/** The user's profile: the name editor and the counters the app shows. */
+/** The user's profile: edit profile with its avatar, the favourite-team page, the profile card and the counters. */
 export { profileModule } from './module';
 export {
   GetUserCountsUseCaseToken,

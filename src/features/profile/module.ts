@@ -6,10 +6,11 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, lazyScreen, untitledLoginGate } from '#/core/router';
 import { accountRows } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import { EditProfileRoute } from '#/shared/navigation/routes';
+import { EditProfileRoute, FavoriteTeamSelectionRoute } from '#/shared/navigation/routes';
 import { UserCountsController } from './state/user-counts-controller';
 import {
   EditProfileServicesToken,
+  FavoriteTeamServicesToken,
   GetUserCountsUseCaseToken,
   UserCountsApiToken,
   UserCountsControllerToken,
@@ -24,6 +25,18 @@ export const userCountsRows = row.deferred({
   load: () => import('./rows').then((module) => module.rows),
 });
 
+// The avatar catalogue and the avatar save, with the favourite-team page; the save reloads the user through
+// the account rows.
+export const favoriteTeamRows = row.deferred({
+  provides: [FavoriteTeamServicesToken],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./favorite-team-rows').then((module) => module.rows),
+});
+
+const FavoriteTeamScreen = lazyScreen(() => import('./ui/favorite-team/favorite-team-screen'), {
+  services: [favoriteTeamRows, accountRows],
+});
+
 const EditProfileScreen = lazyScreen(() => import('./ui/edit-profile-name/edit-profile-screen'), {
   services: [accountRows],
 });
@@ -32,6 +45,7 @@ export const profileModule = featureModule({
   name: 'profile',
   rows: [
     userCountsRows,
+    favoriteTeamRows,
     row.eagerSingleton(
       UserCountsControllerToken,
       (l) =>
@@ -48,6 +62,14 @@ export const profileModule = featureModule({
       access: 'signedIn',
       title: { en: 'Edit Profile', my: 'ပရိုဖိုင် ပြင်ဆင်ရန်' },
       screen: EditProfileScreen,
+      build: (_route, Screen) => createElement(Screen),
+      loginGate: untitledLoginGate,
+    }),
+    defineRoute(FavoriteTeamSelectionRoute, {
+      placement: aboveShell(ShellBranch.settings),
+      access: 'signedIn',
+      title: { en: 'Favourite Teams', my: 'နှစ်သက်သော အသင်းများ' },
+      screen: FavoriteTeamScreen,
       build: (_route, Screen) => createElement(Screen),
       loginGate: untitledLoginGate,
     }),

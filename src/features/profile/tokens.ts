@@ -3,6 +3,7 @@ import type { UserCountsApi } from './api/user-counts-api';
 import type { UserCountsRepository } from './repository/user-counts-repository';
 import type { UserCountsController } from './state/user-counts-controller';
 import type { EditProfileServices } from './ui/edit-profile-name/edit-profile-services';
+import type { FavoriteTeamServices } from './ui/favorite-team/favorite-team-services';
 import type { GetUserCountsUseCase } from './usecases/get-user-counts';
 
 /** The signed-in user's counters: the app-wide holder the root provides, and what it is built on. */
@@ -13,3 +14,6 @@ export const UserCountsControllerToken = createToken<UserCountsController>('User
 
 /** What the edit-profile name form builds its holder from. */
 export const EditProfileServicesToken = createToken<EditProfileServices>('EditProfileServices');
+
+/** What the favourite-team page builds its two holders from: the avatar catalogue and the avatar save. */
+export const FavoriteTeamServicesToken = createToken<FavoriteTeamServices>('FavoriteTeamServices');

@@ -5,13 +5,8 @@ import { ShellBranch } from '#/shared/navigation';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
-  RedemptionStoreRoute,
-  ReferralRoute,
-  ReferralSummaryRoute,
-  ReferralUserDashboardRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
-  RewardRoute,
   RewardTimelineRoute,
 } from '#/shared/navigation/routes';
 import { type PlaceholderPageProps, PlaceholderScreen, placeholderRoute } from '#/shared/ui/page';
@@ -33,31 +28,7 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Achievement Detail', my: 'အောင်မြင်မှု အသေးစိတ်' },
     }),
-    placeholderRoute(ReferralSummaryRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Summary', my: 'မိတ်ဆက်မှု အနှစ်ချုပ်' },
-    }),
-    placeholderRoute(ReferralUserDashboardRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Dashboard', my: 'မိတ်ဆက်မှု ဒက်ရှ်ဘုတ်' },
-    }),
-    placeholderRoute(RedemptionStoreRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Redemption Store', my: 'လဲလှယ်ရေးဆိုင်' },
-    }),
-    placeholderRoute(ReferralRoute, {
-      placement: topLevel,
-      access: 'selfAuthenticating',
-      title: { en: 'Referral', my: 'မိတ်ဆက်ခြင်း' },
-    }),
-    placeholderRoute(RewardRoute, {
-      placement: topLevel,
-      access: 'signedIn',
-      title: { en: 'Reward', my: 'ဆုလာဘ်' },
-    }),
+    // RedemptionStoreRoute is drawn by the coin store (features/coin-store).
     // No part of the app hands this page a claim, so it can only tell that the reward is not there.
     defineRoute(RewardClaimTimelineRoute, {
       placement: topLevel,

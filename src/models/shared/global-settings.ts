@@ -71,8 +71,8 @@ export const GlobalSettings = record('GlobalSettings', {
 });
 export type GlobalSettings = Infer<typeof GlobalSettings>;
 
-/** A missing or malformed time gives no value; it never fails the settings. */
-function lenientDate(text: string | undefined): Date | undefined {
+/** A missing or malformed time gives no value; it never fails the record it is read for. */
+export function lenientDate(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
   try {
     return parseIsoDateTime(text);

@@ -58,4 +58,5 @@ export { applySystemBarStyle, PAGE_COLOR, SystemBarPage } from './system-bar-pag
 export { sharedUiTexts } from './texts';
 export { UiStateView, type UiStateViewOptions, type UiStateViewProps } from './ui-state-view';
 export { type ImageShareRequest, useImageShare } from './use-image-share';
+export { USER_PROFILE_PLACEHOLDER, UserAvatar, type UserAvatarProps } from './user-avatar';
 export { type FlashDirection, ValueChangePulse, ValueFlashBadge } from './value-flash-badge';

@@ -2,6 +2,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { useCallback } from 'react';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
+import { RewardAdsSection, useRewardAdController } from '#/features/ads';
 import { PredictionChanceHolderToken, PredictionChancesCard } from '#/features/predictions';
 import { HomeRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
@@ -16,7 +17,7 @@ import {
 import { SocialTasksSection } from './social-tasks/social-tasks-section';
 import './prediction-chances-page.css';
 
-/** The user's chances with the daily check-in and the social tasks that earn more. */
+/** The user's chances with the daily check-in, the reward ads and the social tasks that earn more. */
 export default function PredictionChancesPage() {
   const t = useTexts(engagementPageTexts);
   const chances = useScreenHolder(PredictionChanceHolderToken, (made) => made, {
@@ -25,16 +26,18 @@ export default function PredictionChancesPage() {
   const balance = useHolderState(chances, (s) => s.balance);
   const dailyLogin = usePageDailyLoginController(chances);
   const activities = usePageEarnActivityController(chances);
+  const rewardAds = useRewardAdController(chances);
 
   const onRefresh = useCallback(
     (event: CustomEvent<RefresherEventDetail>) => {
       void Promise.allSettled([
         chances.refreshPredictionChances(),
         dailyLogin.refreshDailyLogin(),
+        rewardAds.refreshRewardAdConfig(),
         activities.refreshEarnActivities(),
       ]).finally(() => event.detail.complete());
     },
-    [chances, dailyLogin, activities],
+    [chances, dailyLogin, activities, rewardAds],
   );
 
   return (
@@ -56,6 +59,7 @@ export default function PredictionChancesPage() {
               showEarn={false}
             />
             <DailyLoginCard />
+            <RewardAdsSection controller={rewardAds} />
             <SocialTasksSection />
           </div>
         </EarnActivityControllerProvider>

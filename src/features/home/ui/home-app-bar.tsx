@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { notificationsOutline, person, refresh } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTexts } from '#/core/texts';
-import { isWebAddress } from '#/shared/ui/asset-url';
+import { UserAvatar } from '#/shared/ui/user-avatar';
 import { formatCoins } from '../format-coins';
 import { homeTexts } from '../texts';
 
@@ -21,15 +21,14 @@ export interface HomeAppBarProps {
 }
 
 function UserAvatarBadge({ avatarUrl }: { readonly avatarUrl?: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = avatarUrl !== undefined && isWebAddress(avatarUrl) && failed !== avatarUrl;
   return (
     <span className="home-avatar-badge" data-testid="home-avatar">
-      {usable ? (
-        <img src={avatarUrl} alt="" width={44} height={44} onError={() => setFailed(avatarUrl)} />
-      ) : (
-        <IonIcon icon={person} aria-hidden="true" />
-      )}
+      <UserAvatar
+        src={avatarUrl}
+        size={44}
+        radius={16}
+        fallback={<IonIcon icon={person} aria-hidden="true" />}
+      />
     </span>
   );
 }

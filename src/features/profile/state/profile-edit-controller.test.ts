@@ -71,6 +71,32 @@ describe('ProfileEditController: filling the name', () => {
   });
 });
 
+describe('ProfileEditController: the name rule', () => {
+  it.each([
+    ['', false],
+    [' ', true],
+    ['   ', true],
+    ['Mya', true],
+    ['ဇော်ဇော်', true],
+    ['A'.repeat(80), true],
+  ])('a save of %j is sent: %s (only an empty name is refused here)', async (name, sent) => {
+    const update = pendingUpdate();
+    const { controller, done } = started({ auth: update, heldUser: mya });
+    await done;
+    await controller.add(new EditProfileEvent.nameChanged({ name }));
+    // While typing, no message shows, whatever was typed.
+    expect(controller.state.name.pure || controller.state.name.isValid).toBe(true);
+    void controller.add(new EditProfileEvent.formSubmitted());
+    await settle();
+    expect(update.calls).toEqual(sent ? [name] : []);
+    expect(controller.state.name.error).toBe(sent ? undefined : 'empty');
+    if (sent) await update.answer(resultSuccess(mya));
+    // Typing after a refused save removes the message at once.
+    await controller.add(new EditProfileEvent.nameChanged({ name: 'M' }));
+    expect(controller.state.name.error).toBeUndefined();
+  });
+});
+
 describe('ProfileEditController: saving', () => {
   it('keeps an emptied name pristine while typing, and a save of it shows the message and sends nothing', async () => {
     const update = pendingUpdate();

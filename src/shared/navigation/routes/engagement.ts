@@ -1,4 +1,11 @@
-import { boolKind, declareRoute, routeParam, wholeNumberKind } from '#/core/router';
+import {
+  boolKind,
+  declareRoute,
+  RouteReadError,
+  routeParam,
+  type ValueKind,
+  wholeNumberKind,
+} from '#/core/router';
 
 export class SpinDetailRoute extends declareRoute('SpinDetailRoute', '/spin-detail', [
   routeParam.query('spinId', 'spin-id', wholeNumberKind),
@@ -17,13 +24,27 @@ export class SpinningWheelRewardClaimRoute extends declareRoute(
   ],
 ) {}
 
+/** A task id fits one path segment: one holding "/" or ".." could make the requests built on it climb elsewhere. */
+export function isSafeTaskId(id: string): boolean {
+  return id !== '' && !id.includes('/') && !id.includes('..');
+}
+
+/** A task id in a location: written as one encoded segment; a reading of an unsafe one is refused. */
+export const taskIdKind: ValueKind<string> = {
+  write: (id) => id,
+  read: (text) => {
+    if (!isSafeTaskId(text)) throw new RouteReadError(`"${text}" is not a task id.`);
+    return text;
+  },
+};
+
 export class QuizRoute extends declareRoute('QuizRoute', '/tasks/:taskId/quiz', [
-  routeParam.path('taskId'),
+  routeParam.path('taskId', taskIdKind),
   routeParam.queryOr('taskTitle', 'task-title', ''),
 ]) {}
 
 export class QuizCompletedRoute extends declareRoute('QuizCompletedRoute', '/tasks/:taskId/quiz/completed', [
-  routeParam.path('taskId'),
+  routeParam.path('taskId', taskIdKind),
   routeParam.queryOr('taskTitle', 'task-title', ''),
 ]) {}
 

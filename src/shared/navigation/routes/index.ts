@@ -12,6 +12,8 @@ export * from './notifications';
 export * from './onboarding';
 export * from './predictions';
 export * from './profile';
+export * from './quiz-route-for';
+export * from './reward-ads';
 export * from './rewards';
 export * from './settings';
 export * from './tournaments';

@@ -26,6 +26,7 @@ function course(
     answer?: boolean | undefined;
     complete?: Result<EarnActivityCompleteResult>;
     shownUntil?: 'open' | 'answer';
+    quizClaimed?: boolean;
   } = {},
 ) {
   const steps: string[] = [];
@@ -52,6 +53,13 @@ function course(
         );
       },
       cancelAwaitingConfirmation: () => steps.push('cancel'),
+      refreshEarnActivities: async () => {
+        steps.push('refresh');
+      },
+    },
+    openQuiz: async (route) => {
+      steps.push(`quiz ${route.location}`);
+      return options.quizClaimed;
     },
     openExternalUrl: async (url) => {
       steps.push(`open ${url}`);
@@ -161,6 +169,27 @@ describe('the course of a task', () => {
     const { deps, steps, messages } = course({ shownUntil: when });
     await runEarnActivityCourse(task('https://t.me/zantrope'), deps);
     expect(steps).toEqual(expected);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('an activity of kind quiz', () => {
+  const quiz = new EarnActivity({
+    type: 'daily_quiz',
+    title: 'Daily Quiz',
+    reward: new EarnActivityReward({ type: 'coin', amount: 50 }),
+    id: 308,
+    contentReference: 'daily-quiz-2027-01-01',
+    actionUrl: '/tasks/daily-quiz-2027-01-01/quiz?task-title=Daily%20Quiz',
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['claimed there: the list reloads', true, ['refresh']],
+    ['left without a claim: nothing more', undefined, []],
+  ])('opens its page in the app, never the server task or a browser; %s', async (_, claimed, after) => {
+    const { deps, steps, messages } = course({ quizClaimed: claimed });
+    await runEarnActivityCourse(quiz, deps);
+    expect(steps).toEqual(['quiz /tasks/daily-quiz-2027-01-01/quiz?task-title=Daily%20Quiz', ...after]);
     expect(messages).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   isRewardedAdActivity,
   isStartStarted,
 } from '#/models/engagement/earn-activity';
+import { type QuizRoute, quizRouteFor } from '#/shared/navigation/routes';
 import { completionRewardText } from '../../reward-label';
 import { socialTasksTexts } from '../../texts';
 
@@ -17,10 +18,13 @@ export interface EarnActivityActions {
   startActivity(activity: EarnActivity): Promise<EarnActivityStartResult | undefined>;
   completeActivity(activity: EarnActivity): Promise<Result<EarnActivityCompleteResult> | undefined>;
   cancelAwaitingConfirmation(id: number): void;
+  refreshEarnActivities(): Promise<void>;
 }
 
 export interface EarnActivityCourseDeps {
   readonly actions: EarnActivityActions;
+  /** Opens the quiz page and completes with true when its points were claimed there. */
+  readonly openQuiz: (route: QuizRoute) => Promise<boolean | undefined>;
   /** Opens the link outside the app; fails when it cannot. */
   readonly openExternalUrl: (url: string) => Promise<void>;
   /** Yes, no, or no answer (the dialog dismissed). */
@@ -50,6 +54,12 @@ export async function runEarnActivityCourse(
 ): Promise<void> {
   const { actions } = deps;
   const id = activity.id;
+  // The daily quiz is answered and claimed on its own page; coming back after a claim shows the row claimed.
+  const quiz = quizRouteFor(activity);
+  if (quiz !== undefined) {
+    if ((await deps.openQuiz(quiz)) === true && deps.isShown()) await actions.refreshEarnActivities();
+    return;
+  }
   const link = activity.actionUrl?.trim() ?? '';
   if (id === undefined || isRewardedAdActivity(activity) || link === '') return;
   if (acceptedExternalUrl(link) === undefined) {

@@ -78,6 +78,7 @@ function SectionBody({ controller }: { controller: EarnActivityController }) {
     (activity: EarnActivity, isShown: () => boolean) =>
       void runEarnActivityCourse(activity, {
         actions: controller,
+        openQuiz: (route) => route.pushForResult<boolean>(),
         openExternalUrl,
         askTaskCompleted,
         isShown,

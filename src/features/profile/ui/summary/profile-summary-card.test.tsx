@@ -32,18 +32,18 @@ describe('ProfileSummaryCard', () => {
     expect([value('profile-wins'), value('profile-losses')]).toEqual(expected);
   });
 
-  it('shows the placeholder without an avatar and an empty line without a phone', () => {
-    render(
-      <LanguageProvider language="en">
-        <ProfileSummaryCard
-          user={user({ phone: undefined, profileImageUrl: undefined })}
-          onEditProfile={() => {}}
-          onDeleteAccount={() => {}}
-        />
-      </LanguageProvider>,
-    );
-    expect(screen.getByTestId('profile-avatar-placeholder')).toBeTruthy();
+  it('shows an empty line without a phone', () => {
+    renderCard({ user: user({ phone: undefined }) });
     expect(document.querySelector('.profile-summary__phone')?.textContent).toBe('');
+  });
+
+  it.each([
+    ['no avatar', undefined, '/assets/images/user-profile-placeholder.png'],
+    ['an address that is not http(s)', 'javascript:alert(1)', '/assets/images/user-profile-placeholder.png'],
+    ['a crest address', 'https://media.test/crests/7.svg', 'https://media.test/crests/7.svg'],
+  ])('shows for %s the picture %s', (_case, profileImageUrl, shown) => {
+    renderCard({ user: user({ profileImageUrl }) });
+    expect(screen.getByTestId('profile-avatar').querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 
   it('formats the coins in the current language', () => {

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
-import { createOutline, ellipsisVertical, personCircle, trashOutline } from 'ionicons/icons';
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useText } from '#/core/texts';
 import type { User } from '#/models/auth/user';
-import { AppImage } from '#/shared/ui';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
+import { UserAvatar } from '#/shared/ui/user-avatar';
 import { profileSummaryTexts as texts } from './profile-summary-texts';
 import './profile-summary-card.css';
 
@@ -41,22 +41,12 @@ export function ProfileSummaryCard({
   const t = useText();
   const coins = useNumberFormat(0);
   const count = useNumberFormat(undefined);
-  const avatar = user.profileImageUrl ?? '';
   return (
     <div className="profile-summary" data-testid="profile-summary">
       <section className="profile-summary__card">
         <div className="profile-summary__header">
           <div className="profile-summary__avatar-tile">
-            {avatar === '' ? (
-              <IonIcon
-                className="profile-summary__avatar profile-summary__avatar--placeholder"
-                icon={personCircle}
-                aria-hidden="true"
-                data-testid="profile-avatar-placeholder"
-              />
-            ) : (
-              <AppImage src={avatar} fit="cover" width={80} height={80} radius={12} alt="" />
-            )}
+            <UserAvatar src={user.profileImageUrl} size={80} radius={12} testId="profile-avatar" />
           </div>
           <div className="profile-summary__identity">
             <span className={`profile-summary__name ${twoLineClamp}`}>{user.name}</span>

@@ -1,0 +1,13 @@
+/**
+ * A random version-4 UUID in its 36-character text form: the idempotency key of one redemption. Built from
+ * `crypto.getRandomValues`, which every WebView has, also where `crypto.randomUUID` is missing.
+ */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export type IdempotencyKeyMaker = () => string;
