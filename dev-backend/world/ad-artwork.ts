@@ -194,10 +194,10 @@ export function artworkSvg(name: string): string | undefined {
   // A slot may show a picture cut to its own shape (the home hero is 5:4 at 320 px, so a 16:9 picture loses
   // 15 % on each side): the words sit centred in the middle half of a wide picture, clear of its motif, and shrink to fit it.
   const safe = w * (h > w / 4 ? 0.5 : 0.9);
-  const fit = (size: number, text: string, em: number) =>
+  const fitted = (size: number, text: string, em: number) =>
     Math.min(size, safe / Math.max(1, text.length * em));
-  const big = Math.round(fit(h * (h > w / 4 ? 0.14 : 0.3), art.headline, 0.62));
-  const small = Math.round(fit(big * 0.55, art.line, 0.55));
+  const big = Math.round(fitted(h * (h > w / 4 ? 0.14 : 0.3), art.headline, 0.62));
+  const small = Math.round(fitted(big * 0.55, art.line, 0.55));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
