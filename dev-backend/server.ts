@@ -44,6 +44,7 @@ import {
   DEFAULT_MATCH_CLOCK_SPEED,
   DEFAULT_ODDS_INTERVAL_MS,
   DEFAULT_PORT,
+  DEFAULT_QUOTED_PRICE_SECONDS,
   DEFAULT_REALTIME_TOKEN,
   DEFAULT_SIGNING_KEY,
   type DevBackendSettings,
@@ -90,6 +91,8 @@ export interface DevBackendOptions {
   standingsSyncSeconds?: number;
   /** AI match analyses one user may ask for per day. Default 5. */
   aiSuggestionsPerDay?: number;
+  /** Seconds a price stays good for a prediction after the odds moved on from it. Default 10. */
+  quotedPriceSeconds?: number;
   /** The origin served media addresses start with; default the backend's own URL. */
   publicOrigin?: string;
 }
@@ -162,6 +165,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     matchClockSpeed: options.matchClockSpeed ?? DEFAULT_MATCH_CLOCK_SPEED,
     standingsSyncSeconds: options.standingsSyncSeconds,
     aiSuggestionsPerDay: options.aiSuggestionsPerDay ?? DEFAULT_AI_SUGGESTIONS_PER_DAY,
+    quotedPriceSeconds: options.quotedPriceSeconds ?? DEFAULT_QUOTED_PRICE_SECONDS,
     publicOrigin: parsePublicOrigin(options.publicOrigin),
   };
   const problem = productionSettingsProblem(settings);

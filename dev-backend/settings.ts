@@ -16,6 +16,7 @@
  *   STANDINGS_SYNC_SECONDS  how long a competition's table takes to fetch where the seed has it still fetching
  *                   (default: the seed's own wait; tests shorten it)
  *   AI_SUGGESTIONS_PER_DAY  AI match analyses one user may ask for per day (default 5)
+ *   QUOTED_PRICE_SECONDS  how long a price the odds showed stays good for a prediction after it moved (default 10)
  *   PUBLIC_ORIGIN   the origin (http(s)://host[:port]) the addresses of served pictures and videos start with;
  *                   default this backend's own address. Set it where devices reach the backend by another name
  *                   (HOST=0.0.0.0 on a local network); a request's own Host is never used for them
@@ -36,6 +37,11 @@ export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 20;
 export const DEFAULT_ODDS_INTERVAL_MS = 15_000;
 /** AI match analyses one user may ask for per (UTC) day, as a real server's plan allows. */
 export const DEFAULT_AI_SUGGESTIONS_PER_DAY = 5;
+/**
+ * Seconds a quoted price is still taken after the odds moved on: a fan reading the confirmation sheet is not
+ * refused for a move made while they read, as real books allow.
+ */
+export const DEFAULT_QUOTED_PRICE_SECONDS = 10;
 /** Live matches follow the real clock unless a demo or a test speeds it up. */
 export const DEFAULT_MATCH_CLOCK_SPEED = 1;
 
@@ -65,6 +71,8 @@ export interface DevBackendSettings {
   readonly standingsSyncSeconds: number | undefined;
   /** AI match analyses one user may ask for per day. */
   readonly aiSuggestionsPerDay: number;
+  /** Seconds a price stays good for a prediction after the odds moved on from it. */
+  readonly quotedPriceSeconds: number;
   /** The origin of served media addresses; undefined: this backend's own address. */
   readonly publicOrigin: string | undefined;
 }
@@ -110,6 +118,15 @@ export function parseSyncSeconds(value: string | undefined): number | undefined 
   const seconds = Number(value);
   if (!Number.isInteger(seconds) || seconds < 1 || seconds > 3600) {
     throw new Error(`STANDINGS_SYNC_SECONDS must be a whole number from 1 to 3600, got "${value}"`);
+  }
+  return seconds;
+}
+
+export function parseQuotedPriceSeconds(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_QUOTED_PRICE_SECONDS;
+  const seconds = Number(value);
+  if (!Number.isInteger(seconds) || seconds < 0 || seconds > 300) {
+    throw new Error(`QUOTED_PRICE_SECONDS must be a whole number from 0 to 300, got "${value}"`);
   }
   return seconds;
 }
@@ -178,6 +195,7 @@ export function settingsFromEnv(env: Env = process.env): DevBackendSettings {
     matchClockSpeed: parseClockSpeed(env.MATCH_CLOCK_SPEED),
     standingsSyncSeconds: parseSyncSeconds(env.STANDINGS_SYNC_SECONDS),
     aiSuggestionsPerDay: parseAiSuggestionsPerDay(env.AI_SUGGESTIONS_PER_DAY),
+    quotedPriceSeconds: parseQuotedPriceSeconds(env.QUOTED_PRICE_SECONDS),
     publicOrigin: parsePublicOrigin(env.PUBLIC_ORIGIN),
   };
 }

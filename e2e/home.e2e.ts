@@ -82,6 +82,9 @@ describe('the Home tab', () => {
   });
 
   test('signed in: the name, coins and badge, and a bell that survives a reload', async () => {
+    // A new account has nothing to claim: this file's own account is given two rewards to claim.
+    const set = await backend.api.post('/__dev/user-counts', { user_id: ACCOUNT.id, claimable_count: 2 });
+    expect(set.status).toBe(200);
     const { page } = await openHome(await signedInEntries());
     await expect.poll(() => home(page).getByTestId('home-user-name').textContent()).toBe(ACCOUNT.name);
     await expect(home(page).getByTestId('home-user-coins').textContent()).resolves.toMatch(/^[\d,]+ Coins$/);

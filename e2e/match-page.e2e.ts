@@ -101,11 +101,16 @@ describe('the match page', () => {
     const screen = await openMatch(page, ['not_started']);
     const bell = screen.getByTestId('match-bell');
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('false');
-    await expect.poll(() => bell.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await expect.poll(() => bell.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
+    const bellPressed = (pressed: boolean) =>
+      screen.getByRole('button', { name: 'Match notifications', pressed });
+    expect(await bellPressed(false).count()).toBe(1);
     // The bell turns at once; the reload waits for the server to have stored it.
     const saved = page.waitForResponse((r) => r.url().endsWith('/v3/fixtures/notification-subscription'));
     await bell.click();
     await expect.poll(() => bell.getAttribute('data-subscribed')).toBe('true');
+    // What a screen reader hears follows the bell.
+    await expect.poll(() => bellPressed(true).count()).toBe(1);
     expect((await saved).status()).toBe(200);
     await page.reload();
     await expect
@@ -203,11 +208,11 @@ describe('the match page', () => {
   });
 
   test.each([
-    ['english', 'Something went wrong'],
-    ['myanmar', 'တစ်ခုခု မှားယွင်းနေပါသည်'],
+    ['english', 'Something went wrong', 'This link is incomplete or not valid.'],
+    ['myanmar', 'တစ်ခုခု မှားယွင်းနေပါသည်', 'ဤလင့်ခ်သည် မပြည့်စုံပါ သို့မဟုတ် မမှန်ကန်ပါ။'],
   ])(
     'a fixture id that is not a number is refused in %s, asking the server nothing',
-    async (language, text) => {
+    async (language, text, message) => {
       const { page, screenshot } = await openStarted(
         '/',
         { app_language: language },
@@ -227,9 +232,7 @@ describe('the match page', () => {
       // The route reader refuses it: no match page is made for it, so nothing asks about it.
       const screen = visible(page, 'route-error-page');
       await expect.poll(() => screen.textContent()).toContain(text);
-      expect(await screen.getByTestId('routing-error-message').textContent()).toBe(
-        'Cannot convert "abc" into an int.',
-      );
+      expect(await screen.getByTestId('routing-error-message').textContent()).toBe(message);
       expect(asked).toEqual([]);
       await screenshot(`match-invalid-id-${language}`);
     },

@@ -2,8 +2,9 @@
 // (pictured), the one-time-code page in Burmese (pictured), a log-in typed in Burmese digits, and the update
 // dialog at 320 px in both languages and themes.
 
+import { burmeseSyllables } from '../src/shared/ui/burmese-syllables';
 import { ACCOUNTS } from './accounts';
-import { describe, expect, openApp, type Page, test } from './harness';
+import { backend, describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
 
 const ACCOUNT = ACCOUNTS.smallScreens;
@@ -157,4 +158,98 @@ describe('the update dialog at 320 px', () => {
       await session.screenshot(`update-dialog-320-${language}-${theme}`);
     },
   );
+});
+
+/** A league-101 match's page, opened from its location: its Table tab is what these tests read. */
+async function tableMatchLocation(): Promise<string> {
+  const groups: {
+    fixtures: {
+      fixture_id: number;
+      match_at: string;
+      home_team: { id: number };
+      away_team: { id: number };
+    }[];
+  }[] = (await backend.api.get('/v3/fixtures', { query: { league_id: '101' } })).body.data;
+  const fixture = groups.flatMap((g) => g.fixtures)[0]!;
+  const query = new URLSearchParams({
+    'league-id': '101',
+    season: String(new Date(fixture.match_at).getUTCFullYear()),
+    'home-team-id': String(fixture.home_team.id),
+    'away-team-id': String(fixture.away_team.id),
+  });
+  return `/matches/${fixture.fixture_id}?${query}`;
+}
+
+/** The lines a text is drawn in, as the browser broke it, without the zero-width spaces. */
+const drawnLines = (page: Page, testId: string) =>
+  visible(page, testId).evaluate((element) => {
+    const lines: string[] = [];
+    let top: number | undefined;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === '\u200B') continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined) continue;
+        if (top === undefined || rect.top > top + 4) lines.push('');
+        top = rect.top;
+        lines[lines.length - 1] += text[i];
+      }
+    }
+    return lines;
+  });
+
+describe('the match table at 320 px in Burmese', () => {
+  test('the goal-difference heading breaks only between syllables; team names keep six letters or their first word', async () => {
+    const { page, screenshot } = await openAt(
+      await tableMatchLocation(),
+      { app_language: 'myanmar' },
+      { viewport: { width: 320, height: 568 } },
+    );
+    await visible(page, 'match-tab-table').click();
+    await expect.poll(() => visible(page, 'standings-table').count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await settled(page);
+
+    const heading = 'ဂိုးကွာခြားချက်';
+    const lines = await drawnLines(page, 'standings-head-gd');
+    expect(lines.join('')).toBe(heading);
+    expect(lines.length).toBeGreaterThan(1);
+    // Every line starts where a syllable starts.
+    const starts = new Set<number>();
+    let at = 0;
+    for (const syllable of burmeseSyllables(heading)) {
+      starts.add(at);
+      at += syllable.length;
+    }
+    let offset = 0;
+    for (const line of lines) {
+      expect(starts, `a line starts inside a syllable: ${JSON.stringify(lines)}`).toContain(offset);
+      offset += line.length;
+    }
+
+    const names = await visible(page, 'standings-table')
+      .locator('.match-table__name')
+      .evaluateAll((elements) =>
+        elements.map((element) => {
+          const text = element.textContent ?? '';
+          const kept = Math.min(text.trim().split(/\s+/)[0]!.length, 6);
+          const range = document.createRange();
+          range.setStart(element.firstChild!, 0);
+          range.setEnd(element.firstChild!, kept);
+          return {
+            text,
+            shown: element.getBoundingClientRect().width,
+            needed: range.getBoundingClientRect().width,
+          };
+        }),
+      );
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => n.shown < n.needed)).toEqual([]);
+    expect(await findLayoutFaults(page)).toEqual([]);
+    await screenshot('match-table-320-myanmar');
+  });
 });

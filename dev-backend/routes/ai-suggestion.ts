@@ -117,8 +117,21 @@ export function aiSuggestionJson(world: FootballWorld, fixture: WorldFixture, or
   const awayWin = 100 - draw - homeWin;
   const favourite = homeWin >= awayWin ? fixture.home : fixture.away;
   const close = Math.abs(homeWin - awayWin) < 15;
-  const expected = 2.5 + Math.abs(gap) * 0.3;
-  const over = Math.max(20, Math.min(80, 35 + expected * 8));
+  // Expected goals: a side's scoring average against the other's conceding, with a home advantage, kept to
+  // what football gives (a league match averages about 1.4 goals a side).
+  const rate = (form: typeof home, key: 'for' | 'against') =>
+    form.played === 0 ? 1.3 : Number(form.json.last_5.goals[key].average);
+  const expectedGoals = (attack: typeof home, defence: typeof home, advantage: number) =>
+    Math.min(
+      3.2,
+      Math.max(0.3, (rate(attack, 'for') + rate(defence, 'against')) / 2 + advantage + gap * 0.1),
+    );
+  const homeGoals = expectedGoals(home, away, 0.2);
+  const awayGoals = Math.min(3.2, Math.max(0.3, expectedGoals(away, home, 0) - gap * 0.2));
+  // Over 2.5: three goals or more, with the total as a Poisson count.
+  const total = homeGoals + awayGoals;
+  const upToTwo = Math.exp(-total) * (1 + total + (total * total) / 2);
+  const over = Math.max(5, Math.min(95, (1 - upToTwo) * 100));
   return {
     predictions: {
       winner: {
@@ -127,13 +140,10 @@ export function aiSuggestionJson(world: FootballWorld, fixture: WorldFixture, or
         comment: close ? 'Win or draw' : 'Win',
       },
       win_or_draw: close,
-      under_over: over >= 50 ? '-2.5' : '+2.5',
+      under_over: over >= 50 ? 'Over 2.5' : 'Under 2.5',
       advice: close ? `Double chance : ${favourite.name} or draw` : `Winner : ${favourite.name}`,
       percent: { home: percent(homeWin), draw: percent(draw), away: percent(awayWin) },
-      goals: {
-        home: `-${(1.5 + Math.max(0, gap)).toFixed(1)}`,
-        away: `-${(1.5 + Math.max(0, -gap)).toFixed(1)}`,
-      },
+      goals: { home: homeGoals.toFixed(1), away: awayGoals.toFixed(1) },
       confidence_percent: percent(Math.max(homeWin, awayWin) + draw / 4),
       over_percent: percent(over),
       under_percent: percent(100 - over),
@@ -165,7 +175,7 @@ export function aiSuggestionJson(world: FootballWorld, fixture: WorldFixture, or
       const [h, a] = goalsOf(f, f.home);
       return {
         fixture_id: f.id,
-        date: new Date(f.kickoff).toISOString(),
+        date: new Date(world.wallTime(f.kickoff)).toISOString(),
         home_team: f.home.name,
         away_team: f.away.name,
         score: `${h}-${a}`,

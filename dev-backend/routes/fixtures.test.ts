@@ -15,6 +15,7 @@ type Group = {
   fixtures: {
     fixture_id: number;
     status: string;
+    match_at: string;
     score: unknown;
     is_notification_subscribed: boolean;
     home_team: { logo_url: string };
@@ -75,6 +76,22 @@ describe('the football world', () => {
     expect(later.filter((f) => liveIds.includes(f.fixture_id)).map((f) => f.status)).toEqual(
       liveIds.map(() => 'finished'),
     );
+  });
+
+  it('sends kick-off times as real times at any clock speed, so what has started lies in the past', async () => {
+    // Ten real minutes at thirty times speed: five hours of football have been played.
+    route.now += 10 * MINUTE;
+    const listed = (await api.get<{ data: Group[] }>('/v3/fixtures')).body.data.flatMap((g) => g.fixtures);
+    const started = listed.filter((f) => f.status !== 'not_started' && f.status !== 'postponed');
+    const coming = listed.filter((f) => f.status === 'not_started');
+    expect(started.length).toBeGreaterThan(0);
+    expect(coming.length).toBeGreaterThan(0);
+    expect(started.filter((f) => Date.parse(f.match_at) > route.now)).toEqual([]);
+    expect(coming.filter((f) => Date.parse(f.match_at) <= route.now)).toEqual([]);
+    // A match whose first minute is on the football clock now kicked off now on the real one.
+    const first = world().fixtures.find((f) => f.kickoff > world().now())!;
+    const one = (await api.get<{ data: { match_at: string } }>(`/v3/fixtures/${first.id}`)).body.data;
+    expect(Date.parse(one.match_at) - route.now).toBeCloseTo((first.kickoff - world().now()) / 30, -2);
   });
 
   it('filters by league and refuses a league id that is not a whole number', async () => {

@@ -49,11 +49,16 @@ function teamJson(team: SeedTeam, origin: string) {
   };
 }
 
-function fixtureJson(fixture: WorldFixture, now: number, origin: string, bells: Set<number> | undefined) {
-  const moment = momentOf(fixture, now);
+/** The football clock's time now, and the real time of a football time, as the lists need them. */
+type Clock = { readonly now: number; readonly wallTime: (footballTime: number) => number };
+
+const clockOf = (world: FootballWorld): Clock => ({ now: world.now(), wallTime: world.wallTime });
+
+function fixtureJson(fixture: WorldFixture, clock: Clock, origin: string, bells: Set<number> | undefined) {
+  const moment = momentOf(fixture, clock.now);
   return {
     fixture_id: fixture.id,
-    match_at: new Date(fixture.kickoff).toISOString(),
+    match_at: new Date(clock.wallTime(fixture.kickoff)).toISOString(),
     status: moment.status,
     status_label: moment.statusLabel,
     minute: moment.minute ?? null,
@@ -68,7 +73,7 @@ function fixtureJson(fixture: WorldFixture, now: number, origin: string, bells: 
 function groupsJson(
   leagues: readonly SeedLeague[],
   fixtures: readonly WorldFixture[],
-  now: number,
+  clock: Clock,
   origin: string,
   bells: Set<number> | undefined,
   keepEmpty: boolean,
@@ -82,7 +87,7 @@ function groupsJson(
       country_name: league.country_name,
       fixtures: fixtures
         .filter((f) => f.league.id === league.id)
-        .map((f) => fixtureJson(f, now, origin, bells)),
+        .map((f) => fixtureJson(f, clock, origin, bells)),
     }))
     .filter((group) => keepEmpty || group.fixtures.length > 0);
 }
@@ -108,7 +113,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     // The last day's results stay on the list below today's and the coming days' matches.
     const fixtures = world.fixtures.filter((f) => f.kickoff >= now - DAY);
     return envelope(
-      groupsJson(leagues, fixtures, now, ctx.mediaOrigin(), bellsOf(request), false),
+      groupsJson(leagues, fixtures, clockOf(world), ctx.mediaOrigin(), bellsOf(request), false),
       'Fixtures fetched',
     );
   });
@@ -119,7 +124,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const live = world.fixtures.filter((f) => isLivePhase(momentOf(f, now).status));
     // Every league comes back, those without a live match with an empty list.
     return envelope(
-      groupsJson(leagues, live, now, ctx.mediaOrigin(), bellsOf(request), true),
+      groupsJson(leagues, live, clockOf(world), ctx.mediaOrigin(), bellsOf(request), true),
       'Live fixtures fetched',
     );
   });
@@ -133,7 +138,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       })
       .slice(0, FEATURED_COUNT);
     return envelope(
-      groupsJson(world.leagues, featured, now, ctx.mediaOrigin(), bellsOf(request), false),
+      groupsJson(world.leagues, featured, clockOf(world), ctx.mediaOrigin(), bellsOf(request), false),
       'Featured fixtures fetched',
     );
   });
@@ -153,7 +158,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       const { league } = fixture;
       return envelope(
         {
-          ...fixtureJson(fixture, world.now(), origin, bellsOf(request)),
+          ...fixtureJson(fixture, clockOf(world), origin, bellsOf(request)),
           league: {
             id: league.id,
             name: league.name,

@@ -10,6 +10,7 @@ interface WireHighlight {
   embedUrl: string;
   source: string;
   imgUrl: string;
+  title: string;
   match: { league: { logo: string } };
 }
 
@@ -30,6 +31,9 @@ describe('GET /live-data/highlights', () => {
     const ids = pages.flatMap((page) => page.data.map((h) => h.id));
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids).toHaveLength(pages[0].pagination.totalCount);
+    // Each is a match of its own: no title comes twice.
+    const titles = pages.flatMap((page) => page.data.map((h) => h.title));
+    expect(titles.filter((t, i) => titles.indexOf(t) !== i)).toEqual([]);
     expect(pages.length).toBeGreaterThan(1);
     expect(pages[0].pagination.hasPreviousPage).toBe(false);
   });

@@ -131,10 +131,20 @@ function linksOf(
   }
 }
 
+/**
+ * The two teams of the highlight at `index`: every team against each other one in turn, so no two highlights of
+ * a feed (up to every pairing) show the same match.
+ */
+function pairingOf(index: number): [(typeof TEAMS)[number], (typeof TEAMS)[number]] {
+  const n = TEAMS.length;
+  const home = index % n;
+  const away = (home + 1 + (Math.floor(index / n) % (n - 1))) % n;
+  return [TEAMS[home]!, TEAMS[away]!];
+}
+
 function highlightAt(index: number, origin: string): Record<string, unknown> {
   const league = LEAGUES[index % LEAGUES.length];
-  const home = TEAMS[(index * 2) % TEAMS.length];
-  const away = TEAMS[(index * 2 + 1) % TEAMS.length];
+  const [home, away] = pairingOf(index);
   const goals = [(index * 7) % 4, (index * 3) % 3];
   const day = String(28 - (index % 28)).padStart(2, '0');
   // One thumbnail is missing and one is broken, so the app's placeholder shows.
@@ -202,8 +212,7 @@ function escapeXml(text: string): string {
 /** A pitch seen from above with the two sides' colours and the score: the thumbnail of one highlight. */
 export function thumbnailSvg(index: number): string {
   const league = LEAGUES[index % LEAGUES.length];
-  const home = TEAMS[(index * 2) % TEAMS.length];
-  const away = TEAMS[(index * 2 + 1) % TEAMS.length];
+  const [home, away] = pairingOf(index);
   const goals = [(index * 7) % 4, (index * 3) % 3];
   const ballX = 120 + ((index * 53) % 400);
   const ballY = 80 + ((index * 37) % 200);

@@ -31,3 +31,26 @@ describe('a table still being fetched', () => {
     expect((await api.delete('/__dev/fixtures/9999999/standings-sync')).status).toBe(404);
   });
 });
+
+describe('the line-ups', () => {
+  it("mark as many goals for each side as the match's score holds", async () => {
+    const fixtures = (await api.get('/v3/fixtures')).body.data
+      .flatMap((g: { fixtures: unknown[] }) => g.fixtures)
+      .filter((f: { status: string; score: unknown }) => f.status === 'finished' && f.score !== null);
+    expect(fixtures.length).toBeGreaterThan(5);
+    for (const fixture of fixtures.slice(0, 20)) {
+      const lineup = (await api.get(`/v3/fixtures/${fixture.fixture_id}/lineup`)).body.data;
+      if (!lineup.available) continue;
+      const events = (side: 'home' | 'away') =>
+        [...(lineup[side].startXI ?? lineup[side].starting_xi), ...lineup[side].substitutes].flatMap(
+          (p: { events: { type: string }[] }) => p.events.map((e) => e.type),
+        );
+      const goals = (side: 'home' | 'away', other: 'home' | 'away') =>
+        events(side).filter((t: string) => t === 'goal').length +
+        events(other).filter((t: string) => t === 'own_goal').length;
+      expect
+        .soft({ id: fixture.fixture_id, home: goals('home', 'away'), away: goals('away', 'home') })
+        .toEqual({ id: fixture.fixture_id, home: fixture.score.home, away: fixture.score.away });
+    }
+  });
+});

@@ -84,8 +84,13 @@ describe('the odds of a fixture', () => {
       'corner',
       'motm',
     ]);
+    // One row for the three-way market; a line market's two providers quote two different lines.
+    expect(markets.slice(0, 4).map((m) => m.odds?.length)).toEqual([1, 2, 2, 2]);
+    for (const market of markets.slice(1, 4)) {
+      const lines = (market.odds ?? []).map((item) => item.handicap ?? item.line);
+      expect(new Set(lines).size).toBe(lines.length);
+    }
     for (const market of markets.slice(0, 4)) {
-      expect(market.odds).toHaveLength(2);
       for (const item of market.odds ?? []) {
         for (const key of ['home', 'draw', 'away', 'over', 'under', 'handicap', 'line']) {
           if (item[key] !== undefined) expect(item[key]).toMatch(/^-?\d+\.\d{2}$/);

@@ -110,6 +110,29 @@ describe('placing a prediction', () => {
     expect(await balance()).toBe(before);
   });
 
+  it.each([
+    ['moves twice and the price is placed 5 s after it was read', [2, 4], 5, 200],
+    ['moves once and the price is placed 12 s after it was read', [1], 12, 409],
+    ['moves once and the price is placed 11 s after the move', [1], 11, 200],
+  ])(
+    'takes a price quoted within the last 10 seconds: the odds %s',
+    async (_name, moves, placedAt, status) => {
+      const fixture = upcoming();
+      const read = await oneXTwoBody(fixture);
+      const started = route.now;
+      for (const at of moves) {
+        route.now = started + at * 1000;
+        expect((await api.post(`/__dev/fixtures/${fixture.id}/odds-changed`, {})).status).toBe(200);
+      }
+      route.now = started + placedAt * 1000;
+      // The price read is no longer the one on offer: only the window can take it.
+      expect((await oneXTwoBody(fixture)).odds_value).not.toBe(read.odds_value);
+      const reply = await api.post('/v3/predictions', read, { token });
+      expect(reply.status).toBe(status);
+      if (status === 409) expect(reply.body.code).toBe('ODDS_CHANGED');
+    },
+  );
+
   it('refuses once no chance is left, with a message for the user', async () => {
     await api.post('/__dev/prediction-chances', { user_id: userId, balance: 0 });
     const reply = await api.post('/v3/predictions', await oneXTwoBody(upcoming()), { token });

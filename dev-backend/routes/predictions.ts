@@ -4,7 +4,7 @@
  * - POST "/v3/predictions" (signed in): places one prediction. Refused unless the fixture exists and is still open
  *   by the server's clock (closed `close_before_minutes` of the runtime settings before kick-off; with a setting
  *   below 1 open until the match has ended), the market and selection exist, the price and line are the current
- *   ones (or those of the step just before, which a page may still be showing), the user holds at least one
+ *   ones or ones quoted within the last `quotedPriceSeconds` (a fan reading the sheet), the user holds at least one
  *   chance, and, for a fixture that a running or coming tournament covers, the user has joined it (code
  *   "TOURNAMENT_NOT_JOINED"). One chance is spent and written to the ledger.
  * - GET "/v3/predictions/history" (signed in): the user's predictions, newest first, paged; "tournament_id"
@@ -37,7 +37,7 @@ import { momentOf, type WorldFixture } from '../world/football-world';
 import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
 import { footballWorld } from './fixtures';
-import { revisionsSection } from './odds';
+import { quotedMoments } from './odds';
 import { addTournamentMember, tournamentCovers, tournamentNeededFor } from './tournaments';
 
 export type SettlementStatus = 'pending' | 'won' | 'lost' | 'refunded';
@@ -294,17 +294,16 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
 
   const settle = (userId: UserId) => settlePredictions(ctx, userId);
 
-  /** The current price of a line selection, or of the step before it; undefined when nothing matches. */
+  /** The prices of a line selection quoted within the quoted-price window; empty when nothing matches. */
   const offeredPrice = (
     fixture: WorldFixture,
     market: string,
     selection: string,
     line: number | undefined,
   ) => {
-    const revision = revisionsSection(ctx).get(fixture.id) ?? 0;
     const prices: number[] = [];
-    for (const step of new Set([revision, Math.max(0, revision - 1)])) {
-      const markets = marketsAt(fixture, world.now(), step);
+    for (const { revision, at } of quotedMoments(ctx, fixture.id)) {
+      const markets = marketsAt(fixture, at, revision);
       const offered = markets.find((m) => canonicalMarket(String(m.prediction_market)) === market);
       for (const item of (offered?.odds as Record<string, unknown>[] | undefined) ?? []) {
         const itemLine = numberOf(market === 'handicap' ? item.handicap : item.line);
@@ -317,10 +316,9 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
 
   const offeredPlayerPrices = (fixture: WorldFixture, playerId: string) => {
-    const revision = revisionsSection(ctx).get(fixture.id) ?? 0;
     const prices: number[] = [];
-    for (const step of new Set([revision, Math.max(0, revision - 1)])) {
-      const motm = marketsAt(fixture, world.now(), step).find((m) => m.prediction_market === 'motm');
+    for (const { revision, at } of quotedMoments(ctx, fixture.id)) {
+      const motm = marketsAt(fixture, at, revision).find((m) => m.prediction_market === 'motm');
       for (const team of (motm?.teams as { players: Record<string, unknown>[] }[] | undefined) ?? []) {
         for (const player of team.players) {
           if (player.provider_player_id === playerId) {
@@ -473,7 +471,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         league: { id: fixture.league.id, name: fixture.league.name, short_name: null, logo_url: null },
         home_team: team(fixture.home),
         away_team: team(fixture.away),
-        match_at: iso(fixture.kickoff),
+        match_at: iso(world.wallTime(fixture.kickoff)),
         fixture_status: moment.statusLabel,
         score: moment.score ? { home: moment.score.home, away: moment.score.away } : null,
         prediction_market: p.market,

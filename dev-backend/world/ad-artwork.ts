@@ -145,7 +145,7 @@ export const ARTWORK_NAMES: readonly string[] = Object.keys(ARTWORK);
 function motif(art: Artwork): string {
   const { width: w, height: h, accent } = art;
   const r = Math.min(w, h) * 0.2;
-  const cx = w - r * 1.4;
+  const cx = w - r * 1.2;
   const cy = h / 2;
   switch (art.motif) {
     case 'ball':
@@ -191,14 +191,19 @@ export function artworkSvg(name: string): string | undefined {
   if (!Object.hasOwn(ARTWORK, name)) return undefined;
   const art = ARTWORK[name];
   const { width: w, height: h } = art;
-  const big = Math.round(h * (h > w / 4 ? 0.14 : 0.3));
-  const small = Math.round(big * 0.55);
+  // A slot may show a picture cut to its own shape (the home hero is 5:4 at 320 px, so a 16:9 picture loses
+  // 15 % on each side): the words sit centred in the middle half of a wide picture, clear of its motif, and shrink to fit it.
+  const safe = w * (h > w / 4 ? 0.5 : 0.9);
+  const fitted = (size: number, text: string, em: number) =>
+    Math.min(size, safe / Math.max(1, text.length * em));
+  const big = Math.round(fitted(h * (h > w / 4 ? 0.14 : 0.3), art.headline, 0.62));
+  const small = Math.round(fitted(big * 0.55, art.line, 0.55));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 ${motif(art)}
-<text x="${w * 0.05}" y="${h / 2}" font-family="sans-serif" font-weight="700" font-size="${big}" fill="${art.accent}">${escapeXml(art.headline)}</text>
-<text x="${w * 0.05}" y="${h / 2 + small * 1.6}" font-family="sans-serif" font-size="${small}" fill="#ffffff" opacity="0.9">${escapeXml(art.line)}</text>
+<text x="${w / 2}" y="${h / 2}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${big}" fill="${art.accent}">${escapeXml(art.headline)}</text>
+<text x="${w / 2}" y="${h / 2 + small * 1.6}" text-anchor="middle" font-family="sans-serif" font-size="${small}" fill="#ffffff" opacity="0.9">${escapeXml(art.line)}</text>
 </svg>`;
 }
 

@@ -55,6 +55,11 @@ export interface FootballWorld {
   readonly byId: Map<number, WorldFixture>;
   /** The football clock's time now, in milliseconds. */
   now(): number;
+  /**
+   * The real time at which the football clock shows `footballTime`: every time the backend sends is one of
+   * these, so a sped-up match kicks off, for the app, when its minutes start running.
+   */
+  wallTime(footballTime: number): number;
 }
 
 const MINUTE = 60_000;
@@ -130,6 +135,7 @@ export function buildFootballWorld(
     fixtures,
     byId: new Map(fixtures.map((f) => [f.id, f])),
     now: () => startedAt + (clock() - startedAt) * speed,
+    wallTime: (footballTime) => startedAt + (footballTime - startedAt) / speed,
   };
 }
 

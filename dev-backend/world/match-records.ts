@@ -87,7 +87,12 @@ function lineupSide(
   ) => {
     const own = events
       .filter((e) => e.playerId === player.id)
-      .map((e) => ({ type: e.type, minute: e.minute, added_time: e.addedTime ?? null }));
+      // A penalty scored is a goal on the sheet, as the feeds send it: the line-up marks it with the others.
+      .map((e) => ({
+        type: e.type === 'penalty' ? 'goal' : e.type,
+        minute: e.minute,
+        added_time: e.addedTime ?? null,
+      }));
     const x = spot === undefined ? null : Math.round((spot.col / (spot.of + 1)) * 1000) / 1000;
     const y = spot === undefined ? null : Math.round(((spot.row - 0.5) / rows) * 0.9 * 1000) / 1000;
     const played = starter || own.some((e) => e.type === 'substituted_on');
@@ -144,7 +149,7 @@ export function lineupJson(ctx: RecordsContext, fixture: WorldFixture) {
     fixture_id: alternate ? String(fixture.id) : fixture.id,
     available: announced,
     confirmed: announced ? started : null,
-    synced_at: announced ? iso(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)) : null,
+    synced_at: announced ? iso(ctx.world.wallTime(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE))) : null,
   };
   if (!announced) return { ...base, home: null, away: null };
   const sheet = sheetOf(ctx, fixture);
@@ -264,7 +269,9 @@ export function teamStatisticsJson(ctx: RecordsContext, fixture: WorldFixture) {
   const withPeriods = leagueSeed(ctx, fixture.league).statistics_periods;
   const status = moment.status === 'postponed' ? 'empty' : played === 0 ? 'not_synced' : 'success';
   const available = played > 0;
-  const syncedAt = available ? iso(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)) : null;
+  const syncedAt = available
+    ? iso(ctx.world.wallTime(Math.min(ctx.now, fixture.kickoff + 105 * MINUTE)))
+    : null;
   const sheet = sheetOf(ctx, fixture);
   const firstMinutes = Math.min(played, 45);
   const secondMinutes = Math.max(0, played - 45);

@@ -106,7 +106,7 @@ function tableJson(
     label,
     group,
     conference: null,
-    synced_at: new Date(ctx.now).toISOString(),
+    synced_at: new Date(ctx.world.wallTime(ctx.now)).toISOString(),
     rows: rows.map((t, index) => {
       const position = index + 1;
       const zone = setting.zones?.find((z) => {
@@ -453,8 +453,8 @@ export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture, placedA
     return times.length === 0
       ? { starts_at: null, ends_at: null }
       : {
-          starts_at: new Date(Math.min(...times)).toISOString(),
-          ends_at: new Date(Math.max(...times) + 105 * 60_000).toISOString(),
+          starts_at: new Date(ctx.world.wallTime(Math.min(...times))).toISOString(),
+          ends_at: new Date(ctx.world.wallTime(Math.max(...times) + 105 * 60_000)).toISOString(),
         };
   };
   const groupsJson = groups.map((group) => ({
@@ -485,9 +485,9 @@ export function knockoutJson(ctx: RecordsContext, fixture: WorldFixture, placedA
       league_id: league.id,
       name: `${league.name} ${SEASON.name}`,
       abbreviation: league.short_name,
-      starts_at: games[0] === undefined ? null : new Date(games[0].kickoff).toISOString(),
+      starts_at: games[0] === undefined ? null : new Date(ctx.world.wallTime(games[0].kickoff)).toISOString(),
       ends_at: null,
-      synced_at: new Date(ctx.now).toISOString(),
+      synced_at: new Date(ctx.world.wallTime(ctx.now)).toISOString(),
       groups: groupsJson,
     },
     champion: champion === null ? null : { team: teamJson(champion, ctx.origin) },

@@ -162,14 +162,21 @@ export function marketsAt(fixture: WorldFixture, now: number, revision: number):
     ...context,
     ...prices,
   });
-  const byProvider = (slot: number, prices: (nudge: (n: number) => number) => Record<string, unknown>) =>
-    PROVIDERS.map((provider, p) =>
+  // Each provider quotes its own line of a line market (the main one, and one step beyond it), as real feeds do:
+  // two rows of a market never carry the same labels.
+  const byProvider = (
+    slot: number,
+    prices: (nudge: (n: number) => number, step: number) => Record<string, unknown>,
+    providers: readonly (typeof PROVIDERS)[number][] = PROVIDERS,
+  ) =>
+    providers.map((provider, p) =>
       item(
         provider,
         slot * 10 + p,
-        prices((n) => wobble(id, revision, slot * 100 + p * 10 + n)),
+        prices((n) => wobble(id, revision, slot * 100 + p * 10 + n), p),
       ),
     );
+  const oneProvider = PROVIDERS.slice(0, 1);
 
   const handicapLine = -Math.round(view.margin * 4) / 4;
   const goalLine = Math.floor(view.goalsSoFar + view.goalsLeft) + 0.5;
@@ -182,13 +189,17 @@ export function marketsAt(fixture: WorldFixture, now: number, revision: number):
       code: '1x2',
       name: '1 x 2',
       prediction_market: '1x2',
-      provider_codes: PROVIDERS.map((p) => p.code),
+      provider_codes: oneProvider.map((p) => p.code),
       type: 'three_way',
-      odds: byProvider(1, (n) => ({
-        home: text(price(view.home, n(1))),
-        draw: text(price(view.draw, n(2))),
-        away: text(price(view.away, n(3))),
-      })),
+      odds: byProvider(
+        1,
+        (n) => ({
+          home: text(price(view.home, n(1))),
+          draw: text(price(view.draw, n(2))),
+          away: text(price(view.away, n(3))),
+        }),
+        oneProvider,
+      ),
     },
     {
       code: 'handicap',
@@ -196,12 +207,17 @@ export function marketsAt(fixture: WorldFixture, now: number, revision: number):
       prediction_market: 'handicap',
       provider_codes: PROVIDERS.map((p) => p.code),
       type: 'two_way',
-      odds: byProvider(2, (n) => ({
-        handicap: quarter(handicapLine),
-        line_display: quarter(handicapLine),
-        home: text(price(0.5, n(1))),
-        away: text(price(0.5, n(2))),
-      })),
+      odds: byProvider(2, (n, step) => {
+        // A quarter goal more for the home side makes its side likelier.
+        const line = handicapLine + step * 0.25;
+        const home = Math.min(0.85, Math.max(0.15, 0.5 + step * 0.08));
+        return {
+          handicap: quarter(line),
+          line_display: quarter(line),
+          home: text(price(home, n(1))),
+          away: text(price(1 - home, n(2))),
+        };
+      }),
     },
     {
       code: 'over_under',
@@ -209,11 +225,12 @@ export function marketsAt(fixture: WorldFixture, now: number, revision: number):
       prediction_market: 'over_under',
       provider_codes: PROVIDERS.map((p) => p.code),
       type: 'two_way',
-      odds: byProvider(3, (n) => {
-        const over = overChance(view.goalsSoFar + view.goalsLeft, goalLine);
+      odds: byProvider(3, (n, step) => {
+        const line = goalLine + step;
+        const over = overChance(view.goalsSoFar + view.goalsLeft, line);
         return {
-          line: goalLine.toFixed(2),
-          line_display: goalLine.toFixed(1),
+          line: line.toFixed(2),
+          line_display: line.toFixed(1),
           over: text(price(over, n(1))),
           under: text(price(1 - over, n(2))),
         };
@@ -225,12 +242,16 @@ export function marketsAt(fixture: WorldFixture, now: number, revision: number):
       prediction_market: 'corner',
       provider_codes: PROVIDERS.map((p) => p.code),
       type: 'two_way',
-      odds: byProvider(4, (n) => ({
-        line: cornersLine.toFixed(2),
-        line_display: cornersLine.toFixed(1),
-        over: text(price(0.5, n(1))),
-        under: text(price(0.5, n(2))),
-      })),
+      odds: byProvider(4, (n, step) => {
+        const line = cornersLine + step;
+        const over = overChance(10 * view.share + (moment.minute ?? 0) / 9 + 0.5, line);
+        return {
+          line: line.toFixed(2),
+          line_display: line.toFixed(1),
+          over: text(price(over, n(1))),
+          under: text(price(1 - over, n(2))),
+        };
+      }),
     },
     {
       code: 'motm',

@@ -13,11 +13,14 @@ import { preloadScreenOf } from './screens';
 
 let router: AppRouter | undefined;
 let errors: string[];
+let logged: unknown[];
 
 beforeEach(() => {
   errors = [];
-  vi.spyOn(appLogger, 'logError').mockImplementation((m) => {
+  logged = [];
+  vi.spyOn(appLogger, 'logError').mockImplementation((m, error) => {
     errors.push(m);
+    logged.push(error);
   });
 });
 
@@ -51,12 +54,18 @@ describe('route pages', () => {
     expect((await screen.findByTestId('routing-error-message')).textContent).toBe('Reward not found');
   });
 
-  it('shows the reading error, never another screen, and reports it', async () => {
-    renderAt('/spin-detail?spin-id=abc');
+  it.each([
+    ['/spin-detail?spin-id=abc', 'Cannot convert "abc" into an int.'],
+    ['/spin-detail', 'Missing required query parameter "spin-id".'],
+  ])('shows that the link %s is not valid, never another screen, and logs why', async (location, reason) => {
+    renderAt(location);
     expect(await screen.findByTestId('route-error-page')).toBeTruthy();
-    expect(screen.getByTestId('routing-error-message').textContent).toBe('Cannot convert "abc" into an int.');
+    expect(screen.getByTestId('routing-error-message').textContent).toBe(
+      'This link is incomplete or not valid.',
+    );
     expect(screen.queryByTestId('screen-SpinDetailRoute')).toBeNull();
     expect(errors).toEqual(['Route could not be read: SpinDetailRoute']);
+    expect(String(logged[0])).toContain(reason);
   });
 
   it('shows the not-found page with the routing message for an unknown location', async () => {

@@ -77,9 +77,10 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
       reading.error instanceof MissingNavigationStateError ? (
         <StateFallback to={stateFallbackOf(reading.error)} />
       ) : (
+        // The reader is told what is wrong in words of their own; the technical reason went to the log.
         <NotFound
           title={text(pageTexts.routeErrorTitle)}
-          message={reading.error instanceof Error ? reading.error.message : String(reading.error)}
+          message={text(pageTexts.invalidLink)}
           testId="route-error-page"
         />
       );

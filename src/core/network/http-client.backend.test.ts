@@ -38,7 +38,8 @@ describe('signed requests against the local backend', () => {
     expect([config.status, version.status, counts.status]).toEqual([200, 200, 200]);
     expect(counts.data).toMatchObject({
       status: 'SUCCESS',
-      data: { claimable_count: 2, achievement_count: 1, prediction_win_count: 7, prediction_loss_count: 4 },
+      // A new account: nothing to claim, won or lost yet.
+      data: { claimable_count: 0, achievement_count: 0, prediction_win_count: 0, prediction_loss_count: 0 },
     });
   });
 

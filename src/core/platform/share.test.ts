@@ -36,15 +36,16 @@ describe('browser share', () => {
     expect(download).toHaveBeenCalledWith(png);
   });
 
-  it('reports a closed share sheet as dismissed, and passes other failures on', async () => {
+  it('reports a closed share sheet as dismissed, and saves the picture when the browser refuses', async () => {
     const abort = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
     const dismissed = browser({ share: () => Promise.reject(abort), canShare: () => true });
     expect(await dismissed.port.share(request)).toBe('dismissed');
 
     const denied = Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
     const failing = browser({ share: () => Promise.reject(denied), canShare: () => true });
-    await expect(failing.port.share(request)).rejects.toThrow('Permission denied');
-    expect(failing.download).not.toHaveBeenCalled();
+    expect(await failing.port.share(request)).toBe('downloaded');
+    expect(failing.download).toHaveBeenCalledWith(png);
+    expect(dismissed.download).not.toHaveBeenCalled();
   });
 });
 

@@ -45,7 +45,11 @@ function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
-/** The Web Share API when the browser can share files, else a download of each file. */
+/**
+ * The Web Share API when the browser can share files, else a download of each file. A share the browser
+ * refuses (no sheet after all, or the tap's permission spent while the picture was made) is saved the same way,
+ * so the user always gets the picture; only a sheet they closed themselves ends without one.
+ */
 export class BrowserShare implements SharePort {
   constructor(private readonly env: BrowserShareEnvironment = defaultBrowserEnvironment()) {}
 
@@ -59,7 +63,6 @@ export class BrowserShare implements SharePort {
         return 'shared';
       } catch (error) {
         if (isAbort(error)) return 'dismissed';
-        throw error;
       }
     }
     for (const file of request.files) this.env.download(file);

@@ -1,7 +1,7 @@
 // The pieces every onboarding page is built from: the logo, the caption and the Next button.
 
 import { IonButton } from '@ionic/react';
-import { createContext, useContext } from 'react';
+import { createContext, Fragment, useContext } from 'react';
 import { useText } from '#/core/texts';
 import type { OnboardingHolder } from './onboarding-holder';
 import { onboardingTexts } from './texts';
@@ -19,8 +19,26 @@ export function OnboardingLogo() {
   );
 }
 
+/** The line separator the caption texts hold where a line must end. */
+const LINE_SEPARATOR = '\u2028';
+
+/**
+ * A caption, centred; each line separator in the text ends a line. Browsers draw the separator as a space, so it
+ * becomes a line break here, and the spaces around it go.
+ */
 export function OnboardingCaption({ text }: { readonly text: string }) {
-  return <p className="onboarding-caption">{text}</p>;
+  const lines = text.split(LINE_SEPARATOR).map((line) => line.trim());
+  return (
+    <p className="onboarding-caption">
+      {lines.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line of a fixed text stands for its position
+        <Fragment key={i}>
+          {i > 0 && <br />}
+          {line}
+        </Fragment>
+      ))}
+    </p>
+  );
 }
 
 export interface OnboardingNextButtonProps {

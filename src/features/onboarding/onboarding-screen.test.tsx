@@ -10,6 +10,7 @@ import {
 import { dispatchSystemBack } from '#/core/router/system-back-test-support';
 import { locatorWith, ScreenLocatorProvider } from '#/core/state';
 import { onboardingModule } from './module';
+import { OnboardingCaption } from './onboarding-elements';
 import OnboardingScreen from './onboarding-screen';
 import { OnboardingRepositoryToken } from './tokens';
 
@@ -107,5 +108,24 @@ describe('the first frame of onboarding', () => {
     expect(screen.getByTestId('onboarding-pager').querySelectorAll('section[aria-label]')).toHaveLength(5);
     await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(filledPages()).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('OnboardingCaption', () => {
+  it.each([
+    [
+      'Stay up-to-date \u2028with match information and stats',
+      ['Stay up-to-date', 'with match information and stats'],
+    ],
+    [
+      'Predict the match results \u2028and compete with friends',
+      ['Predict the match results', 'and compete with friends'],
+    ],
+    ['Climb the leaderboard for the bragging right', ['Climb the leaderboard for the bragging right']],
+  ])('ends a line at each line separator of %j, with no space left around it', (text, lines) => {
+    const { container } = render(<OnboardingCaption text={text} />);
+    const caption = container.querySelector('.onboarding-caption')!;
+    expect(caption.querySelectorAll('br')).toHaveLength(lines.length - 1);
+    expect(caption.innerHTML.split('<br>')).toEqual(lines);
   });
 });

@@ -4,7 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { appTimeZoneName, toAppTimeZone } from './app-time-zone';
 import { DEFAULT_FORMAT_LOCALE, deviceClock } from './clock';
 import { applyTimeFormatSetting } from './time-format-pattern';
-import { currentTimeFormat } from './time-format-setting';
+import { currentTimeFormat, type TimeFormatSetting } from './time-format-setting';
 
 /** One date pattern bound to one locale. */
 export interface DateFormatter {
@@ -148,9 +148,14 @@ const FORMATTED_LIMIT = 2000;
  * An instant as text in the app's display zone, with the pattern's hours following the user's clock. A date that
  * is not valid gives the empty text rather than breaking the screen that shows it.
  */
-export function formatDate(instant: Date, pattern: string, locale: string = DEFAULT_FORMAT_LOCALE): string {
+export function formatDate(
+  instant: Date,
+  pattern: string,
+  locale: string = DEFAULT_FORMAT_LOCALE,
+  setting: TimeFormatSetting = currentTimeFormat(),
+): string {
   if (!isValidDate(instant)) return '';
-  const formatter = cachedDateFormat(applyTimeFormatSetting(pattern, locale), locale);
+  const formatter = cachedDateFormat(applyTimeFormatSetting(pattern, locale, setting), locale);
   const zone = appTimeZoneName();
   if (zone === undefined) return formatter.format(instant);
   const time = instant.getTime();

@@ -11,3 +11,4 @@ export {
   type TimeFormatSource,
   TimeFormatSourceToken,
 } from './time-format-setting';
+export { useDateFormat, useTimeFormatSetting } from './use-date-format';

@@ -11,6 +11,8 @@ export const TIME_FORMAT_SETTINGS: readonly TimeFormatSetting[] = AppTimeFormat.
 /** What the date helpers read of the app's time-format holder. */
 export interface TimeFormatSource {
   readonly value: TimeFormatSetting;
+  /** Calls `listener` after each change of `value`; answers its removal. */
+  subscribe?(listener: () => void): () => void;
 }
 
 /** The app's one time-format holder; the settings feature registers its notifier under this token. */

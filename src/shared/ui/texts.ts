@@ -12,4 +12,5 @@ export const sharedUiTexts = defineTexts({
   noDataAvailable: { en: 'No data available', my: 'ဒေတာ မရှိပါ' },
   clickToResend: { en: 'Click to resend', my: 'ပြန်ပို့ရန် နှိပ်ပါ' },
   loading: { en: 'Loading', my: 'ဖွင့်နေသည်' },
+  pictureSaved: { en: 'Picture saved to your downloads', my: 'ပုံကို ဒေါင်းလုဒ်များထဲတွင် သိမ်းလိုက်ပါပြီ' },
 });

@@ -110,4 +110,17 @@ describe('useImageShare', () => {
       expect(result.current.busy).toBe(false);
     });
   });
+
+  it.each([
+    ['downloaded', ['Picture saved to your downloads']],
+    ['shared', []],
+    ['dismissed', []],
+  ] as const)('after an outcome %j it tells the user %j', async (outcome, told) => {
+    const port: SharePort = { share: vi.fn(async () => outcome) };
+    const { result } = renderHook(() => useImageShare(port));
+    await act(async () => {
+      await result.current.share(request(document.createElement('div')));
+    });
+    expect(vi.mocked(showSnackBarMessage).mock.calls.map(([text]) => text)).toEqual(told);
+  });
 });

@@ -6,6 +6,7 @@ import { pickText, type TextPair } from '#/core/texts';
 import { useActionGuard } from './action-guard';
 import { shareElementImage } from './image-capture';
 import { showSnackBarMessage } from './snack-bar';
+import { sharedUiTexts } from './texts';
 
 export interface ImageShareRequest {
   /** The screen part to picture; null when it is not on screen yet. */
@@ -69,16 +70,21 @@ export function useImageShare(port: SharePort = sharePort()) {
   const share = useCallback(
     (request: ImageShareRequest) => {
       const failureText = pickText(request.failureMessage, language);
+      const savedText = pickText(sharedUiTexts.pictureSaved, language);
       return run(async () => {
         try {
           const element = await laidOut(request.element, request.readiness);
           if (!element) throw new Error(request.captureFailure);
-          return await shareElementImage(element, {
+          const outcome = await shareElementImage(element, {
             fileName: request.fileName,
             text: request.text,
             encodeFailure: request.encodeFailure ?? request.captureFailure,
             port,
           });
+          // Without a share sheet the picture is saved: say so, or the tap looks as if it did nothing.
+          if (outcome === 'downloaded' && mounted.current)
+            void showSnackBarMessage(savedText, { durationMs: 4000 });
+          return outcome;
         } catch (error) {
           appLogger.logError(request.logMessage, error, error instanceof Error ? error.stack : undefined);
           if (mounted.current) void showSnackBarMessage(failureText, { durationMs: 4000 });

@@ -1,6 +1,8 @@
-import { useCurrentLanguage } from '#/core/locale';
-import type { Fixture } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
+import { type Fixture, fixtureStatusTypeOf, isLiveStatus } from '#/models/matches';
+import { useDateFormat } from '#/shared/datetime';
+import { LiveMinuteSweep } from './live-minute';
+
+const LIVE_SIGN_PLACE = { display: 'flex', justifyContent: 'center', marginTop: 4 } as const;
 
 export interface FixtureTimeBlockProps {
   readonly fixture: Fixture;
@@ -13,14 +15,14 @@ export interface FixtureTimeBlockProps {
  * (the reader gives a missing side as 0) over the status label.
  */
 export function FixtureTimeBlock({ fixture, className }: FixtureTimeBlockProps) {
-  const language = useCurrentLanguage();
+  const formatDate = useDateFormat();
   const score = fixture.score;
   if (score === undefined) {
     if (fixture.date === undefined) return null;
     return (
       <>
-        <div className={`${className}__time`}>{formatDate(fixture.date, 'hh:mm a', language)}</div>
-        <div className={`${className}__date`}>{formatDate(fixture.date, 'dd.MM.yyyy', language)}</div>
+        <div className={`${className}__time`}>{formatDate(fixture.date, 'hh:mm a')}</div>
+        <div className={`${className}__date`}>{formatDate(fixture.date, 'dd.MM.yyyy')}</div>
       </>
     );
   }
@@ -30,6 +32,12 @@ export function FixtureTimeBlock({ fixture, className }: FixtureTimeBlockProps) 
         {score.homeGoal}:{score.awayGoal}
       </div>
       <div className={`${className}__minute`}>{fixture.status.minuteLabel ?? ''}</div>
+      {isLiveStatus(fixtureStatusTypeOf(fixture.status)) && fixture.status.elapsed !== undefined && (
+        // Centred 4 px under the minute, wherever the block is placed.
+        <div className={`${className}__live`} style={LIVE_SIGN_PLACE}>
+          <LiveMinuteSweep />
+        </div>
+      )}
     </>
   );
 }

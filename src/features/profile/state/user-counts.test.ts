@@ -7,7 +7,9 @@ import { createHttpClient } from '#/core/network/http-client';
 import type { Result } from '#/core/network/result';
 import { resultFailure, resultSuccess } from '#/core/network/result';
 import { AuthState } from '#/models/auth/auth-state';
+import { STARTING_USER_COUNTS, userCountsSection } from '../../../../dev-backend/routes/user-counts';
 import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
+import type { UserId } from '../../../../dev-backend/tokens';
 import { UserCountsApi } from '../api/user-counts-api';
 import { UserCountsRepository } from '../repository/user-counts-repository';
 import { GetUserCountsUseCase } from '../usecases/get-user-counts';
@@ -230,6 +232,12 @@ describe('the counters from the local backend', () => {
 
   it('loads the signed-in user counters through the whole road', async () => {
     const token = backend.state.tokens.issue(7);
+    // Rewards to claim come from other areas; the wins and losses from the user's own (here no) predictions.
+    userCountsSection(backend).set(7 as UserId, {
+      ...STARTING_USER_COUNTS,
+      claimable_count: 2,
+      achievement_count: 1,
+    });
     const client = await createHttpClient({
       baseUrl: backend.apiUrl,
       tokens: { readAccessToken: async () => token },
@@ -240,6 +248,6 @@ describe('the counters from the local backend', () => {
     const useCase = new GetUserCountsUseCase(new UserCountsRepository(errors, new UserCountsApi(client)));
     const holder = new UserCountsController(() => useCase.call());
     await holder.onAuthChangedRefreshCounts(signedIn);
-    expect(holder.state.counts.equals(counts(2, 1, 7, 4))).toBe(true);
+    expect(holder.state.counts.equals(counts(2, 1, 0, 0))).toBe(true);
   });
 });

@@ -8,6 +8,10 @@ export const pageTexts = {
   pageNotFoundMessage: { en: 'page not found', my: 'စာမျက်နှာ မတွေ့ပါ' },
   goToHomePage: { en: 'Go to home page', my: 'ပင်မစာမျက်နှာသို့ သွားရန်' },
   routeErrorTitle: { en: 'Something went wrong', my: 'တစ်ခုခု မှားယွင်းနေပါသည်' },
+  invalidLink: {
+    en: 'This link is incomplete or not valid.',
+    my: 'ဤလင့်ခ်သည် မပြည့်စုံပါ သို့မဟုတ် မမှန်ကန်ပါ။',
+  },
   placeholderMessage: { en: 'This screen is coming soon.', my: 'ဤစာမျက်နှာကို မကြာမီ ထည့်သွင်းပါမည်။' },
   back: { en: 'Back', my: 'နောက်သို့' },
   loading: { en: 'Loading…', my: 'ဖွင့်နေသည်…' },

@@ -9,6 +9,7 @@ import { formatMessage, pickText, useTexts } from '#/core/texts';
 import type { FixtureLineup, FixtureLineupPlayerEventType, Player, TeamLineup } from '#/models/matches';
 import type { UiState } from '#/models/shared';
 import { assetUrl } from '#/shared/ui/asset-url';
+import { keptNameStyle } from '#/shared/ui/kept-name';
 import { ShareImageButton } from '#/shared/ui/share-image-button';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { UiStateView } from '#/shared/ui/ui-state-view';
@@ -249,6 +250,7 @@ function BenchSection({ home, away }: { home: TeamLineup; away: TeamLineup }) {
 function BenchRow({ player }: { player: Player }) {
   const t = useTexts(lineupTexts);
   const rating = player.rating?.trim() ?? '';
+  const name = playerDisplayName(player) || t.unknownPlayer;
   return (
     <li className="lineup-bench__row" data-testid={`lineup-bench:${lineupPlayerKey(player)}`}>
       <PhotoOver src={player.logoUrl} className="lineup-bench__avatar">
@@ -256,8 +258,8 @@ function BenchRow({ player }: { player: Player }) {
       </PhotoOver>
       <span className="lineup-bench__number">{player.number}</span>
       <span className="lineup-bench__info">
-        <span className={`lineup-bench__name ${twoLineClamp}`}>
-          {playerDisplayName(player) || t.unknownPlayer}
+        <span className={`lineup-bench__name ${twoLineClamp}`} style={keptNameStyle(name)}>
+          {name}
         </span>
         {rating !== '' && <span className={`lineup-bench__rating ${twoLineClamp}`}>{rating}</span>}
         {player.events.length > 0 && <EventBadges events={player.events} />}

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -12,6 +12,7 @@ import { type BettableMatch, MatchDetailsEvent } from '#/models/matches';
 import { type MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { UiStateView } from '#/shared/ui/ui-state-view';
+import { useScrollHints } from '#/shared/ui/use-scroll-hints';
 import { MatchDetailsStateHolder } from '../../state/match-details-state-holder';
 import { matchPageTexts } from '../../texts';
 import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
@@ -71,6 +72,8 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const lineups = useHolderState(holder, (s) => s.lineupsUiState);
   const aiSuggestion = useHolderState(holder, (s) => s.aiSuggestionUiState);
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
+  const tabBar = useRef<HTMLDivElement>(null);
+  useScrollHints(tabBar);
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
   useEffect(() => openOddsSection(holder), [holder]);
@@ -108,7 +111,11 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
       contentClassName="match-page"
       endButtons={
         isAuthenticated(authState) ? (
-          <IonButton
+          // A native button: Ionic's copies its aria attributes once, when it loads, so its pressed state
+          // would stay at the first value for a screen reader.
+          <button
+            type="button"
+            className="match-page__bell"
             data-testid="match-bell"
             aria-label={t.bell}
             aria-pressed={subscribed}
@@ -117,12 +124,11 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
             onClick={() => void holder.add(new MatchDetailsEvent.subscriptionToggled())}
           >
             <IonIcon
-              slot="icon-only"
               aria-hidden="true"
               icon={subscribed ? notifications : notificationsOutline}
               className={subscribed ? 'match-page__bell--on' : undefined}
             />
-          </IonButton>
+          </button>
         ) : undefined
       }
     >
@@ -138,7 +144,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         />
       </div>
       <MatchListAdSlotView slot="matchSlot3" adType="banner" padding={[16, 4, 16, 4]} />
-      <div className="match-page__tabs" role="tablist" aria-label={t.tabs}>
+      <div className="match-page__tabs" role="tablist" aria-label={t.tabs} ref={tabBar}>
         {visible.map((name) => (
           <button
             key={name}
@@ -147,7 +153,15 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
             aria-selected={name === tab}
             data-testid={`match-tab-${name}`}
             className={`match-page__tab${name === tab ? ' match-page__tab--active' : ''}`}
-            onClick={() => setSelected(name)}
+            onClick={(event) => {
+              setSelected(name);
+              // A tab cut at the edge comes wholly into view when chosen.
+              event.currentTarget.scrollIntoView?.({
+                block: 'nearest',
+                inline: 'nearest',
+                behavior: 'smooth',
+              });
+            }}
           >
             {t[TAB_LABEL[name]]}
           </button>

@@ -1,7 +1,7 @@
-import { useCurrentLanguage } from '#/core/locale';
 import { type Fixture, fixtureStatusTypeOf, isLiveStatus, type Team } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
+import { useDateFormat } from '#/shared/datetime';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
+import { LiveMinuteSweep } from '../live-minute';
 import { TeamCrest } from '../team-crest';
 
 function TeamSide({ team }: { team: Team }) {
@@ -15,7 +15,7 @@ function TeamSide({ team }: { team: Team }) {
 
 /** Both teams around the match's state: the minute when live, the result when over, else the kick-off. */
 export function MatchHeader({ fixture }: { fixture: Fixture }) {
-  const language = useCurrentLanguage();
+  const formatDate = useDateFormat();
   const type = fixtureStatusTypeOf(fixture.status);
   const live = isLiveStatus(type);
   const finished = type === 'finished';
@@ -30,9 +30,12 @@ export function MatchHeader({ fixture }: { fixture: Fixture }) {
             {scoreText !== undefined && <div className="match-header__score">{scoreText}</div>}
             <div className={`match-header__status ${twoLineClamp}`}>{fixture.status.long}</div>
             {live ? (
-              <div className="match-header__minute" data-testid="match-minute">
-                <span>{`${fixture.status.elapsed ?? ''}'`}</span>
-                <span className="match-header__dot" aria-hidden="true" />
+              <div className="match-header__live">
+                <div
+                  className="match-header__minute"
+                  data-testid="match-minute"
+                >{`${fixture.status.elapsed ?? ''}'`}</div>
+                <LiveMinuteSweep />
               </div>
             ) : (
               <div className="match-header__short">{fixture.status.short}</div>
@@ -40,8 +43,8 @@ export function MatchHeader({ fixture }: { fixture: Fixture }) {
           </>
         ) : (
           <div className="match-header__kickoff">
-            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'hh:mm a', language)}</span>
-            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'dd.MM.yyyy', language)}</span>
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'hh:mm a')}</span>
+            <span>{fixture.date === undefined ? '-' : formatDate(fixture.date, 'dd.MM.yyyy')}</span>
           </div>
         )}
       </div>

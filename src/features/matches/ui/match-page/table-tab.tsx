@@ -10,6 +10,8 @@ import { type ReactNode, useState } from 'react';
 import { useTexts } from '#/core/texts';
 import type { FixtureStandings, StandingRow, StandingTable } from '#/models/matches';
 import type { UiState } from '#/models/shared';
+import { withSyllableBreaks } from '#/shared/ui/burmese-syllables';
+import { keptNameStyle } from '#/shared/ui/kept-name';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import { matchPageTexts } from '../../texts';
 import { TeamCrest } from '../team-crest';
@@ -196,12 +198,15 @@ function TableCard({
         <>
           <div className="match-table__row match-table__head">
             <span className="match-table__team">{`${t.rank} / ${t.team}`}</span>
-            <span className="match-table__n">{t.played}</span>
-            <span className="match-table__n">{t.won}</span>
-            <span className="match-table__n">{t.drawn}</span>
-            <span className="match-table__n">{t.lost}</span>
-            <span className="match-table__gd">{t.goalDifference}</span>
-            <span className="match-table__pts">{t.points}</span>
+            {/* The narrow columns' headings wrap between syllables, the only places a Burmese word may break. */}
+            <span className="match-table__n">{withSyllableBreaks(t.played)}</span>
+            <span className="match-table__n">{withSyllableBreaks(t.won)}</span>
+            <span className="match-table__n">{withSyllableBreaks(t.drawn)}</span>
+            <span className="match-table__n">{withSyllableBreaks(t.lost)}</span>
+            <span className="match-table__gd" data-testid="standings-head-gd">
+              {withSyllableBreaks(t.goalDifference)}
+            </span>
+            <span className="match-table__pts">{withSyllableBreaks(t.points)}</span>
           </div>
           {table.rows.map((row, i) => (
             <Row
@@ -256,7 +261,9 @@ function Row({
           {numberOrDash(row.position)}
         </span>
         <TeamCrest src={row.team?.logoUrl ?? ''} fallback={name} size={20} />
-        <span className="match-table__name">{name}</span>
+        <span className="match-table__name" style={keptNameStyle(name)}>
+          {name}
+        </span>
         {row.note !== undefined && row.note !== '' && (
           <IonIcon
             icon={informationCircleOutline}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { useTexts } from '#/core/texts';
 import type { FixtureOddsPlayer, FixtureOddsTeam } from '#/models/matches';
-import { formatDate } from '#/shared/datetime';
+import { formatDate, useTimeFormatSetting } from '#/shared/datetime';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { oddsTexts } from '../../../texts';
 import { TeamCrest } from '../../team-crest';
@@ -152,15 +152,16 @@ export function PredictionConfirmMatchHeader({ details }: { details: ConfirmDeta
       <span className="confirm-header__name">{name}</span>
     </div>
   );
+  const setting = useTimeFormatSetting();
   return (
     <div className="confirm-header" data-testid="confirm-match-header">
       {team(details.homeName, details.homeLogo)}
       <div className="confirm-header__time">
         <span className="confirm-header__clock">
-          {details.kickOff ? formatDate(details.kickOff, 'hh:mm a') : ''}
+          {details.kickOff ? formatDate(details.kickOff, 'hh:mm a', undefined, setting) : ''}
         </span>
         <span className="confirm-header__date">
-          {details.kickOff ? formatDate(details.kickOff, 'dd.MM.yyyy') : ''}
+          {details.kickOff ? formatDate(details.kickOff, 'dd.MM.yyyy', undefined, setting) : ''}
         </span>
       </div>
       {team(details.awayName, details.awayLogo)}
