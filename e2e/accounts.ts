@@ -39,6 +39,7 @@ export const ACCOUNTS = {
   startup: account(11, 'Nandar Hlaing'),
   quiz: account(51, 'Myint Aung'),
   quizPictures: account(52, 'Thida Win'),
+  contentSecurityPolicy: account(61, 'Kaung Myat Thu'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

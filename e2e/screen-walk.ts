@@ -55,14 +55,14 @@ const locations: Readonly<Record<string, Reach>> = {
   DeliveryInformationRoute: { skip: 'opened from the redemption store, with its item record' },
 };
 
-interface Visit {
+export interface Visit {
   readonly name: string;
   readonly location: string;
   readonly extra?: unknown;
   readonly session: 'first start' | 'signed out' | 'signed in';
 }
 
-function plannedVisits(): { visits: Visit[]; unreachable: string[] } {
+export function plannedVisits(): { visits: Visit[]; unreachable: string[] } {
   const visits: Visit[] = [];
   const unreachable: string[] = [];
   for (const { name, pattern, access } of routeLocations()) {
@@ -80,15 +80,15 @@ function plannedVisits(): { visits: Visit[]; unreachable: string[] } {
   return { visits, unreachable };
 }
 
-const write = (page: Page, key: string, value: string) =>
+export const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
-const storageHook = (page: Page) =>
+export const storageHook = (page: Page) =>
   page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
 
 // Each language's walk is a test file of its own, with its own account.
 const WALK_ACCOUNTS = { english: ACCOUNTS.screenWalkEnglish, myanmar: ACCOUNTS.screenWalkMyanmar } as const;
 
-async function signIn(page: Page, account: SeededAccount): Promise<void> {
+export async function signIn(page: Page, account: SeededAccount): Promise<void> {
   const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   await write(page, 'access_token', token);
@@ -113,7 +113,7 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-async function open(page: Page, visit: Visit): Promise<void> {
+export async function open(page: Page, visit: Visit): Promise<void> {
   if (visit.extra === undefined) {
     await page.goto(new URL(visit.location, page.url()).href);
   } else {
@@ -128,7 +128,7 @@ async function open(page: Page, visit: Visit): Promise<void> {
 }
 
 /** Why the screen shown is not the one visited, if it is not. */
-async function missedScreen(page: Page, visit: Visit): Promise<string | undefined> {
+export async function missedScreen(page: Page, visit: Visit): Promise<string | undefined> {
   const shown = new URL(page.url()).pathname;
   const wanted = visit.location.split('?')[0];
   if (shown !== wanted) return `went to ${shown}`;
