@@ -27,7 +27,12 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { type BuildEnv, endpointsOf, environmentNameOf } from '../../src/core/environment/endpoints.ts';
+import {
+  type BuildEnv,
+  endpointsOf,
+  environmentNameOf,
+  setting,
+} from '../../src/core/environment/endpoints.ts';
 
 export const VIDEO_FRAME_ORIGINS = [
   'https://www.youtube.com',
@@ -112,11 +117,6 @@ export function withContentSecurityPolicy(html: string, origins: PolicyOrigins):
   const meta = `<meta http-equiv="Content-Security-Policy" ${MARK} content="${policy}">`;
   const at = head.index + head[0].length;
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
-}
-
-function setting(env: BuildEnv, name: string): string | undefined {
-  const value = env[name];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 /** The origins a build talks to, from the same settings the app reads at run time. */

@@ -25,7 +25,8 @@ export const LOCAL_BACKEND_BASE_URL = 'http://127.0.0.1:8787/api';
 export const LOCAL_BACKEND_SOCKET_URL = 'http://127.0.0.1:8787';
 export const DEFAULT_PROD_API_HOST = 'api.zantrope.com';
 
-function setting(env: BuildEnv, name: string): string | undefined {
+/** A setting's trimmed text; none when it is unset, blank or no text. */
+export function setting(env: BuildEnv, name: string): string | undefined {
   const value = env[name];
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();

@@ -25,6 +25,7 @@ import {
   type EnvironmentName,
   endpointsOf,
   environmentNameOf,
+  setting,
 } from './endpoints';
 import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from './production-secrets';
 
@@ -64,13 +65,6 @@ export const DEFAULT_FIREBASE_OPTIONS: FirebaseOptions = {
 
 function buildEnv(): BuildEnv {
   return (import.meta.env ?? {}) as BuildEnv;
-}
-
-function setting(env: BuildEnv, name: string): string | undefined {
-  const value = env[name];
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
 }
 
 /**
