@@ -32,6 +32,7 @@ describe('the Content-Security-Policy of the built page', () => {
   test('is the first thing the page reads, and its inline start runs under it', async () => {
     const { page } = await openApp('/');
     await watchViolations(page);
+    expect(await page.locator(POLICY).count()).toBe(1);
     const policy = (await page.locator(POLICY).getAttribute('content')) ?? '';
     const scripts = /script-src ([^;]*)/.exec(policy)?.[1]?.split(' ') ?? [];
     expect(scripts.slice(0, 2)).toEqual(["'self'", "'wasm-unsafe-eval'"]);
