@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/lib/content-security-policy.ts';
 import { databaseEarlyStart } from './scripts/lib/database-early-start.ts';
 import { eagerCompileHint } from './scripts/lib/eager-compile-hint.ts';
 import { inlineRuntimeInEntry } from './scripts/lib/entry-runtime.ts';
@@ -154,6 +155,8 @@ export default defineConfig({
     ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
+    // After the early start: the policy hashes the page's inline scripts as they ship.
+    contentSecurityPolicyPlugin(),
     eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
     inlineRuntimeInEntry(),
     firstScreenFontPreload(),

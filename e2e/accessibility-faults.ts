@@ -20,9 +20,10 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 /** The serious and critical axe-core findings on what is on screen now; an empty list when there are none. */
 export async function findAccessibilityFaults(page: Page): Promise<AccessibilityFault[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Run as the test's own script, which the page's Content-Security-Policy does not govern (a script tag it would).
+  if (!loaded) await page.evaluate(`${axeSource}\n;undefined`);
   return page.evaluate(async () => {
-    // Added to the page by the script tag above, so not among the window's own properties.
+    // Added to the page by the script run above, so not among the window's own properties.
     const { axe } = window as unknown as { axe: typeof import('axe-core') };
     const result = await axe.run(document, { resultTypes: ['violations'] });
     const faults: { rule: string; impact: string; element: string; detail: string }[] = [];

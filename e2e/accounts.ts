@@ -50,6 +50,7 @@ export const ACCOUNTS = {
   // The notifications file: one account for the goal pushes and the inbox, one for the hostile paths.
   notificationGoals: account(481, 'Aye Chan Moe'),
   notificationPaths: account(482, 'Kaung Htet San'),
+  contentSecurityPolicy: account(62, 'Kaung Myat Thu'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

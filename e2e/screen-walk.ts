@@ -21,8 +21,11 @@ type Reach =
   | { readonly location: string | ((walker: SeededAccount) => string); readonly extra?: unknown }
   | { readonly skip: string };
 
-/** The prize each walk account won on the wheel (dev-backend/seed/spin-wheels.json): its spin and its reward. */
-const WALK_PRIZES: Readonly<Record<number, number>> = { 1107: 3, 1108: 4 };
+/**
+ * The prize each walking account (the two languages' walks, the content-policy walk) won on the wheel
+ * (dev-backend/seed/spin-wheels.json): its spin and its reward.
+ */
+const WALK_PRIZES: Readonly<Record<number, number>> = { 1107: 3, 1108: 4, 1162: 6 };
 
 /** Today's quiz of the local backend, which the walk's user has not touched. */
 const todaysQuiz = quizTaskIdOf(quizDayOf(Date.now()));
@@ -71,14 +74,14 @@ const locations: Readonly<Record<string, Reach>> = {
   FeedbackVideoRoute: { location: '/settings/feedback/video', extra: { url: 'not-a-link' } },
 };
 
-interface Visit {
+export interface Visit {
   readonly name: string;
   readonly location: string;
   readonly extra?: unknown;
   readonly session: 'first start' | 'signed out' | 'signed in';
 }
 
-function plannedVisits(walker: SeededAccount = ACCOUNTS.screenWalkEnglish): {
+export function plannedVisits(walker: SeededAccount = ACCOUNTS.screenWalkEnglish): {
   visits: Visit[];
   unreachable: string[];
 } {
@@ -100,15 +103,15 @@ function plannedVisits(walker: SeededAccount = ACCOUNTS.screenWalkEnglish): {
   return { visits, unreachable };
 }
 
-const write = (page: Page, key: string, value: string) =>
+export const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
-const storageHook = (page: Page) =>
+export const storageHook = (page: Page) =>
   page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
 
 // Each language's walk is a test file of its own, with its own account.
 const WALK_ACCOUNTS = { english: ACCOUNTS.screenWalkEnglish, myanmar: ACCOUNTS.screenWalkMyanmar } as const;
 
-async function signIn(page: Page, account: SeededAccount): Promise<void> {
+export async function signIn(page: Page, account: SeededAccount): Promise<void> {
   const login = await backend.api.post('/v3/auth/login', credentials(account));
   const { token, user } = login.body.data;
   await write(page, 'access_token', token);
@@ -133,7 +136,7 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-async function open(page: Page, visit: Visit): Promise<void> {
+export async function open(page: Page, visit: Visit): Promise<void> {
   if (visit.extra === undefined) {
     await page.goto(new URL(visit.location, page.url()).href);
   } else {
@@ -148,7 +151,7 @@ async function open(page: Page, visit: Visit): Promise<void> {
 }
 
 /** Why the screen shown is not the one visited, if it is not. */
-async function missedScreen(page: Page, visit: Visit): Promise<string | undefined> {
+export async function missedScreen(page: Page, visit: Visit): Promise<string | undefined> {
   const shown = new URL(page.url()).pathname;
   const wanted = visit.location.split('?')[0];
   if (shown !== wanted) return `went to ${shown}`;

@@ -20,21 +20,24 @@
  */
 
 import { appLogger } from '#/core/logging/logger';
+import {
+  type BuildEnv,
+  type Environment,
+  type EnvironmentName,
+  endpointsOf,
+  environmentNameOf,
+  setting,
+} from './endpoints';
 import { DEFAULT_REALTIME_TOKEN, DEFAULT_SIGNING_KEY } from './production-secrets';
 
-export type EnvironmentName = 'dev' | 'staging' | 'prod';
-
-export const environmentNames: readonly EnvironmentName[] = ['dev', 'staging', 'prod'];
-
-export interface Environment {
-  readonly name: EnvironmentName;
-  /** "BaseUrl": the API root; request paths ("/v3/...") are appended to it. */
-  readonly baseUrl: string;
-  /** "RealtimeSocketUrl": the origin of the live-odds socket. */
-  readonly realtimeSocketUrl: string;
-  /** The "client_id" header the leaderboard request carries. */
-  readonly clientId: string;
-}
+export type { BuildEnv, Environment, EnvironmentName } from './endpoints';
+export {
+  DEFAULT_CLIENT_ID,
+  DEFAULT_PROD_API_HOST,
+  environmentNames,
+  LOCAL_BACKEND_BASE_URL,
+  LOCAL_BACKEND_SOCKET_URL,
+} from './endpoints';
 
 export interface FirebaseOptions {
   readonly apiKey: string;
@@ -52,14 +55,7 @@ export interface AppSettings {
   readonly firebaseOptions: FirebaseOptions;
 }
 
-/** The build settings as Vite gives them (`import.meta.env`); tests pass their own. */
-export type BuildEnv = Readonly<Record<string, unknown>>;
-
 export const APP_FLAVOR = 'production';
-export const LOCAL_BACKEND_BASE_URL = 'http://127.0.0.1:8787/api';
-export const LOCAL_BACKEND_SOCKET_URL = 'http://127.0.0.1:8787';
-export const DEFAULT_PROD_API_HOST = 'api.zantrope.com';
-export const DEFAULT_CLIENT_ID = 'client_id';
 
 export const DEFAULT_FIREBASE_OPTIONS: FirebaseOptions = {
   apiKey: 'Wq4Rt8Yp2Lk6Hj9Gf3Ds7Az1Xc5Vb0Nm4Qe8Tu2',
@@ -73,64 +69,17 @@ function buildEnv(): BuildEnv {
   return (import.meta.env ?? {}) as BuildEnv;
 }
 
-function setting(env: BuildEnv, name: string): string | undefined {
-  const value = env[name];
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
-}
-
-function isEnvironmentName(value: string): value is EnvironmentName {
-  return (environmentNames as readonly string[]).includes(value);
-}
-
 /**
  * The environment this build runs in. An unknown VITE_APP_ENV is a build mistake: it is logged as a warning
  * and the build's default is used, so the app still starts.
  */
 export function currentEnvironmentName(env: BuildEnv = buildEnv()): EnvironmentName {
-  const fallback: EnvironmentName = env.PROD === true ? 'prod' : 'dev';
-  const configured = setting(env, 'VITE_APP_ENV');
-  if (configured === undefined) return fallback;
-  if (isEnvironmentName(configured)) return configured;
-  appLogger.warning(
-    `VITE_APP_ENV "${configured}" is not one of ${environmentNames.join(', ')}; using "${fallback}"`,
-  );
-  return fallback;
-}
-
-/** An absolute http(s) URL without a trailing slash, or nothing when the text is not one. */
-function absoluteUrl(text: string | undefined, name: string): string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const url = new URL(text);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return text.replace(/\/+$/, '');
-  } catch {
-    // reported below
-  }
-  appLogger.warning(`${name} is not an absolute http(s) URL; using the environment's default`);
-  return undefined;
-}
-
-function defaultsFor(name: EnvironmentName, env: BuildEnv): Omit<Environment, 'name' | 'clientId'> {
-  if (name === 'prod') {
-    const host = setting(env, 'VITE_PROD_API_HOST') ?? DEFAULT_PROD_API_HOST;
-    return { baseUrl: `https://${host}/api`, realtimeSocketUrl: `https://${host}` };
-  }
-  return { baseUrl: LOCAL_BACKEND_BASE_URL, realtimeSocketUrl: LOCAL_BACKEND_SOCKET_URL };
+  return environmentNameOf(env, (message) => appLogger.warning(message));
 }
 
 /** "BaseUrl" and "RealtimeSocketUrl" of one environment; the URL overrides apply to whichever runs. */
 export function environmentFor(name: EnvironmentName, env: BuildEnv = buildEnv()): Environment {
-  const defaults = defaultsFor(name, env);
-  return {
-    name,
-    baseUrl: absoluteUrl(setting(env, 'VITE_BASE_URL'), 'VITE_BASE_URL') ?? defaults.baseUrl,
-    realtimeSocketUrl:
-      absoluteUrl(setting(env, 'VITE_REALTIME_SOCKET_URL'), 'VITE_REALTIME_SOCKET_URL') ??
-      defaults.realtimeSocketUrl,
-    clientId: setting(env, 'VITE_CLIENT_ID') ?? DEFAULT_CLIENT_ID,
-  };
+  return endpointsOf(name, env, (message) => appLogger.warning(message));
 }
 
 export function currentEnvironment(env: BuildEnv = buildEnv()): Environment {

@@ -130,8 +130,8 @@ describe('secrets at rest', () => {
   it.each([
     ['access_token', true],
     ['withdrawal_bank_info:42', true],
+    ['current_user', true],
     ['auth_state', false],
-    ['current_user', false],
     ['match_ai_suggestion:9', false],
   ])('stores %s encrypted: %s', async (key, encrypted) => {
     const { store, raw } = fresh();
@@ -149,6 +149,31 @@ describe('secrets at rest', () => {
     const { store, raw } = fresh();
     await raw(`INSERT INTO preferences (key, value) VALUES ('access_token', ?)`, [stored]);
     expect(await store.readPreference('access_token')).toBeUndefined();
+  });
+
+  it('reads the signed-in user an earlier version stored in the clear, and seals it in its place', async () => {
+    const { store, raw } = fresh();
+    const user = '{"id":7,"name":"Aung Kyaw Moe"}';
+    await raw(`INSERT INTO preferences (key, value) VALUES ('current_user', ?)`, [user]);
+    const seen: (string | undefined)[] = [];
+    const watching = store.watchPreference('current_user').subscribe((row) => seen.push(row?.value));
+    expect((await store.readPreference('current_user'))?.value).toBe(user);
+    // Any later call waits for the seal, so once it answers the row is sealed.
+    await store.readPreference('app_theme');
+    const [row] = await raw(`SELECT value FROM preferences WHERE key = 'current_user'`);
+    expect(row.value).toMatch(/^aesgcm1:/);
+    expect((await store.readPreference('current_user'))?.value).toBe(user);
+    watching.unsubscribe();
+    expect(seen.every((value) => value === user)).toBe(true);
+  });
+
+  it('lets a newer write of the user win over the seal of its clear value', async () => {
+    const { store, raw } = fresh();
+    await raw(`INSERT INTO preferences (key, value) VALUES ('current_user', '{"id":7}')`);
+    const read = store.readPreference('current_user');
+    const write = store.writePreference('current_user', '{"id":8}');
+    await Promise.all([read, write]);
+    expect((await store.readPreference('current_user'))?.value).toBe('{"id":8}');
   });
 
   it('reads a value copied under another key as absent', async () => {

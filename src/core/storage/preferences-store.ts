@@ -1,15 +1,16 @@
 import { concatMap, type Observable } from 'rxjs';
 import type { AppDatabase } from './app-database';
 import type { Preference } from './preferences-table';
-import type { SecretCipher } from './secret-cipher';
-import { isSecretPreferenceKey } from './stored-keys';
+import { isSealedText, type SecretCipher } from './secret-cipher';
+import { isSecretPreferenceKey, wasKeptInTheClear } from './stored-keys';
 
 /**
  * The app's key-value store: text values by text key on the table "preferences". Each call is one statement.
  *
  * Secret keys (the access token, the bank details) are encrypted on the way in and decrypted on the way out,
  * so callers see plain text under the same keys; a stored secret that does not decrypt reads as absent. The
- * empty text, which is how values are cleared, is stored as it is.
+ * empty text, which is how values are cleared, is stored as it is. A secret key that earlier versions kept in the
+ * clear still reads its clear value, which is sealed in its place on that read.
  */
 export class PreferencesStore {
   /** Calls reach the database in the order they were made, even when one has to encrypt first. */
@@ -19,6 +20,7 @@ export class PreferencesStore {
     private readonly database: AppDatabase,
     private readonly cipher: SecretCipher,
     private readonly isSecret: (key: string) => boolean = isSecretPreferenceKey,
+    private readonly wasPlain: (key: string) => boolean = wasKeptInTheClear,
   ) {}
 
   readPreference(key: string): Promise<Preference | undefined> {
@@ -58,7 +60,24 @@ export class PreferencesStore {
 
   private async reveal(row: Preference | undefined): Promise<Preference | undefined> {
     if (!row || row.value === '' || !this.isSecret(row.key)) return row;
+    if (this.wasPlain(row.key) && !isSealedText(row.value)) {
+      this.sealInPlace(row);
+      return row;
+    }
     const plain = await this.cipher.decrypt(row.key, row.value);
     return plain === undefined ? undefined : row.copyWith({ value: plain });
+  }
+
+  /**
+   * Replaces a clear value by its sealed form, unless the row has changed since it was read (a newer write wins).
+   * A failure leaves the clear value, to be sealed on a later read.
+   */
+  private sealInPlace(row: Preference): void {
+    // Later calls wait for the whole check and write, so that none can land between the two.
+    const sealed = Promise.all([this.cipher.encrypt(row.key, row.value), this.sent]).then(async ([text]) => {
+      const now = await this.database.selectPreference(row.key);
+      if (now?.value === row.value) await this.database.writePreference(row.key, text);
+    });
+    this.sent = sealed.catch(() => undefined);
   }
 }

@@ -12,6 +12,11 @@ export interface SecretCipher {
 }
 
 const FORMAT_PREFIX = 'aesgcm1:';
+
+/** Whether a stored text is in the sealed format at all (a value written before its key was a secret is not). */
+export function isSealedText(storedText: string): boolean {
+  return storedText.startsWith(FORMAT_PREFIX);
+}
 const IV_BYTES = 12;
 export const SECRETS_KEY_NAME = 'preferences-secrets';
 

@@ -16,8 +16,21 @@ export function matchAiSuggestionKey(fixtureId: number | string): string {
   return `${MATCH_AI_SUGGESTION_KEY_PREFIX}${fixtureId}`;
 }
 
-/** The keys whose values are kept encrypted at rest, by exact name: the access token of the session. */
-export const SECRET_PREFERENCE_KEYS: readonly string[] = ['access_token'];
+/**
+ * The keys whose values are kept encrypted at rest, by exact name: the access token of the session and the
+ * signed-in user's record (name, phone number, balances).
+ */
+export const SECRET_PREFERENCE_KEYS: readonly string[] = ['access_token', 'current_user'];
+
+/**
+ * Secret keys whose values earlier versions of the app stored in the clear: such a value still reads, and is
+ * sealed in its place as it is read.
+ */
+const ONCE_PLAIN_KEYS: readonly string[] = ['current_user'];
+
+export function wasKeptInTheClear(key: string): boolean {
+  return ONCE_PLAIN_KEYS.includes(key);
+}
 
 /** Keys whose values are kept encrypted at rest. */
 export function isSecretPreferenceKey(key: string): boolean {

@@ -1,3 +1,5 @@
+import { acceptedExternalUrl } from '#/core/platform/external-links';
+
 /**
  * The address of a bundled asset ("assets/…"), resolved against the app's base so that it loads from any
  * route, not relative to the current page.
@@ -11,11 +13,7 @@ export function isAssetPath(source: string): boolean {
   return source.startsWith('assets/');
 }
 
+/** A picture address from the server passes the same check as a link: http or https, with a host written. */
 export function isWebAddress(source: string): boolean {
-  try {
-    const url = new URL(source);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
-  } catch {
-    return false;
-  }
+  return acceptedExternalUrl(source) !== undefined;
 }

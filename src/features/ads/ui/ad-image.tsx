@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTexts } from '#/core/texts';
+import { isWebAddress } from '#/shared/ui/asset-url';
 import { adsTexts } from '../texts';
 
 /**
@@ -10,8 +11,14 @@ import { adsTexts } from '../texts';
  * show a broken picture.
  */
 export function AdImage({ src, alt, onFailed }: { src: string; alt: string; onFailed?: () => void }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const usable = isWebAddress(src);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(usable ? 'loading' : 'failed');
   const t = useTexts(adsTexts);
+  // An address that is no web address is never requested: the placement hears of it as of a failed load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, for the address it was given first
+  useEffect(() => {
+    if (!usable) onFailed?.();
+  }, []);
   return (
     <span className="ad-image" data-status={status}>
       {status !== 'loaded' && (

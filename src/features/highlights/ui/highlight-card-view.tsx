@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTexts } from '#/core/texts';
 import { HighlightVideoRoute } from '#/shared/navigation/routes';
 import { AppImage } from '#/shared/ui';
+import { isWebAddress } from '#/shared/ui/asset-url';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import type { Highlight } from '../records/highlight-records';
 import { highlightsTexts } from '../texts';
@@ -22,7 +23,7 @@ function HighlightThumbnail({ highlight }: { highlight: Highlight }) {
   const t = useTexts(highlightsTexts);
   return (
     <span className="highlight-card__thumbnail">
-      {highlight.imgUrl === '' || failed ? (
+      {!isWebAddress(highlight.imgUrl) || failed ? (
         <VideoThumbnailPlaceholder />
       ) : (
         <img src={highlight.imgUrl} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />

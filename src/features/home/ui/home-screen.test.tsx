@@ -192,6 +192,13 @@ describe('the Home app bar', () => {
 });
 
 describe('the upcoming matches', () => {
+  it("isolates the server's names in a card from the text around them", async () => {
+    await renderHome({ fixtures: [fixture(1)] });
+    const card = screen.getByTestId('upcoming-1');
+    const isolated = [...card.querySelectorAll('bdi')].map((el) => el.textContent);
+    expect(isolated).toEqual(['MN', 'Myanmar National League', 'YAN', 'BAG']);
+  });
+
   it('shows the cards without bells to a signed-out user', async () => {
     await renderHome({ fixtures: [fixture(1)] });
     expect(has('upcoming-1')).toBe(true);

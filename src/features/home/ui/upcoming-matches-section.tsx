@@ -44,7 +44,7 @@ const UpcomingMatchCard = memo(
       <div className="upcoming-card" data-testid={`upcoming-${fixture.id}`}>
         <div className="upcoming-card__league">
           <TeamCrest src={fixture.league.logo} fallback={fixture.league.name} size={20} fit="cover" />
-          <span className="upcoming-card__league-name">{fixture.league.name}</span>
+          <bdi className="upcoming-card__league-name">{fixture.league.name}</bdi>
           {signedIn && (
             <button
               type="button"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isWebAddress } from '#/shared/ui/asset-url';
 
 export interface TeamCrestProps {
   readonly src: string;
@@ -25,7 +26,7 @@ export function TeamCrest({
   pictureLater = false,
 }: TeamCrestProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const usable = src !== '' && failed !== src;
+  const usable = isWebAddress(src) && failed !== src;
   const box = { width: size, height: size };
   const name = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (usable && pictureLater) return <span className="matches-crest" style={box} {...name} />;
@@ -36,7 +37,7 @@ export function TeamCrest({
         style={{ ...box, fontSize: size * 0.34 }}
         {...name}
       >
-        {initialsOf(fallback)}
+        <bdi>{initialsOf(fallback)}</bdi>
       </span>
     );
   }

@@ -14,6 +14,7 @@ import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { type ClipboardPort, capacitorClipboard } from '#/core/platform/clipboard';
 import { pickText, useTexts } from '#/core/texts';
+import { isWebAddress } from '#/shared/ui/asset-url';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { sharedUiTexts } from '#/shared/ui/texts';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
@@ -123,7 +124,7 @@ export function PredictionMatchHeader({
 }) {
   const side = ({ name, logo }: SideProps, end: 'home' | 'away') => (
     <div className={`prediction-match__team prediction-match__team--${end}`}>
-      {logo !== '' && <img src={logo} alt="" width={28} height={28} />}
+      {isWebAddress(logo) && <img src={logo} alt="" width={28} height={28} />}
       <span className={`prediction-match__name ${twoLineClamp}`}>{name}</span>
     </div>
   );

@@ -5,6 +5,7 @@ import { useCurrentLanguage } from '#/core/locale';
 import { useTexts } from '#/core/texts';
 import type { FixtureOddsPlayer, FixtureOddsTeam } from '#/models/matches';
 import { formatDate, useTimeFormatSetting } from '#/shared/datetime';
+import { isWebAddress } from '#/shared/ui/asset-url';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { oddsTexts } from '../../../texts';
 import { TeamCrest } from '../../team-crest';
@@ -18,7 +19,7 @@ function PlayerTile({ player, onChoose }: { player: FixtureOddsPlayer; onChoose:
     <li className="motm-player">
       <button type="button" className="motm-player__button" data-testid="motm-player" onClick={onChoose}>
         <span className="motm-player__avatar" aria-hidden="true">
-          {player.logoUrl !== '' && !photoFailed ? (
+          {isWebAddress(player.logoUrl) && !photoFailed ? (
             <img src={player.logoUrl} alt="" width={48} height={48} onError={() => setPhotoFailed(true)} />
           ) : (
             <IonIcon icon={person} />
