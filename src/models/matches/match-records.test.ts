@@ -381,6 +381,21 @@ describe('the knockout reader', () => {
     expect([value.current?.groupId, value.current?.matchupId]).toEqual([5, 4]);
   });
 
+  it('reads both teams of a card, its winner and the champion', () => {
+    const away = { id: 8, name: 'Mandalay Royals', short_name: 'MDR', logo_url: 'https://x.test/8.svg' };
+    const value = knockout(
+      knockoutWith(matchup({ away_team: away, winner_team_id: 8 }), { champion: { team: away } }),
+    );
+    const read = value.bracket?.groups[0]?.rounds[0]?.matchups[0];
+    const royals = { id: 8, name: 'Mandalay Royals', shortName: 'MDR', logoUrl: 'https://x.test/8.svg' };
+    expect([read?.homeTeam?.name, read?.awayTeam, read?.winnerTeamId]).toEqual([
+      'Yangon Harbour FC',
+      expect.objectContaining(royals),
+      8,
+    ]);
+    expect(value.champion?.team).toMatchObject(royals);
+  });
+
   it.each<[string, unknown, string]>([
     ['a fractional id', knockoutWith(matchup({ id: 4.5 })), 'Expected integer for "id".'],
     ['an id given as text', knockoutWith(matchup({ id: '4' })), 'Expected integer for "id".'],

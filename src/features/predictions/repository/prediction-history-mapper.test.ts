@@ -126,8 +126,15 @@ describe('a history item as a prediction', () => {
     const full = mapped({
       league: { id: 101, name: 'Myanmar National League', short_name: 'MNL', logo_url: 'https://l/1.svg' },
       home_team: { id: 1, name: 'Yangon', short_name: 'YGN', logo_url: 'h.svg' },
+      away_team: { id: 2, name: 'Mandalay', short_name: 'MDY', logo_url: 'a.svg' },
       score: { home: 2, away: 1 },
     }).fixtureSummary;
+    expect([full.awayTeam.id, full.awayTeam.name, full.awayTeam.code, full.awayTeam.logo]).toEqual([
+      '2',
+      'Mandalay',
+      'MDY',
+      'a.svg',
+    ]);
     expect([full.league.id, full.league.name, full.league.logo, full.league.country]).toEqual([
       '101',
       'Myanmar National League',
