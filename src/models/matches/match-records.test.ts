@@ -110,6 +110,44 @@ describe('the line-up reader', () => {
     expect(events?.map((e) => [e.type, e.minute, e.addedTime])).toEqual([[member, 45, 2]]);
   });
 
+  it('reads both sides whole: formation, grid, substitutes, the photo key and a coach without an id', () => {
+    const away = { id: 8, name: 'Mandalay Royals', short_name: 'MDR', logo_url: 'https://x.test/8.svg' };
+    const value = lineup({
+      fixture_id: 77,
+      available: true,
+      confirmed: true,
+      synced_at: '2026-11-01T12:00:00Z',
+      home: { team, formation: '4-4-2', startXI: [{ name: 'Kyaw', grid: '1:1', provider_player_id: 'p1' }] },
+      away: {
+        team: away,
+        formation: '3-5-2',
+        coach: { name: 'U Myo Hlaing', photo_url: 'https://x.test/c.png' },
+        starting_xi: [{ player_name: 'Naing', grid: '2:3', short_name: 'N.', logo_url: 'n.png' }],
+        substitutes: [{ name: 'Sub One', number: 14 }, 'not a player', { name: 'Sub Two' }],
+      },
+    });
+    expect([value.confirmed, value.syncedAt, value.home?.formation, value.home?.startXI[0]?.grid]).toEqual([
+      true,
+      '2026-11-01T12:00:00Z',
+      '4-4-2',
+      '1:1',
+    ]);
+    expect(value.home?.startXI[0]?.providerPlayerId).toBe('p1');
+    expect(value.away?.team).toMatchObject({ id: '8', name: 'Mandalay Royals', code: 'MDR' });
+    expect(value.away?.formation).toBe('3-5-2');
+    expect(String(value.away?.coach)).toBe('Coach(id: , name: U Myo Hlaing, photo: https://x.test/c.png)');
+    expect(value.away?.startXI[0]).toMatchObject({
+      name: 'Naing',
+      grid: '2:3',
+      shortName: 'N.',
+      logoUrl: 'n.png',
+    });
+    expect(value.away?.substitutes.map((p) => [p.name, p.number])).toEqual([
+      ['Sub One', 14],
+      ['Sub Two', 0],
+    ]);
+  });
+
   it('drops a side without a team or that is no object, and fills a missing coach', () => {
     const value = lineup({
       fixture_id: 77,
