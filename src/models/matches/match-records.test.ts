@@ -245,6 +245,36 @@ describe('the standings checks', () => {
     expect(() => standings(json)).toThrow(message);
   });
 
+  it('reads an exact table with its season, rows and promotion zones', () => {
+    const value = standings({
+      selection: 'exact',
+      available: true,
+      season: { id: 2026, name: '2026/27' },
+      table: table({
+        rows: [
+          {
+            position: 1,
+            points: 30,
+            team: { id: 3, name: 'Bago Tigers', short_name: 'BGT' },
+            promotion: { id: 1, name: 'Champions League', color: '#2E7D32' },
+          },
+          { position: 12, points: 4, promotion: { id: 2, name: 'Relegation' } },
+          { position: 6, points: 15 },
+        ],
+      }),
+    });
+    expect([value.season?.id, value.season?.name]).toEqual([2026, '2026/27']);
+    expect(
+      value.table?.rows.map((row) => [row.position, row.points, row.promotion?.name, row.promotion?.color]),
+    ).toEqual([
+      [1, 30, 'Champions League', '#2E7D32'],
+      [12, 4, 'Relegation', undefined],
+      [6, 15, undefined, undefined],
+    ]);
+    expect(value.table?.rows[1]?.promotion?.id).toBe(2);
+    expect(value.table?.rows[0]?.team).toMatchObject({ id: 3, name: 'Bago Tigers', shortName: 'BGT' });
+  });
+
   it('checks its rules in order: the first broken one is reported', () => {
     // Both the selection and the fixture are wrong: the fixture is checked first.
     expect(() => standings({ fixture_id: 1, selection: 'EXACT' })).toThrow('fixture ID mismatch');
