@@ -122,10 +122,18 @@ describe('the settings page', () => {
     const phone = await newAccount();
     const { page } = await openSettingsSignedOut();
     await logIn(page, phone);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().includes('/v3/fixture-notification-settings')) {
+        reads.push(request.url());
+      }
+    });
     await visible(page, 'settings-row-notifications').click();
     const goals = visible(page, 'notification-flag-goals').locator('input');
     await goals.waitFor();
     expect(await goals.isChecked()).toBe(true);
+    // Opening the sheet asks for the settings once.
+    expect(reads).toHaveLength(1);
     await goals.click();
     await expect.poll(() => goals.isChecked()).toBe(false);
     // Wait for the server to have it before leaving.

@@ -97,6 +97,20 @@ describe('placing a prediction', () => {
       undefined,
     ],
     [
+      'the fixture id "1e3"',
+      async () =>
+        api.post('/v3/predictions', { ...(await oneXTwoBody(upcoming())), fixture_id: '1e3' }, { token }),
+      422,
+      undefined,
+    ],
+    [
+      'the fixture id "12abc"',
+      async () =>
+        api.post('/v3/predictions', { ...(await oneXTwoBody(upcoming())), fixture_id: '12abc' }, { token }),
+      422,
+      undefined,
+    ],
+    [
       'a tournament fixture not joined',
       async () => api.post('/v3/predictions', await oneXTwoBody(upcoming(true)), { token }),
       403,

@@ -4,7 +4,6 @@ import {
   browserUrlLauncher,
   linkForLog,
   openExternalUrl,
-  openLinkExternally,
   openServerLink,
   setUrlLauncher,
 } from './external-links';
@@ -44,14 +43,6 @@ describe('external links', () => {
     await expect(openExternalUrl('https://example.com')).rejects.toThrow(
       'External URL launch was not handled',
     );
-  });
-
-  it('the lenient form never fails', async () => {
-    setUrlLauncher(async () => {
-      throw new Error('no browser');
-    });
-    await expect(openLinkExternally('https://example.com')).resolves.toBeUndefined();
-    await expect(openLinkExternally('not a link')).resolves.toBeUndefined();
   });
 });
 

@@ -57,15 +57,6 @@ export async function openExternalUrl(text: string): Promise<void> {
   if (!handled) throw new ExternalUrlNotHandledError();
 }
 
-/** The lenient form for contact entries: tries to open the link, never fails and reports nothing to the caller. */
-export async function openLinkExternally(text: string): Promise<void> {
-  try {
-    await openExternalUrl(text);
-  } catch (error) {
-    appLogger.debug(`Link not opened: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
 /**
  * A link as it may be written to the log: without its query and fragment (they can carry tokens or personal data),
  * without user credentials, and cut short, since a refused link may be a whole script.

@@ -88,6 +88,25 @@ describe('PagedLoader', () => {
     }
   });
 
+  it('a loadMore during a refresh neither cancels it nor asks for a page', async () => {
+    const { loader, asked, answer, view } = setUp();
+    void loader.loadFirst();
+    await answer(0, ok(['a']));
+    const refreshing = loader.refresh();
+    expect(loader.loadMore()).toBe(refreshing);
+    expect([asked.length, asked[1].signal.aborted, view().phase]).toEqual([2, false, 'refreshing']);
+    await answer(1, ok(['fresh']));
+    expect(view()).toEqual({ items: 'fresh', nextPage: 2, hasMore: true, phase: 'idle', error: undefined });
+  });
+
+  it('loadFirst after the first page landed asks nothing and keeps the rows', async () => {
+    const { loader, asked, answer, view } = setUp();
+    void loader.loadFirst();
+    await answer(0, ok(['a', 'b']));
+    await loader.loadFirst();
+    expect([asked.length, view().items, view().phase]).toEqual([1, 'a,b', 'idle']);
+  });
+
   it('keeps a newer refresh over an older one that answers late', async () => {
     const { loader, answer, view } = setUp();
     void loader.refresh();

@@ -109,9 +109,22 @@ describe('reading fixture lists', () => {
       league_name: 'Myanmar National League',
       league_short_name: 'MNL',
       country_name: 'Myanmar',
-      fixtures: [{ fixture_id: 9, status: 'not_started', away_team: { id: 2, name: 'Mandalay' } }],
+      fixtures: [
+        {
+          fixture_id: 9,
+          status: 'not_started',
+          away_team: { id: 2, name: 'Mandalay', short_name: 'MDY', logo_url: 'https://x.test/2.svg' },
+        },
+      ],
     });
     const { league, fixtures } = leagueFixtureFromGroup(group);
+    // The Matches list and Home's rows both come from these groups.
+    expect(fixtures[0]?.awayTeam).toMatchObject({
+      id: '2',
+      name: 'Mandalay',
+      code: 'MDY',
+      logo: 'https://x.test/2.svg',
+    });
     expect(league).toEqual(
       new League({ id: '5', name: 'Myanmar National League', country: 'Myanmar', logo: '' }),
     );

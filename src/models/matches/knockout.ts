@@ -122,15 +122,3 @@ export function fixtureKnockoutFromNetwork(json: NetworkFixtureKnockout): Fixtur
       json.champion === undefined ? undefined : new KnockoutChampion({ team: teamFrom(json.champion.team) }),
   });
 }
-
-/** The matchup the bracket view marks: the current position's, else the first flagged as this fixture's. */
-export function currentKnockoutMatchupId(knockout: FixtureKnockout): number | undefined {
-  if (knockout.current !== undefined) return knockout.current.matchupId;
-  for (const group of knockout.bracket?.groups ?? []) {
-    for (const round of group.rounds) {
-      const flagged = round.matchups.find((matchup) => matchup.isCurrentFixture);
-      if (flagged !== undefined) return flagged.id;
-    }
-  }
-  return undefined;
-}

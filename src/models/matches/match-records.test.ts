@@ -110,6 +110,44 @@ describe('the line-up reader', () => {
     expect(events?.map((e) => [e.type, e.minute, e.addedTime])).toEqual([[member, 45, 2]]);
   });
 
+  it('reads both sides whole: formation, grid, substitutes, the photo key and a coach without an id', () => {
+    const away = { id: 8, name: 'Mandalay Royals', short_name: 'MDR', logo_url: 'https://x.test/8.svg' };
+    const value = lineup({
+      fixture_id: 77,
+      available: true,
+      confirmed: true,
+      synced_at: '2026-11-01T12:00:00Z',
+      home: { team, formation: '4-4-2', startXI: [{ name: 'Kyaw', grid: '1:1', provider_player_id: 'p1' }] },
+      away: {
+        team: away,
+        formation: '3-5-2',
+        coach: { name: 'U Myo Hlaing', photo_url: 'https://x.test/c.png' },
+        starting_xi: [{ player_name: 'Naing', grid: '2:3', short_name: 'N.', logo_url: 'n.png' }],
+        substitutes: [{ name: 'Sub One', number: 14 }, 'not a player', { name: 'Sub Two' }],
+      },
+    });
+    expect([value.confirmed, value.syncedAt, value.home?.formation, value.home?.startXI[0]?.grid]).toEqual([
+      true,
+      '2026-11-01T12:00:00Z',
+      '4-4-2',
+      '1:1',
+    ]);
+    expect(value.home?.startXI[0]?.providerPlayerId).toBe('p1');
+    expect(value.away?.team).toMatchObject({ id: '8', name: 'Mandalay Royals', code: 'MDR' });
+    expect(value.away?.formation).toBe('3-5-2');
+    expect(String(value.away?.coach)).toBe('Coach(id: , name: U Myo Hlaing, photo: https://x.test/c.png)');
+    expect(value.away?.startXI[0]).toMatchObject({
+      name: 'Naing',
+      grid: '2:3',
+      shortName: 'N.',
+      logoUrl: 'n.png',
+    });
+    expect(value.away?.substitutes.map((p) => [p.name, p.number])).toEqual([
+      ['Sub One', 14],
+      ['Sub Two', 0],
+    ]);
+  });
+
   it('drops a side without a team or that is no object, and fills a missing coach', () => {
     const value = lineup({
       fixture_id: 77,
@@ -205,6 +243,36 @@ describe('the standings checks', () => {
   ])('fails on %s', (_, json, message) => {
     expect(() => standings(json)).toThrow(JsonReadError);
     expect(() => standings(json)).toThrow(message);
+  });
+
+  it('reads an exact table with its season, rows and promotion zones', () => {
+    const value = standings({
+      selection: 'exact',
+      available: true,
+      season: { id: 2026, name: '2026/27' },
+      table: table({
+        rows: [
+          {
+            position: 1,
+            points: 30,
+            team: { id: 3, name: 'Bago Tigers', short_name: 'BGT' },
+            promotion: { id: 1, name: 'Champions League', color: '#2E7D32' },
+          },
+          { position: 12, points: 4, promotion: { id: 2, name: 'Relegation' } },
+          { position: 6, points: 15 },
+        ],
+      }),
+    });
+    expect([value.season?.id, value.season?.name]).toEqual([2026, '2026/27']);
+    expect(
+      value.table?.rows.map((row) => [row.position, row.points, row.promotion?.name, row.promotion?.color]),
+    ).toEqual([
+      [1, 30, 'Champions League', '#2E7D32'],
+      [12, 4, 'Relegation', undefined],
+      [6, 15, undefined, undefined],
+    ]);
+    expect(value.table?.rows[1]?.promotion?.id).toBe(2);
+    expect(value.table?.rows[0]?.team).toMatchObject({ id: 3, name: 'Bago Tigers', shortName: 'BGT' });
   });
 
   it('checks its rules in order: the first broken one is reported', () => {
@@ -379,6 +447,21 @@ describe('the knockout reader', () => {
       undefined,
     ]);
     expect([value.current?.groupId, value.current?.matchupId]).toEqual([5, 4]);
+  });
+
+  it('reads both teams of a card, its winner and the champion', () => {
+    const away = { id: 8, name: 'Mandalay Royals', short_name: 'MDR', logo_url: 'https://x.test/8.svg' };
+    const value = knockout(
+      knockoutWith(matchup({ away_team: away, winner_team_id: 8 }), { champion: { team: away } }),
+    );
+    const read = value.bracket?.groups[0]?.rounds[0]?.matchups[0];
+    const royals = { id: 8, name: 'Mandalay Royals', shortName: 'MDR', logoUrl: 'https://x.test/8.svg' };
+    expect([read?.homeTeam?.name, read?.awayTeam, read?.winnerTeamId]).toEqual([
+      'Yangon Harbour FC',
+      expect.objectContaining(royals),
+      8,
+    ]);
+    expect(value.champion?.team).toMatchObject(royals);
   });
 
   it.each<[string, unknown, string]>([

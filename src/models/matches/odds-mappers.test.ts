@@ -94,6 +94,72 @@ describe('reading a fixture odds reply', () => {
     expect(bad?.oddsValue).toBeUndefined();
   });
 
+  it.each<[string, number | undefined]>([
+    ['12.50', 12.5],
+    ['100.00', 100],
+    ['2', 2],
+    ['-0.25', -0.25],
+    ['+1.75', 1.75],
+    ['.5', 0.5],
+    ['0x10', undefined],
+    ['1.2.3', undefined],
+    ['12abc', undefined],
+    ['Infinity', undefined],
+  ])('reads the price, line and handicap text %j as %s', (text, value) => {
+    const [market] = read({
+      markets: [{ code: 'handicap', odds: [{ home: text, line: text, handicap: text, away: '1.9' }] }],
+    }).markets;
+    expect([market?.entries[0]?.home, market?.entries[0]?.line, market?.entries[0]?.handicap]).toEqual([
+      value,
+      value,
+      value,
+    ]);
+  });
+
+  it('keeps a man-of-the-match player whole: name, photo, side, team and price', () => {
+    const [motm] = read({
+      markets: [
+        {
+          code: 'motm',
+          teams: [
+            {
+              side: 'away',
+              team: { id: 2, name: 'Mandalay' },
+              players: [
+                {
+                  provider_player_id: 'p7',
+                  player_id: 701,
+                  name: 'Kyaw Min',
+                  short_name: 'K. Min',
+                  logo_url: 'https://x.test/p7.png',
+                  shirt_number: 10,
+                  position: 'F',
+                  is_starting: true,
+                  team_id: 2,
+                  team_side: 'away',
+                  odds_value: '12.50',
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    }).markets;
+    expect(motm?.teams[0]?.players[0]).toMatchObject({
+      providerPlayerId: 'p7',
+      playerId: 701,
+      name: 'Kyaw Min',
+      shortName: 'K. Min',
+      logoUrl: 'https://x.test/p7.png',
+      shirtNumber: 10,
+      position: 'F',
+      isStarting: true,
+      teamId: 2,
+      teamSide: 'away',
+      oddsValue: 12.5,
+    });
+  });
+
   it.each([
     ['a price that is a number, not a text', { markets: [{ code: '1x2', odds: [{ home: 1.5 }] }] }],
     ['a market that is not an object', { markets: ['1x2'] }],

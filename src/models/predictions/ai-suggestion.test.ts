@@ -62,7 +62,11 @@ const serverData = {
     },
     away: null,
   },
-  comparison: { form: { home: '60%', away: '40%' }, poisson_distribution: { home: '55%', away: '45%' } },
+  comparison: {
+    form: { home: '60%', away: '40%' },
+    h2h: { home: '35%', away: '65%' },
+    poisson_distribution: { home: '55%', away: '45%' },
+  },
   h2h: [
     { fixture_id: 9, date: '2026-05-01', home_team: 'Yangon United', away_team: 'Shan United', score: '1-1' },
   ],
@@ -152,6 +156,15 @@ describe('AI suggestion reply', () => {
     expect(other.message).toBe('Failed to load AI Analysis.');
     expect((other as RequestError).status).toBe(503);
   });
+
+  it('shows a request that got no reply at all as the plain failure, without a status', () => {
+    const failure = aiAnalysisFailureFromError({});
+    expect(failure).toBeInstanceOf(RequestError);
+    expect([failure.message, (failure as RequestError).status]).toEqual([
+      'Failed to load AI Analysis.',
+      undefined,
+    ]);
+  });
 });
 
 describe('AI suggestion conversions', () => {
@@ -172,6 +185,12 @@ describe('AI suggestion conversions', () => {
       failedToScore: '2',
     });
     expect(shown.teams?.away).toBeUndefined();
+    expect(shown.goals?.toJson()).toEqual({ home: '-2.5', away: '-1.5' });
+    expect([shown.comparison?.form?.home, shown.comparison?.h2h?.home, shown.comparison?.h2h?.away]).toEqual([
+      '60%',
+      '35%',
+      '65%',
+    ]);
     expect(shown.comparison?.poissonDistribution?.home).toBe('55%');
     expect(shown.comparison?.att).toBeUndefined();
     expect(shown.h2h.map((h) => h.toJson())).toEqual([

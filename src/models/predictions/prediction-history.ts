@@ -44,10 +44,6 @@ const PredictionHistoryLeagueRecord = record('PredictionHistoryLeague', {
 const LEAGUE_RULES = { id: wholeNumber, name: anyText, short_name: anyText, logo_url: anyText };
 
 /** The league of a history entry. */
-export const PredictionHistoryLeague = Object.assign(PredictionHistoryLeagueRecord, {
-  read: (raw: unknown) =>
-    PredictionHistoryLeagueRecord.fromJson(settle(raw, 'PredictionHistoryLeague', LEAGUE_RULES)),
-});
 export type PredictionHistoryLeague = Infer<typeof PredictionHistoryLeagueRecord>;
 
 const OddsSnapshotRecord = record('OddsSnapshot', ODDS_SNAPSHOT_FIELDS);
@@ -67,9 +63,6 @@ const SNAPSHOT_RULES = {
 };
 
 /** The prices a prediction of the history was placed at. */
-export const OddsSnapshot = Object.assign(OddsSnapshotRecord, {
-  read: (raw: unknown) => OddsSnapshotRecord.fromJson(settle(raw, 'OddsSnapshot', SNAPSHOT_RULES)),
-});
 export type OddsSnapshot = Infer<typeof OddsSnapshotRecord>;
 
 const PredictionHistoryItemRecord = record('PredictionHistoryItem', {

@@ -287,6 +287,44 @@ describe('the statistics', () => {
   });
 });
 
+describe('the line-up', () => {
+  const lineup = { fixtureId: 10 } as unknown as FixtureLineup;
+  it.each([
+    ['an answer', async () => resultSuccess(lineup), 'success'],
+    ['a failure', async () => resultFailure<FixtureLineup>(new NetworkError('offline')), 'error'],
+    [
+      'a thrown error',
+      async (): Promise<Result<FixtureLineup>> => {
+        throw new Error('broken');
+      },
+      'error',
+    ],
+  ])('is loaded on request, with a spinner first, and shows %s', async (_name, getFixtureLineup, tag) => {
+    const { calls, holder, states } = await open({ getFixtureLineup });
+    expect(calls.filter((c) => c.startsWith('lineup'))).toEqual([]);
+    const before = states.length;
+    await holder.add(new MatchDetailsEvent.lineupsRequested());
+    expect(calls.filter((c) => c.startsWith('lineup'))).toEqual(['lineup(10)']);
+    expect(states.slice(before).map((s) => s.lineupsUiState.tag)).toEqual(['loading', tag]);
+    if (tag === 'success') expect(uiDataOrNull(holder.state.lineupsUiState)).toBe(lineup);
+  });
+});
+
+describe('a tab request while one runs', () => {
+  // The knockout is already asked for by the opening; the statistics by the first of the two events.
+  it.each([
+    ['statistics', 'getFixtureTeamStatistics', new MatchDetailsEvent.statisticsRequested({ force: true })],
+    ['knockout', 'getFixtureKnockout', new MatchDetailsEvent.knockoutRequested({ force: true })],
+  ] as const)('sends nothing more for the %s, even forced', async (name, service, event) => {
+    const pending = deferred<never>();
+    const { calls, holder } = await open({ [service]: () => pending.promise });
+    void holder.add(event);
+    void holder.add(event);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c.startsWith(name))).toHaveLength(1);
+  });
+});
+
 describe('the knockout bracket', () => {
   it('is kept once loaded, and loaded again only when forced', async () => {
     const answers = [new FixtureKnockout({ available: true }), new FixtureKnockout({ available: false })];
@@ -332,7 +370,7 @@ describe('the live odds', () => {
   it('shows the reloaded odds and keeps them when a reload fails', async () => {
     const answers: Result<FixtureOdds>[] = [
       resultSuccess(odds('10')),
-      resultSuccess(new FixtureOdds({ fixtureId: '10', markets: [] })),
+      resultSuccess(odds('reloaded')),
       resultFailure(new NetworkError('offline')),
     ];
     const { changes, holder } = await joined({
@@ -341,6 +379,7 @@ describe('the live odds', () => {
     changes.next(change());
     await vi.advanceTimersByTimeAsync(500);
     const shown = holder.state.fixtureOddsUiState;
+    expect(uiDataOrNull(shown)).toEqual(odds('reloaded'));
     changes.next(change());
     await vi.advanceTimersByTimeAsync(500);
     expect(holder.state.fixtureOddsUiState).toBe(shown);

@@ -18,6 +18,7 @@ import {
   MatchDetailsState,
   type PlaceablePrediction,
   type PlacedPrediction,
+  standingsRetryDelaySeconds,
 } from '#/models/matches';
 import type { AiSuggestion } from '#/models/predictions/ai-suggestion';
 import { aiSuggestionTexts } from '#/models/predictions/ai-suggestion-reply';
@@ -138,12 +139,10 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
 
   /** A table the server is still building is asked for again after the wait it names, for as long as it builds. */
   private scheduleStandingsRetry(standings: FixtureStandings, token: number): void {
-    const sync = standings.sync;
-    if (this.isClosed || token !== this.standingsRequestToken || standings.available) return;
-    if (sync === undefined || (sync.status !== 'queued' && sync.status !== 'syncing')) return;
-    if (sync.retryAfterSeconds === undefined) return;
+    if (this.isClosed || token !== this.standingsRequestToken) return;
+    const seconds = standingsRetryDelaySeconds(standings);
+    if (seconds === undefined) return;
     this.cancelStandingsRetry();
-    const seconds = Math.max(sync.retryAfterSeconds, 1);
     this.standingsRetryTimer = setTimeout(() => {
       this.standingsRetryTimer = undefined;
       if (!this.isClosed && token === this.standingsRequestToken) {

@@ -122,12 +122,40 @@ describe('a history item as a prediction', () => {
     );
   });
 
+  it.each<[string, number]>([
+    ['12.50', 12.5],
+    ['100.00', 100],
+    ['2', 2],
+    ['-0.25', -0.25],
+    [' 1.85 ', 1.85],
+    ['0x10', 0],
+    ['1.2.3', 0],
+    ['Infinity', 0],
+  ])('reads the price, line and stake text %j as %s', (text, value) => {
+    const prediction = mapped({
+      prediction_market: 'handicap',
+      odds_value: text,
+      line_value: text,
+      points: text,
+      odds_snapshot: { ...snapshot, home: text },
+    });
+    expect(prediction.market).toMatchObject({ drawOdds: value, goals: value, homeOdds: value });
+    expect(prediction.stakePoint).toBe(value);
+  });
+
   it('summarises the fixture, with empty teams and league when the item has none', () => {
     const full = mapped({
       league: { id: 101, name: 'Myanmar National League', short_name: 'MNL', logo_url: 'https://l/1.svg' },
       home_team: { id: 1, name: 'Yangon', short_name: 'YGN', logo_url: 'h.svg' },
+      away_team: { id: 2, name: 'Mandalay', short_name: 'MDY', logo_url: 'a.svg' },
       score: { home: 2, away: 1 },
     }).fixtureSummary;
+    expect([full.awayTeam.id, full.awayTeam.name, full.awayTeam.code, full.awayTeam.logo]).toEqual([
+      '2',
+      'Mandalay',
+      'MDY',
+      'a.svg',
+    ]);
     expect([full.league.id, full.league.name, full.league.logo, full.league.country]).toEqual([
       '101',
       'Myanmar National League',

@@ -171,4 +171,29 @@ describe('FixtureNotificationSettingsController', () => {
     await flush();
     expect(states).toHaveLength(count);
   });
+
+  it('a change waiting behind a running save is still sent after the sheet closed', async () => {
+    const { holder, calls, states } = await loadedHolder();
+    void holder.add(goalsOff);
+    void holder.add(redOff);
+    const count = states.length;
+    holder.close();
+    calls[0].answer(resultSuccess(calls[0].settings));
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].settings).toEqual(ALL_ON.copyWith({ goalsEnabled: false, redCardsEnabled: false }));
+    calls[1].answer(resultSuccess(calls[1].settings));
+    await flush();
+    expect(states).toHaveLength(count);
+  });
+
+  it('after closing, a failed save drops the change behind it rather than sending it', async () => {
+    const { holder, calls } = await loadedHolder();
+    void holder.add(goalsOff);
+    void holder.add(redOff);
+    holder.close();
+    calls[0].answer(resultFailure(new NetworkError('offline')));
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
 });

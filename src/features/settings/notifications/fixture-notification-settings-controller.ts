@@ -2,7 +2,8 @@
  * The holder behind the match-notification sheet. Each switch moves at once; the server gets one save at a time.
  * Changes made while a save runs wait and go together, as the latest value, in the next save, so an answer to an
  * older save never puts back a switch the user has moved since. A failed save restores what the server last
- * confirmed, drops the changes still waiting, and raises `hasSaveError` once.
+ * confirmed, drops the changes still waiting, and raises `hasSaveError` once. Closing the sheet ends what it
+ * shows, not the saves: a change still waiting is sent after it closed.
  */
 import { f, type Infer, record, union } from '#/core/data';
 import type { Result } from '#/core/network/result';
@@ -102,7 +103,11 @@ export class FixtureNotificationSettingsController extends Bloc<
         const sending = this.waiting;
         this.waiting = undefined;
         const result = await this.useCases.saveFixtureNotificationSettings({ settings: sending });
-        if (this.isClosed) return;
+        // A closed sheet shows nothing more, but a change the user made before closing it still goes out.
+        if (this.isClosed) {
+          if (result.tag !== 'success') this.waiting = undefined;
+          continue;
+        }
         if (result.tag === 'success') {
           this.confirmed = result.value;
           // A newer change is on screen and goes out next: this answer must not move its switches back.
