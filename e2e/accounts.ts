@@ -43,6 +43,8 @@ export const ACCOUNTS = {
   wheelSpins: account(41, 'Hla Hla Myint'),
   wheelPrize: account(42, 'Thant Zin Oo'),
   wheelCooldown: account(43, 'May Thu Kyaw'),
+  // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
+  earnChances: account(421, 'Aung Ko Latt'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

@@ -5,11 +5,15 @@ import {
   type RefresherEventDetail,
   type ScrollDetail,
 } from '@ionic/react';
-import { type ReactNode, useCallback, useState } from 'react';
-import { useHolderState, useScreenHolder } from '#/core/state';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { RewardAdsSection, useRewardAdController } from '#/features/ads';
-import { PredictionChanceHolderToken, PredictionChancesCard } from '#/features/predictions';
+import {
+  type PredictionChanceHolder,
+  PredictionChanceHolderToken,
+  PredictionChancesCard,
+} from '#/features/predictions';
 import { HomeRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
@@ -41,6 +45,7 @@ export default function PredictionChancesPage() {
   const dailyLogin = usePageDailyLoginController(chances);
   const activities = usePageEarnActivityController(chances);
   const rewardAds = useRewardAdController(chances);
+  useLedgerFollowsBalance(chances);
   const [tab, setTab] = useState(EARN_TAB);
   // The folded days outlive a reload of the ledger, so a pull leaves them as the user left them.
   const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
@@ -128,6 +133,27 @@ export default function PredictionChancesPage() {
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/**
+ * A check-in, an ad or a task reloads the balance; the ledger then reloads its first page too, so History shows
+ * the chance just earned without a pull. A balance that loads for the first time, or a reload already running,
+ * asks for nothing more.
+ */
+function useLedgerFollowsBalance(chances: PredictionChanceHolder): void {
+  const known = useRef<number | undefined>(undefined);
+  useStateChanges(
+    chances,
+    (s) => (s.balance.tag === 'success' ? (s.balance.data as number) : undefined),
+    (balance) => {
+      if (balance === undefined) return;
+      const before = known.current;
+      known.current = balance;
+      if (before !== undefined && before !== balance && chances.state.history.tag !== 'loading') {
+        void chances.loadFirstHistoryPage();
+      }
+    },
   );
 }
 
