@@ -176,6 +176,9 @@ export default defineConfig({
     rolldownOptions: {
       ...showcaseInput.rolldownOptions,
       treeshake: { moduleSideEffects: modulesWithoutSideEffects },
+      // The bundler warns when its plugins take a large share of a build's time, which on a busy machine says
+      // more about the machine than the build; the builds that must print nothing would fail on it.
+      checks: { bundlerTimings: false },
     },
   },
 });

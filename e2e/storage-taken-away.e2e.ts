@@ -29,6 +29,17 @@ async function appWithStoredValue() {
   return session;
 }
 
+/**
+ * A private window forgets only files that sat idle, so nothing of the start is still reading them: on a loaded
+ * machine the first screen's reads can come after the test's first write, and one after the files went would find
+ * the loss while the page is open, which the test above covers. The hook's read runs after every statement sent
+ * before it.
+ */
+async function startSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await read(page, 'e2e_before_loss');
+}
+
 /** What the browser does to an off-the-record origin's files after they sat idle: forgets them, handles and all. */
 async function forgetOriginFiles(session: Awaited<ReturnType<typeof openApp>>): Promise<void> {
   const cdp = await session.context.newCDPSession(session.page);
@@ -65,9 +76,26 @@ describe('the stored file taken away by the browser', () => {
     expect(await page.getByTestId('storage-notice').count()).toBe(0);
   });
 
+  test('while the page is open: a read after the loss, the first call of a user back after idle minutes, finds the value', async () => {
+    const session = await appWithStoredValue();
+    const { page } = session;
+    await startSettled(page);
+    await forgetOriginFiles(session);
+
+    // The forgotten file reads back as empty or malformed rather than failing: it is told from a broken file by
+    // the pool's files being gone, and the page gives the new file what it knew.
+    expect(await read(page, 'e2e_before_loss')).toBe('set before');
+    const notice = page.getByTestId('storage-notice');
+    await notice.getByText(TAKEN_AWAY_EN, { exact: false }).waitFor({ timeout: 10_000 });
+    await page.reload();
+    await storageHook(page);
+    expect(await read(page, 'e2e_before_loss')).toBe('set before');
+  });
+
   test('before a reload: the start says so in both languages instead of greeting a new user in silence', async () => {
     const session = await appWithStoredValue();
     const { page } = session;
+    await startSettled(page);
     await forgetOriginFiles(session);
     await page.reload();
     await storageHook(page);

@@ -15,6 +15,7 @@ import { onboardingModule } from '#/features/onboarding';
 import { predictionsModule } from '#/features/predictions';
 import { profileModule } from '#/features/profile';
 import { quizModule } from '#/features/quiz';
+import { referralsModule } from '#/features/referrals';
 import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
 import { spinWheelModule } from '#/features/spin-wheel';
@@ -35,6 +36,7 @@ export const featureModules: readonly FeatureModule[] = [
   predictionsModule,
   coinStoreModule,
   rewardsModule,
+  referralsModule,
   engagementModule,
   quizModule,
   spinWheelModule,

@@ -62,7 +62,8 @@ async function handle(request: WorkerRequest): Promise<void> {
     scope.postMessage({ kind: 'reply', id: request.id, ok: true, result });
   } catch (error) {
     const failedOnFile =
-      (request.kind === 'execute' || request.kind === 'transaction') && isFileFailure(error);
+      (request.kind === 'execute' || request.kind === 'transaction') &&
+      (isFileFailure(error) || (await filesTakenAway()));
     if (failedOnFile) dropConnection();
     const message = error instanceof Error ? error.message : String(error);
     const name = failedOnFile ? STORAGE_FAILURE : error instanceof Error ? error.name : 'Error';
@@ -80,6 +81,33 @@ function isFileFailure(error: unknown): boolean {
   // The primary result code is the low byte of an extended one; SQLITE_IOERR is 10.
   if (typeof code === 'number') return (code & 0xff) === 10;
   return /SQLITE_IOERR/.test(String((error as { message?: unknown } | null)?.message));
+}
+
+/**
+ * Whether the browser has taken the pool's files away under its handles. Such a handle refuses writes (SQLite's
+ * I/O error) but reads back nothing or zeros, which SQLite reports as a file without its table or as a malformed
+ * one: so a statement that fails for any reason other than an I/O error is put down to the file when the pool's
+ * directory no longer holds as many files as the pool has handles on. A lookup that fails for another reason
+ * tells nothing, and leaves the failure to the statement.
+ */
+async function filesTakenAway(): Promise<boolean> {
+  const held = pool?.getCapacity();
+  if (held === undefined || held === 0) return false;
+  const present = await countPoolFiles();
+  return present !== undefined && present < held;
+}
+
+/** How many files the pool's directory holds (0 when it is gone); undefined when the lookup failed otherwise. */
+async function countPoolFiles(): Promise<number | undefined> {
+  try {
+    const root = await scope.navigator.storage.getDirectory();
+    const files = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle(POOL_FILES);
+    let count = 0;
+    for await (const entry of files.values()) if (entry.kind === 'file') count++;
+    return count;
+  } catch (error) {
+    return (error as { name?: unknown } | null)?.name === 'NotFoundError' ? 0 : undefined;
+  }
 }
 
 /**
@@ -182,17 +210,12 @@ async function openFile(fileName: string, engine: ArrayBuffer | string | undefin
   report('open');
 }
 
-/** Lists the directory that holds the pool's files: a call on it that the browser counts as use. */
+/**
+ * Lists the directory that holds the pool's files: a call on it that the browser counts as use. A directory
+ * gone is the failure the next statement reports and recovers from.
+ */
 async function keepFiles(): Promise<void> {
-  try {
-    const root = await scope.navigator.storage.getDirectory();
-    const files = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle(POOL_FILES);
-    for await (const _name of files.keys()) {
-      // Listing is the point.
-    }
-  } catch {
-    // A directory gone is the failure the next statement reports and recovers from.
-  }
+  await countPoolFiles();
 }
 
 interface EngineOptions {

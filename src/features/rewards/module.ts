@@ -5,9 +5,6 @@ import { ShellBranch } from '#/shared/navigation';
 import {
   AchievementDetailRoute,
   AchievementsRoute,
-  ReferralRoute,
-  ReferralSummaryRoute,
-  ReferralUserDashboardRoute,
   RewardClaimRoute,
   RewardClaimTimelineRoute,
   RewardTimelineRoute,
@@ -31,22 +28,7 @@ export const rewardsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Achievement Detail', my: 'အောင်မြင်မှု အသေးစိတ်' },
     }),
-    placeholderRoute(ReferralSummaryRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Summary', my: 'မိတ်ဆက်မှု အနှစ်ချုပ်' },
-    }),
-    placeholderRoute(ReferralUserDashboardRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Referral Dashboard', my: 'မိတ်ဆက်မှု ဒက်ရှ်ဘုတ်' },
-    }),
     // RedemptionStoreRoute is drawn by the coin store (features/coin-store).
-    placeholderRoute(ReferralRoute, {
-      placement: topLevel,
-      access: 'selfAuthenticating',
-      title: { en: 'Referral', my: 'မိတ်ဆက်ခြင်း' },
-    }),
     // No part of the app hands this page a claim, so it can only tell that the reward is not there.
     defineRoute(RewardClaimTimelineRoute, {
       placement: topLevel,
