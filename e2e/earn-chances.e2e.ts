@@ -6,41 +6,11 @@ import { findAccessibilityFaults } from './accessibility-faults';
 import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, openApp, type Page, test } from './harness';
 import { findLayoutFaults } from './layout-faults';
+import { matchLocation } from './match-locations';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
-
-/** The tournament league of the local backend: its fixtures need the tournament joined. */
-const TOURNAMENT_LEAGUE = 106;
-
-interface ListedFixture {
-  fixture_id: number;
-  match_at: string;
-  status: string;
-  home_team: { id: number };
-  away_team: { id: number };
-}
-
-/** An upcoming match well before its predictions close, outside the tournament. */
-async function upcomingMatch(): Promise<string> {
-  const groups = (await backend.api.get('/v3/fixtures')).body.data as {
-    league_id: number;
-    fixtures: ListedFixture[];
-  }[];
-  const now = Date.now();
-  for (const group of groups) {
-    if (group.league_id === TOURNAMENT_LEAGUE) continue;
-    const found = group.fixtures.find(
-      (f) => f.status === 'not_started' && Date.parse(f.match_at) - now > 60 * 60_000,
-    );
-    if (found !== undefined) {
-      const season = new Date(found.match_at).getUTCFullYear();
-      return `/matches/${found.fixture_id}?league-id=${group.league_id}&season=${season}&home-team-id=${found.home_team.id}&away-team-id=${found.away_team.id}`;
-    }
-  }
-  throw new Error('the local backend lists no upcoming match');
-}
 
 async function signIn() {
   const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.earnChances));
@@ -75,7 +45,7 @@ describe('earning prediction chances', () => {
   test('from a match with no chances: check in, watch an ad, complete a task, see them in History, predict', async () => {
     const user = await signIn();
     expect(await balanceOf(user.token)).toBe(0);
-    const { page, context } = await openAt(await upcomingMatch(), user.stored);
+    const { page, context } = await openAt(await matchLocation('upcoming'), user.stored);
     const match = visible(page, 'screen-MatchDetailRoute');
     await match.waitFor();
     await expect.poll(() => match.getByTestId('prediction-chances-count').textContent()).toBe('0');
