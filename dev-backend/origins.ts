@@ -19,6 +19,8 @@ export const ALLOWED_HEADERS = [
   'x-access-token',
   'X-Platform',
   'Authorization',
+  // The leaderboard request names the app's client.
+  'client_id',
 ];
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];

@@ -9,6 +9,10 @@
  *   fixture's room; an optional acknowledgement callback gets { ok: true } or { ok: false, message }. Only
  *   fixtures that exist can be joined (the odds module sets the check with `odds.setJoinable`), one socket holds
  *   at most 50 rooms, and it may join 30 times in 10 seconds; a join past either is refused the same way.
+ * - "join_user_notifications" / "leave_user_notifications" with { "access_token" } join and leave the room of the
+ *   token's user, where pushes to that user arrive as "push_message" with { "data", "notification" }. Only a
+ *   valid access token joins, and only its own user's room; a socket holds one user room at a time. A push
+ *   goes only to sockets whose token still names that user (a token revoked by a log-out hears nothing more).
  * - Every `oddsIntervalMs` the odds move: the mover a route module set (`odds.setMover`) is given the fixtures
  *   whose rooms are joined and answers those whose odds it moved; each of those rooms gets "fixture_odds_changed"
  *   with { "fixture_id", "changed_at" } (ISO time). Without a mover every joined room gets one. `odds.tick()`
@@ -49,9 +53,25 @@ export interface OddsEvents {
 
 export type OddsMover = (joinedFixtureIds: readonly number[]) => readonly number[];
 
+export const JOIN_USER_NOTIFICATIONS = 'join_user_notifications';
+export const LEAVE_USER_NOTIFICATIONS = 'leave_user_notifications';
+export const PUSH_MESSAGE = 'push_message';
+const USER_ROOM_PREFIX = 'user:';
+
+export interface PushPayload {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export interface PushEvents {
+  /** Sends the push to the sockets of that user that still hold a valid token; answers how many got it. */
+  toUser(userId: number, payload: PushPayload): number;
+}
+
 export interface Realtime {
   io: Server;
   odds: OddsEvents;
+  push: PushEvents;
   close(): Promise<void>;
 }
 
@@ -89,7 +109,13 @@ function onRoomEvent(
 
 export function attachRealtime(
   httpServer: HttpServer,
-  options: { token: string; oddsIntervalMs: number; clock?: () => number },
+  options: {
+    token: string;
+    oddsIntervalMs: number;
+    clock?: () => number;
+    /** The user an access token belongs to, or undefined for a token that is unknown, expired or revoked. */
+    userForToken?: (accessToken: string) => number | undefined;
+  },
 ): Realtime {
   const clock = options.clock ?? Date.now;
   const io = new Server(httpServer, {
@@ -129,7 +155,48 @@ export function attachRealtime(
       socket.leave(room);
       return undefined;
     });
+    socket.on(JOIN_USER_NOTIFICATIONS, (payload: unknown, ack?: unknown) => {
+      const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => {};
+      const token =
+        typeof payload === 'object' && payload !== null
+          ? (payload as Record<string, unknown>).access_token
+          : undefined;
+      if (joins.waitSeconds(socket.id) !== undefined)
+        return reply({ ok: false, message: 'too many joins; try again shortly' });
+      joins.hit(socket.id);
+      const userId = typeof token === 'string' ? options.userForToken?.(token) : undefined;
+      if (userId === undefined || typeof token !== 'string')
+        return reply({ ok: false, message: 'unauthorized' });
+      for (const room of socket.rooms) if (room.startsWith(USER_ROOM_PREFIX)) socket.leave(room);
+      socket.data.pushToken = token;
+      socket.join(`${USER_ROOM_PREFIX}${userId}`);
+      reply({ ok: true });
+    });
+    socket.on(LEAVE_USER_NOTIFICATIONS, (_payload: unknown, ack?: unknown) => {
+      for (const room of socket.rooms) if (room.startsWith(USER_ROOM_PREFIX)) socket.leave(room);
+      socket.data.pushToken = undefined;
+      if (typeof ack === 'function') (ack as Ack)({ ok: true });
+    });
   });
+
+  const push: PushEvents = {
+    toUser(userId, payload) {
+      const room = io.of('/').adapter.rooms.get(`${USER_ROOM_PREFIX}${userId}`);
+      let sent = 0;
+      for (const socketId of room ?? []) {
+        const socket = io.of('/').sockets.get(socketId);
+        if (socket === undefined) continue;
+        const token = socket.data.pushToken;
+        if (typeof token !== 'string' || options.userForToken?.(token) !== userId) {
+          socket.leave(`${USER_ROOM_PREFIX}${userId}`);
+          continue;
+        }
+        socket.emit(PUSH_MESSAGE, payload);
+        sent++;
+      }
+      return sent;
+    },
+  };
 
   const odds: OddsEvents = {
     emitOddsChanged(fixtureId, changedAt = new Date(clock())) {
@@ -162,6 +229,7 @@ export function attachRealtime(
   return {
     io,
     odds,
+    push,
     async close() {
       if (timer !== undefined) clearInterval(timer);
       io.disconnectSockets(true);

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
 import type { Server } from 'socket.io';
-import type { OddsEvents } from './realtime';
+import type { OddsEvents, PushEvents } from './realtime';
 import type { DevBackendSettings } from './settings';
 import type { DevState } from './state';
 import type { UserId } from './tokens';
@@ -15,6 +15,8 @@ export interface RouteContext {
   readonly settings: DevBackendSettings;
   readonly io: Server;
   readonly odds: OddsEvents;
+  /** Pushes to a signed-in user's devices over the socket (the user's own room). */
+  readonly push: PushEvents;
   /**
    * The origin the addresses of served media (crests, badges, photos, ad and highlight files) start with: the
    * PUBLIC_ORIGIN setting, else this backend's own address. Never the request's Host, which the client picks.

@@ -224,6 +224,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     token: settings.realtimeToken,
     oddsIntervalMs: settings.oddsIntervalMs,
     clock,
+    userForToken: (token) => state.tokens.userIdFor(token),
   });
 
   const restrictionOf = (userId: UserId) => accountRestriction(state, userId);
@@ -234,6 +235,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     settings,
     io: realtime.io,
     odds: realtime.odds,
+    push: realtime.push,
     mediaOrigin: () => settings.publicOrigin ?? ownUrl,
     clock,
     requireAuth: makeRequireAuth(state.tokens, restrictionOf),

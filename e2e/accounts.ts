@@ -38,11 +38,18 @@ export const ACCOUNTS = {
   smallScreens: account(10, 'Wai Yan Htun'),
   startup: account(11, 'Nandar Hlaing'),
   quiz: account(51, 'Myint Aung'),
+  leaderboards: account(61, 'Zaw Htet Naing'),
   quizPictures: account(52, 'Thida Win'),
   // The wheel's file: one account per test, since each spends coins and wins prizes of its own.
   wheelSpins: account(41, 'Hla Hla Myint'),
   wheelPrize: account(42, 'Thant Zin Oo'),
   wheelCooldown: account(43, 'May Thu Kyaw'),
+  feedback: account(501, 'Kyaw Zin Htet'),
+  // Seeded with three submissions today: the daily limit is used up.
+  feedbackLimit: account(502, 'Nilar Aye'),
+  // The notifications file: one account for the goal pushes and the inbox, one for the hostile paths.
+  notificationGoals: account(481, 'Aye Chan Moe'),
+  notificationPaths: account(482, 'Kaung Htet San'),
   // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
   earnChances: account(421, 'Aung Ko Latt'),
 } as const satisfies Record<string, SeededAccount>;

@@ -61,6 +61,14 @@ const locations: Readonly<Record<string, Reach>> = {
   // Opened by the reward-ads card with the custom ad and the holder of its watch; the reward-ads browser tests
   // walk it from the card.
   CustomRewardAdRoute: { skip: 'opened by the reward-ads card for a custom-ad session' },
+  // Pushed from their lists with the video or the attachment; here with ones that play nothing, so the walk
+  // needs no network (the feedback browser tests open them with real files).
+  TutorialVideoPlayerRoute: {
+    location: '/settings/tutorial-videos/player',
+    extra: { link: 'https://example.com/guide', name: 'Read the full user guide', kind: 'unknown' },
+  },
+  FeedbackImageRoute: { location: '/settings/feedback/image', extra: { url: 'not-a-link' } },
+  FeedbackVideoRoute: { location: '/settings/feedback/video', extra: { url: 'not-a-link' } },
 };
 
 interface Visit {

@@ -271,8 +271,14 @@ export function registerPublicRoutes(app: FastifyInstance): void {
 }
 
 /** The clip whole, or the one byte range asked for: video elements seek with ranges. */
-function sendRange(request: FastifyRequest, reply: FastifyReply, bytes: Buffer): FastifyReply {
-  reply.header('Accept-Ranges', 'bytes').type('video/mp4');
+/** A video file, whole or the byte range asked for; other routes that serve a video share it. */
+export function sendRange(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  bytes: Buffer,
+  type = 'video/mp4',
+): FastifyReply {
+  reply.header('Accept-Ranges', 'bytes').type(type);
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
   if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
   const size = bytes.length;

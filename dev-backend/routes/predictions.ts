@@ -249,6 +249,39 @@ export function oddsSnapshotOf(raw: unknown): Record<string, string | number | n
   return snapshot;
 }
 
+/**
+ * Settles the user's predictions on matches that have ended by the football clock: won, lost, or refunded (for a
+ * postponed match, with the chance given back). Runs whenever the user's records are read, and for every member
+ * of a tournament whose board is read.
+ */
+export function settlePredictions(
+  ctx: Pick<RouteContext, 'state' | 'clock' | 'settings'>,
+  userId: UserId,
+): void {
+  const world = footballWorld(ctx);
+  const now = world.now();
+  for (const p of predictionsSection(ctx).byUser.get(userId) ?? []) {
+    if (p.status !== 'pending') continue;
+    const fixture = world.byId.get(p.fixtureId);
+    if (fixture === undefined) continue;
+    const moment = momentOf(fixture, now);
+    if (moment.status === 'postponed') p.status = 'refunded';
+    else if (moment.status === 'finished' && moment.score) {
+      p.status = outcomeOf(p, fixture, moment.score.home, moment.score.away);
+    } else continue;
+    p.settledAt = ctx.clock();
+    p.points = p.status === 'won' ? (Number(p.odds) * 100).toFixed(0) : '0';
+    if (p.status === 'refunded') {
+      moveChances(ctx, userId, {
+        direction: 'credit',
+        amount: 1,
+        source: 'prediction_refund',
+        reason: `Prediction ${p.id} was refunded`,
+      });
+    }
+  }
+}
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const section = () => predictionsSection(ctx);
@@ -259,29 +292,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const settle = (userId: UserId) => {
-    const now = world.now();
-    for (const p of section().byUser.get(userId) ?? []) {
-      if (p.status !== 'pending') continue;
-      const fixture = world.byId.get(p.fixtureId);
-      if (fixture === undefined) continue;
-      const moment = momentOf(fixture, now);
-      if (moment.status === 'postponed') p.status = 'refunded';
-      else if (moment.status === 'finished' && moment.score) {
-        p.status = outcomeOf(p, fixture, moment.score.home, moment.score.away);
-      } else continue;
-      p.settledAt = ctx.clock();
-      p.points = p.status === 'won' ? (Number(p.odds) * 100).toFixed(0) : '0';
-      if (p.status === 'refunded') {
-        moveChances(ctx, userId, {
-          direction: 'credit',
-          amount: 1,
-          source: 'prediction_refund',
-          reason: `Prediction ${p.id} was refunded`,
-        });
-      }
-    }
-  };
+  const settle = (userId: UserId) => settlePredictions(ctx, userId);
 
   /** The current price of a line selection, or of the step before it; undefined when nothing matches. */
   const offeredPrice = (

@@ -106,7 +106,7 @@ export function tournamentsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): 
   });
 }
 
-function statusAt(tournament: Tournament, now: number): TournamentStatus {
+export function statusAt(tournament: Pick<Tournament, 'startsAt' | 'endsAt'>, now: number): TournamentStatus {
   if (now < tournament.startsAt) return 'upcoming';
   return now > tournament.endsAt ? 'completed' : 'active';
 }

@@ -52,12 +52,6 @@ import {
 import { FirebaseAuthServiceToken, LocalFirebaseAuthService } from '#/core/platform/firebase-auth';
 import { GoogleSignInServiceToken, LocalGoogleSignIn } from '#/core/platform/google-sign-in';
 import { AppLifecycleToken, appLifecycle } from '#/core/platform/lifecycle';
-import {
-  BrowserPushCommandDispatcher,
-  BrowserPushService,
-  LocalNotificationServiceToken,
-  PushCommandDispatcherToken,
-} from '#/core/platform/push-messaging';
 import { LocalPushTokenSource, PushTokenSourceToken } from '#/core/platform/push-token';
 import { TimeZoneService, TimeZoneServiceToken } from '#/core/platform/time-zone';
 import { RealtimeSocketServiceToken } from '#/core/realtime/tokens';
@@ -113,9 +107,6 @@ const coreRows: readonly ServiceRow[] = [
   textRow(REALTIME_SOCKET_URL, 'dev'),
   textRow(REALTIME_SOCKET_URL, 'staging'),
   textRow(BASE_URL, 'prod'),
-  // The push pipeline's local stand-ins until the notifications feature brings its own.
-  row.lazySingleton(LocalNotificationServiceToken, () => new BrowserPushService()),
-  row.lazySingleton(PushCommandDispatcherToken, () => new BrowserPushCommandDispatcher()),
   textRow(REALTIME_SOCKET_URL, 'prod'),
   row.deferred(
     {

@@ -7,6 +7,7 @@ import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
 import { engagementModule } from '#/features/engagement';
+import { feedbackModule } from '#/features/feedback';
 import { highlightsModule } from '#/features/highlights';
 import { homeModule } from '#/features/home';
 import { matchesModule } from '#/features/matches';
@@ -20,6 +21,7 @@ import { rewardsModule } from '#/features/rewards';
 import { settingsModule } from '#/features/settings';
 import { spinWheelModule } from '#/features/spin-wheel';
 import { tournamentsModule } from '#/features/tournaments';
+import { tutorialsModule } from '#/features/tutorials';
 
 /** In wiring order: a module's rows are made after those of the modules before it. */
 export const featureModules: readonly FeatureModule[] = [
@@ -41,4 +43,6 @@ export const featureModules: readonly FeatureModule[] = [
   quizModule,
   spinWheelModule,
   notificationsModule,
+  feedbackModule,
+  tutorialsModule,
 ];

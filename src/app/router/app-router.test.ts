@@ -60,9 +60,9 @@ describe('opening a location', () => {
   });
 
   it('shows a top-level route without the shell, and canonicalises the location', () => {
-    const { router, history } = setUp('/notifications/');
-    expect(stacks(router.model)).toMatchObject({ shell: false, root: ['/notifications'] });
-    expect(history.location).toBe('/notifications');
+    const { router, history } = setUp('/redemption-store/');
+    expect(stacks(router.model)).toMatchObject({ shell: false, root: ['/redemption-store'] });
+    expect(history.location).toBe('/redemption-store');
     expect(router.canPop()).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe('stacks of the shell', () => {
 
   it('goes back to every first route', () => {
     const { router } = setUp('/settings/feedback/create-feedback');
-    router.push('/notifications');
+    router.push('/redemption-store');
     router.popAllToFirst();
     expect(stacks(router.model)).toMatchObject({ root: [], branch: 4 });
     expect(stacks(router.model).branches).toEqual([
@@ -159,7 +159,7 @@ describe('the browser history', () => {
 
   it('takes two quick back presses as two pops', async () => {
     const { router } = setUp('/settings/feedback/create-feedback');
-    router.push('/notifications');
+    router.push('/redemption-store');
     expect(router.pop()).toBe(true);
     expect(router.pop()).toBe(true);
     await settle();
@@ -209,7 +209,7 @@ describe('the guard in navigation', () => {
 
   it('re-runs the guard after a browser back move', async () => {
     const { router, history, session } = setUp('/settings');
-    router.push('/notifications');
+    router.push('/redemption-store');
     router.go('/');
     session.set({ authState: signedOut });
     history.back();
@@ -247,7 +247,7 @@ describe('pages pushed for a result', () => {
 
   it('completes with undefined when the page leaves without a value', async () => {
     const { router } = setUp('/');
-    const result = router.pushForResult<number>('/notifications');
+    const result = router.pushForResult<number>('/redemption-store');
     router.go('/matches');
     await expect(result).resolves.toBeUndefined();
   });

@@ -39,15 +39,15 @@ describe('RouteRedirectGuard', () => {
     ['signed out, matches', signedOut, true, '/matches', undefined],
     ['signed out, settings', signedOut, true, '/settings', undefined],
     ['signed out, log-in', signedOut, true, '/login?from=%2Freward', undefined],
-    ['signed out, private page', signedOut, true, '/notifications', '/login'],
+    ['signed out, private page', signedOut, true, '/redemption-store', '/login'],
     ['signed out, child of a public page', signedOut, true, '/settings/achievements', '/login'],
     ['signed out, child of home', signedOut, true, '/highlights', '/login'],
     ['signed out, leaderboard history', signedOut, true, '/leaderboard/leaderboard/histories', '/login'],
-    ['initial counts as signed out', initial, true, '/notifications', '/login'],
+    ['initial counts as signed out', initial, true, '/redemption-store', '/login'],
     ['signed out, coin store', signedOut, true, '/coin-store', undefined],
     ['signed out, leaderboard', signedOut, true, '/leaderboard', undefined],
     ['signed out, referral', signedOut, true, '/referral', undefined],
-    ['signed in, private page', signedIn, true, '/notifications', undefined],
+    ['signed in, private page', signedIn, true, '/redemption-store', undefined],
     ['signed in, log-in without saved target', signedIn, true, '/login', '/'],
     ['signed in, sign-up', signedIn, true, '/signup', '/'],
     ['suspended, home', suspended, true, '/', '/login?restriction=account_suspended'],
@@ -86,10 +86,10 @@ describe('RouteRedirectGuard', () => {
 
   it('keeps the saved target while the user stays signed out', () => {
     const { guard } = guardFor({ authState: signedOut, isOnboardingCompleted: true });
-    guard.redirect('/notifications');
+    guard.redirect('/redemption-store');
     expect(guard.redirect('/login')).toBeUndefined();
     expect(guard.redirect('/')).toBeUndefined();
-    expect(guard.redirectTarget).toBe('/notifications');
+    expect(guard.redirectTarget).toBe('/redemption-store');
   });
 
   it('never returns a saved target the route table does not know', () => {
@@ -102,24 +102,24 @@ describe('RouteRedirectGuard', () => {
   it('logs its decisions', () => {
     const { guard, lines } = guardFor({ authState: signedOut, isOnboardingCompleted: true });
     guard.redirect('/coin-store');
-    guard.redirect('/notifications?x=1');
+    guard.redirect('/redemption-store?x=1');
     expect(lines).toEqual([
       'Current path: /coin-store, authenticated: false, redirect target: null',
       'Skipping redirect for self-authenticating route: /coin-store, isAuthenticated: false',
-      'Current path: /notifications, authenticated: false, redirect target: null',
-      'User not logged in, redirecting to login: /notifications',
+      'Current path: /redemption-store, authenticated: false, redirect target: null',
+      'User not logged in, redirecting to login: /redemption-store',
     ]);
   });
 
   it('logs the return of a signed-in user from an auth route', () => {
     const { guard, session, lines } = guardFor({ authState: signedOut, isOnboardingCompleted: true });
-    guard.redirect('/notifications');
+    guard.redirect('/redemption-store');
     session.set({ authState: signedIn });
     lines.length = 0;
     guard.redirect('/login');
     expect(lines).toEqual([
-      'Current path: /login, authenticated: true, redirect target: /notifications',
-      'User is logged in, but accessing auth route: /login, redirecting to /notifications',
+      'Current path: /login, authenticated: true, redirect target: /redemption-store',
+      'User is logged in, but accessing auth route: /login, redirecting to /redemption-store',
     ]);
   });
 });

@@ -27,10 +27,10 @@ import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import { initialAuthSessionState } from '#/models/auth/auth-session';
 import {
+  AchievementsRoute,
   LoginRoute,
   MatchDetailRoute,
-  NotificationsRoute,
-  TutorialVideosRoute,
+  RewardClaimRoute,
 } from '#/shared/navigation/routes';
 import { RootApp } from './root-app';
 
@@ -76,12 +76,12 @@ function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionCo
   return { locator, sessionHolder };
 }
 
-// The home screen, and the placeholder pages that the tutorial videos and the coin store still show, come in
+// The home screen, and the placeholder pages that the achievements and the coin store still show, come in
 // chunks of their own.
 beforeAll(() =>
   Promise.all([
     preloadScreenOf('/'),
-    preloadScreenOf('/settings/tutorial-videos'),
+    preloadScreenOf('/settings/achievements'),
     preloadScreenOf('/coin-store'),
   ]),
 );
@@ -157,23 +157,23 @@ describe('ScaffoldWithNavBar', () => {
 
   it('keeps each tab stack while another tab is shown', () => {
     renderApp('/settings');
-    act(() => new TutorialVideosRoute().push());
-    expect(visibleScreen('screen-TutorialVideosRoute')).toBe(true);
+    act(() => new AchievementsRoute().push());
+    expect(visibleScreen('screen-AchievementsRoute')).toBe(true);
     tap('tab-home');
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
-    expect(visibleScreen('screen-TutorialVideosRoute')).toBe(false);
+    expect(visibleScreen('screen-AchievementsRoute')).toBe(false);
     tap('tab-settings');
-    expect(visibleScreen('screen-TutorialVideosRoute')).toBe(true);
-    expect(router!.currentLocation).toBe('/settings/tutorial-videos');
+    expect(visibleScreen('screen-AchievementsRoute')).toBe(true);
+    expect(router!.currentLocation).toBe('/settings/achievements');
   });
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
     renderApp('/');
-    act(() => new NotificationsRoute().push());
-    expect(visibleScreen('screen-NotificationsRoute')).toBe(true);
+    act(() => new RewardClaimRoute().push());
+    expect(visibleScreen('screen-RewardClaimRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('page-back'));
-    expect(screen.queryByTestId('screen-NotificationsRoute')).toBeNull();
+    expect(screen.queryByTestId('screen-RewardClaimRoute')).toBeNull();
     expect(visibleScreen('screen-HomeRoute')).toBe(true);
   });
 

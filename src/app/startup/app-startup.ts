@@ -36,6 +36,7 @@ import {
   AuthSessionStoreToken,
   createAuthSessionControllerFrom,
 } from '#/features/auth';
+import { followSessionForPush } from '#/features/notifications';
 import { UserCountsControllerToken } from '#/features/profile';
 import type { UserCountsController } from '#/features/profile/state/user-counts-controller';
 import {
@@ -199,8 +200,9 @@ export function createAppStartupSteps(
     createNotificationChannels: () => locator.get(LocalNotificationServiceToken).createNotificationChannels(),
     installErrorHooks: () => zone.installErrorHooks(),
     createAuthSession: () => createAuthSessionControllerFrom(locator),
-    observeLifecycle: () => {
+    observeLifecycle: (auth) => {
       refreshTimeZoneOnResume(locator.get(TimeZoneServiceToken), locator.get(AppLifecycleToken));
+      followSessionForPush(locator, auth);
     },
     createSettings: () => {
       const settings = new SettingsController(locator.get(SettingsStoreToken));

@@ -19,7 +19,7 @@ describe('environmentFor', () => {
     ['staging', 'http://127.0.0.1:8787/api', 'http://127.0.0.1:8787'],
     ['prod', 'https://api.zantrope.com/api', 'https://api.zantrope.com'],
   ] as const)('%s defaults to %s', (name, baseUrl, realtimeSocketUrl) => {
-    expect(environmentFor(name, {})).toEqual({ name, baseUrl, realtimeSocketUrl });
+    expect(environmentFor(name, {})).toEqual({ name, baseUrl, realtimeSocketUrl, clientId: 'client_id' });
   });
 
   it('builds "prod" on the configured host', () => {
@@ -29,15 +29,17 @@ describe('environmentFor', () => {
     });
   });
 
-  it('takes the URL overrides without a trailing slash', () => {
+  it('takes the URL overrides without a trailing slash, and the client id', () => {
     const env = {
       VITE_BASE_URL: 'http://127.0.0.1:40111/api/',
       VITE_REALTIME_SOCKET_URL: 'http://127.0.0.1:40111',
+      VITE_CLIENT_ID: 'zantrope-android',
     };
     expect(environmentFor('dev', env)).toEqual({
       name: 'dev',
       baseUrl: 'http://127.0.0.1:40111/api',
       realtimeSocketUrl: 'http://127.0.0.1:40111',
+      clientId: 'zantrope-android',
     });
   });
 

@@ -6,6 +6,7 @@
  *   VITE_BASE_URL             override of "BaseUrl" (the API root, path "/api")
  *   VITE_REALTIME_SOCKET_URL  override of "RealtimeSocketUrl" (the socket origin)
  *   VITE_PROD_API_HOST        https host of "prod" (default api.zantrope.com)
+ *   VITE_CLIENT_ID            the "client_id" header of the leaderboard request (default "client_id")
  *   VITE_SIGNING_KEY          request-signing key, 64 hex characters used as text (shared with the server)
  *   VITE_REALTIME_TOKEN       token of the live-odds socket handshake
  *   VITE_FIREBASE_API_KEY, VITE_FIREBASE_APP_ID, VITE_FIREBASE_MESSAGING_SENDER_ID,
@@ -31,6 +32,8 @@ export interface Environment {
   readonly baseUrl: string;
   /** "RealtimeSocketUrl": the origin of the live-odds socket. */
   readonly realtimeSocketUrl: string;
+  /** The "client_id" header the leaderboard request carries. */
+  readonly clientId: string;
 }
 
 export interface FirebaseOptions {
@@ -56,6 +59,7 @@ export const APP_FLAVOR = 'production';
 export const LOCAL_BACKEND_BASE_URL = 'http://127.0.0.1:8787/api';
 export const LOCAL_BACKEND_SOCKET_URL = 'http://127.0.0.1:8787';
 export const DEFAULT_PROD_API_HOST = 'api.zantrope.com';
+export const DEFAULT_CLIENT_ID = 'client_id';
 
 export const DEFAULT_FIREBASE_OPTIONS: FirebaseOptions = {
   apiKey: 'Wq4Rt8Yp2Lk6Hj9Gf3Ds7Az1Xc5Vb0Nm4Qe8Tu2',
@@ -108,7 +112,7 @@ function absoluteUrl(text: string | undefined, name: string): string | undefined
   return undefined;
 }
 
-function defaultsFor(name: EnvironmentName, env: BuildEnv): Omit<Environment, 'name'> {
+function defaultsFor(name: EnvironmentName, env: BuildEnv): Omit<Environment, 'name' | 'clientId'> {
   if (name === 'prod') {
     const host = setting(env, 'VITE_PROD_API_HOST') ?? DEFAULT_PROD_API_HOST;
     return { baseUrl: `https://${host}/api`, realtimeSocketUrl: `https://${host}` };
@@ -125,6 +129,7 @@ export function environmentFor(name: EnvironmentName, env: BuildEnv = buildEnv()
     realtimeSocketUrl:
       absoluteUrl(setting(env, 'VITE_REALTIME_SOCKET_URL'), 'VITE_REALTIME_SOCKET_URL') ??
       defaults.realtimeSocketUrl,
+    clientId: setting(env, 'VITE_CLIENT_ID') ?? DEFAULT_CLIENT_ID,
   };
 }
 

@@ -26,6 +26,59 @@ export interface PushCommandDispatcherPort {
   startListening(): Promise<void>;
 }
 
+/** A message as the messaging service delivers it: text-keyed data and an optional notification part. */
+export interface RemotePushMessage {
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+export type StopListening = () => void;
+
+/**
+ * The messaging operations the push pipeline relies on. A device build plugs in the adapter of
+ * `push-messaging-device.ts`; the browser uses `SocketPushMessaging` (the local backend's user room).
+ */
+export interface PushMessagingPort {
+  requestPermission(): Promise<void>;
+  setForegroundPresentationOptions(): Promise<void>;
+  onForegroundMessage(listener: (message: RemotePushMessage) => void): StopListening;
+  onOpenedMessage(listener: (message: RemotePushMessage) => void): StopListening;
+  /** The message whose notification launched the app, if any. */
+  getInitialMessage(): Promise<RemotePushMessage | undefined>;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
+export type ChannelImportance = 'max' | 'high' | 'default' | 'low';
+
+export interface NotificationChannelSpec {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: ChannelImportance;
+  readonly sound: boolean;
+  readonly vibration: boolean;
+  readonly lights: boolean;
+  readonly badge: boolean;
+}
+
+export interface LocalNotificationRequest {
+  /** A 31-bit id: a later notification with the same id replaces the shown one. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  /** The message's data map as JSON text, handed back on a tap. */
+  readonly payload: string;
+}
+
+/** The local-notification plugin: shows notifications and reports taps with their payload. */
+export interface LocalNotificationsPort {
+  initialize(onTap: (payload: string | undefined) => void): Promise<void>;
+  show(request: LocalNotificationRequest): Promise<void>;
+  /** Android channels; nothing where the platform has none. */
+  createChannel(channel: NotificationChannelSpec): Promise<void>;
+}
+
 export const LocalNotificationServiceToken = createToken<LocalNotificationPort>('LocalNotificationService');
 export const PushCommandDispatcherToken = createToken<PushCommandDispatcherPort>('PushCommandDispatcher');
 

@@ -9,7 +9,8 @@
  *   a phone keeps no idle socket awake. A room held keeps it open.
  * - `events(name)` registers one socket listener per name, however many pages ask, and delivers each event in a
  *   later turn than the socket's.
- * - The handshake token is a secret: it goes into the handshake and nowhere else (no log line, no text form).
+ * - The handshake token is a secret: it goes into the handshake and nowhere else (no log line, no text form);
+ *   a token in a room's payload is masked in the log too.
  * - The socket.io client is not part of the first screen's code: the first join loads it, and emits made until it
  *   is there are handed to it, in order, as soon as it is.
  */
@@ -33,6 +34,13 @@ export interface RealtimeSocketServiceOptions {
 }
 
 type SocketClient = typeof import('socket.io-client');
+
+/** A room payload may carry a token (the user's own room): the log shows that it was sent, never its value. */
+function withoutSecrets(payload: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(payload).map(([key, value]) => [key, /token/i.test(key) ? '***' : value]),
+  );
+}
 
 export class RealtimeSocketService {
   /** Made once the client has loaded. */
@@ -164,7 +172,7 @@ export class RealtimeSocketService {
 
   private emit(event: string, room: RealtimeRoom): void {
     const payload = Object.freeze({ ...(unwrapView(room.payload) as Record<string, unknown>) });
-    this.logger.debug(`Realtime socket emit "${event}": ${valueText(payload)}`);
+    this.logger.debug(`Realtime socket emit "${event}": ${valueText(withoutSecrets(payload))}`);
     if (this.socket === undefined) this.pendingEmits.push([event, payload]);
     else this.socket.emit(event, payload);
   }

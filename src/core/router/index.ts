@@ -90,6 +90,7 @@ export {
   type RouterOptions,
   redirectLimit,
   type ScreenViewObserver,
+  whenAppRouterReady,
 } from './router';
 export {
   AppRouterContext,

@@ -427,10 +427,16 @@ export class AppRouter implements RouteNavigator {
 let activeRouter: AppRouter | undefined;
 
 /** Creates the router, binds the route values to it and ends the one made before. */
+let announceRouter: () => void = () => {};
+const routerCreated = new Promise<void>((resolve) => {
+  announceRouter = resolve;
+});
+
 export function createRouter(options: RouterOptions): AppRouter {
   activeRouter?.dispose();
   const router = new AppRouter(options);
   activeRouter = router;
+  announceRouter();
   bindRouteNavigator(router);
   return router;
 }
@@ -439,6 +445,11 @@ export function createRouter(options: RouterOptions): AppRouter {
 export function appRouter(): AppRouter {
   if (!activeRouter) throw new Error('The app router has not been created yet.');
   return activeRouter;
+}
+
+/** Completes once the app router exists (at once when it does). */
+export function whenAppRouterReady(): Promise<void> {
+  return activeRouter === undefined ? routerCreated : Promise.resolve();
 }
 
 export function hasAppRouter(): boolean {

@@ -1,2 +1,3 @@
-/** The notification inbox. */
+/** The notification inbox and the push pipeline. */
 export { notificationsModule } from './module';
+export { followSessionForPush } from './push/lazy-push';

@@ -7,13 +7,7 @@ import { PreferencesStoreToken } from '#/core/storage';
 import { appVersionRows } from '#/features/app-update';
 import { settingsRouteActions } from '#/features/auth';
 import { ShellBranch } from '#/shared/navigation';
-import {
-  CreateFeedbackRoute,
-  FeedbackRoute,
-  SettingsRoute,
-  TutorialVideosRoute,
-} from '#/shared/navigation/routes';
-import { placeholderRoute } from '#/shared/ui/page';
+import { SettingsRoute } from '#/shared/navigation/routes';
 import { SettingsStore } from './repository/settings-store';
 import { TimeFormatNotifier, TimeFormatNotifierToken } from './state/time-format-notifier';
 import {
@@ -48,21 +42,6 @@ export const settingsModule = featureModule({
       title: { en: 'Settings', my: 'ပြင်ဆင်ချက်' },
       screen: SettingsScreen,
       build: (_route, Screen) => createElement(Screen, settingsRouteActions()),
-    }),
-    placeholderRoute(TutorialVideosRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Tutorial Videos', my: 'အသုံးပြုနည်း ဗီဒီယိုများ' },
-    }),
-    placeholderRoute(FeedbackRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Feedback', my: 'အကြံပြုချက်' },
-    }),
-    placeholderRoute(CreateFeedbackRoute, {
-      placement: inSettings,
-      access: 'signedIn',
-      title: { en: 'Send Feedback', my: 'အကြံပြုချက် ပေးပို့ရန်' },
     }),
   ],
 });

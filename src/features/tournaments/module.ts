@@ -13,13 +13,19 @@ import {
   TournamentDetailRoute,
 } from '#/shared/navigation/routes';
 import { placeholderRoute } from '#/shared/ui/page';
-import { leaderboardTitle, tournamentTitle } from './route-titles';
+import { leaderboardHistoryTitle, leaderboardTitle, tournamentTitle } from './route-titles';
 import {
   FetchTournamentOptionsUseCaseToken,
+  GetLeaderboardHistoryUseCaseToken,
+  GetLeaderboardUseCaseToken,
   GetTournamentDetailUseCaseToken,
   GetTournamentsUseCaseToken,
   JoinTournamentCubitToken,
   JoinTournamentUseCaseToken,
+  LeaderboardApiToken,
+  LeaderboardBlocToken,
+  LeaderboardHistoryControllerToken,
+  LeaderboardRepositoryToken,
   TournamentDetailBlocToken,
   TournamentsApiToken,
   TournamentsControllerToken,
@@ -45,17 +51,34 @@ export const tournamentRows = row.deferred({
   load: () => import('./rows').then((module) => module.rows),
 });
 
+/** The leaderboards' services, with the first board or the history of past boards. */
+export const leaderboardRows = row.deferred({
+  provides: [
+    LeaderboardApiToken,
+    LeaderboardRepositoryToken,
+    GetLeaderboardUseCaseToken,
+    GetLeaderboardHistoryUseCaseToken,
+    LeaderboardBlocToken,
+    LeaderboardHistoryControllerToken,
+  ],
+  needs: [RestClientToken, DefaultErrorMapperToken],
+  load: () => import('./leaderboard-rows').then((module) => module.rows),
+});
+
 const TournamentsScreen = lazyScreen(() => import('./ui/tournaments-screen'), {
   services: [tournamentRows, adRows],
 });
 const TournamentPage = lazyScreen<{ tournamentId: string }>(() => import('./ui/tournament-page'), {
-  services: [tournamentRows],
+  services: [tournamentRows, leaderboardRows],
+});
+const LeaderboardHistoryScreen = lazyScreen(() => import('./ui/leaderboard-history-screen'), {
+  services: [leaderboardRows],
 });
 
-/** The Tournament tab, a tournament's page, and (still to come) a bettor's profile and past leaderboards. */
+/** The Tournament tab, a tournament's page with its board, the past boards, and (still to come) a bettor's profile. */
 export const tournamentsModule = featureModule({
   name: 'tournaments',
-  rows: [tournamentRows],
+  rows: [tournamentRows, leaderboardRows],
   routes: [
     defineRoute(LeaderboardRoute, {
       placement: inBranch(ShellBranch.leaderboard),
@@ -77,10 +100,12 @@ export const tournamentsModule = featureModule({
       access: 'signedIn',
       title: { en: 'Bettor Profile', my: 'ခန့်မှန်းသူ ပရိုဖိုင်' },
     }),
-    placeholderRoute(LeaderboardHistoryRoute, {
+    defineRoute(LeaderboardHistoryRoute, {
       placement: aboveShell(ShellBranch.leaderboard),
       access: 'signedIn',
-      title: { en: 'Leaderboard History', my: 'ဦးဆောင်ဇယား မှတ်တမ်း' },
+      title: leaderboardHistoryTitle,
+      screen: LeaderboardHistoryScreen,
+      build: (_route, Screen) => createElement(Screen),
       loginGate: leaderboardGate,
     }),
   ],

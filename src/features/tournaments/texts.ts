@@ -31,8 +31,4 @@ export const tournamentsTexts = defineTexts({
   },
   comingSoon: { en: 'This section is coming soon.', my: 'ဤအပိုင်းကို မကြာမီ ထည့်သွင်းပါမည်။' },
   loadingTournament: { en: 'Loading the tournament', my: 'ပြိုင်ပွဲကို ဖွင့်နေသည်' },
-  ranking: { en: 'Ranking', my: 'အဆင့်စာရင်း' },
-  player: { en: 'Player', my: 'ကစားသူ' },
-  points: { en: 'Points', my: 'အမှတ်' },
-  showRanking: { en: 'Show the ranking', my: 'အဆင့်စာရင်း ပြရန်' },
 });

@@ -1,9 +1,14 @@
 import { createToken } from '#/core/di/service-token';
+import type { LeaderboardApi } from './api/leaderboard-api';
 import type { TournamentsApi } from './api/tournaments-api';
+import type { LeaderboardRepository } from './repository/leaderboard-repository';
 import type { TournamentsRepository } from './repository/tournaments-repository';
 import type { JoinTournamentCubit } from './state/join-tournament-cubit';
+import type { LeaderboardBloc } from './state/leaderboard-bloc';
+import type { LeaderboardHistoryController } from './state/leaderboard-history-controller';
 import type { TournamentDetailBloc } from './state/tournament-detail-bloc';
 import type { TournamentsController } from './state/tournaments-controller';
+import type { GetLeaderboardHistoryUseCase, GetLeaderboardUseCase } from './usecases/leaderboard-usecases';
 import type {
   FetchTournamentOptionsUseCase,
   GetTournamentDetailUseCase,
@@ -25,3 +30,15 @@ export const FetchTournamentOptionsUseCaseToken = createToken<FetchTournamentOpt
 export const TournamentsControllerToken = createToken<TournamentsController>('TournamentsController');
 export const TournamentDetailBlocToken = createToken<TournamentDetailBloc>('TournamentDetailBloc');
 export const JoinTournamentCubitToken = createToken<JoinTournamentCubit>('JoinTournamentCubit');
+
+export const LeaderboardApiToken = createToken<LeaderboardApi>('LeaderboardApi');
+export const LeaderboardRepositoryToken = createToken<LeaderboardRepository>('LeaderboardRepository');
+export const GetLeaderboardUseCaseToken = createToken<GetLeaderboardUseCase>('GetLeaderboardUseCase');
+export const GetLeaderboardHistoryUseCaseToken = createToken<GetLeaderboardHistoryUseCase>(
+  'GetLeaderboardHistoryUseCase',
+);
+/** Factories: the tournament page's board and the history page's list, each closed with its screen. */
+export const LeaderboardBlocToken = createToken<LeaderboardBloc>('LeaderboardBloc');
+export const LeaderboardHistoryControllerToken = createToken<LeaderboardHistoryController>(
+  'LeaderboardHistoryController',
+);

@@ -1,4 +1,5 @@
 export * from './enums';
+export * from './leaderboard-conversions';
 export * from './leaderboard-records';
 export * from './tournament';
 export * from './tournament-conversions';

@@ -62,6 +62,8 @@ export const NetworkLeaderboardSnapshot = record('NetworkLeaderboardSnapshot', {
   startDate: f.date().optional().key('startDate'),
   endDate: f.date().optional().key('endDate'),
   rankedUsers: f.list(f.record(NetworkLeaderboardUser)).optional().key('topUsers'),
+  /** The tournament the board belongs to, when it belongs to one (the snapshot's own "_id" is not one). */
+  tournamentId: f.text().optional().key('tournament_id'),
 });
 export type NetworkLeaderboardSnapshot = Infer<typeof NetworkLeaderboardSnapshot>;
 
@@ -84,6 +86,15 @@ export const Leaderboard = record('Leaderboard', {
 });
 export type Leaderboard = Infer<typeof Leaderboard>;
 
+/** What a board row hands to the bettor's profile: who it is and where it stood. */
+export const BettorSummary = record('BettorSummary', {
+  userName: f.text().default(''),
+  avatarUrl: f.text().default(''),
+  points: f.real().default(0),
+  rank: f.int().default(0),
+});
+export type BettorSummary = Infer<typeof BettorSummary>;
+
 export const LeaderboardSnapshot = record('LeaderboardSnapshot', {
   id: f.text(),
   type: f.text(),
@@ -92,6 +103,8 @@ export const LeaderboardSnapshot = record('LeaderboardSnapshot', {
   startDate: f.date(),
   endDate: f.date(),
   rankedUsers: f.list(f.record(LeaderboardUser)).default([]),
+  /** "" when the board belongs to no tournament. */
+  tournamentId: f.text().default(''),
 });
 export type LeaderboardSnapshot = Infer<typeof LeaderboardSnapshot>;
 
@@ -108,6 +121,8 @@ export type LeaderboardState = Infer<typeof LeaderboardState>;
 
 export const LeaderboardEvent = union('LeaderboardEvent', {
   started: { tournamentId: f.text() },
+  /** A pull to refresh: the board of the tournament started, loaded again while the one shown stays. */
+  refreshRequested: {},
 });
 export type LeaderboardEvent = Infer<typeof LeaderboardEvent>;
 

@@ -74,4 +74,40 @@ describe('useImageShare', () => {
     });
     expect(vi.mocked(shareElementImage).mock.lastCall?.[1]).toMatchObject({ encodeFailure: expected });
   });
+
+  describe('waiting for the part to be laid out', () => {
+    const sized = (sizes: number[]) => {
+      const element = document.createElement('div');
+      let call = 0;
+      element.getBoundingClientRect = () => {
+        const side = sizes[Math.min(call++, sizes.length - 1)]!;
+        return { width: side, height: side } as DOMRect;
+      };
+      return element;
+    };
+    const readiness = { attempts: 5, intervalMs: 1 };
+
+    it('shares once the part has a size', async () => {
+      const port: SharePort = { share: vi.fn(async () => 'shared' as const) };
+      const { result } = renderHook(() => useImageShare(port));
+      await act(async () => {
+        await result.current.share({ ...request(sized([0, 0, 120])), readiness });
+      });
+      expect(port.share).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails with the capture failure after five tries without a size', async () => {
+      const port: SharePort = { share: vi.fn(async () => 'shared' as const) };
+      const element = sized([0]);
+      const measured = vi.spyOn(element, 'getBoundingClientRect');
+      const { result } = renderHook(() => useImageShare(port));
+      await act(async () => {
+        await result.current.share({ ...request(element), readiness });
+      });
+      expect(measured).toHaveBeenCalledTimes(5);
+      expect(port.share).not.toHaveBeenCalled();
+      expect(showSnackBarMessage).toHaveBeenCalledTimes(1);
+      expect(result.current.busy).toBe(false);
+    });
+  });
 });

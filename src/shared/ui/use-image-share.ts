@@ -21,6 +21,34 @@ export interface ImageShareRequest {
   logMessage: string;
   /** Shown to the user when sharing fails. */
   failureMessage: TextPair;
+  /**
+   * Waits for the part to be laid out with a size: up to `attempts` frames, `intervalMs` apart, before failing
+   * with `captureFailure`. Without it a part with no size fails at once.
+   */
+  readiness?: { readonly attempts: number; readonly intervalMs: number };
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function hasSize(element: HTMLElement | null): element is HTMLElement {
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
+/** The part once it has a size, or null when it has none after the given attempts. */
+async function laidOut(
+  element: HTMLElement | null,
+  readiness: ImageShareRequest['readiness'],
+): Promise<HTMLElement | null> {
+  if (readiness === undefined) return element;
+  for (let attempt = 0; attempt < readiness.attempts; attempt++) {
+    await nextFrame();
+    if (hasSize(element)) return element;
+    await delay(readiness.intervalMs);
+  }
+  return null;
 }
 
 /**
@@ -43,8 +71,9 @@ export function useImageShare(port: SharePort = sharePort()) {
       const failureText = pickText(request.failureMessage, language);
       return run(async () => {
         try {
-          if (!request.element) throw new Error(request.captureFailure);
-          return await shareElementImage(request.element, {
+          const element = await laidOut(request.element, request.readiness);
+          if (!element) throw new Error(request.captureFailure);
+          return await shareElementImage(element, {
             fileName: request.fileName,
             text: request.text,
             encodeFailure: request.encodeFailure ?? request.captureFailure,

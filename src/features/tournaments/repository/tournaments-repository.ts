@@ -75,7 +75,7 @@ export class TournamentsRepository {
  * The guarded call, mapped after it: a conversion's own `AppError` ("No data found") is the failure as it is,
  * anything else it throws is an unexpected error, as the guarded call makes of it.
  */
-async function keepingServerErrors<R, T>(
+export async function keepingServerErrors<R, T>(
   errors: DefaultErrorMapper,
   request: () => Promise<R>,
   map: (reply: R) => T,

@@ -4,14 +4,16 @@ import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
-import { type TournamentDetail, TournamentDetailEvent } from '#/models/tournaments';
+import { LeaderboardEvent, type TournamentDetail, TournamentDetailEvent } from '#/models/tournaments';
 import { LeaderboardRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { UiStateView } from '#/shared/ui/ui-state-view';
+import type { LeaderboardBloc } from '../state/leaderboard-bloc';
 import type { TournamentDetailBloc } from '../state/tournament-detail-bloc';
 import { tournamentsTexts } from '../texts';
-import { TournamentDetailBlocToken } from '../tokens';
+import { LeaderboardBlocToken, TournamentDetailBlocToken } from '../tokens';
+import { LeaderboardSegment } from './leaderboard-segment';
 import { TournamentHeaderCard } from './tournament-cover-image';
 import { periodText } from './tournament-format';
 import { TournamentPrizePoolCard } from './tournament-prize-pool-card';
@@ -36,7 +38,15 @@ function ComingSoon({ testId }: { testId: string }) {
   );
 }
 
-function TournamentBody({ detail, bloc }: { detail: TournamentDetail; bloc: TournamentDetailBloc }) {
+function TournamentBody({
+  detail,
+  bloc,
+  leaderboard,
+}: {
+  detail: TournamentDetail;
+  bloc: TournamentDetailBloc;
+  leaderboard: LeaderboardBloc;
+}) {
   const t = useTexts(tournamentsTexts);
   const [segment, setSegment] = useState(0);
   return (
@@ -64,7 +74,7 @@ function TournamentBody({ detail, bloc }: { detail: TournamentDetail; bloc: Tour
           />
         </div>
       ) : segment === 1 ? (
-        <ComingSoon testId="tournament-leaderboard-segment" />
+        <LeaderboardSegment bloc={leaderboard} tournamentId={detail.tournamentId} />
       ) : (
         <ComingSoon testId="tournament-my-status-segment" />
       )}
@@ -81,6 +91,11 @@ export default function TournamentPage({ tournamentId }: { tournamentId: string 
     start: (made) => made.add(new TournamentDetailEvent.started({ id: tournamentId })),
   });
   const detailState = useHolderState(bloc, (state) => state.detailState);
+  // Made with the page, so the board stays loaded while another segment is shown.
+  const leaderboard = useScreenHolder(LeaderboardBlocToken, (made) => made, {
+    deps: [tournamentId],
+    start: (made) => made.add(new LeaderboardEvent.started({ tournamentId })),
+  });
 
   return (
     <PageFrame
@@ -107,7 +122,7 @@ export default function TournamentPage({ tournamentId }: { tournamentId: string 
             </IonButton>
           </Centred>
         )}
-        success={(detail) => <TournamentBody detail={detail} bloc={bloc} />}
+        success={(detail) => <TournamentBody detail={detail} bloc={bloc} leaderboard={leaderboard} />}
       />
     </PageFrame>
   );

@@ -1,5 +1,5 @@
 // The tournament screens' pieces on hand-made records: the prize pool, the period text, the card, the ads of the
-// list, the join states, the period card, and the two screens with their load, error and success states.
+// list, the join states, and the two screens with their load, error and success states.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
@@ -14,8 +14,7 @@ import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { UserCountsControllerToken } from '#/features/profile';
 import {
   type JoinTournamentResult,
-  LeaderboardSnapshot,
-  LeaderboardUser,
+  Leaderboard,
   PaginatedTournaments,
   PrizeEntity,
   sectionTournaments,
@@ -25,16 +24,24 @@ import {
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { InvalidTournamentIdError } from '../repository/invalid-tournament-id-error';
 import { JoinTournamentCubit } from '../state/join-tournament-cubit';
+import { LeaderboardBloc } from '../state/leaderboard-bloc';
 import { TournamentDetailBloc } from '../state/tournament-detail-bloc';
 import { TournamentsController } from '../state/tournaments-controller';
-import { JoinTournamentCubitToken, TournamentDetailBlocToken, TournamentsControllerToken } from '../tokens';
+import {
+  JoinTournamentCubitToken,
+  LeaderboardBlocToken,
+  TournamentDetailBlocToken,
+  TournamentsControllerToken,
+} from '../tokens';
 import { TournamentCard } from './tournament-card';
 import { periodText, prizeAmountText } from './tournament-format';
 import TournamentPage from './tournament-page';
-import { TournamentPeriodCard } from './tournament-period-card';
 import { prizePoolOf, TournamentPrizePoolCard } from './tournament-prize-pool-card';
 import { TournamentTermsCard } from './tournament-terms-card';
 import TournamentsScreen, { adFollows } from './tournaments-screen';
+
+// The loading ball draws on a canvas, which jsdom has not got.
+vi.mock('#/shared/ui/ball-animation', () => ({ default: () => null }));
 
 vi.mock('#/shared/ui/snack-bar', () => ({ showSnackBarMessage: vi.fn(async () => {}) }));
 // The page frame's back button needs the app's router; the frame itself is the shared one's concern.
@@ -242,36 +249,6 @@ describe('the terms and the join button', () => {
   });
 });
 
-describe('the period card', () => {
-  const user = (rank: number) =>
-    new LeaderboardUser({ rank, userId: `u${rank}`, userName: `User ${rank}`, points: 10 - rank });
-  const period = (count: number) =>
-    new LeaderboardSnapshot({
-      id: 'p',
-      type: 'weekly',
-      title: 'Week 1',
-      createdAt: noon('2025-06-08'),
-      startDate: noon('2025-06-01'),
-      endDate: noon('2025-06-07'),
-      rankedUsers: Array.from({ length: count }, (_, i) => user(i + 1)),
-    });
-
-  it.each([
-    [3, 0],
-    [4, 1],
-  ])('with %d entries shows the first three and %d further rows once opened', (count, rows) => {
-    render(<TournamentPeriodCard period={period(count)} />);
-    const head = screen.getByRole('button');
-    expect(head.getAttribute('aria-expanded')).toBe('false');
-    expect(screen.queryByTestId('period-card-ranking')).toBeNull();
-    fireEvent.click(head);
-    expect(within(screen.getByTestId('period-card-podium')).getAllByRole('listitem')).toHaveLength(3);
-    expect(screen.queryAllByTestId('period-card-row')).toHaveLength(rows);
-    fireEvent.click(head);
-    expect(screen.queryByTestId('period-card-ranking')).toBeNull();
-  });
-});
-
 const pageOf = (tournaments: TournamentEntity[], hasNextPage = false) =>
   resultSuccess(
     new PaginatedTournaments({
@@ -393,6 +370,7 @@ describe('the Tournament tab', () => {
 
 function renderPage(id: string, answers: Result<TournamentDetail>[]) {
   const asked: string[] = [];
+  const boards: string[] = [];
   const bloc = new TournamentDetailBloc({
     call: async (shown) => {
       asked.push(shown);
@@ -405,23 +383,37 @@ function renderPage(id: string, answers: Result<TournamentDetail>[]) {
       l.registerFactory(JoinTournamentCubitToken, () =>
         joinCubit(async () => resultFailure(new AppError('x'))),
       );
+      l.registerFactory(
+        LeaderboardBlocToken,
+        () =>
+          new LeaderboardBloc({
+            call: async (shown) => {
+              boards.push(shown);
+              return resultSuccess(new Leaderboard({}));
+            },
+          }),
+      );
     },
     <TournamentPage tournamentId={id} />,
   );
-  return { asked };
+  return { asked, boards };
 }
 
 describe('the tournament page', () => {
   it('shows the header with its period, the prizes and the terms', async () => {
-    renderPage('1', [resultSuccess(detail({ endAt: undefined }))]);
+    const { boards } = renderPage('1', [resultSuccess(detail({ endAt: undefined }))]);
     const header = await screen.findByTestId('tournament-header');
     expect(header.textContent).toBe('Mekong Week1.6.2025--');
     expect(screen.getByTestId('prize-pool-total').textContent).toBe('750,000 Ks');
     expect(screen.getByTestId('tournament-terms').textContent).toContain('Play fair.');
     fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
-    expect(screen.getByTestId('tournament-leaderboard-segment')).toBeTruthy();
+    expect(await screen.findByTestId('leaderboard-empty')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'My Status' }));
     expect(screen.getByTestId('tournament-my-status-segment')).toBeTruthy();
+    // The board was loaded once with the page, and is still there on coming back.
+    fireEvent.click(screen.getByRole('tab', { name: 'Leaderboard' }));
+    expect(screen.getByTestId('leaderboard-empty')).toBeTruthy();
+    expect(boards).toEqual(['1']);
   });
 
   it('shows a failure with "Retry", which loads the same tournament again', async () => {

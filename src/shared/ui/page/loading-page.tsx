@@ -9,7 +9,8 @@ export function LoadingPage() {
     <IonPage data-testid="screen-loading">
       <IonContent>
         <div className="app-centered-message" role="status" aria-label={text(pageTexts.loading)}>
-          <IonSpinner name="crescent" />
+          {/* The status around it names it. */}
+          <IonSpinner name="crescent" aria-hidden="true" />
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { peopleOutline, person, shareSocialOutline } from 'ionicons/icons';
+import { peopleOutline, person } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import type { AppLocale } from '#/core/locale/supported-locales';
@@ -9,6 +9,7 @@ import { formatMessage, pickText, useTexts } from '#/core/texts';
 import type { FixtureLineup, FixtureLineupPlayerEventType, Player, TeamLineup } from '#/models/matches';
 import type { UiState } from '#/models/shared';
 import { assetUrl } from '#/shared/ui/asset-url';
+import { ShareImageButton } from '#/shared/ui/share-image-button';
 import { twoLineClamp } from '#/shared/ui/two-line-clamp';
 import { UiStateView } from '#/shared/ui/ui-state-view';
 import { useImageShare } from '#/shared/ui/use-image-share';
@@ -114,21 +115,14 @@ function LineupContent({
       </div>
       <div className="lineup-tab__scroll">
         <div className="lineup-tab__share-row">
-          <button
-            type="button"
-            className="lineup-share-button"
-            data-testid="lineup-share"
-            aria-busy={busy}
-            disabled={busy}
+          <ShareImageButton
+            busy={busy}
             onClick={onShare}
-          >
-            {busy ? (
-              <IonSpinner name="crescent" className="lineup-share-button__spinner" aria-hidden="true" />
-            ) : (
-              <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            )}
-            <span>{busy ? t.preparing : t.share}</span>
-          </button>
+            label={t.share}
+            busyLabel={t.preparing}
+            className="lineup-share-button"
+            testId="lineup-share"
+          />
         </div>
         <div className="lineup-tab__box">
           <LineupBody home={home} away={away} />

@@ -1,0 +1,3 @@
+import { FeedbackImageViewer } from './feedback-viewers';
+
+export default FeedbackImageViewer;

@@ -1,0 +1,3 @@
+import { FeedbackVideoScreen } from './feedback-viewers';
+
+export default FeedbackVideoScreen;

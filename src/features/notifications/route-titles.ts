@@ -1,0 +1,3 @@
+import type { TextPair } from '#/core/texts';
+
+export const notificationsTitle: TextPair = { en: 'Notifications', my: 'အသိပေးချက်များ' };
