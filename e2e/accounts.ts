@@ -51,6 +51,8 @@ export const ACCOUNTS = {
   notificationGoals: account(481, 'Aye Chan Moe'),
   notificationPaths: account(482, 'Kaung Htet San'),
   contentSecurityPolicy: account(62, 'Kaung Myat Thu'),
+  // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
+  earnChances: account(421, 'Aung Ko Latt'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

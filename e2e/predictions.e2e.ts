@@ -4,43 +4,11 @@
 
 import { ACCOUNTS, credentials } from './accounts';
 import { backend, describe, expect, type OpenAppOptions, openApp, type Page, test } from './harness';
+import { matchLocation } from './match-locations';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).and(page.locator(':visible'));
 const write = (page: Page, key: string, value: string) =>
   page.evaluate(([k, v]) => window.__zantropeStorage!.write(k, v), [key, value] as const);
-
-/** The tournament league of the local backend: its fixtures need the tournament joined. */
-const TOURNAMENT_LEAGUE = 106;
-
-interface ListedFixture {
-  fixture_id: number;
-  match_at: string;
-  status: string;
-  home_team: { id: number };
-  away_team: { id: number };
-}
-
-/** The page location of a listed fixture: an upcoming one well before closing, or a live one. */
-async function matchLocation(kind: 'upcoming' | 'live', inTournament = false): Promise<string> {
-  const groups = (await backend.api.get('/v3/fixtures')).body.data as {
-    league_id: number;
-    fixtures: ListedFixture[];
-  }[];
-  const now = Date.now();
-  for (const group of groups) {
-    if ((group.league_id === TOURNAMENT_LEAGUE) !== inTournament) continue;
-    const found = group.fixtures.find((f) =>
-      kind === 'upcoming'
-        ? f.status === 'not_started' && Date.parse(f.match_at) - now > 60 * 60_000
-        : ['first_half', 'second_half'].includes(f.status),
-    );
-    if (found !== undefined) {
-      const season = new Date(found.match_at).getUTCFullYear();
-      return `/matches/${found.fixture_id}?league-id=${group.league_id}&season=${season}&home-team-id=${found.home_team.id}&away-team-id=${found.away_team.id}`;
-    }
-  }
-  throw new Error(`the local backend lists no ${kind} match`);
-}
 
 async function signIn() {
   const login = await backend.api.post('/v3/auth/login', credentials(ACCOUNTS.predictions));

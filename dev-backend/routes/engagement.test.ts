@@ -89,6 +89,17 @@ describe('daily check-in', () => {
     expect(ledger[0]).toMatchObject({ direction: 'credit', amount: 1, source: 'daily_login' });
   });
 
+  it('starts a seeded streak where the seed left it: checked in yesterday, today is day 3', async () => {
+    const login = await api.post('/v3/auth/login', { phone_number: '+959420001521', password: 'Secret123' });
+    token = login.body.data.token;
+    expect(await status('UTC')).toMatchObject({
+      timezone: 'Asia/Yangon',
+      current_streak: 2,
+      current_streak_day: 3,
+    });
+    expect((await claim()).body.data).toMatchObject({ claim_date: '2026-06-10', streak_day: 3 });
+  });
+
   it('counts days in the zone of the first request; a later zone cannot open a second claim', async () => {
     await claim('Asia/Yangon');
     expect((await claim('Pacific/Kiritimati')).status).toBe(409);

@@ -48,8 +48,17 @@ interface SeededActivity {
   reward: Reward;
 }
 
+/** A user's streak as it stood when the backend started: claimed that many days before, in that zone. */
+interface SeededCheckIn {
+  user_id: number;
+  zone: string;
+  streak: number;
+  last_claimed_days_ago: number;
+}
+
 interface EngagementSeed {
   daily_login: { enabled: boolean; schedule: { day: number; reward: Reward }[] };
+  check_ins?: SeededCheckIn[];
   earn_activities: SeededActivity[];
 }
 
@@ -92,7 +101,12 @@ export function engagementSection(ctx: Pick<RouteContext, 'state' | 'clock'>): E
         startsAt: a.starts_in_days === undefined ? undefined : now + a.starts_in_days * DAY_MS,
         endsAt: a.ends_in_days === undefined ? undefined : now + a.ends_in_days * DAY_MS,
       })),
-      checkIns: new Map(),
+      checkIns: new Map(
+        (seed.check_ins ?? []).map((c): [UserId, CheckIns] => [
+          c.user_id,
+          { zone: c.zone, streak: c.streak, lastDay: dayIn(c.zone, now - c.last_claimed_days_ago * DAY_MS) },
+        ]),
+      ),
       progress: new Map(),
     };
   });

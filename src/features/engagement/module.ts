@@ -26,7 +26,7 @@ export const engagementModule = featureModule({
   name: 'engagement',
   rows: [engagementRows],
   routes: [
-    // The check-in and the social tasks, on a page of their own until the chances page gathers its tabs.
+    // The balance with the ways to earn chances and the ledger of every chance, one tab each.
     defineRoute(PredictionChancesRoute, {
       placement: aboveShell(ShellBranch.home),
       access: 'signedIn',

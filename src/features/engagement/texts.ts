@@ -5,6 +5,16 @@ const same = (text: string) => ({ en: text, my: text });
 
 export const engagementPageTexts = defineTexts({
   title: { en: 'Prediction Chances', my: 'ခန့်မှန်းခွင့်များ' },
+  earnTab: { en: 'Earn Chances', my: 'ခန့်မှန်းခွင့် ရယူရန်' },
+  historyTab: { en: 'History', my: 'မှတ်တမ်း' },
+});
+
+export const chanceHistoryTexts = defineTexts({
+  empty: { en: 'No history yet.', my: 'မှတ်တမ်း မရှိသေးပါ။' },
+  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  sourcePrediction: { en: 'Match Prediction', my: 'ပွဲ ခန့်မှန်းချက်' },
+  sourceRewardAd: { en: 'Watch Ads', my: 'ကြော်ငြာ ကြည့်ရှုခြင်း' },
+  sourceDailyLogin: { en: 'Daily Login', my: 'နေ့စဉ်ဝင်ရောက်ခြင်း' },
 });
 
 export const dailyLoginTexts = defineTexts({

@@ -3,6 +3,7 @@
 export { predictionRows, predictionsModule } from './module';
 export type { PaginatedPredictions } from './repository/prediction-history-mapper';
 export type { PredictionsRepository } from './repository/predictions-repository';
+export type { PredictionChanceHolder } from './state/prediction-chance-holder';
 export { PredictionChanceHolderToken, PredictionsRepositoryToken } from './tokens';
 export {
   copyPredictionId,

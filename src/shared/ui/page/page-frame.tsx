@@ -14,6 +14,8 @@ export interface PageFrameProps {
   readonly contentClassName?: string;
   /** Buttons at the toolbar's end, after the title (a page's own actions). */
   readonly endButtons?: ReactNode;
+  /** False for a page whose parts scroll on their own (tabs that each keep their scroll position). */
+  readonly scrollY?: boolean;
   readonly children?: ReactNode;
 }
 
@@ -23,6 +25,7 @@ export function PageFrame({
   backTo,
   contentClassName = 'ion-padding',
   endButtons,
+  scrollY = true,
   children,
 }: PageFrameProps) {
   return (
@@ -36,7 +39,9 @@ export function PageFrame({
           {endButtons === undefined ? null : <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={contentClassName}>{children}</IonContent>
+      <IonContent className={contentClassName} scrollY={scrollY}>
+        {children}
+      </IonContent>
     </IonPage>
   );
 }

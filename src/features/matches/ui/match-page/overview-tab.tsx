@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
+import { usePageVisibility } from '#/core/router';
 import { useHolderState, useScreenHolder, useScreenLocator, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { goToLogin, isAuthenticated, useAuthSessionState } from '#/features/auth';
@@ -81,6 +82,12 @@ function PredictionMarketsPanel({
     start: (created) => signedIn && created.refreshPredictionChances(),
   });
   const balance = useHolderState(chances, (s) => s.balance);
+  // Back from earning chances (or anywhere else that moves them), the card shows the server's count again.
+  usePageVisibility({
+    onBecameTop: () => {
+      if (signedIn) void chances.refreshPredictionChances();
+    },
+  });
   const [confirmation, setConfirmation] = useState<PendingConfirmation | undefined>(undefined);
   const [motmOpen, setMotmOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
