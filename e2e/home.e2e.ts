@@ -70,10 +70,10 @@ describe('the Home tab', () => {
     expect(await home(page).getByTestId('quick-get-chances-badge').count()).toBe(0);
     await expect.poll(() => imagesLoaded(page, '.quick-action__image')).toBe(true);
 
-    // The inbox needs log-in: the guard sends the user there instead.
+    // Signed out, the inbox opens on its announcements; the personal list asks for a log-in there.
     await home(page).getByTestId('home-notifications').click();
-    await visible(page, 'login-page').waitFor();
-    expect(path(page)).toBe('/login');
+    await visible(page, 'screen-NotificationsRoute').waitFor();
+    expect(path(page)).toBe('/notifications');
     await page.goBack();
     await home(page).waitFor();
     await home(page).getByTestId('home-login').click();

@@ -131,7 +131,10 @@ describe('the daily quiz', () => {
         allowConsoleErrors: [/is not a task id/, /Route could not be read/],
       },
     );
-    await expect.poll(() => page.getByText('is not a task id').first().isVisible()).toBe(true);
+    // The failure page says the link is not valid; the technical reason goes to the log only.
+    await expect
+      .poll(() => page.getByText('This link is incomplete or not valid.').first().isVisible())
+      .toBe(true);
   });
 });
 

@@ -182,7 +182,7 @@ export default function NotificationsScreen() {
   };
 
   return (
-    <PageFrame title={t.title} testId="notifications-screen" contentClassName="notifications-content">
+    <PageFrame title={t.title} testId="screen-NotificationsRoute" contentClassName="notifications-content">
       <div className="notifications-switch">
         <SegmentedTabSwitch
           labels={[t.global, t.user]}
