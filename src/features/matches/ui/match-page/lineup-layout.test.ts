@@ -41,6 +41,14 @@ describe('the pitch height', () => {
     expect(pitchHeight(lineup(gridRows(home)), lineup(gridRows(away)))).toBe(height);
   });
 
+  it('counts a row of several players once: a 4-4-2 by grid is four rows', () => {
+    const row = (r: number, n: number) =>
+      Array.from({ length: n }, (_, i) => player({ grid: `${r}:${i + 1}`, number: r * 10 + i }));
+    const eleven = [...row(1, 1), ...row(2, 4), ...row(3, 4), ...row(4, 2)];
+    expect(countRows(eleven)).toBe(4);
+    expect(pitchHeight(lineup(eleven), lineup(gridRows(1)))).toBe(848);
+  });
+
   it('an empty eleven still counts one row', () => {
     expect(countRows([])).toBe(1);
   });
@@ -133,6 +141,20 @@ describe('placing a half', () => {
     expect(new Set(placed.map((m) => m.top)).size).toBe(rows);
   });
 
+  it.each([
+    // 0.30 and 0.34 stand at their mean 0.32, not at either player's depth.
+    ['two players at their mean depth', [0.3, 0.34], [H * depth(0.32)]],
+    // 0.36 is compared with the row's running mean (0.32), not its first player (0.30), and joins it.
+    ['a third player within the tolerance of the mean', [0.3, 0.34, 0.36], [H * depth(1 / 3)]],
+    // 0.38 is past the mean (not the last player, 0.34): a row of its own, pushed a row's pitch on.
+    ['a player past the tolerance of the mean', [0.3, 0.34, 0.38], [H * depth(0.32), H * depth(0.32) + 102]],
+  ])('a coordinate row of %s', (_name, depths, expected) => {
+    const starters = depths.map((y, i) => player({ formationX: 0.2 + i * 0.3, formationY: y }));
+    const centres = [...new Set(placeHalf(starters, 'home', W, H, w).map((m) => m.top + 29))];
+    expect(centres).toHaveLength(expected.length);
+    centres.forEach((y, i) => expect(y).toBeCloseTo(expected[i]!));
+  });
+
   it('puts a fallback row of three evenly across, ordered by grid column then shirt number', () => {
     const placed = placeHalf(
       [
@@ -172,6 +194,19 @@ describe('placing a half', () => {
     for (let i = 1; i < ys.length; i++) expect(ys[i]! - ys[i - 1]!).toBeGreaterThanOrEqual(102);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(48);
     expect(Math.max(...ys)).toBeLessThanOrEqual(H / 2 - 12 - 58);
+  });
+
+  it.each([
+    // home rows at 320, 356 and 364 are pushed to 320, 422, 524, past the band's far edge 330, and pulled back.
+    ['home', [126, 228, 330]],
+    // away rows at 436, 444 and 480 are pushed to 436, 538, 640, short of the band's near edge 444, and pulled in.
+    ['away', [444, 546, 648]],
+  ] as const)('pulls crowded %s rows back into their half, 102 apart', (side, centres) => {
+    const starters = [0.8, 0.9, 1].map((y) => player({ formationX: 0.5, formationY: y }));
+    const ys = placeHalf(starters, side, W, H, w)
+      .map((m) => m.top + 29)
+      .sort((a, b) => a - b);
+    ys.forEach((y, i) => expect(y).toBeCloseTo(centres[i]!));
   });
 
   it('draws an away player at x 0.2 at 0.8 of the width, and holds edge markers inside', () => {
