@@ -152,7 +152,7 @@ describe('placing a half', () => {
     const starters = depths.map((y, i) => player({ formationX: 0.2 + i * 0.3, formationY: y }));
     const centres = [...new Set(placeHalf(starters, 'home', W, H, w).map((m) => m.top + 29))];
     expect(centres).toHaveLength(expected.length);
-    centres.forEach((y, i) => expect(y).toBeCloseTo(expected[i]!));
+    for (const [i, y] of centres.entries()) expect(y).toBeCloseTo(expected[i]!);
   });
 
   it('puts a fallback row of three evenly across, ordered by grid column then shirt number', () => {
@@ -206,7 +206,7 @@ describe('placing a half', () => {
     const ys = placeHalf(starters, side, W, H, w)
       .map((m) => m.top + 29)
       .sort((a, b) => a - b);
-    ys.forEach((y, i) => expect(y).toBeCloseTo(centres[i]!));
+    for (const [i, y] of ys.entries()) expect(y).toBeCloseTo(centres[i]!);
   });
 
   it('draws an away player at x 0.2 at 0.8 of the width, and holds edge markers inside', () => {
