@@ -351,3 +351,25 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): v
     return sendSvg(reply, coverSvg(tournament), 86_400);
   });
 }
+
+/** A finished tournament with its final ranks: what its prizes are awarded by. */
+export interface FinishedTournament {
+  readonly id: number;
+  readonly name: string;
+  readonly endsAt: number;
+  readonly prizes: readonly Record<string, unknown>[];
+  readonly ranks: readonly { rank: number; userId: number | undefined }[];
+}
+
+export function finishedTournaments(ctx: RouteContext): FinishedTournament[] {
+  const now = footballWorld(ctx).now();
+  return tournamentsSection(ctx)
+    .tournaments.filter((t) => statusAt(t, now) === 'completed')
+    .map((t) => ({
+      id: t.id,
+      name: t.name,
+      endsAt: t.endsAt,
+      prizes: t.prizes,
+      ranks: standingOf(ctx, t).map((row) => ({ rank: row.rank, userId: row.userId })),
+    }));
+}
