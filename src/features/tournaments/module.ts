@@ -5,6 +5,7 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
 import { loginGateTexts } from '#/features/auth';
+import { rewardRows } from '#/features/rewards';
 import { ShellBranch } from '#/shared/navigation';
 import {
   BettorProfileRoute,
@@ -66,7 +67,7 @@ export const leaderboardRows = row.deferred({
 });
 
 const TournamentsScreen = lazyScreen(() => import('./ui/tournaments-screen'), {
-  services: [tournamentRows, adRows],
+  services: [tournamentRows, adRows, rewardRows],
 });
 const TournamentPage = lazyScreen<{ tournamentId: string }>(() => import('./ui/tournament-page'), {
   services: [tournamentRows, leaderboardRows],

@@ -1,0 +1,153 @@
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useState } from 'react';
+import { useAppRouter } from '#/core/router';
+import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
+import { useTexts } from '#/core/texts';
+import { useDateFormat } from '#/shared/datetime';
+import { useCopyToClipboard } from '#/shared/ui/copy-to-clipboard';
+import { BackButton } from '#/shared/ui/page';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
+import { UserRewardEntity } from '../../records/tournament-prize';
+import { RewardTimelineEvent } from '../../state/prize-claim-blocs';
+import { prizeTimelineTexts } from '../../texts';
+import { RewardTimelineBlocToken } from '../../tokens';
+import RewardNotFoundPage from '../reward-not-found-page';
+import '../rewards.css';
+
+const MESSAGE_MS = 4000;
+
+/** "/reward-timeline": a prize's summary, ticket code, status history and, once shipped, its receipt. */
+export default function PrizeTimelinePage({ reward }: { reward: unknown }) {
+  return reward instanceof UserRewardEntity ? <Timeline opened={reward} /> : <RewardNotFoundPage />;
+}
+
+function Timeline({ opened }: { opened: UserRewardEntity }) {
+  const t = useTexts(prizeTimelineTexts);
+  const router = useAppRouter();
+  const format = useDateFormat();
+  const copy = useCopyToClipboard();
+  const bloc = useScreenHolder(RewardTimelineBlocToken, (made) => made);
+  const state = useHolderState(bloc);
+  const [prize, setPrize] = useState(opened);
+  const [confirming, setConfirming] = useState(false);
+  const loading = state.tag === 'loading';
+
+  useStateChanges(
+    bloc,
+    (s) => s,
+    (s) => {
+      if (s.tag === 'refreshed') setPrize(s.reward);
+      if (s.tag === 'failure') void showSnackBarMessage(s.message, { durationMs: MESSAGE_MS });
+      if (s.tag === 'success') {
+        void showSnackBarMessage(t.delivered, { durationMs: MESSAGE_MS });
+        router.pop(true);
+      }
+    },
+  );
+
+  const ticket = prize.ticketCode;
+  return (
+    <IonPage data-testid="screen-RewardTimelineRoute">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle>{t.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="prize-timeline-page">
+        <IonRefresher
+          slot="fixed"
+          pullFactor={0.5}
+          data-testid="prize-timeline-refresher"
+          onIonRefresh={(event) => {
+            void bloc
+              .add(new RewardTimelineEvent.refresh({ achievementId: prize.id }))
+              .finally(() => event.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="prize-timeline">
+          <section className="prize-timeline__card">
+            <p className="prize-timeline__label">{t.summary}</p>
+            <h1 className="prize-timeline__name">
+              <bdi>{prize.prizeName}</bdi>
+            </h1>
+            <p className="prize-timeline__value">{t.value({ value: String(prize.prizeValue) })}</p>
+          </section>
+          {ticket !== undefined && ticket !== '' ? (
+            <button
+              type="button"
+              className="prize-timeline__card prize-timeline__ticket"
+              data-testid="prize-timeline-ticket"
+              onClick={() =>
+                void copy(ticket).then((ok) => {
+                  if (ok) void showSnackBarMessage(t.copied);
+                })
+              }
+            >
+              <span className="prize-timeline__label">{t.ticketCode}</span>
+              <span className="prize-timeline__code">
+                <bdi>{ticket}</bdi>
+              </span>
+            </button>
+          ) : null}
+          <h2 className="prize-timeline__heading">{t.history}</h2>
+          <ol className="prize-steps" data-testid="prize-timeline-steps">
+            {prize.timeline.map((step, index) => (
+              <li key={`${step.status}-${step.at.getTime()}`} className="prize-step">
+                <span className="prize-step__dot" aria-hidden="true" />
+                {index < prize.timeline.length - 1 ? (
+                  <span className="prize-step__line" aria-hidden="true" />
+                ) : null}
+                <span className="prize-step__status">
+                  <bdi>{step.status.toUpperCase()}</bdi>
+                </span>
+                <span className="prize-step__date">{format(step.at, 'hh:mm a dd.MM.yyyy')}</span>
+              </li>
+            ))}
+          </ol>
+          {prize.isShipped ? (
+            <IonButton
+              expand="block"
+              className="prize-timeline__received"
+              disabled={loading}
+              data-testid="prize-received-button"
+              onClick={() => setConfirming(true)}
+            >
+              {loading ? <IonSpinner name="circular" aria-label={t.received} /> : t.received}
+            </IonButton>
+          ) : null}
+        </div>
+        <IonAlert
+          isOpen={confirming}
+          header={t.confirmTitle}
+          message={t.confirmText}
+          onDidDismiss={() => setConfirming(false)}
+          buttons={[
+            { text: t.cancel, role: 'cancel' },
+            {
+              text: t.confirm,
+              handler: () =>
+                void bloc.add(new RewardTimelineEvent.markDelivered({ achievementId: prize.id })),
+            },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
