@@ -53,6 +53,10 @@ export const ACCOUNTS = {
   contentSecurityPolicy: account(62, 'Kaung Myat Thu'),
   // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
   earnChances: account(421, 'Aung Ko Latt'),
+  // The rewards file: one claims rewards and an achievement, one claims a tournament prize, one is pictured.
+  rewardsClaim: account(91, 'Thandar Myint'),
+  prizeWinner: account(92, 'Kyaw Swar Lin'),
+  rewardsPictures: account(93, 'Su Myat Noe'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

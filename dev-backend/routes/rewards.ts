@@ -93,6 +93,8 @@ interface SeedDraw {
   ticket_code?: string;
   /** Days after the tournament's end during which it may be claimed. */
   claim_days?: number;
+  /** A prize claimed before the backend started, that many days ago. */
+  claimed_days_ago?: number;
 }
 
 interface RewardsSeed {
@@ -173,13 +175,24 @@ export function rewardsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): Rewa
       });
       rewards.set(userId, mine);
     }
+    const prizeClaims = new Map<number, PrizeClaim>();
+    for (const d of seed.prize_draws) {
+      if (d.claimed_days_ago === undefined) continue;
+      prizeClaims.set(d.id, {
+        claimedAt: now - d.claimed_days_ago * DAY,
+        shippedAt: null,
+        deliveredAt: null,
+        contact: { name: '', phone: '', address: '', contactChannels: '', remark: '', shippingDetails: '' },
+        bank: null,
+      });
+    }
     return {
       achievements: seed.achievements,
       rewards,
       draws: seed.prize_draws,
       reached: new Map(),
       claimedAchievements: new Map(),
-      prizeClaims: new Map(),
+      prizeClaims,
     };
   });
 }

@@ -103,6 +103,7 @@ export const prizeListTexts = defineTexts({
   claim: rewardListTexts.claim,
   loading: rewardListTexts.loading,
   dateRange: { en: 'Date range', my: 'ရက်စွဲ အပိုင်းအခြား' },
+  close: rewardListTexts.close,
   from: { en: 'From', my: 'မှ' },
   to: { en: 'To', my: 'ထိ' },
   apply: { en: 'Apply', my: 'အသုံးပြုမည်' },

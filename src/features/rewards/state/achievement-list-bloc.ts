@@ -32,8 +32,8 @@ type Success = Extract<AchievementListState, { tag: 'success' }>;
  */
 export class AchievementListBloc extends Bloc<AchievementListEvent, AchievementListState> {
   constructor(
-    private readonly load: LoadAchievementsUseCase,
-    private readonly claim: ClaimAchievementUseCase,
+    private readonly load: Pick<LoadAchievementsUseCase, 'call'>,
+    private readonly claim: Pick<ClaimAchievementUseCase, 'call'>,
   ) {
     super(new AchievementListState.initial(), { concurrency: 'concurrent' });
     const reload = async (_event: unknown, emit: (s: AchievementListState) => void) => {

@@ -71,8 +71,8 @@ export class RewardListBloc extends Bloc<RewardListEvent, RewardListState> {
   private readonly subscription: Subscription;
 
   constructor(
-    private readonly fetchPage: FetchUnifiedRewardsPageUseCase,
-    private readonly claim: ClaimUnifiedRewardUseCase,
+    private readonly fetchPage: Pick<FetchUnifiedRewardsPageUseCase, 'call'>,
+    private readonly claim: Pick<ClaimUnifiedRewardUseCase, 'call'>,
     private readonly events: AppEventStream,
   ) {
     super(new RewardListState(), { concurrency: 'concurrent' });

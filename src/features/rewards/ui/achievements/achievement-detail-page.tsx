@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from
 import { useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { BackButton } from '#/shared/ui/page';
-import { Achievement } from '../../records/achievement';
+import { Achievement, achievementFromNetwork, NetworkAchievement } from '../../records/achievement';
 import { AchievementListEvent } from '../../state/achievement-list-bloc';
 import { achievementTexts } from '../../texts';
 import { AchievementListBlocToken } from '../../tokens';
@@ -11,8 +11,19 @@ import { AchievementDetail } from './achievement-list-view';
 import '../rewards.css';
 
 /** One achievement on a page of its own, kept up to date by a list of its own, with its claim. */
+/** The achievement the page was opened with: the record, or its JSON form (a link that carries one). */
+function achievementOf(extra: unknown): Achievement | undefined {
+  if (extra instanceof Achievement) return extra;
+  try {
+    return achievementFromNetwork(NetworkAchievement.fromJson(extra));
+  } catch {
+    return undefined;
+  }
+}
+
 export default function AchievementDetailPage({ achievement }: { achievement: unknown }) {
-  return achievement instanceof Achievement ? <Detail achievement={achievement} /> : <RewardNotFoundPage />;
+  const opened = achievementOf(achievement);
+  return opened === undefined ? <RewardNotFoundPage /> : <Detail achievement={opened} />;
 }
 
 function Detail({ achievement }: { achievement: Achievement }) {

@@ -19,6 +19,7 @@ import { type AchievementListBloc, AchievementListEvent } from '../../state/achi
 import { achievementTexts } from '../../texts';
 import { useReloadUser } from '../reload-user';
 import { achievementRewardText, progressFraction, progressText } from '../reward-format';
+import { SheetCloseButton } from '../sheet-close-button';
 
 const PLACEHOLDER = 'assets/images/achievement-placeholder.svg';
 
@@ -231,6 +232,7 @@ export function AchievementListView({ bloc }: { bloc: AchievementListBloc }) {
       >
         {open === undefined ? null : (
           <div className="achievement-sheet__body">
+            <SheetCloseButton label={t.close} onClose={() => setOpen(undefined)} />
             <AchievementDetail bloc={bloc} achievement={open} />
           </div>
         )}

@@ -27,6 +27,7 @@ import {
   rewardStatusChip,
   spinIdOf,
 } from '../reward-format';
+import { SheetCloseButton } from '../sheet-close-button';
 import { RewardClaimForm } from './reward-claim-form';
 
 const MESSAGE_MS = 4000;
@@ -253,6 +254,7 @@ export function RewardListView({ bloc }: { bloc: RewardListBloc }) {
       >
         {sheetFor === undefined ? null : (
           <div className="reward-claim-sheet__body">
+            <SheetCloseButton label={t.close} onClose={() => setSheetFor(undefined)} />
             <h2 className="reward-claim-sheet__title">{t.sheetTitle}</h2>
             <RewardClaimForm
               fields={sheetFor.claim.requiredFields}

@@ -19,7 +19,7 @@ import { useDateFormat } from '#/shared/datetime';
 import { useCopyToClipboard } from '#/shared/ui/copy-to-clipboard';
 import { BackButton } from '#/shared/ui/page';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
-import { UserRewardEntity } from '../../records/tournament-prize';
+import { UserRewardEntity, UserRewardModel, userRewardFromModel } from '../../records/tournament-prize';
 import { RewardTimelineEvent } from '../../state/prize-claim-blocs';
 import { prizeTimelineTexts } from '../../texts';
 import { RewardTimelineBlocToken } from '../../tokens';
@@ -29,8 +29,19 @@ import '../rewards.css';
 const MESSAGE_MS = 4000;
 
 /** "/reward-timeline": a prize's summary, ticket code, status history and, once shipped, its receipt. */
+/** The prize the page was opened with: the record, or its JSON form (a link that carries one). */
+function prizeOf(extra: unknown): UserRewardEntity | undefined {
+  if (extra instanceof UserRewardEntity) return extra;
+  try {
+    return userRewardFromModel(UserRewardModel.fromJson(extra));
+  } catch {
+    return undefined;
+  }
+}
+
 export default function PrizeTimelinePage({ reward }: { reward: unknown }) {
-  return reward instanceof UserRewardEntity ? <Timeline opened={reward} /> : <RewardNotFoundPage />;
+  const opened = prizeOf(reward);
+  return opened === undefined ? <RewardNotFoundPage /> : <Timeline opened={opened} />;
 }
 
 function Timeline({ opened }: { opened: UserRewardEntity }) {

@@ -27,6 +27,7 @@ import type { UserRewardEntity } from '../../records/tournament-prize';
 import { type UserRewardBloc, UserRewardEvent } from '../../state/user-reward-bloc';
 import { prizeListTexts } from '../../texts';
 import { UserRewardBlocToken } from '../../tokens';
+import { SheetCloseButton } from '../sheet-close-button';
 import { PrizeCard } from './prize-card';
 import '../rewards.css';
 
@@ -132,6 +133,7 @@ function FilterBar({ bloc }: { bloc: UserRewardBloc }) {
         onDidDismiss={() => setChoosing(false)}
       >
         <div className="prize-tournament-sheet__body" data-testid="prize-tournament-sheet">
+          <SheetCloseButton label={t.close} onClose={() => setChoosing(false)} />
           <h2>{t.selectTournament}</h2>
           <ul>
             {[{ id: undefined, name: t.allTournaments }, ...tournaments].map((option) => (
