@@ -173,9 +173,9 @@ describe('rewards and achievements', () => {
       .poll(() => timeline.getByTestId('prize-timeline-steps').textContent(), WAIT)
       .toContain('SHIPPED');
     await timeline.getByTestId('prize-received-button').click();
-    const dialog = page.locator('ion-alert');
+    const dialog = visible(page, 'prize-confirm-dialog');
     await dialog.getByText('Confirm Delivery').waitFor();
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.getByTestId('prize-confirm-yes').click();
     await toast(page, 'Achievement marked delivered successfully!');
     await expect.poll(() => pill.textContent(), WAIT).toBe('DELIVERED');
   }, 60_000);

@@ -59,7 +59,7 @@ function AchievementCard({ achievement, onOpen }: { achievement: Achievement; on
         </span>
         {achievement.completed ? null : (
           <span className="achievement-card__progress">
-            <IonProgressBar value={progressFraction(achievement)} />
+            <IonProgressBar value={progressFraction(achievement)} aria-label={t.progress} />
             <span>
               {achievement.current}/{achievement.target}
             </span>
@@ -149,7 +149,7 @@ export function AchievementDetail({ bloc, achievement: opened }: AchievementDeta
             <span>{t.progress}</span>
             <span>{achievement.percentage}%</span>
           </p>
-          <IonProgressBar value={progressFraction(achievement)} />
+          <IonProgressBar value={progressFraction(achievement)} aria-label={t.progress} />
           <p className="achievement-detail__count" data-testid="achievement-detail-count">
             {progressText(achievement)}
           </p>
@@ -226,6 +226,7 @@ export function AchievementListView({ bloc }: { bloc: AchievementListBloc }) {
       <IonModal
         isOpen={open !== undefined}
         className="achievement-sheet"
+        aria-label={open?.name ?? t.detailTitle}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         onDidDismiss={() => setOpen(undefined)}

@@ -248,6 +248,7 @@ export function RewardListView({ bloc }: { bloc: RewardListBloc }) {
       <IonModal
         isOpen={sheetFor !== undefined}
         className="reward-claim-sheet"
+        aria-label={t.sheetTitle}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         onDidDismiss={() => setSheetFor(undefined)}

@@ -1,9 +1,9 @@
 import {
-  IonAlert,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonModal,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppRouter } from '#/core/router';
 import { useHolderState, useScreenHolder, useStateChanges } from '#/core/state';
 import { useTexts } from '#/core/texts';
@@ -53,6 +53,7 @@ function Timeline({ opened }: { opened: UserRewardEntity }) {
   const state = useHolderState(bloc);
   const [prize, setPrize] = useState(opened);
   const [confirming, setConfirming] = useState(false);
+  const confirmed = useRef(false);
   const loading = state.tag === 'loading';
 
   useStateChanges(
@@ -144,20 +145,42 @@ function Timeline({ opened }: { opened: UserRewardEntity }) {
             </IonButton>
           ) : null}
         </div>
-        <IonAlert
+        <IonModal
           isOpen={confirming}
-          header={t.confirmTitle}
-          message={t.confirmText}
-          onDidDismiss={() => setConfirming(false)}
-          buttons={[
-            { text: t.cancel, role: 'cancel' },
-            {
-              text: t.confirm,
-              handler: () =>
-                void bloc.add(new RewardTimelineEvent.markDelivered({ achievementId: prize.id })),
-            },
-          ]}
-        />
+          className="prize-confirm-dialog"
+          aria-label={t.confirmTitle}
+          onDidDismiss={() => {
+            setConfirming(false);
+            // Only "Confirm" sends it; the barrier and "Cancel" answer no.
+            if (confirmed.current)
+              void bloc.add(new RewardTimelineEvent.markDelivered({ achievementId: prize.id }));
+            confirmed.current = false;
+          }}
+        >
+          <div
+            className="prize-confirm"
+            role="alertdialog"
+            aria-labelledby="prize-confirm-title"
+            data-testid="prize-confirm-dialog"
+          >
+            <h2 id="prize-confirm-title">{t.confirmTitle}</h2>
+            <p>{t.confirmText}</p>
+            <div className="prize-confirm__actions">
+              <IonButton fill="clear" onClick={() => setConfirming(false)}>
+                {t.cancel}
+              </IonButton>
+              <IonButton
+                data-testid="prize-confirm-yes"
+                onClick={() => {
+                  confirmed.current = true;
+                  setConfirming(false);
+                }}
+              >
+                {t.confirm}
+              </IonButton>
+            </div>
+          </div>
+        </IonModal>
       </IonContent>
     </IonPage>
   );

@@ -128,6 +128,7 @@ function FilterBar({ bloc }: { bloc: UserRewardBloc }) {
       <IonModal
         isOpen={choosing}
         className="prize-tournament-sheet"
+        aria-label={t.selectTournament}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         onDidDismiss={() => setChoosing(false)}

@@ -60,7 +60,7 @@ export function DateRangeDialog({ open, range, texts, onPick, onClose, testId }:
   }, [open, range, today]);
   const picked = pickedRange(start, end);
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="date-range-dialog">
+    <IonModal isOpen={open} onDidDismiss={onClose} className="date-range-dialog" aria-label={texts.title}>
       <form
         className="date-range-dialog__body"
         data-testid={testId}
