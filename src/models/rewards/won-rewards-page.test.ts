@@ -23,7 +23,12 @@ describe('a page of won rewards', () => {
   it('keeps the wheel and leaderboard prizes in their order and leaves out the rest', () => {
     const page = read({
       rewards: [
-        { type: 'scores_reward', _id: 'L1', description: 'Top 3 prize', reward: { claim_instructions: 'Call us' } },
+        {
+          type: 'scores_reward',
+          _id: 'L1',
+          description: 'Top 3 prize',
+          reward: { claim_instructions: 'Call us' },
+        },
         { type: 'ad_bonus', _id: 'X' },
         'not an object',
         { type: 'user_spinning_wheel', _id: 'S1', outcome: { name: 'Jersey' }, status: 'shipped' },
