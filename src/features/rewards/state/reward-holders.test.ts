@@ -21,6 +21,7 @@ import {
 } from '../records/unified-reward';
 import type { ClaimedReward } from '../usecases/rewards-usecases';
 import { AchievementListBloc, AchievementListEvent } from './achievement-list-bloc';
+import { Completer } from './completer';
 import { allItems, RewardListBloc, RewardListEvent, reloadsAfterFailedClaim } from './reward-list-bloc';
 import { UserRewardBloc, UserRewardEvent } from './user-reward-bloc';
 
@@ -269,5 +270,23 @@ describe('the prizes list', () => {
     expect(bloc.state.rewards).toHaveLength(20);
     expect(bloc.state.hasReachedMax).toBe(true);
     expect(queries).toHaveLength(1);
+  });
+});
+
+describe('the text forms of the rewards states and events', () => {
+  it.each([
+    [new RewardListEvent.started(), 'RewardListEvent.started()'],
+    [new RewardListEvent.refreshRequested({}), 'RewardListEvent.refreshRequested(completer: '],
+    [
+      new RewardListEvent.claimRequested({ rewardId: 'r1', input: {}, completer: new Completer<boolean>() }),
+      'RewardListEvent.claimRequested(rewardId: r1, input: ',
+    ],
+    [
+      new AchievementListEvent.claimRequested({ achievementId: 4 }),
+      'AchievementListEvent.claimRequested(achievementId: 4)',
+    ],
+    [new UserRewardEvent.tabChanged({ index: 2 }), 'UserRewardEvent.tabChanged(index: 2)'],
+  ])('%s', (value, text) => {
+    expect(String(value).startsWith(text)).toBe(true);
   });
 });
