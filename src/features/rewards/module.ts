@@ -13,7 +13,13 @@ import {
   RewardClaimTimelineRoute,
   RewardTimelineRoute,
 } from '#/shared/navigation/routes';
-import { achievementsPageTitle } from './texts';
+import {
+  achievementsPageTitle,
+  achievementTitle,
+  claimRewardTitle,
+  rewardClaimTimelineTitle,
+  rewardTimelineTitle,
+} from './route-titles';
 import {
   AchievementListBlocToken,
   AchievementsRepositoryToken,
@@ -74,7 +80,7 @@ export const rewardsModule = featureModule({
     defineRoute(AchievementDetailRoute, {
       placement: inSettings,
       access: 'signedIn',
-      title: { en: 'Achievement', my: 'အောင်မြင်မှု' },
+      title: achievementTitle,
       screen: AchievementDetailScreen,
       build: (route, Screen) => createElement(Screen, { achievement: route.achievement }),
     }),
@@ -83,14 +89,14 @@ export const rewardsModule = featureModule({
     defineRoute(RewardClaimTimelineRoute, {
       placement: topLevel,
       access: 'signedIn',
-      title: { en: 'Reward Claim Timeline', my: 'ဆုလာဘ်တောင်းခံမှု အခြေအနေ' },
+      title: rewardClaimTimelineTitle,
       screen: RewardNotFoundScreen,
       build: (_route, Screen) => createElement(Screen),
     }),
     defineRoute(RewardClaimRoute, {
       placement: topLevel,
       access: 'signedIn',
-      title: { en: 'Claim Reward', my: 'ဆုလာဘ် ရယူရန်' },
+      title: claimRewardTitle,
       screen: PrizeClaimScreen,
       build: (route, Screen) =>
         createElement(Screen, {
@@ -102,7 +108,7 @@ export const rewardsModule = featureModule({
     defineRoute(RewardTimelineRoute, {
       placement: topLevel,
       access: 'signedIn',
-      title: { en: 'Reward Timeline', my: 'ဆုလာဘ် အခြေအနေ' },
+      title: rewardTimelineTitle,
       screen: PrizeTimelineScreen,
       build: (route, Screen) => createElement(Screen, { reward: route.reward }),
     }),

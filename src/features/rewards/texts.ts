@@ -1,10 +1,9 @@
 import { commonTexts, defineTexts, message, type TextPair } from '#/core/texts';
+import { achievementsPageTitle, achievementTitle, rewardTimelineTitle } from './route-titles';
 
 export const rewardsTexts = {
   rewardNotFound: { en: 'Reward not found', my: 'ဆုလာဘ် မတွေ့ပါ' },
 } satisfies Record<string, TextPair>;
-
-export const achievementsPageTitle = { en: 'Achievements', my: 'အောင်မြင်မှုများ' };
 
 export const achievementsPageTexts = defineTexts({
   back: commonTexts.back,
@@ -81,7 +80,7 @@ export const achievementTexts = defineTexts({
   claimFailed: rewardListTexts.claimFailed,
   loading: rewardListTexts.loading,
   close: rewardListTexts.close,
-  detailTitle: { en: 'Achievement', my: 'အောင်မြင်မှု' },
+  detailTitle: achievementTitle,
 });
 
 export const prizeListTexts = defineTexts({
@@ -134,7 +133,7 @@ export const prizeClaimTexts = defineTexts({
 });
 
 export const prizeTimelineTexts = defineTexts({
-  title: { en: 'Reward Timeline', my: 'ဆုလာဘ် အခြေအနေ' },
+  title: rewardTimelineTitle,
   summary: { en: 'Reward Summary', my: 'ဆုလာဘ် အကျဉ်း' },
   value: message<{ value: string }>({ en: 'Value: {value}', my: 'တန်ဖိုး: {value}' }),
   ticketCode: prizeClaimTexts.ticketCode,
