@@ -86,7 +86,7 @@ describe("the predictor's profile", () => {
 
   it('sends a second tap on an unlocking slip nowhere, and replaces the slip on every page that holds it', async () => {
     const answer = deferred<Result<TournamentUserPrediction>>();
-    const { bloc } = profile(
+    const { bloc, unlockCall } = profile(
       [pageOf([slip(1), slip(2)], true), pageOf([slip(2)], false)],
       () => answer.promise,
     );
