@@ -9,6 +9,7 @@ import { assetUrl } from '#/shared/ui/asset-url';
 import { formatNumberOwnDecimals } from '#/shared/ui/screen-helpers';
 import { slipTexts } from '../slip-texts';
 import { slipCentreText, slipOddsText } from './slip-format';
+import './slips.css';
 
 export interface UnlockSlipButtonProps {
   readonly cost: number;
