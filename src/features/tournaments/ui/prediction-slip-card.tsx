@@ -70,7 +70,6 @@ function SlipBody({ prediction }: { prediction: Prediction }) {
         away={{ name: summary.awayTeam.name, logo: summary.awayTeam.logo }}
         topText={texts.kickOffDate}
         statusText={texts.kickOffTime}
-        statusColor="#725FF1"
         mainText={texts.centre}
       />
       <div className="prediction-slip__body">

@@ -83,7 +83,6 @@ export function TournamentSlipCard({ slip, unlocking, onUnlock }: TournamentSlip
         away={{ name: slip.awayTeam?.name ?? '', logo: slip.awayTeam?.logoUrl ?? '' }}
         topText={date}
         statusText={time}
-        statusColor="#725FF1"
         mainText={slipCentreText(slip, language)}
       />
       {slip.isLocked ? (
