@@ -126,7 +126,12 @@ describe('keyed pages', () => {
   it('asks for the page after the last key and replaces an item on every page that holds it', () => {
     const a = slip({ prediction_id: 1 });
     const b = slip({ prediction_id: 2 });
-    const paging = pageLanded(pageLanded(emptyKeyedPages<TournamentUserPrediction>(), 1, [a, b], true), 2, [b], false);
+    const paging = pageLanded(
+      pageLanded(emptyKeyedPages<TournamentUserPrediction>(), 1, [a, b], true),
+      2,
+      [b],
+      false,
+    );
     expect(nextPageKey(paging)).toBe(3);
     const open = b.copyWith({ isLocked: false });
     const replaced = replaceItems(paging, (s) => s.predictionId === 2, open);
