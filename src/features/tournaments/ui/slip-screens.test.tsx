@@ -17,10 +17,8 @@ import { TournamentSlipCard } from './tournament-slip-card';
 
 class SessionStub extends Cubit<{ authUser: User | undefined }> {}
 const session = { current: new SessionStub({ authUser: undefined }) };
-vi.mock('#/features/auth', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/features/auth')>()),
-  useAuthSession: () => session.current,
-}));
+// The session holder the app's root gives: here a stub with the signed-in user.
+vi.mock('#/features/auth', () => ({ useAuthSession: () => session.current }));
 afterEach(() => vi.clearAllMocks());
 
 const detail = new TournamentDetail({
