@@ -6,7 +6,11 @@ import {
   myTournamentStatusFrom,
   NetworkMyTournamentStatus,
   NetworkTournamentUserPrediction,
+  NetworkTournamentUserPredictionLeague,
+  NetworkTournamentUserPredictionTeam,
+  NetworkUnlockTournamentUserPredictionRequest,
   nextPageKey,
+  PredictorProfileState,
   pageLanded,
   replaceItems,
   type TournamentUserPrediction,
@@ -87,6 +91,35 @@ describe('a slip from its JSON form', () => {
     const json = NetworkTournamentUserPrediction.fromJson(slipJson({ match_at: 'soon' })).toJson();
     expect(Object.keys(json)).toHaveLength(19);
     expect(json).toMatchObject({ match_at: 'soon', selection_value: null, is_locked: false });
+  });
+});
+
+describe('the text forms', () => {
+  it.each([
+    [
+      () => NetworkTournamentUserPrediction.fromJson(slipJson()),
+      'NetworkTournamentUserPrediction(predictionId: ',
+    ],
+    [
+      () => NetworkTournamentUserPredictionLeague.fromJson({ id: 1 }),
+      'NetworkTournamentUserPredictionLeague(id: ',
+    ],
+    [
+      () => NetworkTournamentUserPredictionTeam.fromJson({ id: 1 }),
+      'NetworkTournamentUserPredictionTeam(id: ',
+    ],
+    [() => slip(), 'TournamentUserPrediction(predictionId: '],
+    [() => slip({ odds_snapshot: {} }).oddsSnapshot, 'PredictionOddsSnapshot(market: '],
+    [
+      () => new NetworkUnlockTournamentUserPredictionRequest({ tournamentId: 1, predictionId: 2 }),
+      'NetworkUnlockTournamentUserPredictionRequest(tournamentId: ',
+    ],
+    [
+      () => new PredictorProfileState({ predictorId: '5', tournamentId: '1' }),
+      'PredictorProfileState(predictorId: ',
+    ],
+  ])('%#: begins %s', (make, start) => {
+    expect(String(make())).toMatch(new RegExp(`^${start.replace(/[()]/g, '\\$&')}`));
   });
 });
 
