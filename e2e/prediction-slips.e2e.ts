@@ -176,6 +176,14 @@ describe('the slips pictured', () => {
   ])('in %s with the %s theme at 320×568', async (language, theme) => {
     const user = await signIn(ACCOUNTS.slipPictures);
     await backend.api.post('/__dev/tournament-members', { user_id: user.userId, tournament_id: 1 });
+    // One won prediction to picture in the history, recorded by whichever picture comes first.
+    const history = await backend.api.get('/v3/predictions/history', {
+      token: user.token,
+      query: { tournament_id: 1 },
+    });
+    if (history.body.data.length === 0) {
+      await backend.api.post('/__dev/predictions', { user_id: user.userId, tournament_id: 1, odds: 1.85 });
+    }
     const stored = { ...user.stored, app_language: language, app_theme: theme };
     const name = `prediction-slips-${language}-${theme}`;
     const { page, screenshot } = await openAt('/leaderboard/tournaments/1', stored, {
@@ -188,7 +196,7 @@ describe('the slips pictured', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(400);
     await screenshot(`${name}-my-status`);
-    await tournament.getByTestId('my-status-stats').scrollIntoViewIfNeeded();
+    await tournament.getByTestId('prediction-slip-card').first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(`${name}-my-status-lower`);
     expect(await findLayoutFaults(page)).toEqual([]);
