@@ -3,8 +3,11 @@ import { walletOf } from '../accounts/coin-wallet';
 import { authSection } from '../accounts/store';
 import { routeTestBackend } from '../route-test';
 import type { UserId } from '../tokens';
+import { momentOf } from '../world/football-world';
+import { footballWorld } from './fixtures';
 import { rivalId } from './leaderboards';
 import { SLIP_UNLOCK_COST } from './prediction-slips';
+import { tournamentsCovering } from './tournaments';
 
 const route = routeTestBackend();
 const { api } = route;
@@ -216,5 +219,62 @@ describe('the summaries', () => {
     expect((await api.post('/v3/tournaments/my-summary', { tournament_id: 'a' }, { token })).status).toBe(
       422,
     );
+  });
+
+  it("counts another's views and unlocks of a member's locked slip, in the summaries and the history", async () => {
+    const member = 1173 as UserId;
+    const memberToken = await signIn('+959420001173');
+    await api.post('/__dev/tournament-members', { user_id: member, tournament_id: 1 });
+    const world = footballWorld(route.ctx);
+    const fixture = world.fixtures.find(
+      (f) =>
+        momentOf(f, world.now()).status === 'not_started' &&
+        f.kickoff - world.now() > 60 * 60_000 &&
+        tournamentsCovering(route.ctx, f).includes(1),
+    )!;
+    const odds = await api.get(`/v3/fixtures/odds?fixture_id=${fixture.id}`);
+    const price = odds.body.data.markets.find(
+      (m: { prediction_market: string }) => m.prediction_market === '1x2',
+    ).odds[0].home;
+    const placed = await api.post(
+      '/v3/predictions',
+      {
+        fixture_id: fixture.id,
+        prediction_market: '1x2',
+        selection_value: 'home',
+        line_value: null,
+        odds_value: Number(price).toFixed(4),
+        odds_snapshot: {},
+        metadata: {},
+      },
+      { token: memberToken },
+    );
+    expect(placed.status).toBe(200);
+    setCoins(50);
+    const seen = await api.get('/v3/tournaments/user/predictions', {
+      token,
+      query: { tournament_id: 1, user_id: member },
+    });
+    expect(seen.body.data).toHaveLength(1);
+    expect(seen.body.data[0]).toMatchObject({ is_locked: true, selection_value: null });
+    // A second look by the same viewer is no second view.
+    await api.get('/v3/tournaments/user/predictions', {
+      token,
+      query: { tournament_id: 1, user_id: member },
+    });
+    expect((await unlock(placed.body.data.id)).status).toBe(200);
+    const counts = await api.get('/v3/prediction-history-unlocks/summary', { token: memberToken });
+    expect(counts.body.data).toEqual({ total_view_count: 1, total_slips_unlocked: 1 });
+    const history = await api.get('/v3/predictions/history', {
+      token: memberToken,
+      query: { tournament_id: 1 },
+    });
+    expect(history.body.data[0].view_count).toBe(1);
+    // The member sees their own slip open.
+    const own = await api.get('/v3/tournaments/user/predictions', {
+      token: memberToken,
+      query: { tournament_id: 1, user_id: member },
+    });
+    expect(own.body.data[0]).toMatchObject({ is_locked: false, access_type: 'owner' });
   });
 });

@@ -74,6 +74,8 @@ interface SlipsSection {
   readonly viewers: Map<string, Set<UserId>>;
   readonly views: Map<number, SlipEvent[]>;
   readonly unlocks: Map<number, SlipEvent[]>;
+  /** How many viewers each prediction's slip has had, by prediction id. */
+  readonly viewsByPrediction: Map<number, number>;
 }
 
 function slipsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): SlipsSection {
@@ -84,7 +86,13 @@ function slipsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): SlipsSection 
     viewers: new Map(),
     views: new Map(),
     unlocks: new Map(),
+    viewsByPrediction: new Map(),
   }));
+}
+
+/** How many others have been shown the slip of this prediction while it was locked. */
+export function slipViewCount(ctx: Pick<RouteContext, 'state' | 'clock'>, predictionId: number): number {
+  return slipsSection(ctx).viewsByPrediction.get(predictionId) ?? 0;
 }
 
 const slipKey = (tournamentId: number, predictionId: number) => `${tournamentId}:${predictionId}`;
@@ -301,6 +309,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       if (seen.has(viewer)) continue;
       seen.add(viewer);
       record(section().views, slip.ownerId, tournament.id);
+      const views = section().viewsByPrediction;
+      views.set(slip.prediction.id, (views.get(slip.prediction.id) ?? 0) + 1);
     }
   };
 
