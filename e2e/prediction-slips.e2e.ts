@@ -159,6 +159,16 @@ describe('My Status', () => {
     const cards = status.getByTestId('prediction-slip-card');
     await expect.poll(() => cards.count()).toBe(1);
     expect(await cards.first().locator('.prediction-status').first().textContent()).toBe('WON');
+    // Headless Chromium has no share sheet: the share port downloads the framed card's picture.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });
+    });
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      cards.first().getByTestId('prediction-slip-share').click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^prediction_slip_\d{10}\.png$/);
 
     await status.getByTestId('my-status-rules').click();
     const rules = page.getByTestId('rules-sheet');
