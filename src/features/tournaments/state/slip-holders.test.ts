@@ -107,6 +107,24 @@ describe("the predictor's profile", () => {
     expect(bloc.state.unlockSuccessCount).toBe(1);
   });
 
+  it('unlocks two slips at once, each returning to its own result', async () => {
+    const answers = new Map([1, 2].map((id) => [id, deferred<Result<TournamentUserPrediction>>()]));
+    const { bloc } = profile([pageOf([slip(1), slip(2)], false)], (_t, id) => answers.get(id)!.promise);
+    await bloc.add(new PredictorProfileEvent.started());
+    const both = [1, 2].map((predictionId) =>
+      bloc.add(new PredictorProfileEvent.unlockRequested({ predictionId })),
+    );
+    expect([...bloc.state.unlockingPredictionIds].sort()).toEqual([1, 2]);
+    answers.get(2)!.resolve(resultFailure(new ServerError('no', 500)));
+    await both[1];
+    expect([...bloc.state.unlockingPredictionIds]).toEqual([1]);
+    answers.get(1)!.resolve(resultSuccess(slip(1, false)));
+    await both[0];
+    expect(bloc.state.unlockingPredictionIds.size).toBe(0);
+    expect(keyedPagesItems(bloc.state.pagingState).map((s) => s.isLocked)).toEqual([false, true]);
+    expect([bloc.state.unlockSuccessCount, bloc.state.unlockFailureCount]).toEqual([1, 1]);
+  });
+
   it('counts every failure, an equal one again included, and leaves the slip locked', async () => {
     const refusal = new ServerError('You need 12 coins to unlock this slip.', 400);
     const { bloc } = profile([pageOf([slip(1)], false)], async () => resultFailure(refusal));
