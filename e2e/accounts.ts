@@ -57,6 +57,11 @@ export const ACCOUNTS = {
   rewardsClaim: account(91, 'Thandar Myint'),
   prizeWinner: account(92, 'Kyaw Swar Lin'),
   rewardsPictures: account(93, 'Su Myat Noe'),
+  // The prediction slips' file: 100 coins to unlock with, 5 (short of a slip), a member for My Status, pictures.
+  slipUnlock: account(71, 'Thuzar Lin'),
+  slipShortOfCoins: account(72, 'Min Htet Aung'),
+  slipMyStatus: account(73, 'Hsu Yee Mon'),
+  slipPictures: account(74, 'Kyaw Swar Win'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */
