@@ -367,13 +367,11 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const kept = keptReplies(userId).get(key);
     if (kept !== undefined) {
       if (kept.fingerprint !== fingerprint) {
-        return reply
-          .code(409)
-          .send(
-            errorEnvelope('This idempotency key was used for another withdrawal.', {
-              code: 'IDEMPOTENCY_KEY_REUSED',
-            }),
-          );
+        return reply.code(409).send(
+          errorEnvelope('This idempotency key was used for another withdrawal.', {
+            code: 'IDEMPOTENCY_KEY_REUSED',
+          }),
+        );
       }
       return reply.code(kept.statusCode).send(kept.body);
     }
