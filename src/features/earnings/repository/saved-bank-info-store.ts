@@ -22,6 +22,13 @@ export const savedBankInfoTexts = {
   clearFailed: "Can't clear saved bank info",
 } as const;
 
+/** What a reading found: the saved details, or none (a success cannot carry nothing itself). */
+export interface SavedBankInfoLookup {
+  readonly saved: SavedWithdrawalBankInfo | undefined;
+}
+
+const NOTHING_SAVED: SavedBankInfoLookup = { saved: undefined };
+
 export interface SignedInUserSource {
   watchCurrentUser(): Observable<{ readonly id: number } | undefined>;
 }
@@ -56,13 +63,13 @@ export class SavedBankInfoStore {
   }
 
   /** The saved details, or none: no user, no row, an empty value, or a value that does not read as the record. */
-  async load(): Promise<Result<SavedWithdrawalBankInfo | undefined>> {
+  async load(): Promise<Result<SavedBankInfoLookup>> {
     try {
       const key = await this.bankInfoKey();
-      if (key === undefined) return resultSuccess(undefined);
+      if (key === undefined) return resultSuccess(NOTHING_SAVED);
       const row = await this.preferences.readPreference(key);
-      if (row === undefined || row.value === '') return resultSuccess(undefined);
-      return resultSuccess(decode(row.value));
+      if (row === undefined || row.value === '') return resultSuccess(NOTHING_SAVED);
+      return resultSuccess({ saved: decode(row.value) });
     } catch {
       return resultFailure(new RequestError(savedBankInfoTexts.loadFailed));
     }

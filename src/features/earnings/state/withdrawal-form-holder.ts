@@ -19,7 +19,7 @@ export interface WithdrawalFormServices {
     request: NetworkStoreEarningWithdrawalRequest,
     idempotencyKey: string,
   ): Promise<Result<WithdrawalSubmissionResult>>;
-  loadSavedBankInfo(): Promise<Result<SavedWithdrawalBankInfo | undefined>>;
+  loadSavedBankInfo(): Promise<Result<{ readonly saved: SavedWithdrawalBankInfo | undefined }>>;
   saveBankInfo(info: SavedWithdrawalBankInfo): Promise<Result<Unit>>;
   clearBankInfo(): Promise<Result<Unit>>;
   newIdempotencyKey(): string;
@@ -86,9 +86,8 @@ export class WithdrawalFormHolder extends Cubit<WithdrawalFormState> {
       this.emit(this.state.copyWith({ paymentMethods: resultToUiState(methods) }));
     }
     const details = await saved;
-    if (details.tag === 'success' && details.value !== undefined) {
-      this.emit(applySavedBankInfo(this.state, details.value));
-    }
+    const found = details.tag === 'success' ? details.value.saved : undefined;
+    if (found !== undefined) this.emit(applySavedBankInfo(this.state, found));
   }
 
   private async loadSummary(): Promise<void> {
