@@ -153,6 +153,20 @@ describe('a withdrawal', () => {
     ).toBe(422);
   });
 
+  it('counts the views and unlocks of the user\u2019s slips, in all tournaments or in one', async () => {
+    const token = await signIn(MIN_KHANT.phone);
+    const summary = async (query: Record<string, number> = {}) =>
+      (await api.get('/v3/prediction-history-unlocks/summary', { token, query })).body.data;
+    const [irrawaddy, andaman] = await earnings(token);
+    expect(await summary({ tournament_id: 3 })).toEqual({
+      total_view_count: irrawaddy?.total_view_count,
+      total_slips_unlocked: irrawaddy?.total_slips_unlocked,
+    });
+    expect((await summary()).total_slips_unlocked).toBe(
+      Number(irrawaddy?.total_slips_unlocked) + Number(andaman?.total_slips_unlocked),
+    );
+  });
+
   it('offers the payment methods in their order, with logos drawn here', async () => {
     const token = await signIn(MIN_KHANT.phone);
     const methods = (await api.get('/v3/earnings/withdrawal-payment-methods', { token })).body.data;

@@ -18,6 +18,9 @@
  *   The first answer to a key, a refusal included, is the answer to every repeat of it; a key used with another
  *   body is refused with 409. Malformed bodies are answered 422 with field errors and not kept under the key.
  * - GET "/media/payment-methods/:code.svg" (public, unsigned): the methods' logos, drawn here.
+ * - GET "/v3/prediction-history-unlocks/summary" (signed in; "tournament_id" optional): answered here only while
+ *   no other route module serves it (the slips' own count is the real one): the views and unlocks counted on the
+ *   user's earnings.
  *
  * Account numbers and holder names are kept for the payout only: no reply but the owner's history carries the
  * method's name, and none carries the number.
@@ -43,6 +46,7 @@ type Stage = (typeof WITHDRAWAL_STAGES)[number]['stage'];
 export const HOLDER_NAME_MAX = 150;
 const ACCOUNT_NUMBER = /^[0-9]{6,30}$/;
 const KEY = /^[A-Za-z0-9._:-]{8,100}$/;
+const SUMMARY_PATH = '/v3/prediction-history-unlocks/summary';
 const EARNING_STATUSES = ['available', 'withdrawn', 'expired'] as const;
 const HISTORY_STATUSES = ['pending', 'approved', 'rejected'] as const;
 
@@ -309,6 +313,28 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       .filter((item) => wanted === undefined || item.status === wanted)
       .filter((item) => tournamentId === undefined || item.tournament?.id === tournamentId);
     return envelope(items, 'Withdrawal history fetched');
+  });
+
+  // Registered after every route module, and only when none of them serves the summary.
+  app.register(async (later) => {
+    if (later.hasRoute({ method: 'GET', url: `${later.prefix}${SUMMARY_PATH}` })) return;
+    later.get(SUMMARY_PATH, { preHandler: ctx.requireAuth }, async (request) => {
+      const userId = authUserId(request);
+      const tournamentId = wholeQuery(
+        (request.query as Record<string, unknown>).tournament_id,
+        'tournament_id',
+      );
+      const counted = earningsOf(ctx, userId)
+        .filter((e) => tournamentId === undefined || e.tournamentId === tournamentId)
+        .map((e) => slipCountsOf(userId, e.tournamentId));
+      return envelope(
+        {
+          total_view_count: counted.reduce((sum, c) => sum + c.views, 0),
+          total_slips_unlocked: counted.reduce((sum, c) => sum + c.unlocked, 0),
+        },
+        'Unlock summary fetched',
+      );
+    });
   });
 
   app.get('/v3/earnings/withdrawal-payment-methods', { preHandler: ctx.requireAuth }, async () => {
