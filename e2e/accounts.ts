@@ -53,6 +53,12 @@ export const ACCOUNTS = {
   contentSecurityPolicy: account(62, 'Kaung Myat Thu'),
   // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
   earnChances: account(421, 'Aung Ko Latt'),
+  // The earnings file: first in the Irrawaddy Cup and second in the Andaman Premier League, two prizes to withdraw.
+  earningsWithdrawals: account(81, 'Min Khant'),
+  // Second in the Irrawaddy Cup: one prize, withdrawn before a log-out.
+  earningsLogOut: account(82, 'Thandar Hlaing'),
+  // Third in both finished tournaments, with an Andaman withdrawal rejected and one paid: pictured only.
+  earningsPictures: account(83, 'Zaw Myo Aung'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

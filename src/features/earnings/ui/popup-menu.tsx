@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 
 export interface PopupMenuItem {
   readonly key: string;
@@ -15,23 +15,29 @@ export function PopupMenu({
   testId,
   className,
   ariaLabel,
+  labelledBy,
   items,
   children,
 }: {
   readonly testId: string;
   readonly className: string;
   readonly ariaLabel: string;
+  /** A visible label of the field: the button is then named by it and its own text, as it reads. */
+  readonly labelledBy?: string;
   readonly items: readonly PopupMenuItem[];
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState<{ event: Event } | undefined>(undefined);
+  const buttonId = useId();
   return (
     <>
       <button
         type="button"
         className={className}
         data-testid={testId}
-        aria-label={ariaLabel}
+        id={buttonId}
+        aria-label={labelledBy === undefined ? ariaLabel : undefined}
+        aria-labelledby={labelledBy === undefined ? undefined : `${labelledBy} ${buttonId}`}
         aria-haspopup="listbox"
         aria-expanded={open !== undefined}
         onClick={(event) => setOpen({ event: event.nativeEvent })}

@@ -100,7 +100,8 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
             <PopupMenu
               testId="withdrawal-bank"
               className="withdrawal-form__choice"
-              ariaLabel={chosen === undefined ? t.bankName : `${t.bankName}: ${chosen.name}`}
+              ariaLabel={t.bankName}
+              labelledBy={`${nameId}-bank`}
               items={methods.map((method) => ({
                 key: String(method.id),
                 label: method.name,
@@ -172,10 +173,9 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
               onChange={(event) => form.setAccountNumber(event.target.value)}
             />
           </div>
-          <label className="withdrawal-form__save">
+          <label className="withdrawal-form__save" data-testid="withdrawal-save-info">
             <input
               type="checkbox"
-              data-testid="withdrawal-save-info"
               checked={state.saveInfo}
               onChange={() => form.toggleSaveInfo()}
             />

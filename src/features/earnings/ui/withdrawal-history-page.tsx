@@ -8,6 +8,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
+import { usePageVisibility } from '#/core/router';
 import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import type { WithdrawalHistoryItem } from '#/models/earnings';
@@ -57,6 +58,9 @@ export default function WithdrawalHistoryPage({
   const tournamentFilter = useHolderState(holder, (s) => s.tournamentFilter);
   const rules = useEarningRules(t);
   const copy = useCopyToClipboard();
+
+  // Back from a withdrawal, the history and the summary show it without a pull.
+  usePageVisibility({ onBecameTop: () => void holder.reloadAll() });
 
   const onRefresh = useCallback(
     (event: CustomEvent<RefresherEventDetail>) =>
