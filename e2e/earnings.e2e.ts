@@ -59,6 +59,14 @@ async function submit(page: Page) {
   await expect.poll(() => page.getByText('Withdrawal request submitted').count()).toBeGreaterThan(0);
 }
 
+/** Scrolls a page's content to its end, for the pictures of what lies below the first screen. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.evaluate(async (id) => {
+    const content = document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement | null;
+    await content?.scrollToBottom(0);
+  }, testId);
+}
+
 const bankInfoKey = (id: number) => `withdrawal_bank_info:${id}`;
 
 describe('tournament earnings', () => {
@@ -158,6 +166,8 @@ describe('tournament earnings', () => {
       await screenshot(`earnings-${name}-${language}-${theme}`);
     };
     await check('history');
+    await scrollToEnd(page, 'screen-WithdrawalHistoryRoute');
+    await check('history-end');
 
     await history.getByTestId('withdraw-now').click();
     const earnings = visible(page, 'screen-EarningsRoute');
@@ -173,5 +183,7 @@ describe('tournament earnings', () => {
     await form.getByTestId('withdrawal-form').waitFor();
     await expect.poll(() => form.getByTestId('unlock-tile-views').textContent()).not.toContain('–');
     await check('form');
+    await scrollToEnd(page, 'screen-WithdrawalFormRoute');
+    await check('form-end');
   }, 60_000);
 });

@@ -21,6 +21,7 @@ export function PopupMenu({
 }: {
   readonly testId: string;
   readonly className: string;
+  /** Names the pop-up list; the button is named by what it shows. */
   readonly ariaLabel: string;
   /** A visible label of the field: the button is then named by it and its own text, as it reads. */
   readonly labelledBy?: string;
@@ -36,7 +37,6 @@ export function PopupMenu({
         className={className}
         data-testid={testId}
         id={buttonId}
-        aria-label={labelledBy === undefined ? ariaLabel : undefined}
         aria-labelledby={labelledBy === undefined ? undefined : `${labelledBy} ${buttonId}`}
         aria-haspopup="listbox"
         aria-expanded={open !== undefined}
