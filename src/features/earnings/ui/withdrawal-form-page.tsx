@@ -23,6 +23,15 @@ import './earnings.css';
 const HOLDER_NAME_MAX = 150;
 const ACCOUNT_NUMBER_MAX = 100;
 
+/** The red star after the label of a field that must be filled. */
+function RequiredMark() {
+  return (
+    <span className="withdrawal-form__required" aria-hidden="true">
+      *
+    </span>
+  );
+}
+
 function MethodLogo({ method }: { readonly method: WithdrawalPaymentMethod }) {
   if ((method.logoUrl ?? '') === '') return null;
   return (
@@ -93,9 +102,7 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
           <div className="withdrawal-form__field">
             <span className="withdrawal-form__label" id={`${nameId}-bank`}>
               {t.bankName}
-              <span className="withdrawal-form__required" aria-hidden="true">
-                *
-              </span>
+              <RequiredMark />
             </span>
             <PopupMenu
               testId="withdrawal-bank"
@@ -133,9 +140,7 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
           <div className="withdrawal-form__field">
             <label className="withdrawal-form__label" htmlFor={nameId}>
               {t.holderName}
-              <span className="withdrawal-form__required" aria-hidden="true">
-                *
-              </span>
+              <RequiredMark />
             </label>
             <input
               id={nameId}
@@ -154,9 +159,7 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
           <div className="withdrawal-form__field is-last">
             <label className="withdrawal-form__label" htmlFor={numberId}>
               {t.accountNumber}
-              <span className="withdrawal-form__required" aria-hidden="true">
-                *
-              </span>
+              <RequiredMark />
             </label>
             <input
               id={numberId}
@@ -174,11 +177,7 @@ export default function WithdrawalFormPage({ earning }: { readonly earning: Earn
             />
           </div>
           <label className="withdrawal-form__save" data-testid="withdrawal-save-info">
-            <input
-              type="checkbox"
-              checked={state.saveInfo}
-              onChange={() => form.toggleSaveInfo()}
-            />
+            <input type="checkbox" checked={state.saveInfo} onChange={() => form.toggleSaveInfo()} />
             <IonIcon
               className={`withdrawal-form__save-icon${state.saveInfo ? ' is-on' : ''}`}
               icon={state.saveInfo ? checkbox : squareOutline}
