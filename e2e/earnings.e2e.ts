@@ -62,7 +62,9 @@ async function submit(page: Page) {
 /** Scrolls a page's content to its end, for the pictures of what lies below the first screen. */
 async function scrollToEnd(page: Page, testId: string) {
   await page.evaluate(async (id) => {
-    const content = document.querySelector(`[data-testid="${id}"] ion-content`) as HTMLIonContentElement | null;
+    const content = document.querySelector(
+      `[data-testid="${id}"] ion-content`,
+    ) as HTMLIonContentElement | null;
     await content?.scrollToBottom(0);
   }, testId);
 }
@@ -151,39 +153,43 @@ describe('tournament earnings', () => {
     ['english', 'dark'],
     ['myanmar', 'light'],
     ['myanmar', 'dark'],
-  ])('the pages pictured in %s, %s theme at 320×568', async (language, theme) => {
-    const user = await signIn(ACCOUNTS.earningsPictures);
-    const { page, screenshot } = await openAt(
-      '/settings/earnings',
-      { ...user.stored, app_language: language, app_theme: theme },
-      SMALL_SCREEN,
-    );
-    const history = visible(page, 'screen-WithdrawalHistoryRoute');
-    await expect.poll(() => history.getByTestId('history-card').count()).toBe(2);
-    const check = async (name: string) => {
-      expect(await findLayoutFaults(page)).toEqual([]);
-      expect(await findAccessibilityFaults(page)).toEqual([]);
-      await screenshot(`earnings-${name}-${language}-${theme}`);
-    };
-    await check('history');
-    await scrollToEnd(page, 'screen-WithdrawalHistoryRoute');
-    await check('history-end');
+  ])(
+    'the pages pictured in %s, %s theme at 320×568',
+    async (language, theme) => {
+      const user = await signIn(ACCOUNTS.earningsPictures);
+      const { page, screenshot } = await openAt(
+        '/settings/earnings',
+        { ...user.stored, app_language: language, app_theme: theme },
+        SMALL_SCREEN,
+      );
+      const history = visible(page, 'screen-WithdrawalHistoryRoute');
+      await expect.poll(() => history.getByTestId('history-card').count()).toBe(2);
+      const check = async (name: string) => {
+        expect(await findLayoutFaults(page)).toEqual([]);
+        expect(await findAccessibilityFaults(page)).toEqual([]);
+        await screenshot(`earnings-${name}-${language}-${theme}`);
+      };
+      await check('history');
+      await scrollToEnd(page, 'screen-WithdrawalHistoryRoute');
+      await check('history-end');
 
-    await history.getByTestId('withdraw-now').click();
-    const earnings = visible(page, 'screen-EarningsRoute');
-    await earnings.getByTestId('earning-card').first().waitFor();
-    await check('available');
-    await earnings.getByRole('tab').nth(1).click();
-    await expect.poll(() => earnings.locator('[data-earning-id="401183"]').count()).toBe(1);
-    await check('withdrawn');
+      await history.getByTestId('withdraw-now').click();
+      const earnings = visible(page, 'screen-EarningsRoute');
+      await earnings.getByTestId('earning-card').first().waitFor();
+      await check('available');
+      await earnings.getByRole('tab').nth(1).click();
+      await expect.poll(() => earnings.locator('[data-earning-id="401183"]').count()).toBe(1);
+      await check('withdrawn');
 
-    await earnings.getByRole('tab').nth(0).click();
-    await earnings.locator('button[data-earning-id="301183"]').click();
-    const form = visible(page, 'screen-WithdrawalFormRoute');
-    await form.getByTestId('withdrawal-form').waitFor();
-    await expect.poll(() => form.getByTestId('unlock-tile-views').textContent()).not.toContain('–');
-    await check('form');
-    await scrollToEnd(page, 'screen-WithdrawalFormRoute');
-    await check('form-end');
-  }, 60_000);
+      await earnings.getByRole('tab').nth(0).click();
+      await earnings.locator('button[data-earning-id="301183"]').click();
+      const form = visible(page, 'screen-WithdrawalFormRoute');
+      await form.getByTestId('withdrawal-form').waitFor();
+      await expect.poll(() => form.getByTestId('unlock-tile-views').textContent()).not.toContain('–');
+      await check('form');
+      await scrollToEnd(page, 'screen-WithdrawalFormRoute');
+      await check('form-end');
+    },
+    60_000,
+  );
 });
