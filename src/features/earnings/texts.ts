@@ -2,7 +2,6 @@ import { defineTexts, message } from '#/core/texts';
 
 /** The texts of the earnings pages. */
 export const earningsTexts = defineTexts({
-  back: { en: 'Back', my: 'နောက်သို့' },
   available: { en: 'Available', my: 'ရရှိနိုင်သည်' },
   withdrawn: { en: 'Withdrawn', my: 'ထုတ်ယူပြီး' },
   expired: { en: 'Expired', my: 'သက်တမ်းကုန်' },
@@ -60,7 +59,6 @@ export const earningsTexts = defineTexts({
   amount: { en: 'Amount :', my: 'ပမာဏ :' },
   type: { en: 'Type :', my: 'အမျိုးအစား :' },
   transactionId: { en: 'Transaction ID :', my: 'ငွေလွှဲအမှတ် :' },
-  copied: { en: 'Copied to clipboard', my: 'ကူးယူပြီးပါပြီ' },
   copyId: { en: 'Copy the transaction ID', my: 'ငွေလွှဲအမှတ်ကို ကူးယူမည်' },
   statusFilter: { en: 'Filter by status', my: 'အခြေအနေဖြင့် စစ်ထုတ်မည်' },
   tournamentFilter: { en: 'Filter by tournament', my: 'ပြိုင်ပွဲဖြင့် စစ်ထုတ်မည်' },

@@ -7,7 +7,8 @@ import {
   documentTextOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCurrentLanguage } from '#/core/locale';
 import { usePageVisibility } from '#/core/router';
 import { useHolderState, useScreenHolder, useScreenLocator } from '#/core/state';
 import { useTexts } from '#/core/texts';
@@ -18,9 +19,10 @@ import type { WithdrawalHistoryStatus } from '#/models/tournaments/enums';
 import type { TournamentOption } from '#/models/tournaments/tournament';
 import { formatDate } from '#/shared/datetime/format-date';
 import { EarningsRoute, SettingsRoute } from '#/shared/navigation/routes';
-import { useCopyToClipboard } from '#/shared/ui/copy-to-clipboard';
+import { copyTextToClipboard } from '#/shared/ui/copy-to-clipboard';
 import { PageFrame } from '#/shared/ui/page';
 import { BulletTextRow } from '#/shared/ui/screen-helpers';
+import { showSnackBarMessage } from '#/shared/ui/snack-bar';
 import { withdrawalHistoryTitle } from '../route-titles';
 import { EarningsHistoryHolder } from '../state/earnings-history-holder';
 import { earningsTexts } from '../texts';
@@ -57,7 +59,7 @@ export default function WithdrawalHistoryPage({
   const statusFilter = useHolderState(holder, (s) => s.statusFilter);
   const tournamentFilter = useHolderState(holder, (s) => s.tournamentFilter);
   const rules = useEarningRules(t);
-  const copy = useCopyToClipboard();
+  const copy = useCopyWithLongNotice();
 
   // Back from a withdrawal, the history and the summary show it without a pull.
   usePageVisibility({ onBecameTop: () => void holder.reloadAll() });
@@ -181,6 +183,27 @@ export default function WithdrawalHistoryPage({
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/** Copies a transaction id; its confirmation stays 4 seconds, and none shows once the page has gone. */
+function useCopyWithLongNotice(): (text: string) => Promise<boolean> {
+  const language = useCurrentLanguage();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(
+    (text: string) =>
+      copyTextToClipboard(text, {
+        language,
+        isMounted: () => mounted.current,
+        showMessage: (message) => showSnackBarMessage(message, { durationMs: 4000 }),
+      }),
+    [language],
   );
 }
 
