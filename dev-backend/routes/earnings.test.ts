@@ -153,18 +153,16 @@ describe('a withdrawal', () => {
     ).toBe(422);
   });
 
-  it('counts the views and unlocks of the user\u2019s slips, in all tournaments or in one', async () => {
+  it('carries the views and unlocks of the slips that the summary counts', async () => {
     const token = await signIn(MIN_KHANT.phone);
-    const summary = async (query: Record<string, number> = {}) =>
-      (await api.get('/v3/prediction-history-unlocks/summary', { token, query })).body.data;
-    const [irrawaddy, andaman] = await earnings(token);
-    expect(await summary({ tournament_id: 3 })).toEqual({
+    const summary = (
+      await api.get('/v3/prediction-history-unlocks/summary', { token, query: { tournament_id: 3 } })
+    ).body.data;
+    const [irrawaddy] = await earnings(token);
+    expect({
       total_view_count: irrawaddy?.total_view_count,
       total_slips_unlocked: irrawaddy?.total_slips_unlocked,
-    });
-    expect((await summary()).total_slips_unlocked).toBe(
-      Number(irrawaddy?.total_slips_unlocked) + Number(andaman?.total_slips_unlocked),
-    );
+    }).toEqual(summary);
   });
 
   it('offers the payment methods in their order, with logos drawn here', async () => {

@@ -2,7 +2,7 @@
  * Tournament earnings and their withdrawal (seed/earnings.json, over seed/tournaments.json).
  *
  * An earning is the cash prize of an account's final rank in a finished tournament: one per account and tournament,
- * its amount the prize's value in kyats. It can be withdrawn until the withdrawal window after the tournament's end
+ * its amount the prize's value in kyats, with the views and unlocks of the account's slips there. It can be withdrawn until the withdrawal window after the tournament's end
  * closes; then it is expired. A withdrawal request moves on the server's clock: "requested" when it arrives,
  * "processing" an hour later and "paid" a day after it arrived; both first stages read as "pending", paid as
  * "approved". A rejected request (the seed holds one) gives the earning back.
@@ -18,9 +18,6 @@
  *   The first answer to a key, a refusal included, is the answer to every repeat of it; a key used with another
  *   body is refused with 409. Malformed bodies are answered 422 with field errors and not kept under the key.
  * - GET "/media/payment-methods/:code.svg" (public, unsigned): the methods' logos, drawn here.
- * - GET "/v3/prediction-history-unlocks/summary" (signed in; "tournament_id" optional): answered here only while
- *   no other route module serves it (the slips' own count is the real one): the views and unlocks counted on the
- *   user's earnings.
  *
  * Account numbers and holder names are kept for the payout only: no reply but the owner's history carries the
  * method's name, and none carries the number.
@@ -29,8 +26,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authUserId, bodyOf, envelope, errorEnvelope, sendSvg, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
-import { seededRandom } from '../world/seeded-random';
 import { footballWorld } from './fixtures';
+import { slipCountsOf } from './prediction-slips';
 import { statusAt, tournamentsSection } from './tournaments';
 
 const HOUR = 3_600_000;
@@ -46,7 +43,6 @@ type Stage = (typeof WITHDRAWAL_STAGES)[number]['stage'];
 export const HOLDER_NAME_MAX = 150;
 const ACCOUNT_NUMBER = /^[0-9]{6,30}$/;
 const KEY = /^[A-Za-z0-9._:-]{8,100}$/;
-const SUMMARY_PATH = '/v3/prediction-history-unlocks/summary';
 const EARNING_STATUSES = ['available', 'withdrawn', 'expired'] as const;
 const HISTORY_STATUSES = ['pending', 'approved', 'rejected'] as const;
 
@@ -181,13 +177,6 @@ const historyStatusOf = (w: Withdrawal, now: number): (typeof HISTORY_STATUSES)[
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
-/** Views and unlocks of the user's slips in a tournament: fixed per account and tournament. */
-function slipCountsOf(userId: UserId, tournamentId: number) {
-  const random = seededRandom(earningIdOf(tournamentId, userId));
-  const unlocked = 20 + Math.floor(random() * 180);
-  return { views: unlocked * 6 + Math.floor(random() * 400), unlocked };
-}
-
 function logoSvg(method: SeedMethod): string {
   const [fill, accent] = method.colors;
   const letters = method.code.replace(/[^A-Z]/g, '').slice(0, 3);
@@ -248,12 +237,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const tournament = tournamentsSection(ctx).byId.get(earning.tournamentId);
     const status = statusOf(earning, now);
     const deadline = deadlineOf(earning);
-    const counts = slipCountsOf(earning.userId, earning.tournamentId);
+    const counts = slipCountsOf(ctx, earning.userId, { tournamentId: earning.tournamentId });
     return {
       id: earning.id,
       tournament_id: earning.tournamentId,
-      total_view_count: counts.views,
-      total_slips_unlocked: counts.unlocked,
+      total_view_count: counts.total_view_count,
+      total_slips_unlocked: counts.total_slips_unlocked,
       status,
       tournament_name: tournament?.name ?? null,
       tournament_cover_image_url: tournament
@@ -313,28 +302,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       .filter((item) => wanted === undefined || item.status === wanted)
       .filter((item) => tournamentId === undefined || item.tournament?.id === tournamentId);
     return envelope(items, 'Withdrawal history fetched');
-  });
-
-  // Registered after every route module, and only when none of them serves the summary.
-  app.register(async (later) => {
-    if (later.hasRoute({ method: 'GET', url: `${later.prefix}${SUMMARY_PATH}` })) return;
-    later.get(SUMMARY_PATH, { preHandler: ctx.requireAuth }, async (request) => {
-      const userId = authUserId(request);
-      const tournamentId = wholeQuery(
-        (request.query as Record<string, unknown>).tournament_id,
-        'tournament_id',
-      );
-      const counted = earningsOf(ctx, userId)
-        .filter((e) => tournamentId === undefined || e.tournamentId === tournamentId)
-        .map((e) => slipCountsOf(userId, e.tournamentId));
-      return envelope(
-        {
-          total_view_count: counted.reduce((sum, c) => sum + c.views, 0),
-          total_slips_unlocked: counted.reduce((sum, c) => sum + c.unlocked, 0),
-        },
-        'Unlock summary fetched',
-      );
-    });
   });
 
   app.get('/v3/earnings/withdrawal-payment-methods', { preHandler: ctx.requireAuth }, async () => {
