@@ -62,6 +62,12 @@ export const ACCOUNTS = {
   slipShortOfCoins: account(72, 'Min Htet Aung'),
   slipMyStatus: account(73, 'Hsu Yee Mon'),
   slipPictures: account(74, 'Kyaw Swar Win'),
+  // The earnings file: first in the Irrawaddy Cup and second in the Andaman Premier League, two prizes to withdraw.
+  earningsWithdrawals: account(81, 'Min Khant'),
+  // Second in the Irrawaddy Cup: one prize, withdrawn before a log-out.
+  earningsLogOut: account(82, 'Thandar Hlaing'),
+  // Third in both finished tournaments, with an Andaman withdrawal rejected and one paid: pictured only.
+  earningsPictures: account(83, 'Zaw Myo Aung'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

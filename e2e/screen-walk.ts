@@ -94,6 +94,12 @@ const locations: Readonly<Record<string, Reach>> = {
     extra: { link: 'https://example.com/guide', name: 'Read the full user guide', kind: 'unknown' },
   },
   FeedbackImageRoute: { location: '/settings/feedback/image', extra: { url: 'not-a-link' } },
+  // Pushed by an available earning's card with its record; the walking accounts have none, so the form of an
+  // earning of theirs that does not exist (the earnings browser tests withdraw real ones).
+  WithdrawalFormRoute: {
+    location: '/settings/earnings/withdrawals/form',
+    extra: { id: 999_001, tournamentId: 3, status: 'available' },
+  },
   FeedbackVideoRoute: { location: '/settings/feedback/video', extra: { url: 'not-a-link' } },
 };
 

@@ -11,8 +11,9 @@
  *   placed, check-ins in a row, quizzes and earn activities completed. One reached stays reached.
  * - POST "/v3/achievements/:id/claim" (signed in): pays the achievement's coins or chances once (409 on a second
  *   claim, 422 before it is reached) and answers the achievement after it.
- * - GET "/v3/tournaments/achievements" (signed in): the prizes the user won in finished tournaments, by rank and
- *   by the seeded draws; filters "type" ("unclaimed", "redeemed", "expired"), "tournament_id", "start_date" and
+ * - GET "/v3/tournaments/achievements" (signed in): the prizes the user won in the draws of finished tournaments
+ *   (seeded); the cash of a final rank is an earning (routes/earnings.ts), withdrawn there, never listed here as
+ *   well, so it cannot be paid twice. Filters "type" ("unclaimed", "redeemed", "expired"), "tournament_id", "start_date" and
  *   "end_date" ("yyyy-MM-dd", the day the prize was awarded, in the request's "x-timezone"). No paging: one list.
  * - POST "/v3/tournaments/achievements/bank-info" (signed in): the winner's claim of a prize, once, with contact
  *   details and, when the prize pays into a bank, the bank's name and account. A claimed prize goes into review, is
@@ -114,7 +115,7 @@ interface OwnReward {
   details: Partial<Record<ClaimField, string>> | null;
 }
 
-/** A prize the user won: by rank in a finished tournament, or by a draw among its members. */
+/** A prize the user won in a finished tournament's draw among its members. */
 interface Prize {
   id: number;
   userId: UserId;
@@ -288,24 +289,6 @@ function areaOf(ctx: RouteContext) {
     const finished = finishedTournaments(ctx);
     const prizes: Prize[] = [];
     const byId = new Map<number, FinishedTournament>(finished.map((t) => [t.id, t]));
-    for (const t of finished) {
-      const mine = t.ranks.find((r) => r.userId === userId);
-      if (mine === undefined) continue;
-      // Cash prizes of the board's places; coin places are paid with the standings, not claimed.
-      const prize = t.prizes.find((p) => p.rank === mine.rank && p.reward_type === 'cash');
-      if (prize === undefined) continue;
-      prizes.push({
-        id: t.id * 1000 + mine.rank,
-        userId,
-        tournamentId: t.id,
-        name: `${String(prize.title ?? 'Prize')} · ${t.name}`,
-        value: Number(prize.reward_value) || 0,
-        bankRequired: true,
-        ticketCode: null,
-        awardedAt: t.endsAt,
-        expiresAt: t.endsAt + PRIZE_CLAIM_DAYS * DAY,
-      });
-    }
     for (const d of section().draws) {
       const t = byId.get(d.tournament_id);
       if (d.user_id !== userId || t === undefined) continue;

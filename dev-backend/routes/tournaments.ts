@@ -352,24 +352,18 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): v
   });
 }
 
-/** A finished tournament with its final ranks: what its prizes are awarded by. */
+/** A finished tournament: what its draw prizes are dated and filtered by. */
 export interface FinishedTournament {
   readonly id: number;
   readonly name: string;
   readonly endsAt: number;
-  readonly prizes: readonly Record<string, unknown>[];
-  readonly ranks: readonly { rank: number; userId: number | undefined }[];
 }
 
-export function finishedTournaments(ctx: RouteContext): FinishedTournament[] {
+export function finishedTournaments(
+  ctx: Pick<RouteContext, 'state' | 'clock' | 'settings'>,
+): FinishedTournament[] {
   const now = footballWorld(ctx).now();
   return tournamentsSection(ctx)
     .tournaments.filter((t) => statusAt(t, now) === 'completed')
-    .map((t) => ({
-      id: t.id,
-      name: t.name,
-      endsAt: t.endsAt,
-      prizes: t.prizes,
-      ranks: standingOf(ctx, t).map((row) => ({ rank: row.rank, userId: row.userId })),
-    }));
+    .map((t) => ({ id: t.id, name: t.name, endsAt: t.endsAt }));
 }

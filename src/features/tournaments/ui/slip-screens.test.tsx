@@ -3,7 +3,7 @@
 // shows its pick.
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '#/core/di/service-locator';
 import { LanguageProvider } from '#/core/locale';
 import { Pagination } from '#/core/network/pagination';
@@ -20,6 +20,21 @@ const session = { current: new SessionStub({ authUser: undefined }) };
 // The session holder the app's root gives: here a stub with the signed-in user.
 vi.mock('#/features/auth', () => ({ useAuthSession: () => session.current }));
 afterEach(() => vi.clearAllMocks());
+// The rules sheet reads the safe areas through matchMedia as it presents, after the test's own assertions; jsdom has
+// none, and the late failure would land outside any test.
+beforeAll(() => {
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+});
 
 const detail = new TournamentDetail({
   tournamentId: '1',
