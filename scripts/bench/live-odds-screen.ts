@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { type BackendClient, backendClient } from '../../dev-backend/client';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const CPU_SLOWDOWN = 4;
 const RATE_PER_SECOND = 100;
@@ -136,7 +136,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
 
     const started = Date.now();
     const sent: Promise<boolean>[] = [];
-    const total = RATE_PER_SECOND * SECONDS;
+    const seconds = repeats(ctx, SECONDS, 3);
+    const total = RATE_PER_SECOND * seconds;
     while (sent.length < total) {
       const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * RATE_PER_SECOND) + 1);
       while (sent.length < due) sent.push(move());
@@ -159,7 +160,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
         name: 'live-odds-on-screen',
         cpuSlowdown: CPU_SLOWDOWN,
         changesPerSecond: RATE_PER_SECOND,
-        seconds: SECONDS,
+        seconds,
         changesHeard: heard,
         reloads: requests.length,
         redraws: marks.redraws.filter((at) => at >= started).length,

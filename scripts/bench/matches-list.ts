@@ -4,7 +4,7 @@
  * 3 cold loads, goal 150 ms), and the long tasks (over 50 ms) while the list is scrolled from top to bottom.
  */
 import type { Page, Route } from 'playwright-core';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const CPU_SLOWDOWN = 4;
 const LEAGUES = 30;
@@ -161,7 +161,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     return [];
   }
   const runs: { ms: number; longTasks: number[] }[] = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await oneLoad(ctx));
+  for (let i = 0; i < repeats(ctx, LOADS); i++) runs.push(await oneLoad(ctx));
   const replyToPaintMs = Math.round(median(runs.map((r) => r.ms)));
   const longTasks = runs.flatMap((r) => r.longTasks);
   return [
