@@ -53,6 +53,11 @@ export const ACCOUNTS = {
   contentSecurityPolicy: account(62, 'Kaung Myat Thu'),
   // Starts with no chances and a check-in streak of two days, so today's check-in pays a chance.
   earnChances: account(421, 'Aung Ko Latt'),
+  // The prediction slips' file: 100 coins to unlock with, 5 (short of a slip), a member for My Status, pictures.
+  slipUnlock: account(71, 'Thuzar Lin'),
+  slipShortOfCoins: account(72, 'Min Htet Aung'),
+  slipMyStatus: account(73, 'Hsu Yee Mon'),
+  slipPictures: account(74, 'Kyaw Swar Win'),
 } as const satisfies Record<string, SeededAccount>;
 
 /** The log-in request body of an account. */

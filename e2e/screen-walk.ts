@@ -34,7 +34,8 @@ const locations: Readonly<Record<string, Reach>> = {
   MatchDetailRoute: {
     location: '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
   },
-  BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
+  // The active tournament's leading rival, whose slips are locked for the walker.
+  BettorProfileRoute: { location: '/leaderboard/bettor-profile/900100?tournament-id=1' },
   TournamentDetailRoute: { location: '/leaderboard/tournaments/1' },
   AchievementDetailRoute: {
     location: '/settings/achievements/achievement-detail',

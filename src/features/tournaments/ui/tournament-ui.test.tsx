@@ -30,6 +30,7 @@ import { TournamentsController } from '../state/tournaments-controller';
 import {
   JoinTournamentCubitToken,
   LeaderboardBlocToken,
+  MyTournamentStatusServicesToken,
   TournamentDetailBlocToken,
   TournamentsControllerToken,
 } from '../tokens';
@@ -383,6 +384,10 @@ function renderPage(id: string, answers: Result<TournamentDetail>[]) {
       l.registerFactory(JoinTournamentCubitToken, () =>
         joinCubit(async () => resultFailure(new AppError('x'))),
       );
+      l.registerFactory(MyTournamentStatusServicesToken, () => ({
+        status: { call: async () => resultFailure(new NetworkError('offline')) },
+        history: { call: async () => resultFailure(new NetworkError('offline')) },
+      }));
       l.registerFactory(
         LeaderboardBlocToken,
         () =>
