@@ -127,7 +127,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
       if (Date.now() > joinedBy) throw new Error('the match page never joined its odds room');
       await sleep(100);
     }
-    await sleep(1500);
+    await sleep(ctx.quick ? 300 : 1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => {

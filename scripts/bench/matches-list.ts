@@ -192,7 +192,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     return [];
   }
   const runs: { ms: number; longTasks: number[] }[] = [];
-  const long = await oneLoad(ctx, LONG, true);
+  // The short form only shows that the variant runs: a list long enough to need its own scroll steps will do.
+  const long = await oneLoad(ctx, ctx.quick ? { fixtures: 600, leagues: 60 } : LONG, true);
   for (let i = 0; i < repeats(ctx, LOADS); i++) runs.push(await oneLoad(ctx));
   const replyToPaintMs = Math.round(median(runs.map((r) => r.ms)));
   const longTasks = runs.flatMap((r) => r.longTasks);
@@ -220,7 +221,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     },
     {
       name: 'matches-list-long-while-animating',
-      fixtures: LONG.fixtures,
+      fixtures: ctx.quick ? 600 : LONG.fixtures,
       leagues: LONG.leagues,
       cpuSlowdown: CPU_SLOWDOWN,
       replyToPaintMs: Math.round(long.ms),
