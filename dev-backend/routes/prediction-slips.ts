@@ -90,6 +90,29 @@ function slipsSection(ctx: Pick<RouteContext, 'state' | 'clock'>): SlipsSection 
   }));
 }
 
+export interface SlipCountFilter {
+  readonly tournamentId?: number;
+  readonly from?: number;
+  readonly to?: number;
+}
+
+/** The views and unlocks of a user's slips, in one tournament or all, between two times or ever. */
+export function slipCountsOf(
+  ctx: Pick<RouteContext, 'state' | 'clock'>,
+  ownerId: number,
+  filter: SlipCountFilter = {},
+): { total_view_count: number; total_slips_unlocked: number } {
+  const section = slipsSection(ctx);
+  const count = (events: Map<number, SlipEvent[]>) =>
+    (events.get(ownerId) ?? []).filter(
+      (e) =>
+        (filter.tournamentId === undefined || e.tournamentId === filter.tournamentId) &&
+        (filter.from === undefined || e.at >= filter.from) &&
+        (filter.to === undefined || e.at <= filter.to),
+    ).length;
+  return { total_view_count: count(section.views), total_slips_unlocked: count(section.unlocks) };
+}
+
 /** How many others have been shown the slip of this prediction while it was locked. */
 export function slipViewCount(ctx: Pick<RouteContext, 'state' | 'clock'>, predictionId: number): number {
   return slipsSection(ctx).viewsByPrediction.get(predictionId) ?? 0;
@@ -374,20 +397,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return envelope(slipJson(tournament, slip, viewer), 'Slip unlocked');
   });
 
-  /** The views and unlocks of the user's slips, in one tournament or all, between two times or ever. */
-  const slipCounts = (
-    ownerId: number,
-    filter: { tournamentId?: number; from?: number; to?: number } = {},
-  ) => {
-    const count = (events: Map<number, SlipEvent[]>) =>
-      (events.get(ownerId) ?? []).filter(
-        (e) =>
-          (filter.tournamentId === undefined || e.tournamentId === filter.tournamentId) &&
-          (filter.from === undefined || e.at >= filter.from) &&
-          (filter.to === undefined || e.at <= filter.to),
-      ).length;
-    return { total_view_count: count(section().views), total_slips_unlocked: count(section().unlocks) };
-  };
+  const slipCounts = (ownerId: number, filter: SlipCountFilter = {}) => slipCountsOf(ctx, ownerId, filter);
 
   app.get('/v3/prediction-history-unlocks/summary', { preHandler: ctx.requireAuth }, async (request) => {
     const userId = authUserId(request);

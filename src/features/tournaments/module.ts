@@ -6,6 +6,7 @@ import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
 import { loginGateTexts } from '#/features/auth';
 import { PredictionsRepositoryToken, predictionRows } from '#/features/predictions';
+import { rewardRows } from '#/features/rewards';
 import { ShellBranch } from '#/shared/navigation';
 import {
   BettorProfileRoute,
@@ -87,7 +88,7 @@ export const slipRows = row.deferred({
 });
 
 const TournamentsScreen = lazyScreen(() => import('./ui/tournaments-screen'), {
-  services: [tournamentRows, adRows],
+  services: [tournamentRows, adRows, rewardRows],
 });
 const TournamentPage = lazyScreen<{ tournamentId: string }>(() => import('./ui/tournament-page'), {
   services: [tournamentRows, leaderboardRows, slipRows, predictionRows],

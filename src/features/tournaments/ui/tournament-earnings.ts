@@ -1,7 +1,9 @@
+import { WithdrawalHistoryRoute } from '#/shared/navigation/routes';
+
 /**
- * What "My Earnings" of My Status opens: a tournament's earnings. Until the earnings page is in the app this is
- * the "Coming Soon!" notice the settings' Earnings row shows; pointing it at the earnings route is the one change.
+ * What "My Earnings" of My Status opens: the withdrawal history filtered by this tournament. An id that reads as
+ * no tournament opens the whole history, since the server refuses a filter of 0.
  */
-export function openTournamentEarnings(_tournamentId: number, notice: { comingSoon: () => void }): void {
-  notice.comingSoon();
+export function openTournamentEarnings(tournamentId: number | undefined): void {
+  void new WithdrawalHistoryRoute(tournamentId && tournamentId > 0 ? tournamentId : undefined).push();
 }

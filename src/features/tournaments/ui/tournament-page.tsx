@@ -6,7 +6,6 @@ import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { LeaderboardEvent, type TournamentDetail, TournamentDetailEvent } from '#/models/tournaments';
 import { LeaderboardRoute } from '#/shared/navigation/routes';
-import { useComingSoonDialog } from '#/shared/ui/coming-soon-dialog';
 import { PageFrame } from '#/shared/ui/page';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { UiStateView } from '#/shared/ui/ui-state-view';
@@ -43,9 +42,7 @@ function TournamentBody({
 }) {
   const t = useTexts(tournamentsTexts);
   const [segment, setSegment] = useState(0);
-  const comingSoon = useComingSoonDialog();
-  const openEarnings = (tournamentId: string) =>
-    openTournamentEarnings(tournamentNumberOf(tournamentId) ?? 0, { comingSoon });
+  const openEarnings = (tournamentId: string) => openTournamentEarnings(tournamentNumberOf(tournamentId));
   return (
     <div className="tournament-page__body">
       <TournamentHeaderCard
