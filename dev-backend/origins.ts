@@ -21,6 +21,8 @@ export const ALLOWED_HEADERS = [
   'Authorization',
   // The leaderboard request names the app's client.
   'client_id',
+  // A withdrawal request names its idempotency key.
+  'Idempotency-Key',
 ];
 
 export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];

@@ -34,11 +34,34 @@ const locations: Readonly<Record<string, Reach>> = {
   MatchDetailRoute: {
     location: '/matches/50002?league-id=101&season=2026&home-team-id=2004&away-team-id=2006',
   },
-  BettorProfileRoute: { location: '/leaderboard/bettor-profile/5?tournament-id=3' },
+  // The active tournament's leading rival, whose slips are locked for the walker.
+  BettorProfileRoute: { location: '/leaderboard/bettor-profile/900100?tournament-id=1' },
   TournamentDetailRoute: { location: '/leaderboard/tournaments/1' },
   AchievementDetailRoute: {
     location: '/settings/achievements/achievement-detail',
-    extra: { id: 1, name: 'First prediction' },
+    extra: { id: 1, name: 'First Prediction', current: 0, target: 1, reward: { type: 'coin', amount: 50 } },
+  },
+  // The walk's accounts won no tournament prize: the form and the timeline of one that is not theirs.
+  RewardClaimRoute: {
+    location: '/reward-claim?achievement-id=91921&ticket-code=ZTP-1&is-bank-required=true',
+  },
+  RewardTimelineRoute: {
+    location: '/reward-timeline',
+    extra: {
+      achievement_id: '91921',
+      prize_name: 'Lucky Draw: 200,000 Ks Cash',
+      prize_value: 200000,
+      created_date: '2026-12-15T12:00:00.000Z',
+      status: 'shipped',
+      is_bank_required: true,
+      is_bank_filled: true,
+      is_shipped: true,
+      timeline: [
+        { status: 'awarded', at: '2026-12-15T12:00:00.000Z' },
+        { status: 'shipped', at: '2026-12-20T12:00:00.000Z' },
+      ],
+      ticket_code: 'ZTP-1',
+    },
   },
   AccountVerificationRoute: { location: '/account-verification?phone-number=%2B959420000001' },
   SetNewPasswordRoute: {
@@ -71,6 +94,12 @@ const locations: Readonly<Record<string, Reach>> = {
     extra: { link: 'https://example.com/guide', name: 'Read the full user guide', kind: 'unknown' },
   },
   FeedbackImageRoute: { location: '/settings/feedback/image', extra: { url: 'not-a-link' } },
+  // Pushed by an available earning's card with its record; the walking accounts have none, so the form of an
+  // earning of theirs that does not exist (the earnings browser tests withdraw real ones).
+  WithdrawalFormRoute: {
+    location: '/settings/earnings/withdrawals/form',
+    extra: { id: 999_001, tournamentId: 3, status: 'available' },
+  },
   FeedbackVideoRoute: { location: '/settings/feedback/video', extra: { url: 'not-a-link' } },
 };
 

@@ -48,7 +48,7 @@ interface LeaderboardSeed {
 }
 
 /** One entrant of a board: a member (an account) or a seeded rival. */
-interface Entrant {
+export interface Entrant {
   id: number;
   name: string;
   avatarUrl: string | null;
@@ -59,7 +59,7 @@ interface Entrant {
   reachedAt: number;
 }
 
-interface RankedEntrant extends Entrant {
+export interface RankedEntrant extends Entrant {
   rank: number;
   direction: 'up' | 'down' | 'unchanged';
 }
@@ -80,80 +80,93 @@ function ranked(entrants: readonly Entrant[]): RankedEntrant[] {
   });
 }
 
+type Tournament = ReturnType<typeof tournamentsSection>['tournaments'][number];
+
+const leaderboardSeed = (ctx: Pick<RouteContext, 'state'>) =>
+  ctx.state.section('leaderboards', () => ctx.state.seed<LeaderboardSeed>('leaderboards'));
+
+/** A member's points in the tournament from its settled predictions, now and a day ago. */
+function memberEntrant(ctx: RouteContext, tournament: Tournament, userId: UserId, joinedAt: number): Entrant {
+  const world = footballWorld(ctx);
+  settlePredictions(ctx, userId);
+  const now = ctx.clock();
+  let points = 0;
+  let earlierPoints = 0;
+  let reachedAt = joinedAt;
+  for (const p of predictionsSection(ctx).byUser.get(userId) ?? []) {
+    const fixture = world.byId.get(p.fixtureId);
+    if (p.status !== 'won' || fixture === undefined || !tournamentCovers(ctx, tournament.id, fixture)) {
+      continue;
+    }
+    const scored = Number(p.points ?? 0);
+    points += scored;
+    const settledAt = p.settledAt ?? now;
+    if (settledAt <= now - DAY) earlierPoints += scored;
+    reachedAt = Math.max(reachedAt, settledAt);
+  }
+  const user = authSection(ctx).users.get(userId);
+  return {
+    id: userId,
+    name: user?.name ?? '',
+    avatarUrl: user?.avatar_url ?? null,
+    teamId: undefined,
+    points,
+    earlierPoints,
+    reachedAt,
+  };
+}
+
+function runningBoard(ctx: RouteContext, tournament: Tournament): RankedEntrant[] {
+  const rivals = (leaderboardSeed(ctx).rivals[String(tournament.id)] ?? []).map(
+    (rival, index): Entrant => ({
+      id: rivalId(tournament.id, index),
+      name: rival.name,
+      avatarUrl: null,
+      teamId: rival.team_id,
+      points: rival.points,
+      earlierPoints: rival.earlier_points,
+      reachedAt: tournament.startsAt,
+    }),
+  );
+  const members = [...(tournamentsSection(ctx).members.get(tournament.id) ?? new Map()).entries()].map(
+    ([userId, participation]) => memberEntrant(ctx, tournament, userId, participation.joinedAt),
+  );
+  return ranked([...rivals, ...members]);
+}
+
+/** A finished tournament's final standing, as seeded. */
+function finalBoard(ctx: RouteContext, tournament: Tournament): RankedEntrant[] {
+  const users = authSection(ctx).users;
+  return ranked(
+    tournament.standings.map((row, index) => {
+      const user = row.user_id === undefined ? undefined : users.get(row.user_id as UserId);
+      return {
+        id: row.user_id ?? rivalId(tournament.id, index),
+        name: user?.name ?? row.name ?? '',
+        avatarUrl: user?.avatar_url ?? null,
+        teamId: undefined,
+        points: row.points,
+        earlierPoints: row.points,
+        reachedAt: tournament.startsAt,
+      };
+    }),
+  );
+}
+
+/** A tournament's board as it reads now: the running ranking, or the final standing once it has ended. */
+export function rankedBoardOf(ctx: RouteContext, tournament: Tournament): RankedEntrant[] {
+  return statusAt(tournament, footballWorld(ctx).now()) === 'completed'
+    ? finalBoard(ctx, tournament)
+    : runningBoard(ctx, tournament);
+}
+
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const world = footballWorld(ctx);
   const tournaments = () => tournamentsSection(ctx);
   tournaments();
-  const seed = () => ctx.state.section('leaderboards', () => ctx.state.seed<LeaderboardSeed>('leaderboards'));
+  const seed = () => leaderboardSeed(ctx);
   const users = () => authSection(ctx).users;
   const crest = (teamId: number) => `${ctx.mediaOrigin()}/media/crests/${teamId}.svg`;
-
-  type Tournament = ReturnType<typeof tournamentsSection>['tournaments'][number];
-
-  /** A member's points in the tournament from its settled predictions, now and a day ago. */
-  const memberEntrant = (tournament: Tournament, userId: UserId, joinedAt: number): Entrant => {
-    settlePredictions(ctx, userId);
-    const now = ctx.clock();
-    let points = 0;
-    let earlierPoints = 0;
-    let reachedAt = joinedAt;
-    for (const p of predictionsSection(ctx).byUser.get(userId) ?? []) {
-      const fixture = world.byId.get(p.fixtureId);
-      if (p.status !== 'won' || fixture === undefined || !tournamentCovers(ctx, tournament.id, fixture)) {
-        continue;
-      }
-      const scored = Number(p.points ?? 0);
-      points += scored;
-      const settledAt = p.settledAt ?? now;
-      if (settledAt <= now - DAY) earlierPoints += scored;
-      reachedAt = Math.max(reachedAt, settledAt);
-    }
-    const user = users().get(userId);
-    return {
-      id: userId,
-      name: user?.name ?? '',
-      avatarUrl: user?.avatar_url ?? null,
-      teamId: undefined,
-      points,
-      earlierPoints,
-      reachedAt,
-    };
-  };
-
-  const runningBoard = (tournament: Tournament): RankedEntrant[] => {
-    const rivals = (seed().rivals[String(tournament.id)] ?? []).map(
-      (rival, index): Entrant => ({
-        id: rivalId(tournament.id, index),
-        name: rival.name,
-        avatarUrl: null,
-        teamId: rival.team_id,
-        points: rival.points,
-        earlierPoints: rival.earlier_points,
-        reachedAt: tournament.startsAt,
-      }),
-    );
-    const members = [...(tournaments().members.get(tournament.id) ?? new Map()).entries()].map(
-      ([userId, participation]) => memberEntrant(tournament, userId, participation.joinedAt),
-    );
-    return ranked([...rivals, ...members]);
-  };
-
-  /** A finished tournament's final standing, as seeded. */
-  const finalBoard = (tournament: Tournament): RankedEntrant[] =>
-    ranked(
-      tournament.standings.map((row, index) => {
-        const user = row.user_id === undefined ? undefined : users().get(row.user_id as UserId);
-        return {
-          id: row.user_id ?? rivalId(tournament.id, index),
-          name: user?.name ?? row.name ?? '',
-          avatarUrl: user?.avatar_url ?? null,
-          teamId: undefined,
-          points: row.points,
-          earlierPoints: row.points,
-          reachedAt: tournament.startsAt,
-        };
-      }),
-    );
 
   const teamOf = (teamId: number | undefined) => {
     const team = teamId === undefined ? undefined : world.teams.get(teamId);
@@ -186,8 +199,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       }
       const tournament = tournaments().byId.get(id);
       if (tournament === undefined) throw notFound('Tournament not found.');
-      const board =
-        statusAt(tournament, world.now()) === 'completed' ? finalBoard(tournament) : runningBoard(tournament);
+      const board = rankedBoardOf(ctx, tournament);
       const at = board.findIndex((entrant) => entrant.id === userId);
       // Three rows about the member, kept below the first ten: at the end of the board, the two above.
       const start = Math.max(TOP_SIZE, Math.min(at - 1, board.length - 3));
@@ -236,7 +248,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         createdAt: new Date(t.endsAt).toISOString(),
         startDate: new Date(t.startsAt).toISOString(),
         endDate: new Date(t.endsAt).toISOString(),
-        topUsers: finalBoard(t).map((entrant) => ({
+        topUsers: finalBoard(ctx, t).map((entrant) => ({
           user_id: String(entrant.id),
           user_name: entrant.name,
           avatar_url: entrant.avatarUrl,

@@ -8,7 +8,7 @@
  *   chance, and, for a fixture that a running or coming tournament covers, the user has joined it (code
  *   "TOURNAMENT_NOT_JOINED"). One chance is spent and written to the ledger.
  * - GET "/v3/predictions/history" (signed in): the user's predictions, newest first, paged; "tournament_id"
- *   narrows them to a tournament's fixtures.
+ *   narrows them to a tournament's fixtures; "view_count" counts who else was shown the locked slip.
  * - GET "/v3/prediction-chances" and GET "/v3/prediction-chances/history" (signed in): the balance and the
  *   ledger, newest first, with "meta".
  * - Settlement: whenever a user's records are read or a prediction is placed, predictions on finished matches
@@ -38,6 +38,7 @@ import { marketsAt, startingEleven } from '../world/odds-world';
 import { runtimeConfigOf } from './app-config';
 import { footballWorld } from './fixtures';
 import { quotedMoments } from './odds';
+import { slipViewCount } from './prediction-slips';
 import { addTournamentMember, tournamentCovers, tournamentNeededFor } from './tournaments';
 
 export type SettlementStatus = 'pending' | 'won' | 'lost' | 'refunded';
@@ -466,7 +467,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       });
       return {
         prediction_id: p.id,
-        view_count: 0,
+        view_count: slipViewCount(ctx, p.id),
         fixture_id: p.fixtureId,
         league: { id: fixture.league.id, name: fixture.league.name, short_name: null, logo_url: null },
         home_team: team(fixture.home),

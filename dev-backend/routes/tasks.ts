@@ -125,6 +125,13 @@ export function quizClaimed(ctx: Pick<RouteContext, 'state'>, userId: UserId, ta
   return tasksSection(ctx).byUser.get(userId)?.get(taskId)?.claimed === true;
 }
 
+/** How many quizzes the user has claimed the points of: the achievements count them as tasks done. */
+export function claimedQuizCount(ctx: Pick<RouteContext, 'state'>, userId: UserId): number {
+  let count = 0;
+  for (const task of tasksSection(ctx).byUser.get(userId)?.values() ?? []) if (task.claimed) count++;
+  return count;
+}
+
 function textField(body: Body, key: string, limit: number): string {
   const value = body[key];
   if (typeof value !== 'string' || value.trim() === '' || value.length > limit) {

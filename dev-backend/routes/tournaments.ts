@@ -351,3 +351,19 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: RouteContext): v
     return sendSvg(reply, coverSvg(tournament), 86_400);
   });
 }
+
+/** A finished tournament: what its draw prizes are dated and filtered by. */
+export interface FinishedTournament {
+  readonly id: number;
+  readonly name: string;
+  readonly endsAt: number;
+}
+
+export function finishedTournaments(
+  ctx: Pick<RouteContext, 'state' | 'clock' | 'settings'>,
+): FinishedTournament[] {
+  const now = footballWorld(ctx).now();
+  return tournamentsSection(ctx)
+    .tournaments.filter((t) => statusAt(t, now) === 'completed')
+    .map((t) => ({ id: t.id, name: t.name, endsAt: t.endsAt }));
+}

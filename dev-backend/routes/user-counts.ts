@@ -1,8 +1,8 @@
 /**
  * The signed-in user's four counters: GET "/v3/rewards/claimable-count". The prediction wins and losses come
- * from the user's own predictions (one on a finished match counts as it will settle); the claimable rewards and
- * achievements start at 0, and the areas that give them change them through the same state section
- * (`ctx.state.section('user-counts', ...)`), e.g. after a claim.
+ * from the user's own predictions (one on a finished match counts as it will settle); the claimable rewards count
+ * the rewards and reached achievements not yet claimed, and the achievement count the tournament prizes not yet
+ * claimed (routes/rewards.ts), each on top of what the development control below sets.
  *
  * Development control (development and test modes only): POST "/__dev/user-counts" {"user_id",
  * "claimable_count"} sets the rewards a user has to claim, until a rewards area gives real ones.
@@ -15,6 +15,7 @@ import type { UserId } from '../tokens';
 import { momentOf } from '../world/football-world';
 import { footballWorld } from './fixtures';
 import { outcomeOf, predictionsSection, type SettlementStatus } from './predictions';
+import { rewardCounts } from './rewards';
 
 export interface UserCountsRecord {
   claimable_count: number;
@@ -68,7 +69,16 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/v3/rewards/claimable-count', { preHandler: ctx.requireAuth }, async (request) => {
     const userId = authUserId(request);
     const mine = countsOf(ctx, userId);
-    return envelope({ ...mine, ...predictionResults(ctx, userId) }, 'Counts fetched successfully');
+    const rewards = rewardCounts(ctx, userId);
+    return envelope(
+      {
+        ...mine,
+        claimable_count: mine.claimable_count + rewards.claimable,
+        achievement_count: mine.achievement_count + rewards.prizes,
+        ...predictionResults(ctx, userId),
+      },
+      'Counts fetched successfully',
+    );
   });
 
   if (!servesDevControls(ctx.settings.mode)) return;

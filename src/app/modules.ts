@@ -6,6 +6,7 @@ import { adsModule } from '#/features/ads';
 import { appUpdateModule } from '#/features/app-update';
 import { authModule } from '#/features/auth';
 import { coinStoreModule } from '#/features/coin-store';
+import { earningsModule } from '#/features/earnings';
 import { engagementModule } from '#/features/engagement';
 import { feedbackModule } from '#/features/feedback';
 import { highlightsModule } from '#/features/highlights';
@@ -33,6 +34,7 @@ export const featureModules: readonly FeatureModule[] = [
   adsModule,
   matchesModule,
   tournamentsModule,
+  earningsModule,
   homeModule,
   highlightsModule,
   predictionsModule,

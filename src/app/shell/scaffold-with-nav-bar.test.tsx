@@ -25,6 +25,7 @@ import { FeaturedFixturesStateHolder } from '#/features/matches/state/featured-f
 import { UserCountsControllerToken } from '#/features/profile';
 import { ZERO_USER_COUNTS } from '#/features/profile/state/user-counts';
 import { UserCountsController } from '#/features/profile/state/user-counts-controller';
+import { registerEmptyRewardScreens } from '#/features/rewards/testing';
 import { initialAuthSessionState } from '#/models/auth/auth-session';
 import {
   AchievementsRoute,
@@ -76,12 +77,12 @@ function homeServices(): { locator: ServiceLocator; sessionHolder: AuthSessionCo
   return { locator, sessionHolder };
 }
 
-// The home screen, and the placeholder pages that the achievements and the coin store still show, come in
-// chunks of their own.
+// The home screen, the achievements page, the prize claim form and the coin store come in chunks of their own.
 beforeAll(() =>
   Promise.all([
     preloadScreenOf('/'),
     preloadScreenOf('/settings/achievements'),
+    preloadScreenOf('/reward-claim'),
     preloadScreenOf('/coin-store'),
   ]),
 );
@@ -156,7 +157,7 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('keeps each tab stack while another tab is shown', () => {
-    renderApp('/settings');
+    renderApp('/settings', undefined, 'en', registerEmptyRewardScreens);
     act(() => new AchievementsRoute().push());
     expect(visibleScreen('screen-AchievementsRoute')).toBe(true);
     tap('tab-home');
@@ -168,7 +169,7 @@ describe('ScaffoldWithNavBar', () => {
   });
 
   it('shows a page of the root navigator above the shell, and the shell again after it pops', () => {
-    renderApp('/');
+    renderApp('/', undefined, 'en', registerEmptyRewardScreens);
     act(() => new RewardClaimRoute().push());
     expect(visibleScreen('screen-RewardClaimRoute')).toBe(true);
     expect(screen.getByTestId('ScaffoldWithNavBar').closest('[inert]')).not.toBeNull();

@@ -5,6 +5,8 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
 import { loginGateTexts } from '#/features/auth';
+import { PredictionsRepositoryToken, predictionRows } from '#/features/predictions';
+import { rewardRows } from '#/features/rewards';
 import { ShellBranch } from '#/shared/navigation';
 import {
   BettorProfileRoute,
@@ -12,8 +14,12 @@ import {
   LeaderboardRoute,
   TournamentDetailRoute,
 } from '#/shared/navigation/routes';
-import { placeholderRoute } from '#/shared/ui/page';
-import { leaderboardHistoryTitle, leaderboardTitle, tournamentTitle } from './route-titles';
+import {
+  bettorProfileTitle,
+  leaderboardHistoryTitle,
+  leaderboardTitle,
+  tournamentTitle,
+} from './route-titles';
 import {
   FetchTournamentOptionsUseCaseToken,
   GetLeaderboardHistoryUseCaseToken,
@@ -26,6 +32,10 @@ import {
   LeaderboardBlocToken,
   LeaderboardHistoryControllerToken,
   LeaderboardRepositoryToken,
+  MyTournamentStatusServicesToken,
+  PredictionSlipsApiToken,
+  PredictionSlipsRepositoryToken,
+  PredictorProfileServicesToken,
   TournamentDetailBlocToken,
   TournamentsApiToken,
   TournamentsControllerToken,
@@ -65,20 +75,36 @@ export const leaderboardRows = row.deferred({
   load: () => import('./leaderboard-rows').then((module) => module.rows),
 });
 
+/** The slips' services, with a predictor's profile or a tournament's My Status. */
+export const slipRows = row.deferred({
+  provides: [
+    PredictionSlipsApiToken,
+    PredictionSlipsRepositoryToken,
+    PredictorProfileServicesToken,
+    MyTournamentStatusServicesToken,
+  ],
+  needs: [RestClientToken, DefaultErrorMapperToken, PredictionsRepositoryToken],
+  load: () => import('./slip-rows').then((module) => module.rows),
+});
+
 const TournamentsScreen = lazyScreen(() => import('./ui/tournaments-screen'), {
-  services: [tournamentRows, adRows],
+  services: [tournamentRows, adRows, rewardRows],
 });
 const TournamentPage = lazyScreen<{ tournamentId: string }>(() => import('./ui/tournament-page'), {
-  services: [tournamentRows, leaderboardRows],
+  services: [tournamentRows, leaderboardRows, slipRows, predictionRows],
 });
+const PredictorProfileScreen = lazyScreen<{ route: BettorProfileRoute }>(
+  () => import('./ui/predictor-profile-screen'),
+  { services: [slipRows, predictionRows] },
+);
 const LeaderboardHistoryScreen = lazyScreen(() => import('./ui/leaderboard-history-screen'), {
   services: [leaderboardRows],
 });
 
-/** The Tournament tab, a tournament's page with its board, the past boards, and (still to come) a bettor's profile. */
+/** The Tournament tab, a tournament's page with its board and My Status, the past boards, and a bettor's profile. */
 export const tournamentsModule = featureModule({
   name: 'tournaments',
-  rows: [tournamentRows, leaderboardRows],
+  rows: [tournamentRows, leaderboardRows, slipRows],
   routes: [
     defineRoute(LeaderboardRoute, {
       placement: inBranch(ShellBranch.leaderboard),
@@ -95,10 +121,12 @@ export const tournamentsModule = featureModule({
       screen: TournamentPage,
       build: (route, Screen) => createElement(Screen, { tournamentId: route.tournamentId }),
     }),
-    placeholderRoute(BettorProfileRoute, {
+    defineRoute(BettorProfileRoute, {
       placement: aboveShell(ShellBranch.leaderboard),
       access: 'signedIn',
-      title: { en: 'Bettor Profile', my: 'ခန့်မှန်းသူ ပရိုဖိုင်' },
+      title: bettorProfileTitle,
+      screen: PredictorProfileScreen,
+      build: (route, Screen) => createElement(Screen, { route }),
     }),
     defineRoute(LeaderboardHistoryRoute, {
       placement: aboveShell(ShellBranch.leaderboard),

@@ -29,6 +29,5 @@ export const tournamentsTexts = defineTexts({
     en: 'Successfully joined tournament',
     my: 'ပြိုင်ပွဲတွင် အောင်မြင်စွာ ပါဝင်ပြီးပါပြီ',
   },
-  comingSoon: { en: 'This section is coming soon.', my: 'ဤအပိုင်းကို မကြာမီ ထည့်သွင်းပါမည်။' },
   loadingTournament: { en: 'Loading the tournament', my: 'ပြိုင်ပွဲကို ဖွင့်နေသည်' },
 });

@@ -21,7 +21,7 @@ import type {
 } from './tournament-json';
 
 /** A date the server wrote as text; a missing or malformed one is absent, never an error and never "now". */
-function dateOf(text: string | undefined): Date | undefined {
+export function dateOf(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
   try {
     return parseIsoDateTime(text);

@@ -58,6 +58,9 @@ class MemorySession implements SessionWrites {
     this.write('current_user');
     this.user = undefined;
   }
+  async clearUserData(userId: string) {
+    this.write(`withdrawal_bank_info:${userId}`);
+  }
 }
 
 function httpError(status: number, body: unknown = {}): AxiosError {
@@ -225,12 +228,20 @@ describe('refreshing the user', () => {
 });
 
 describe('log-out and deletion', () => {
-  it('ignores a failed remote log-out and clears the session', async () => {
+  it('ignores a failed remote log-out and clears the session with the user’s saved bank details', async () => {
     session.state = new AuthState.authenticated({ userId: '42' });
     api.logoutRemote.mockRejectedValue(httpError(500));
     expect((await repository.logout()).tag).toBe('success');
     expect(session.state.tag).toBe('unauthenticated');
+    expect(session.writes).toContain('withdrawal_bank_info:42');
     expect(logger.lines).toContain('WARNING Remote logout failed, clearing local session');
+  });
+
+  it('reports saved bank details that could not be deleted as a failed log-out', async () => {
+    session.state = new AuthState.authenticated({ userId: '42' });
+    session.failing.add('withdrawal_bank_info:42');
+    expect(failureOf(await repository.logout()).message).toBe('Failed to complete logout. Please try again.');
+    expect(session.state.tag).toBe('unauthenticated');
   });
 
   it('reports a local clearing that fails, after trying the state once more', async () => {

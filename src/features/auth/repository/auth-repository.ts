@@ -8,7 +8,8 @@
  *   already made and gives a failed `Result`: no user is left stored without a token.
  * - `refreshCurrentUser` stores the user the server sends, unless the session ended (or changed hands) while the
  *   request was out: a late reply never writes a user back after a log-out.
- * - `logout` always ends the local session, whatever the server says; only a failure to clear it is reported.
+ * - `logout` always ends the local session, whatever the server says, and deletes the user's own data kept beside
+ *   it (saved bank details); only a failure to clear them is reported.
  * - Sign-up: `requestRegistration` sends the form (with the push token when there is one) and gives the number the
  *   code went to; `verifySignupCode` checks the code and completes the session like a log-in; a number that
  *   already has an account is told so (409), not taken for an account that still needs its code.
@@ -42,6 +43,8 @@ export interface SessionWrites {
   clearAccessToken(): Promise<void>;
   saveCurrentUser(user: User): Promise<void>;
   clearCurrentUser(): Promise<void>;
+  /** Deletes what the device keeps of the user beside the session (saved bank details). */
+  clearUserData(userId: string): Promise<void>;
 }
 
 export const authRepositoryTexts = {
@@ -140,10 +143,13 @@ export class AuthRepository {
         remote.exception.stack,
       );
     }
+    // Whose data goes with the session: read before the state is rewritten.
+    const signedIn = await this.session.readAuthState().catch(() => undefined);
     const outcomes = await Promise.allSettled([
       this.session.saveAuthState(new AuthState.unauthenticated()),
       this.session.clearCurrentUser(),
       this.session.clearAccessToken(),
+      signedIn?.tag === 'authenticated' ? this.session.clearUserData(signedIn.userId) : Promise.resolve(),
     ]);
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');
     if (failed === undefined) return resultSuccess(unit);

@@ -7,6 +7,7 @@ import { map, type Observable } from 'rxjs';
 import type { JsonObject } from '#/core/data';
 import type { LocalSessionEnd } from '#/core/network/session-error-interceptor';
 import type { PreferencesStore } from '#/core/storage/preferences-store';
+import { withdrawalBankInfoKey } from '#/core/storage/stored-keys';
 import { AuthState, authStateFromJson, authStateToJson } from '#/models/auth/auth-state';
 import { type AccountRestriction, accountRestrictionFromCode } from '#/models/auth/enums';
 
@@ -30,7 +31,7 @@ const decode = (text: string): unknown => JSON.parse(text);
 
 /**
  * The typed accessors of the session keys, and the only code that reads and writes "auth_state", "access_token"
- * and "current_user". Clearing writes the empty text; no row is ever deleted here.
+ * and "current_user". Clearing writes the empty text; only a user's own data beside the session is deleted.
  */
 export class AuthSessionStore<U extends StoredUserRecord = StoredUserRecord> {
   constructor(
@@ -90,6 +91,14 @@ export class AuthSessionStore<U extends StoredUserRecord = StoredUserRecord> {
     return this.store
       .watchPreference(SessionStoredKeys.currentUser)
       .pipe(map((row) => (row && row.value !== '' ? this.users.fromJson(decode(row.value)) : undefined)));
+  }
+
+  /**
+   * Deletes what this device keeps of one user beside the session, the saved bank details of withdrawals, so
+   * that they leave with the user at log-out and account deletion.
+   */
+  clearUserData(userId: string): Promise<void> {
+    return this.store.deletePreference(withdrawalBankInfoKey(userId));
   }
 
   saveOnboardingCompleted(): Promise<void> {

@@ -34,6 +34,7 @@ import {
   FeedbackRoute,
   ReferralSummaryRoute,
   TutorialVideosRoute,
+  WithdrawalHistoryRoute,
 } from '#/shared/navigation/routes';
 import { useComingSoonDialog } from '#/shared/ui';
 import { showSnackBarMessage } from '#/shared/ui/snack-bar';
@@ -125,7 +126,7 @@ export default function SettingsPage({ onChangePassword }: SettingsPageProps) {
       case 'achievements':
         return new AchievementsRoute().push();
       case 'earnings':
-        return showComingSoon();
+        return new WithdrawalHistoryRoute().push();
       case 'changePassword':
         if (auth.state.authState.tag === 'authenticated') return onChangePassword();
         return void showSnackBarMessage(text(t.pleaseLogin));

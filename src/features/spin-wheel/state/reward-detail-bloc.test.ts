@@ -38,4 +38,20 @@ describe('the won-reward detail holder', () => {
     expect(services.watchReward).toHaveBeenCalledTimes(2);
     await bloc.close();
   });
+
+  it('words a delivery that fails without an error, and refreshes nothing', async () => {
+    const services = {
+      watchReward: vi.fn(() => new BehaviorSubject<Result<RewardLookup>>(resultLoading()).asObservable()),
+      markSpinningRewardDelivered: vi.fn(async () => resultLoading<boolean>()),
+      refreshRewardStores: vi.fn(async () => undefined),
+    };
+    const bloc = new RewardDetailBloc('7', services, new AppEventStream());
+    await bloc.add(new RewardDetailEvent.markDeliveredRequested());
+    await settle();
+    expect(bloc.state.markDeliveredUiState).toMatchObject({ tag: 'error' });
+    const { exception } = bloc.state.markDeliveredUiState as { exception: Error };
+    expect(exception.message).toBe('Failed to mark reward as delivered');
+    expect(services.refreshRewardStores).not.toHaveBeenCalled();
+    await bloc.close();
+  });
 });

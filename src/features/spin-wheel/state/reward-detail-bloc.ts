@@ -76,7 +76,9 @@ export class RewardDetailBloc extends Bloc<RewardDetailEvent, RewardDetailState>
         const result = await this.rewards.markSpinningRewardDelivered(this.state.rewardId);
         if (result.tag !== 'success') {
           const error =
-            result.tag === 'failure' ? result.exception : new UnknownError('An unknown error occurred.');
+            result.tag === 'failure'
+              ? result.exception
+              : new UnknownError('Failed to mark reward as delivered');
           emit(
             this.state.copyWith({ markDeliveredUiState: new UiState.error<boolean>({ exception: error }) }),
           );

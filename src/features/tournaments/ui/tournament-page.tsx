@@ -9,12 +9,15 @@ import { LeaderboardRoute } from '#/shared/navigation/routes';
 import { PageFrame } from '#/shared/ui/page';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import { UiStateView } from '#/shared/ui/ui-state-view';
+import { tournamentNumberOf } from '../repository/tournaments-repository';
 import type { LeaderboardBloc } from '../state/leaderboard-bloc';
 import type { TournamentDetailBloc } from '../state/tournament-detail-bloc';
 import { tournamentsTexts } from '../texts';
 import { LeaderboardBlocToken, TournamentDetailBlocToken } from '../tokens';
 import { LeaderboardSegment } from './leaderboard-segment';
+import { MyStatusSegment } from './my-status-segment';
 import { TournamentHeaderCard } from './tournament-cover-image';
+import { openTournamentEarnings } from './tournament-earnings';
 import { periodText } from './tournament-format';
 import { TournamentPrizePoolCard } from './tournament-prize-pool-card';
 import { TournamentTermsCard } from './tournament-terms-card';
@@ -25,16 +28,6 @@ function Centred({ children, testId }: { children: React.ReactNode; testId: stri
     <div className="tournament-page__centre" data-testid={testId}>
       {children}
     </div>
-  );
-}
-
-/** Where the leaderboard and the user's own standing will be shown. */
-function ComingSoon({ testId }: { testId: string }) {
-  const t = useTexts(tournamentsTexts);
-  return (
-    <p className="tournament-page__soon" data-testid={testId}>
-      {t.comingSoon}
-    </p>
   );
 }
 
@@ -49,6 +42,7 @@ function TournamentBody({
 }) {
   const t = useTexts(tournamentsTexts);
   const [segment, setSegment] = useState(0);
+  const openEarnings = (tournamentId: string) => openTournamentEarnings(tournamentNumberOf(tournamentId));
   return (
     <div className="tournament-page__body">
       <TournamentHeaderCard
@@ -76,7 +70,7 @@ function TournamentBody({
       ) : segment === 1 ? (
         <LeaderboardSegment bloc={leaderboard} tournamentId={detail.tournamentId} />
       ) : (
-        <ComingSoon testId="tournament-my-status-segment" />
+        <MyStatusSegment detail={detail} onOpenEarnings={openEarnings} />
       )}
     </div>
   );

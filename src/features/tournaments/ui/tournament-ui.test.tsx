@@ -1,5 +1,6 @@
 // The tournament screens' pieces on hand-made records: the prize pool, the period text, the card, the ads of the
 // list, the join states, and the two screens with their load, error and success states.
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
@@ -12,6 +13,7 @@ import { type Result, resultFailure, resultSuccess } from '#/core/network/result
 import { ScreenLocatorProvider } from '#/core/state';
 import { type AdRepository, AdRepositoryToken } from '#/features/ads';
 import { UserCountsControllerToken } from '#/features/profile';
+import { registerEmptyRewardScreens } from '#/features/rewards/testing';
 import {
   type JoinTournamentResult,
   Leaderboard,
@@ -30,6 +32,7 @@ import { TournamentsController } from '../state/tournaments-controller';
 import {
   JoinTournamentCubitToken,
   LeaderboardBlocToken,
+  MyTournamentStatusServicesToken,
   TournamentDetailBlocToken,
   TournamentsControllerToken,
 } from '../tokens';
@@ -287,6 +290,7 @@ function renderTab(
       l.registerSingleton(AdRepositoryToken, {
         watchSlotAds: () => of(resultSuccess([])),
       } as unknown as AdRepository);
+      registerEmptyRewardScreens(l);
     },
     <TournamentsScreen />,
     language,
@@ -346,7 +350,7 @@ describe('the Tournament tab', () => {
     expect(prizes.querySelector('.tab-switch__badge')?.textContent ?? null).toBe(badge);
   });
 
-  it('reloads the first page on a pull in the tournament segment, and on none in the prizes segment', async () => {
+  it('reloads the first page on a pull in the tournament segment; the prizes segment pulls its own', async () => {
     const { calls } = renderTab(async () => pageOf([entity(1, 'active')]));
     await screen.findByTestId('tournament-list');
     const pull = async () => {
@@ -361,9 +365,10 @@ describe('the Tournament tab', () => {
     await pull();
     expect(calls).toEqual([1, 1]);
     fireEvent.click(screen.getByRole('tab', { name: /Prizes/ }));
-    expect(screen.getByTestId('tournament-prizes')).toBeTruthy();
+    expect(await screen.findByTestId('tournament-prizes')).toBeTruthy();
     expect(screen.queryByTestId('tournament-list')).toBeNull();
-    await pull();
+    expect(screen.queryByTestId('tournaments-refresher')).toBeNull();
+    expect(await screen.findByTestId('prize-empty')).toBeTruthy();
     expect(calls).toEqual([1, 1]);
   });
 });
@@ -383,6 +388,10 @@ function renderPage(id: string, answers: Result<TournamentDetail>[]) {
       l.registerFactory(JoinTournamentCubitToken, () =>
         joinCubit(async () => resultFailure(new AppError('x'))),
       );
+      l.registerFactory(MyTournamentStatusServicesToken, () => ({
+        status: { call: async () => resultFailure(new NetworkError('offline')) },
+        history: { call: async () => resultFailure(new NetworkError('offline')) },
+      }));
       l.registerFactory(
         LeaderboardBlocToken,
         () =>

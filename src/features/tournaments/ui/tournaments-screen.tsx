@@ -12,13 +12,14 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useMemo, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
 import { useHolderState, useScreenHolder, useScreenService } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { MatchListAdSlotView } from '#/features/ads';
 import { UserCountsControllerToken } from '#/features/profile';
+import { TournamentPrizesView } from '#/features/rewards';
 import {
   ACTIVE_TOURNAMENT_HEADER,
   PREVIOUS_TOURNAMENT_HEADER,
@@ -27,7 +28,6 @@ import {
   tournamentListStateOf,
 } from '#/models/tournaments';
 import { ShellBranch, useTabResetToken } from '#/shared/navigation';
-import { pageTexts } from '#/shared/ui/page/texts';
 import { SegmentedTabSwitch } from '#/shared/ui/segmented-tab-switch';
 import type { TournamentsController } from '../state/tournaments-controller';
 import { tournamentsTexts } from '../texts';
@@ -134,15 +134,6 @@ function TournamentList({ list }: { list: TournamentsController }) {
   );
 }
 
-function PrizesSegment() {
-  const t = useTexts(pageTexts);
-  return (
-    <p className="tournament-list__centre tournament-list__empty" data-testid="tournament-prizes">
-      {t.placeholderMessage}
-    </p>
-  );
-}
-
 /** The Tournament tab: the tournaments (active ones first, then the previous ones) and the user's prizes. */
 export default function TournamentsScreen() {
   const t = useTexts(tournamentsTexts);
@@ -164,11 +155,6 @@ export default function TournamentsScreen() {
   );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    // The prizes segment has nothing to reload here.
-    if (segment !== 0) {
-      event.detail.complete();
-      return;
-    }
     void list.add(new TournamentListEvent.refreshRequested()).finally(() => event.detail.complete());
   };
 
@@ -190,15 +176,30 @@ export default function TournamentsScreen() {
         </div>
       </IonHeader>
       <IonContent ref={content} className="tournaments-page__content">
-        <IonRefresher
-          slot="fixed"
-          pullFactor={0.5}
-          onIonRefresh={onRefresh}
-          data-testid="tournaments-refresher"
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {segment === 0 ? <TournamentList list={list} /> : <PrizesSegment />}
+        {/* The prizes have a pull to refresh of their own. */}
+        {segment === 0 ? (
+          <IonRefresher
+            slot="fixed"
+            pullFactor={0.5}
+            onIonRefresh={onRefresh}
+            data-testid="tournaments-refresher"
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {segment === 0 ? (
+          <TournamentList list={list} />
+        ) : (
+          <Suspense
+            fallback={
+              <div className="tournament-list__centre">
+                <IonSpinner name="circular" aria-label={t.loading} />
+              </div>
+            }
+          >
+            <TournamentPrizesView />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -4,6 +4,7 @@
  */
 export * from './auth';
 export * from './coin-store';
+export * from './earnings';
 export * from './engagement';
 export * from './highlights';
 export * from './home';

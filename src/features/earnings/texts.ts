@@ -1,0 +1,65 @@
+import { defineTexts, message } from '#/core/texts';
+
+/** The texts of the earnings pages. */
+export const earningsTexts = defineTexts({
+  available: { en: 'Available', my: 'ရရှိနိုင်သည်' },
+  withdrawn: { en: 'Withdrawn', my: 'ထုတ်ယူပြီး' },
+  expired: { en: 'Expired', my: 'သက်တမ်းကုန်' },
+  tryAgain: { en: 'Try Again', my: 'ထပ်မံကြိုးစားမည်' },
+  noWithdrawals: { en: 'No withdrawals found', my: 'ထုတ်ယူမှု မရှိပါ' },
+  expiresInOneDay: { en: 'Will be expired in 1 day', my: '1 ရက်အတွင်း သက်တမ်းကုန်မည်' },
+  expiresInDays: message<{ count: number }>({
+    en: 'Will be expired in {count} days',
+    my: '{count} ရက်အတွင်း သက်တမ်းကုန်မည်',
+  }),
+  rank: { en: 'Rank', my: 'အဆင့်' },
+  availableToWithdraw: { en: 'Available to Withdraw', my: 'ထုတ်ယူနိုင်သည်' },
+  withdrawalSubmitted: { en: 'Withdrawal request submitted', my: 'ထုတ်ယူမှု တင်ပြလိုက်ပါပြီ' },
+
+  receivingAccount: { en: 'Receiving Bank Account', my: 'လက်ခံဘဏ အကောင့်' },
+  bankName: { en: 'Bank Name', my: 'ဘဏအမည်' },
+  holderName: { en: 'Account Holder Name', my: 'အကောင့်ပိုင်ရှင်အမည်' },
+  holderNameHint: { en: 'Aung Aung', my: 'အောင်အောင်' },
+  accountNumber: { en: 'Account Number', my: 'အကောင့်နံပါတ်' },
+  chooseBank: { en: 'Choose A Bank', my: 'ဘဏ ရွေးချယ်ပါ' },
+  saveInfo: { en: 'Save Info', my: 'အချက်အလက် မှတ်ထားမည်' },
+  submitWithdrawal: { en: 'Submit Withdrawal', my: 'ထုတ်ယူမှု တင်ပြမည်' },
+  disclaimer: { en: 'Disclaimer', my: 'သတိပေးချက်' },
+  disclaimerText: {
+    en: 'Please ensure your bank details are correct. Incorrect information may result in delayed or rejected payouts.',
+    my: 'ဘဏအချက်အလက်များ မှန်ကန်ကြောင်း သေချာပါစေ။ မှားယွင်းသော အချက်အလက်များကြောင့် ပြန်အမ်းငွေ နှောင့်နှေးခံရခြင်း သို့မဟုတ် ပယ်ဖျက်ခံရနိုင်ပါသည်။',
+  },
+
+  earning: { en: 'Earning', my: 'ဝင်ငွေ' },
+  ruleEndOfTournament: {
+    en: 'Users can withdraw their earnings at the end of tournament.',
+    my: 'ပြိုင်ပွဲအပြီးတွင် ဝင်ငွေများကို ထုတ်ယူနိုင်ပါသည်။',
+  },
+  ruleBankAccount: {
+    en: 'Users need to submit their bank account information to transfer their earnings.',
+    my: 'ဝင်ငွေလွှဲပြောင်းရန် ဘဏအကောင့်အချက်အလက်များ တင်ပြရန် လိုအပ်ပါသည်။',
+  },
+  ruleViewCounts: {
+    en: 'Earnings will be calculated based on slip view counts.',
+    my: 'ဝင်ငွေကို slip ကြည့်ရှုမှုအရေအတွက်အပေါ် အခြေခံ၍ တွက်ချက်ပါသည်။',
+  },
+  withdrawNow: { en: 'Withdraw Now', my: 'ယခုပဲ ထုတ်ယူမည်' },
+  totalViewCounts: { en: 'Total View Counts', my: 'စုစုပေါင်း ကြည့်ရှုမှုအရေအတွက်' },
+  totalSlipsUnlocked: { en: 'Total Slips Unlocked', my: 'စုစုပေါင်း ဖွင့်လှစ်ထားသော slip' },
+  withdrawalHistory: { en: 'Withdrawal History', my: 'ထုတ်ယူမှု မှတ်တမ်း' },
+  pending: { en: 'Pending', my: 'စောင့်ဆိုင်းဆဲ' },
+  approved: { en: 'Approved', my: 'အတည်ပြုပြီး' },
+  rejected: { en: 'Rejected', my: 'ငြင်းပယ်သည်' },
+  status: { en: 'Status', my: 'အခြေအနေ' },
+  allStatuses: { en: 'All Statuses', my: 'အားလုံး' },
+  allTournaments: { en: 'All Tournaments', my: 'ပြိုင်ပွဲအားလုံး' },
+  tournament: { en: 'Tournament', my: 'ပြိုင်ပွဲ' },
+  retry: { en: 'Retry', my: 'ထပ်ကြိုးစားမည်' },
+  noHistory: { en: 'No withdrawal history found', my: 'ထုတ်ယူမှု မှတ်တမ်း မရှိပါ' },
+  amount: { en: 'Amount :', my: 'ပမာဏ :' },
+  type: { en: 'Type :', my: 'အမျိုးအစား :' },
+  transactionId: { en: 'Transaction ID :', my: 'ငွေလွှဲအမှတ် :' },
+  copyId: { en: 'Copy the transaction ID', my: 'ငွေလွှဲအမှတ်ကို ကူးယူမည်' },
+  statusFilter: { en: 'Filter by status', my: 'အခြေအနေဖြင့် စစ်ထုတ်မည်' },
+  tournamentFilter: { en: 'Filter by tournament', my: 'ပြိုင်ပွဲဖြင့် စစ်ထုတ်မည်' },
+});

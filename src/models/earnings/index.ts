@@ -1,0 +1,3 @@
+export * from './earnings-conversions';
+export * from './earnings-records';
+export * from './earnings-states';
