@@ -48,13 +48,15 @@ describe('the stored session', () => {
         auth_state: JSON.stringify({ userId: String(user.id), runtimeType: 'authenticated' }),
       },
       '/settings/achievements',
-      // Once the token is refused, the browser reports the 401 replies and the app logs the failed calls.
+      // Once the token is refused, the browser reports the 401 replies and the app logs the failed calls,
+      // among them the achievements page's own loads, cut off as the session ends.
       {
         allowConsoleErrors: [
           /status of 401/,
           /Axios error occurred/,
           /Handling Axios error/,
           /no token is available/,
+          /Failed to fetch (achievements|unified rewards page)/,
         ],
       },
     );

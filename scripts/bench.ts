@@ -5,6 +5,10 @@
  * bench/contract.ts); the Lighthouse module starts fresh Chromiums of its own from the same path. A module that
  * needs the test hooks asks for the test build, which is built then. Each record goes to stdout as one JSON line;
  * everything else goes to stderr. Exit code 1 when a module failed.
+ *
+ *   npm run bench                      every line
+ *   npm run bench -- first returning   the modules whose file names start so
+ *   npm run bench -- --quick           every line once, in its short form (CI: a broken line fails the run)
  */
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,7 +37,14 @@ function benchModules(): string[] {
 }
 
 async function main(): Promise<number> {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const quick = args.includes('--quick');
+  const unknown = args.filter((arg) => arg.startsWith('--') && arg !== '--quick');
+  if (unknown.length > 0) {
+    console.error(`bench: unknown option ${unknown.join(', ')} (known: --quick)`);
+    return 1;
+  }
+  const only = args.filter((arg) => !arg.startsWith('--'));
   const chromiumPath = findChromium();
   if (chromiumPath === undefined)
     console.error(NO_CHROMIUM_MESSAGE.replace('the browser tests', 'the browser measurements'));
@@ -47,7 +58,21 @@ async function main(): Promise<number> {
   const served: ServedApp[] = [];
   let browser: Browser | null = null;
   let failed = false;
+  const started = performance.now();
+  const elapsed = () => `${Math.round((performance.now() - started) / 1000)} s`;
   try {
+    let testBuild: Promise<string> | undefined;
+    // Built when a line first asks: Vite builds one project once at a time.
+    const startTestBuild = () => {
+      testBuild ??= (async () => {
+        console.error('bench: building the test build…');
+        await buildApp({ outDir: dirs.test, env: appBuildEnv(backend) });
+        const test = await serveBuild(dirs.test);
+        served.push(test);
+        return test.url;
+      })();
+      return testBuild;
+    };
     console.error('bench: building the app as it ships and the peer…');
     await Promise.all([
       buildApp({
@@ -59,29 +84,22 @@ async function main(): Promise<number> {
     ]);
     const [app, peer] = await Promise.all([serveBuild(dirs.app), serveBuild(dirs.peer, PEER_CONFIG)]);
     served.push(app, peer);
-    let testBuild: Promise<string> | undefined;
     browser = chromiumPath === undefined ? null : await launchChromium(chromiumPath);
     const ctx: BenchContext = {
       distDir: dirs.app,
       appUrl: app.url,
       peerDistDir: dirs.peer,
       peerUrl: peer.url,
-      testAppUrl: () => {
-        testBuild ??= (async () => {
-          console.error('bench: building the test build…');
-          await buildApp({ outDir: dirs.test, env: appBuildEnv(backend) });
-          const test = await serveBuild(dirs.test);
-          served.push(test);
-          return test.url;
-        })();
-        return testBuild;
-      },
+      testAppUrl: startTestBuild,
       backend: { url: backend.url, apiUrl: backend.apiUrl, signingKey: backend.settings.signingKey },
       browser,
+      quick,
     };
+    // In the short form a module without its browser has measured nothing, which CI must not take for a pass.
+    if (quick && browser === null) throw new Error('the short form needs Chromium');
     for (const file of benchModules()) {
       if (only.length > 0 && !only.some((name) => file.startsWith(name))) continue;
-      console.error(`bench: ${file}`);
+      console.error(`bench: ${file} (at ${elapsed()})`);
       try {
         const module = (await import(pathToFileURL(join(BENCH_DIR, file)).href)) as { default?: BenchModule };
         if (typeof module.default !== 'function') throw new Error('it has no default export function');
@@ -90,12 +108,15 @@ async function main(): Promise<number> {
           module.default.length === 0
             ? await (module.default as () => ReturnType<BenchModule>)()
             : await module.default(ctx);
-        for (const record of Array.isArray(result) ? result : [result]) console.log(JSON.stringify(record));
+        const records = Array.isArray(result) ? result : [result];
+        for (const record of records) console.log(JSON.stringify(record));
+        if (quick && records.length === 0) throw new Error('it gave no line');
       } catch (error) {
         failed = true;
         console.error(`bench: ${file} failed:`, error);
       }
     }
+    console.error(`bench: done in ${elapsed()}`);
   } finally {
     await browser?.close();
     for (const server of served) await server.close();

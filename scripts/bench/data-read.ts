@@ -4,7 +4,7 @@
  * against walking a plain copy of it (goal: at most 2).
  */
 import { enumeration, f, record } from '../../src/core/data';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const RUNS = 20;
 const READ_GOAL_RATIO = 2.5;
@@ -70,8 +70,8 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-export default async function dataRead(_ctx?: BenchContext): Promise<BenchRecord> {
-  const runs = RUNS;
+export default async function dataRead(ctx: BenchContext): Promise<BenchRecord> {
+  const runs = repeats(ctx, RUNS, 3);
   const text = benchFixtureText();
   // Warm both paths so that the measurement sees optimised code.
   for (let i = 0; i < 5; i++) BenchList.fromJson(JSON.parse(text));

@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 /**
  * The first real screen: every cold load starts in a fresh browser context, so nothing is stored yet and the
@@ -332,7 +332,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
   }
   const appLoads: ColdLoad[] = [];
   const peerLoads: ColdLoad[] = [];
-  for (let load = 0; load < LOADS; load++) {
+  const loads = repeats(ctx, LOADS);
+  for (let load = 0; load < loads; load++) {
     // Alternate which one goes first, so that neither always runs on the warmer machine.
     const order = load % 2 === 0 ? (['app', 'peer'] as const) : (['peer', 'app'] as const);
     for (const which of order) {

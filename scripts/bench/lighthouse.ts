@@ -9,7 +9,7 @@
  * audits that would save the most. Only `npm run bench` runs it (`npm run bench lighthouse` alone), never the tests.
  */
 import { CHROMIUM_FLAGS, findChromium, isRoot } from '../lib/chromium';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 import { median } from './first-screen';
 
 const RUNS = 3;
@@ -279,10 +279,11 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
   const chromiumPath = findChromium();
   if (chromiumPath === undefined) return [];
   const reports = { app: [] as LighthouseReport[], peer: [] as LighthouseReport[] };
-  for (let run = 0; run < RUNS; run++) {
+  const runs = repeats(ctx, RUNS);
+  for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? (['app', 'peer'] as const) : (['peer', 'app'] as const);
     for (const which of order) {
-      console.error(`lighthouse: ${which}, run ${run + 1} of ${RUNS}`);
+      console.error(`lighthouse: ${which}, run ${run + 1} of ${runs}`);
       const report = await runOnce(which === 'app' ? ctx.appUrl : ctx.peerUrl, chromiumPath);
       for (const warning of report.runWarnings ?? []) console.error(`lighthouse: ${which}: ${warning}`);
       reports[which].push(report);
@@ -293,8 +294,8 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
   const app = medianOfRuns(appRuns);
   const peer = medianOfRuns(peerRuns);
   return [
-    appLine(app, peer, RUNS),
-    { name: 'lighthouse-peer', ...peer, runs: RUNS, preset: 'mobile' },
+    appLine(app, peer, runs),
+    { name: 'lighthouse-peer', ...peer, runs, preset: 'mobile' },
     firstScreenCosts(reports.app[medianRunIndex(appRuns)]),
   ];
 }

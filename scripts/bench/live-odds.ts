@@ -10,7 +10,7 @@ import { startDevBackend } from '../../dev-backend/server';
 import type { Logger } from '../../src/core/logging/logger';
 import { RealtimeSocketService } from '../../src/core/realtime';
 import { FixtureOddsRealtimeSource } from '../../src/features/matches/repository/fixture-odds-realtime-source';
-import type { BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const RATE_PER_SECOND = 100;
 const SECONDS = 10;
@@ -39,7 +39,7 @@ function percentile(sorted: number[], p: number): number {
 
 const round = (ms: number) => Math.round(ms * 1000) / 1000;
 
-export default async function liveOdds(): Promise<BenchRecord> {
+export default async function liveOdds(ctx: BenchContext): Promise<BenchRecord> {
   const backend = await startDevBackend({ port: 0, oddsIntervalMs: 0, discoverRoutes: false });
   const socket = new RealtimeSocketService({
     url: backend.url,
@@ -52,7 +52,7 @@ export default async function liveOdds(): Promise<BenchRecord> {
   try {
     // Each event carries its number as the milliseconds of its time, so that every arrival names its event.
     const base = Date.UTC(2025, 0, 1);
-    const total = RATE_PER_SECOND * SECONDS;
+    const total = RATE_PER_SECOND * repeats(ctx, SECONDS, 2);
     const sentAt = new Float64Array(total);
     const seen = new Uint16Array(total);
     const latencies: number[] = [];

@@ -2,9 +2,12 @@
  * The Matches tab with a long list: 500 fixtures in 30 leagues. Records the time from the later of the two list
  * replies (all and live fixtures) to the first frame that shows the list's rows, with the CPU slowed 4× (median of
  * 3 cold loads, goal 150 ms), and the long tasks (over 50 ms) while the list is scrolled from top to bottom.
+ * A variant does the same, once, with 2,000 fixtures in 60 leagues while something on the page animates (an
+ * endless spinner laid over it), and counts the page's DOM nodes once every row is drawn (goals: reply to
+ * first rows within 150 ms, no long task while scrolling, nodes bounded by what is near the screen).
  */
 import type { Page, Route } from 'playwright-core';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const CPU_SLOWDOWN = 4;
 const LEAGUES = 30;
@@ -13,10 +16,30 @@ const LOADS = 3;
 const GOAL_MS = 150;
 const LONG_TASK_MS = 50;
 
-function listReply(backendUrl: string, live: boolean): string {
+interface ListSize {
+  readonly fixtures: number;
+  readonly leagues: number;
+}
+
+const USUAL: ListSize = { fixtures: FIXTURES, leagues: LEAGUES };
+const LONG: ListSize = { fixtures: 2000, leagues: 60 };
+
+/** An endless spinner over the list, as a live match's ball or a loading ring would be. */
+const ANIMATION = `(() => {
+  const style = document.createElement('style');
+  style.textContent = '@keyframes bench-spin { to { transform: rotate(360deg); } }';
+  document.head.append(style);
+  const spinner = document.createElement('div');
+  spinner.style.cssText = 'position:fixed;top:8px;right:8px;width:24px;height:24px;border:3px solid #888;' +
+    'border-top-color:transparent;border-radius:50%;animation:bench-spin 1s linear infinite;z-index:99999';
+  document.body.append(spinner);
+})()`;
+
+function listReply(backendUrl: string, live: boolean, size: ListSize = USUAL): string {
   const start = Date.now();
-  const groups = Array.from({ length: LEAGUES }, (_, l) => {
-    const count = Math.floor(FIXTURES / LEAGUES) + (l < FIXTURES % LEAGUES ? 1 : 0);
+  const { fixtures: total, leagues } = size;
+  const groups = Array.from({ length: leagues }, (_, l) => {
+    const count = Math.floor(total / leagues) + (l < total % leagues ? 1 : 0);
     const fixtures = Array.from({ length: live ? Math.min(2, count) : count }, (_, i) => {
       const id = 90_000 + l * 100 + i;
       const playing = live || i < 2;
@@ -81,10 +104,10 @@ interface PageMarks {
   __watchList(): void;
 }
 
-export async function openMatches(ctx: BenchContext, page: Page): Promise<void> {
+export async function openMatches(ctx: BenchContext, page: Page, size: ListSize = USUAL): Promise<void> {
   const replies: Record<string, string> = {
-    '/api/v3/fixtures': listReply(ctx.backend.url, false),
-    '/api/v3/fixtures/live': listReply(ctx.backend.url, true),
+    '/api/v3/fixtures': listReply(ctx.backend.url, false, size),
+    '/api/v3/fixtures/live': listReply(ctx.backend.url, true, size),
   };
   await page.route(/\/api\/v3\/fixtures(\/live)?(\?|$)/, (route: Route) => {
     const reply = replies[new URL(route.request().url()).pathname];
@@ -102,11 +125,15 @@ export async function openMatches(ctx: BenchContext, page: Page): Promise<void> 
   await page.getByTestId('tab-matches').waitFor({ timeout: 60_000 });
 }
 
-async function oneLoad(ctx: BenchContext): Promise<{ ms: number; longTasks: number[] }> {
+async function oneLoad(
+  ctx: BenchContext,
+  size: ListSize = USUAL,
+  animate = false,
+): Promise<{ ms: number; longTasks: number[]; domNodes: number; scrollSteps: number }> {
   const context = await ctx.browser!.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await openMatches(ctx, page);
+    await openMatches(ctx, page, size);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(() => (window as unknown as PageMarks).__watchList());
@@ -120,16 +147,20 @@ async function oneLoad(ctx: BenchContext): Promise<{ ms: number; longTasks: numb
     // Every row drawn, then scrolled from top to bottom in wheel steps.
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="matches-list"] .fixture-row').length >= n,
-      FIXTURES,
+      size.fixtures,
       { timeout: 60_000 },
     );
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (animate) await page.evaluate(ANIMATION);
     // The pointer is placed over the list before the count starts: finding the list walks the whole page in
     // the page's own thread, a task of the harness that is no part of the scroll.
     const box = (await page.getByTestId('matches-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, 400);
     await page.waitForTimeout(500);
     const scrollStart = await page.evaluate(() => performance.now());
-    for (let step = 0; step < 60; step++) {
+    // Enough wheel steps to reach the bottom: 60 for the usual list, more for a longer one (a few in the short form).
+    const scrollSteps = ctx.quick ? 10 : Math.ceil((60 * size.fixtures) / FIXTURES);
+    for (let step = 0; step < scrollSteps; step++) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(50);
     }
@@ -141,7 +172,7 @@ async function oneLoad(ctx: BenchContext): Promise<{ ms: number; longTasks: numb
           .map((task) => Math.round(task.duration)),
       [scrollStart, LONG_TASK_MS] as const,
     );
-    return { ms, longTasks };
+    return { ms, longTasks, domNodes, scrollSteps };
   } finally {
     await context.close();
   }
@@ -161,7 +192,9 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
     return [];
   }
   const runs: { ms: number; longTasks: number[] }[] = [];
-  for (let i = 0; i < LOADS; i++) runs.push(await oneLoad(ctx));
+  // The short form only shows that the variant runs: a list long enough to need its own scroll steps will do.
+  const long = await oneLoad(ctx, ctx.quick ? { fixtures: 600, leagues: 60 } : LONG, true);
+  for (let i = 0; i < repeats(ctx, LOADS); i++) runs.push(await oneLoad(ctx));
   const replyToPaintMs = Math.round(median(runs.map((r) => r.ms)));
   const longTasks = runs.flatMap((r) => r.longTasks);
   return [
@@ -185,6 +218,20 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
       // either side of it.
       longTasksTotalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
       withinGoal: longTasks.length === 0,
+    },
+    {
+      name: 'matches-list-long-while-animating',
+      fixtures: ctx.quick ? 600 : LONG.fixtures,
+      leagues: LONG.leagues,
+      cpuSlowdown: CPU_SLOWDOWN,
+      replyToPaintMs: Math.round(long.ms),
+      domNodes: long.domNodes,
+      scrollSteps: long.scrollSteps,
+      longTasksOver50Ms: long.longTasks.length,
+      longestMs: long.longTasks.length === 0 ? 0 : Math.max(...long.longTasks),
+      longTasksTotalMs: long.longTasks.reduce((sum, ms) => sum + ms, 0),
+      goalMs: GOAL_MS,
+      withinGoal: long.ms <= GOAL_MS && long.longTasks.length === 0,
     },
   ];
 }

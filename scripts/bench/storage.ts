@@ -7,7 +7,7 @@
  * It reaches the page's database through the storage hook of test builds, so it loads the test build.
  */
 import type { Page } from 'playwright-core';
-import type { BenchContext, BenchRecord } from './contract';
+import { type BenchContext, type BenchRecord, repeats } from './contract';
 
 const COLD_STARTS = 5;
 const READS = 500;
@@ -27,11 +27,14 @@ function percentile(values: number[], p: number): number {
 
 const round = (ms: number) => Math.round(ms * 1000) / 1000;
 
-/** Waits for the hook and for the app's own first statement to have opened the database; gives that wait. */
+/**
+ * Waits for the hook and for the database to be open; gives the wait of the first statement. A first launch
+ * leaves the file closed until something is stored, so the bench opens it then, as that statement would; a
+ * later launch opens it at start.
+ */
 async function openDuration(page: Page): Promise<number> {
   await page.waitForFunction(() => window.__zantropeStorage !== undefined, undefined, { timeout: 10_000 });
-  // The app reads its stored session on start; should it not, this read is the first statement.
-  await page.evaluate(() => window.__zantropeStorage!.read('auth_state'));
+  await page.evaluate(() => window.__zantropeStorage!.open());
   const ms = await page.evaluate(() => window.__zantropeStorage!.openDuration());
   if (ms === undefined) throw new Error('the database reported no open time');
   return ms;
@@ -69,7 +72,7 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
   const firstOpens: number[] = [];
   const reopens: number[] = [];
   let reads: number[] = [];
-  for (let start = 0; start < COLD_STARTS; start++) {
+  for (let start = 0; start < repeats(ctx, COLD_STARTS); start++) {
     const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const page = await context.newPage();
@@ -78,18 +81,21 @@ export default async function bench(ctx: BenchContext): Promise<BenchRecord[]> {
       await page.reload();
       reopens.push(await openDuration(page));
       if (start === 0) {
-        reads = await page.evaluate(async (count) => {
-          const hook = window.__zantropeStorage!;
-          await hook.write('bench_read_key', 'a value of ordinary length for a stored setting');
-          for (let i = 0; i < 20; i++) await hook.read('bench_read_key'); // warm-up
-          const samples: number[] = [];
-          for (let i = 0; i < count; i++) {
-            const started = performance.now();
-            await hook.read('bench_read_key');
-            samples.push(performance.now() - started);
-          }
-          return samples;
-        }, READS);
+        reads = await page.evaluate(
+          async (count) => {
+            const hook = window.__zantropeStorage!;
+            await hook.write('bench_read_key', 'a value of ordinary length for a stored setting');
+            for (let i = 0; i < 20; i++) await hook.read('bench_read_key'); // warm-up
+            const samples: number[] = [];
+            for (let i = 0; i < count; i++) {
+              const started = performance.now();
+              await hook.read('bench_read_key');
+              samples.push(performance.now() - started);
+            }
+            return samples;
+          },
+          repeats(ctx, READS, 50),
+        );
       }
     } finally {
       await context.close();

@@ -11,7 +11,7 @@ import { TimeZoneService, TimeZoneServiceToken, UnknownTimeZoneError } from '#/c
 import { type AuthSessionController, AuthSessionStoreToken } from '#/features/auth';
 import {
   createAppStartupSteps,
-  preloadOnboardingWhenDue,
+  preloadFirstScreenWhenDue,
   type RootFrame,
   TIME_ZONE_READ_FALLBACK_MS,
 } from './app-startup';
@@ -187,10 +187,14 @@ describe('the real start-up steps', () => {
     });
   });
 
-  describe("a new user's onboarding screen, fetched while the steps run", () => {
+  describe('the first screen, fetched while the steps run', () => {
     it.each([
-      ['fetches it when onboarding is not completed', async () => false, ['/onboarding']],
-      ['leaves it when onboarding is completed', async () => true, []],
+      [
+        "fetches a new user's onboarding, wherever the address bar points",
+        async () => false,
+        ['/onboarding'],
+      ],
+      ["fetches a returning user's screen of the address bar", async () => true, ['/matches?tab=live']],
       [
         'leaves it to the root when the flag cannot be read',
         async () => Promise.reject(new Error('closed')),
@@ -200,7 +204,7 @@ describe('the real start-up steps', () => {
       const locator = new ServiceLocator();
       locator.registerSingleton(AuthSessionStoreToken, { readOnboardingCompleted } as never);
       const preload = vi.fn(async (_location: string) => {});
-      await expect(preloadOnboardingWhenDue(locator, preload)).resolves.toBeUndefined();
+      await expect(preloadFirstScreenWhenDue(locator, '/matches?tab=live', preload)).resolves.toBeUndefined();
       expect(preload.mock.calls.map(([location]) => location)).toEqual(fetched);
     });
 
@@ -210,7 +214,7 @@ describe('the real start-up steps', () => {
         readOnboardingCompleted: async () => false,
       } as never);
       await expect(
-        preloadOnboardingWhenDue(locator, () => Promise.reject(new Error('offline'))),
+        preloadFirstScreenWhenDue(locator, '/', () => Promise.reject(new Error('offline'))),
       ).resolves.toBeUndefined();
     });
   });

@@ -23,6 +23,7 @@ import {
   type FirebaseOptions,
 } from '#/core/environment/environment';
 import { appLogger, type Logger } from '#/core/logging/logger';
+import { RestClientToken } from '#/core/network/tokens';
 import { analyticsService } from '#/core/platform/analytics';
 import { crashReportService } from '#/core/platform/crash-reports';
 import { type FirebaseCore, localFirebaseCore } from '#/core/platform/firebase';
@@ -32,6 +33,7 @@ import { LocalNotificationServiceToken, PushCommandDispatcherToken } from '#/cor
 import { refreshTimeZoneOnResume, TimeZoneServiceToken } from '#/core/platform/time-zone';
 import type { AppRouter } from '#/core/router';
 import {
+  AuthRepositoryToken,
   type AuthSessionController,
   AuthSessionStoreToken,
   createAuthSessionControllerFrom,
@@ -110,20 +112,47 @@ function readTimeZone(locator: ServiceLocator): void {
 }
 
 /**
- * Not a step: as soon as the wiring is there, a new user's onboarding screen is fetched while the remaining
- * steps run, so that it is ready when the root is shown instead of being fetched only then. A failed read
- * leaves it to the root, which fetches the screen of wherever the router opens.
+ * Not a step: as soon as the wiring is there, the first screen is fetched while the remaining steps run (a new
+ * user's onboarding, else the screen of the address bar's location), so that it is ready when the root is shown
+ * instead of being fetched only then. A returning user's steps wait for the stored session to be confirmed, and
+ * the screen's code and its services load meanwhile. A failed read leaves it to the root, which fetches the
+ * screen of wherever the router opens.
  */
-export function preloadOnboardingWhenDue(
+export function preloadFirstScreenWhenDue(
   locator: ServiceLocator,
+  location: string = addressBarLocation(),
   preload: (location: string) => Promise<void> = preloadScreenOf,
 ): Promise<void> {
   if (!locator.isRegistered(AuthSessionStoreToken)) return Promise.resolve();
   return locator
     .get(AuthSessionStoreToken)
     .readOnboardingCompleted()
-    .then((completed) => (completed ? undefined : preload(OnboardingRoute.path)))
+    .then((completed) => preload(completed ? location : OnboardingRoute.path))
     .catch(() => undefined);
+}
+
+/**
+ * Not a step: when the last run left a signed-in session, what confirming it needs (the account's services, the
+ * HTTP client's transport and interceptors) is fetched as soon as the wiring is there, rather than when the
+ * session holder first asks for the user; the holder's own steps and their order are unchanged.
+ */
+export function prepareStoredSessionWhenDue(locator: ServiceLocator): Promise<void> {
+  if (!locator.isRegistered(AuthSessionStoreToken)) return Promise.resolve();
+  return locator
+    .get(AuthSessionStoreToken)
+    .readAuthState()
+    .then(async (state) => {
+      if (state.tag !== 'authenticated') return;
+      await Promise.all([
+        locator.ensureLoaded(AuthRepositoryToken),
+        locator.ensureLoaded(RestClientToken).then(() => locator.get(RestClientToken).prepare()),
+      ]);
+    })
+    .catch(() => undefined);
+}
+
+function addressBarLocation(): string {
+  return typeof window === 'undefined' ? '/' : `${window.location.pathname}${window.location.search}`;
 }
 
 export function createAppStartupSteps(
@@ -174,7 +203,8 @@ export function createAppStartupSteps(
     lockPortrait: () => lockPortrait(logger),
     configureDependencies: async (environment) => {
       await configureDependencies(locator, environment);
-      void preloadOnboardingWhenDue(locator);
+      // The session's own code first: confirming it is what the first screen waits for.
+      void prepareStoredSessionWhenDue(locator).then(() => preloadFirstScreenWhenDue(locator));
     },
     loadTimeFormat: () => locator.get(TimeFormatNotifierToken).load(),
     initializeMobileAds: () => initializeMobileAds(),

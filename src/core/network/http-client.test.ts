@@ -415,3 +415,44 @@ describe('on the wire', () => {
     expect(json.body).toBe('{"odds_id":7}');
   });
 });
+
+describe('a GET sent early', () => {
+  const featured = { method: 'GET', path: '/v3/fixtures/featured', requiresAuth: 'optional' } as const;
+
+  it('is taken, once, by the first identical call; other calls go out as usual', async () => {
+    let answers = 0;
+    const transport = recordingAdapter(async () => ({ data: { n: ++answers } }));
+    const client = await clientWith({ adapter: transport.adapter });
+    client.sendEarly(featured);
+    client.sendEarly(featured); // one early request, however often it is asked for
+    const other = await client.send({ ...featured, query: { league_id: 39 } });
+    const first = await client.send(featured);
+    const second = await client.send(featured);
+    expect([other.data, first.data, second.data]).toEqual([{ n: 2 }, { n: 1 }, { n: 3 }]);
+    expect(transport.sent.map((r) => r.url.replace('https://api.example.test/api', ''))).toEqual([
+      '/v3/fixtures/featured',
+      '/v3/fixtures/featured?league_id=39',
+      '/v3/fixtures/featured',
+    ]);
+  });
+
+  it('gives its failure to the call that takes it, and none to nobody', async () => {
+    const transport = recordingAdapter(async () => ({ status: 503 }));
+    const client = await clientWith({ adapter: transport.adapter });
+    client.sendEarly(featured);
+    await expect(client.send(featured)).rejects.toMatchObject({ response: { status: 503 } });
+    client.sendEarly({ method: 'GET', path: '/v3/untaken' }); // rejects with nobody listening: no unhandled error
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+  it('is not taken once its wait is over: the call goes out afresh', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    const transport = recordingAdapter();
+    const client = await clientWith({ adapter: transport.adapter });
+    client.sendEarly(featured, 1000);
+    vi.advanceTimersByTime(1001);
+    await client.send(featured);
+    expect(transport.sent).toHaveLength(2);
+  });
+});

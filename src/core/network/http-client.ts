@@ -66,6 +66,8 @@ export interface HttpClientOptions<R = unknown> {
 }
 
 export const NO_RESPONSE_TIMEOUT_MS = 60_000;
+/** How long a reply sent early waits for the call it was sent for; after that the call goes out afresh. */
+export const EARLY_REPLY_KEEP_MS = 5_000;
 
 /**
  * The app's one HTTP client: base options, the four interceptors in their fixed order and the no-response
@@ -78,6 +80,10 @@ export const NO_RESPONSE_TIMEOUT_MS = 60_000;
 export class HttpClient {
   private instance: Promise<AxiosInstance> | undefined;
   private steps: Promise<readonly ClientInterceptor[]> | undefined;
+  private readonly early = new Map<
+    string,
+    { readonly reply: Promise<AxiosResponse>; readonly until: number }
+  >();
 
   constructor(
     readonly baseUrl: string,
@@ -97,6 +103,17 @@ export class HttpClient {
       throw error;
     });
     return this.steps;
+  }
+
+  /**
+   * Loads the transport and the interceptors now, so that the first request waits for neither; never fails (the
+   * first request tries the load again).
+   */
+  prepare(): Promise<void> {
+    return this.axios().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private axios(): Promise<AxiosInstance> {
@@ -130,8 +147,39 @@ export class HttpClient {
     return instance;
   }
 
+  /**
+   * Sends a GET now, ahead of the screen that will make it (a returning launch's first screen, while start-up
+   * still confirms the session): the first identical `send` within `keepMs` takes this reply, success or
+   * failure, as if it had sent it itself; later ones go out as usual. The request passes the interceptors when
+   * it is sent, as any other.
+   */
+  sendEarly(request: ApiRequest & { readonly method: 'GET' }, keepMs = EARLY_REPLY_KEEP_MS): void {
+    const key = this.earlyKey(request);
+    if (key === undefined || this.early.has(key)) return;
+    const reply = this.sendNow(request);
+    reply.catch(() => undefined); // taken by the call, or by nobody
+    this.early.set(key, { reply, until: performance.now() + keepMs });
+  }
+
   /** Sends one request through the interceptors; a status outside 200 to 299 rejects with the reply. */
   send<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+    const key = this.earlyKey(request);
+    const early = key === undefined ? undefined : this.early.get(key);
+    if (key !== undefined && early !== undefined) {
+      this.early.delete(key);
+      if (performance.now() <= early.until) return early.reply as Promise<AxiosResponse<T>>;
+    }
+    return this.sendNow(request);
+  }
+
+  /** What makes two requests the same call: a GET's whole URL and how it goes; none for a call with a body. */
+  private earlyKey(request: ApiRequest): string | undefined {
+    if (request.method !== 'GET' || request.signal !== undefined) return undefined;
+    const url = buildRequestUrl(this.baseUrl, request.path, request.query);
+    return JSON.stringify([url, request.requiresAuth, request.responseType, request.headers]);
+  }
+
+  private sendNow<T>(request: ApiRequest): Promise<AxiosResponse<T>> {
     const extra: Record<string, unknown> = {};
     if (request.requiresAuth !== undefined) extra.requiresAuth = request.requiresAuth;
     // An upload's "Content-Type" is the transport's (multipart with its boundary): the JSON default would make

@@ -46,4 +46,33 @@ describe('lazyScreen with deferred services', () => {
     const screen = lazyScreen(async () => ({ default: Screen }), { services: [neverRegistered] });
     await expect(screen.preload()).resolves.toBeUndefined();
   });
+
+  it("sends the screen's early requests once, after the first preload that fetched it", async () => {
+    let chunkFails = true;
+    const sent: string[] = [];
+    const screen = lazyScreen(
+      async () => {
+        if (chunkFails) {
+          chunkFails = false;
+          throw new Error('offline');
+        }
+        return { default: Screen };
+      },
+      { sendEarly: () => sent.push('early') },
+    );
+    await expect(screen.preload()).rejects.toThrow('offline');
+    expect(sent).toEqual([]);
+    await Promise.all([screen.preload(), screen.preload()]);
+    await screen.preload();
+    expect(sent).toEqual(['early']);
+  });
+
+  it('preloads all the same when its early requests cannot be sent', async () => {
+    const screen = lazyScreen(async () => ({ default: Screen }), {
+      sendEarly: () => {
+        throw new Error('not wired');
+      },
+    });
+    await expect(screen.preload()).resolves.toBeUndefined();
+  });
 });

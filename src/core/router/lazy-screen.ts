@@ -18,6 +18,12 @@ export interface LazyScreenOptions {
    * fetched alongside the screen's own chunk, so the screen draws at once when both are there.
    */
   readonly services?: readonly ServiceRow[];
+  /**
+   * Sends the requests the screen makes as it first shows, once its chunk and services are in. Run once, by
+   * the first `preload` that fetched them: start-up preloads the first screen while it confirms the session,
+   * and the screen's holders then take the replies already on their way.
+   */
+  readonly sendEarly?: () => void;
 }
 
 export function lazyScreen<P extends object>(
@@ -48,12 +54,23 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
+  let earlySent = false;
+  const sendEarly = () => {
+    if (earlySent || options.sendEarly === undefined) return;
+    earlySent = true;
+    try {
+      options.sendEarly();
+    } catch {
+      // The screen's own requests go out when it shows, as without this.
+    }
+  };
+  const preload = () => fetchScreen().then(sendEarly);
   const Suspending = lazy(async () => ({ default: await fetchScreen() }));
   // React reconciles a resolved lazy element with its component, so a page that started suspended keeps its
   // state when it is next drawn directly (tested).
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, as `lazy` is.
   const Screen = (props: P) => (loaded ? createElement(loaded, props) : createElement(Suspending, props));
-  return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
+  return Object.assign(Screen, { preload });
 }
 
 /** A screen small enough to ship with its module (the placeholders of screens still to come). */

@@ -13,6 +13,8 @@ export interface StorageTestHook {
   /** Runs the shared store checks on this page's file; gives the names of the failed ones with their reasons. */
   runChecks(keyPrefix: string): Promise<{ name: string; error?: string }[]>;
   availability(): Promise<DatabaseAvailability>;
+  /** Opens the file now, as a first statement would (a first launch leaves it closed until something is stored). */
+  open(): Promise<void>;
   /** Milliseconds the first statement waited for the file to open, once it has. */
   openDuration(): number | undefined;
 }
@@ -55,6 +57,7 @@ export function installStorageTestHook(): void {
       return outcomes;
     },
     availability: () => firstValueFrom(database.availability$),
+    open: () => database.whenOpen(),
     openDuration: () => database.openDuration,
   };
 }

@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import { featureModule } from '#/core/modules';
 import { defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
-import { fixtureRows } from '#/features/matches';
+import { fixtureRows, sendFeaturedFixturesEarly } from '#/features/matches';
 import { ShellBranch } from '#/shared/navigation';
 import { HomeRoute, matchListActions } from '#/shared/navigation/routes';
 
 const HomeScreen = lazyScreen(() => import('./ui/home-screen'), {
   services: [fixtureRows, adRows],
+  sendEarly: sendFeaturedFixturesEarly,
 });
 
 export const homeModule = featureModule({

@@ -1,5 +1,5 @@
 /** The match centre: the matches tab and a match's page. */
-export { fixtureRows, matchesModule } from './module';
+export { fixtureRows, matchesModule, sendFeaturedFixturesEarly } from './module';
 // What other features may use of the match lists.
 export type { FixturesRepository } from './repository/fixtures-repository';
 export type { BettableMatchesStateHolder } from './state/bettable-matches-state-holder';

@@ -2,7 +2,7 @@
 // screen that needs them (see `row.deferred`).
 
 import { createElement } from 'react';
-import { row } from '#/core/di';
+import { row, serviceLocator } from '#/core/di';
 import { featureModule } from '#/core/modules';
 import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens';
 import { RealtimeSocketServiceToken } from '#/core/realtime';
@@ -43,6 +43,11 @@ export const fixtureRows = row.deferred({
   needs: [RealtimeSocketServiceToken, RestClientToken, DefaultErrorMapperToken],
   load: () => import('./rows').then((module) => module.rows),
 });
+
+/** Sends the featured fixtures' request ahead of the screen that shows them; their rows must be loaded. */
+export function sendFeaturedFixturesEarly(): void {
+  serviceLocator.get(FixturesApiServiceToken).sendFeaturedFixturesEarly();
+}
 
 /** The match page's own: the AI suggestion and placing a prediction. */
 export const matchPageRows = row.deferred({

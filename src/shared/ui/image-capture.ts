@@ -1,4 +1,3 @@
-import { toSvg } from 'html-to-image';
 import type { ShareFile, SharePort, ShareRect } from '#/core/platform/share';
 
 /** Shared pictures are drawn at a fixed ratio, not the device's, so every phone shares the same sharp image. */
@@ -71,6 +70,8 @@ export async function captureBoundaryImage(element: HTMLElement): Promise<HTMLCa
   const rect = element.getBoundingClientRect();
   const size = { width: rect.width || element.offsetWidth, height: rect.height || element.offsetHeight };
   if (!(size.width > 0 && size.height > 0)) throw new Error('The screen part has no size to capture');
+  // The picture library is fetched with the first picture: the screens that offer one open without it.
+  const { toSvg } = await import('html-to-image');
   const restore = inlineShadowIconStyles(element);
   let svg: string;
   try {

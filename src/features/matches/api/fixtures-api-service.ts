@@ -20,17 +20,20 @@ import {
 const LineupPayload = payloadType('LineupResponse', readLineupResponse);
 const KnockoutPayload = payloadType('NetworkFixtureKnockout', readFixtureKnockout);
 
+const FEATURED_FIXTURES = { method: 'GET', path: '/v3/fixtures/featured', requiresAuth: 'optional' } as const;
+
 /** The fixture lists and the per-fixture bell. */
 export class FixturesApiService {
   constructor(private readonly client: HttpClient) {}
 
   async fetchFeaturedFixtures(): Promise<ApiDataResponse<readonly NetworkFixtureLeagueGroup[]>> {
-    const reply = await this.client.send({
-      method: 'GET',
-      path: '/v3/fixtures/featured',
-      requiresAuth: 'optional',
-    });
+    const reply = await this.client.send(FEATURED_FIXTURES);
     return parseDataResponse(replyBody(reply), readLeagueGroups);
+  }
+
+  /** Sends the featured fixtures' request now, for the Home screen that is about to show. */
+  sendFeaturedFixturesEarly(): void {
+    this.client.sendEarly(FEATURED_FIXTURES);
   }
 
   /** No screen filters by league on the server today; the parameter is there for callers that do. */

@@ -367,6 +367,19 @@ describe('the live odds', () => {
     expect(states.slice(before).map((s) => s.fixtureOddsUiState.tag)).not.toContain('loading');
   });
 
+  it('changes that never settle still reload about once a second, quietly', async () => {
+    const { calls, changes, states } = await joined();
+    const before = states.length;
+    for (let elapsed = 0; elapsed < 5000; elapsed += 200) {
+      changes.next(change());
+      await vi.advanceTimersByTimeAsync(200);
+    }
+    const reloads = calls.filter((c) => c === 'odds(10)').length;
+    expect(reloads).toBeGreaterThanOrEqual(4);
+    expect(reloads).toBeLessThanOrEqual(6);
+    expect(states.slice(before).map((s) => s.fixtureOddsUiState.tag)).not.toContain('loading');
+  });
+
   it('shows the reloaded odds and keeps them when a reload fails', async () => {
     const answers: Result<FixtureOdds>[] = [
       resultSuccess(odds('10')),

@@ -3,6 +3,7 @@ import { appLogger } from '#/core/logging/logger';
 import { AppError } from '#/core/network/app-error';
 import type { Result } from '#/core/network/result';
 import { Bloc, type Emitter } from '#/core/state/bloc';
+import { QuietTime } from '#/core/state/quiet-time';
 import {
   type BettableMatch,
   type FixtureKnockout,
@@ -58,6 +59,8 @@ export interface MatchDetailsInputs {
 }
 
 export const ODDS_REFRESH_DEBOUNCE_MS = 500;
+/** While changes keep coming the odds still reload this often, so a busy match never shows stale odds. */
+export const ODDS_REFRESH_LONGEST_WAIT_MS = 1000;
 
 type Emit = Emitter<MatchDetailsState>;
 type Patch = Partial<ConstructorParameters<typeof MatchDetailsState>[0]>;
@@ -67,7 +70,10 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 /** One match's page: every part of it rebuilds from one field of this holder's state. */
 export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetailsState> {
   private oddsChangeSubscription: Subscription | undefined;
-  private oddsRefreshTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly oddsRefreshTimer = new QuietTime(
+    { quietMs: ODDS_REFRESH_DEBOUNCE_MS, longestWaitMs: ODDS_REFRESH_LONGEST_WAIT_MS },
+    () => void this.add(new MatchDetailsEvent.fixtureOddsRefreshRequested()),
+  );
   private joinedOddsFixtureId: number | undefined;
   private standingsRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private standingsRequestToken = 0;
@@ -230,19 +236,14 @@ export class MatchDetailsStateHolder extends Bloc<MatchDetailsEvent, MatchDetail
     if (id === this.joinedOddsFixtureId) return;
     this.stopOddsUpdates();
     this.joinedOddsFixtureId = id;
-    this.oddsChangeSubscription = this.services.watchOddsChanges(id).subscribe(() => {
-      if (this.oddsRefreshTimer !== undefined) clearTimeout(this.oddsRefreshTimer);
-      this.oddsRefreshTimer = setTimeout(() => {
-        this.oddsRefreshTimer = undefined;
-        void this.add(new MatchDetailsEvent.fixtureOddsRefreshRequested());
-      }, ODDS_REFRESH_DEBOUNCE_MS);
-    });
+    this.oddsChangeSubscription = this.services
+      .watchOddsChanges(id)
+      .subscribe(() => this.oddsRefreshTimer.poke());
     this.services.joinFixtureOddsRoom(id);
   }
 
   private stopOddsUpdates(): void {
-    if (this.oddsRefreshTimer !== undefined) clearTimeout(this.oddsRefreshTimer);
-    this.oddsRefreshTimer = undefined;
+    this.oddsRefreshTimer.cancel();
     this.oddsChangeSubscription?.unsubscribe();
     this.oddsChangeSubscription = undefined;
     const joined = this.joinedOddsFixtureId;

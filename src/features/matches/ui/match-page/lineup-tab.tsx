@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { peopleOutline, person } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import type { AppLocale } from '#/core/locale/supported-locales';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -18,6 +18,8 @@ import { lineupTexts } from '../../texts';
 import { isHttpUrl, lineupPlayerKey, playerDisplayName } from './lineup-layout';
 import { EventBadges, LineupPitch, lineupEventStyle, PhotoOver } from './lineup-pitch';
 import './lineup.css';
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 const COACH_PLACEHOLDER = 'assets/images/user-profile-placeholder.png';
 const LEGEND_COLUMNS: readonly (readonly FixtureLineupPlayerEventType[])[] = [
@@ -95,7 +97,13 @@ function LineupContent({
   const language = useCurrentLanguage();
   const card = useRef<HTMLDivElement>(null);
   const { busy, share } = useImageShare(sharePort);
-  const onShare = () =>
+  // The picture's copy of the pitch is drawn just after the tab shows, not with it: the tab appears in half the
+  // time, and the copy is laid out long before a user reaches Share.
+  const [cardDrawn, setCardDrawn] = useState(false);
+  useEffect(() => startTransition(() => setCardDrawn(true)), []);
+  const onShare = async () => {
+    // A tap in the tab's first frames waits for the copy (a second at most; then the share fails as usual).
+    for (let frame = 0; card.current === null && frame < 60; frame++) await nextFrame();
     void share({
       element: card.current,
       fileName: `lineups_${Math.floor(Date.now() / 1000)}.png`,
@@ -105,20 +113,23 @@ function LineupContent({
       logMessage: 'Failed to share lineup image',
       failureMessage: lineupTexts.shareFailed,
     });
+  };
   return (
     <div className="lineup-tab">
       {/* Kept laid out, nearly invisible, so the picture is ready the moment Share is tapped. */}
-      <div className="lineup-share-card__holder" aria-hidden="true" inert>
-        <div className="lineup-share-card" ref={card} data-testid="lineup-share-card">
-          <LineupPitch home={home} away={away} />
-          <div className="lineup-share-card__footer">{t.poweredBy}</div>
+      {cardDrawn && (
+        <div className="lineup-share-card__holder" aria-hidden="true" inert>
+          <div className="lineup-share-card" ref={card} data-testid="lineup-share-card">
+            <LineupPitch home={home} away={away} />
+            <div className="lineup-share-card__footer">{t.poweredBy}</div>
+          </div>
         </div>
-      </div>
+      )}
       <div className="lineup-tab__scroll">
         <div className="lineup-tab__share-row">
           <ShareImageButton
             busy={busy}
-            onClick={onShare}
+            onClick={() => void onShare()}
             label={t.share}
             busyLabel={t.preparing}
             className="lineup-share-button"

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { notifications, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentLanguage } from '#/core/locale';
 import { appLogger } from '#/core/logging/logger';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -17,8 +17,7 @@ import { MatchDetailsStateHolder } from '../../state/match-details-state-holder'
 import { matchPageTexts } from '../../texts';
 import { AiSuggestionServiceToken, MatchDetailsServicesToken } from '../../tokens';
 import { AiSuggestionCard } from './ai-suggestion-card';
-import { KnockoutTab } from './knockout-tab';
-import { LineupTab } from './lineup-tab';
+import { KnockoutTab, LineupTab, preloadLaterTabs, StatsTab, TableTab } from './later-tabs';
 import { MatchHeader } from './match-header';
 import {
   fallbackTab,
@@ -29,8 +28,6 @@ import {
 } from './match-tabs';
 import { openOddsSection } from './odds-section';
 import { OverviewTab } from './overview-tab';
-import { StatsTab } from './stats-tab';
-import { TableTab } from './table-tab';
 import './match-page.css';
 
 const TAB_LABEL = {
@@ -77,6 +74,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
   useEffect(() => openOddsSection(holder), [holder]);
+  useEffect(preloadLaterTabs, []);
 
   const visible = useMemo(
     () => visibleTabs(tableAvailability(standings), knockoutAvailability(knockout)),
@@ -168,38 +166,40 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
         ))}
       </div>
       <div className="match-page__body" role="tabpanel" data-testid={`match-body-${tab}`}>
-        {tab === 'stats' ? (
-          <StatsTab
-            state={statistics}
-            onRetry={(force) => void holder.add(new MatchDetailsEvent.statisticsRequested({ force }))}
-          />
-        ) : tab === 'table' ? (
-          <TableTab
-            state={standings}
-            homeTeamId={route.homeTeamId}
-            awayTeamId={route.awayTeamId}
-            onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
-          />
-        ) : tab === 'lineups' ? (
-          <LineupTab
-            state={lineups}
-            onRetry={() => void holder.add(new MatchDetailsEvent.lineupsRequested())}
-          />
-        ) : tab === 'knockout' ? (
-          <KnockoutTab
-            state={knockout}
-            onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
-          />
-        ) : (
-          <>
-            <OverviewTab holder={holder} />
-            <AiSuggestionCard
-              state={aiSuggestion}
-              canRequest={isAuthenticated(authState)}
-              onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
+        <Suspense fallback={null}>
+          {tab === 'stats' ? (
+            <StatsTab
+              state={statistics}
+              onRetry={(force) => void holder.add(new MatchDetailsEvent.statisticsRequested({ force }))}
             />
-          </>
-        )}
+          ) : tab === 'table' ? (
+            <TableTab
+              state={standings}
+              homeTeamId={route.homeTeamId}
+              awayTeamId={route.awayTeamId}
+              onRetry={() => void holder.add(new MatchDetailsEvent.fixtureStandingsRequested())}
+            />
+          ) : tab === 'lineups' ? (
+            <LineupTab
+              state={lineups}
+              onRetry={() => void holder.add(new MatchDetailsEvent.lineupsRequested())}
+            />
+          ) : tab === 'knockout' ? (
+            <KnockoutTab
+              state={knockout}
+              onRetry={(force) => void holder.add(new MatchDetailsEvent.knockoutRequested({ force }))}
+            />
+          ) : (
+            <>
+              <OverviewTab holder={holder} />
+              <AiSuggestionCard
+                state={aiSuggestion}
+                canRequest={isAuthenticated(authState)}
+                onRequest={() => void holder.add(new MatchDetailsEvent.aiSuggestionRequested())}
+              />
+            </>
+          )}
+        </Suspense>
       </div>
     </PageFrame>
   );
