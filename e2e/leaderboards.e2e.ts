@@ -99,12 +99,24 @@ describe('the tournament board', () => {
       odds: 19.5,
     });
     expect(recorded.status).toBe(200);
-    await page.evaluate(() => {
-      const refresher = document.querySelector('[data-testid="leaderboard-refresher"]');
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
-    });
+    const pull = () =>
+      page.evaluate(() => {
+        const refresher = document.querySelector('[data-testid="leaderboard-refresher"]');
+        refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} } }));
+      });
+    // A pull while the board is still loading, or a row read while it reloads, proves nothing: pull again and
+    // read with a short wait until the settled points show.
     await expect
-      .poll(() => own.locator('.leaderboard-row__value').textContent(), { timeout: 10_000 })
+      .poll(
+        async () => {
+          await pull();
+          return own
+            .locator('.leaderboard-row__value')
+            .textContent({ timeout: 1_000 })
+            .catch(() => null);
+        },
+        { timeout: 15_000, interval: 1_000 },
+      )
       .toBe('1,950');
     const after = await boardOf(user.token);
     const moved = after.list.find((row) => row.user_id === String(user.userId))!;

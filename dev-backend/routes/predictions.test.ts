@@ -111,6 +111,20 @@ describe('placing a prediction', () => {
       undefined,
     ],
     [
+      'the fixture id 0',
+      async () =>
+        api.post('/v3/predictions', { ...(await oneXTwoBody(upcoming())), fixture_id: 0 }, { token }),
+      422,
+      undefined,
+    ],
+    [
+      'the fixture id -1',
+      async () =>
+        api.post('/v3/predictions', { ...(await oneXTwoBody(upcoming())), fixture_id: -1 }, { token }),
+      422,
+      undefined,
+    ],
+    [
       'a tournament fixture not joined',
       async () => api.post('/v3/predictions', await oneXTwoBody(upcoming(true)), { token }),
       403,
