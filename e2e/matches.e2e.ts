@@ -28,14 +28,39 @@ async function openMatches(stored: Record<string, string> = {}) {
 }
 
 const list = (page: Page) => visible(page, 'matches-list');
-const statuses = (page: Page) =>
-  list(page)
-    .locator('.fixture-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-status')));
-const headerIds = (page: Page) =>
-  list(page)
-    .locator('.league-header')
-    .evaluateAll((headers) => headers.map((h) => h.getAttribute('data-testid')));
+
+interface Seen {
+  readonly headers: { readonly id: string; readonly text: string }[];
+  readonly statuses: string[];
+}
+
+/**
+ * Every league header and row status of the shown list, top to bottom. The list draws only what is near the
+ * screen, so it is scrolled through a screen at a time and back to the top.
+ */
+const wholeList = (page: Page): Promise<Seen> =>
+  list(page).evaluate(async (el) => {
+    const scroller = await el.closest<HTMLIonContentElement>('ion-content')!.getScrollElement();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const headers = new Map<string, string>();
+    const rows = new Map<string, string>();
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await frame();
+      for (const header of el.querySelectorAll('.league-header'))
+        headers.set(header.getAttribute('data-testid') ?? '', header.textContent ?? '');
+      for (const row of el.querySelectorAll('.fixture-row'))
+        rows.set(row.getAttribute('data-testid') ?? '', row.getAttribute('data-status') ?? '');
+      if (top + scroller.clientHeight >= scroller.scrollHeight) break;
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    return { headers: [...headers].map(([id, text]) => ({ id, text })), statuses: [...rows.values()] };
+  });
+const statuses = async (page: Page) => (await wholeList(page)).statuses;
+const headerIds = async (page: Page) => (await wholeList(page)).headers.map((h) => h.id);
+const headerText = async (page: Page, id: string) =>
+  (await wholeList(page)).headers.find((h) => h.id === id)?.text;
 
 async function scrollTop(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -51,8 +76,10 @@ describe('the Matches tab', () => {
     await expect(list(page).getByTestId('league-101').textContent()).resolves.toContain(
       'Myanmar National League',
     );
-    await expect(list(page).getByTestId('league-106').textContent()).resolves.toContain('World');
+    await expect(headerText(page, 'league-106')).resolves.toContain('World');
     const all = await statuses(page);
+    // Only the rows near the screen are drawn.
+    expect(await list(page).locator('.fixture-row').count()).toBeLessThan(all.length / 2);
     expect(all).toContain('not_started');
     expect(all.some((s) => LIVE.includes(s ?? ''))).toBe(true);
 

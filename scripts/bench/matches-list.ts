@@ -3,8 +3,9 @@
  * replies (all and live fixtures) to the first frame that shows the list's rows, with the CPU slowed 4× (median of
  * 3 cold loads, goal 150 ms), and the long tasks (over 50 ms) while the list is scrolled from top to bottom.
  * A variant does the same, once, with 2,000 fixtures in 60 leagues while something on the page animates (an
- * endless spinner laid over it), and counts the page's DOM nodes once every row is drawn (goals: reply to
- * first rows within 150 ms, no long task while scrolling, nodes bounded by what is near the screen).
+ * endless spinner laid over it), and counts the page's DOM nodes once the list is complete, at its top and at its
+ * bottom, keeping the larger (goals: reply to first rows within 150 ms, no long task while scrolling, nodes
+ * bounded by what is near the screen).
  */
 import type { Page, Route } from 'playwright-core';
 import { type BenchContext, type BenchRecord, repeats } from './contract';
@@ -144,13 +145,14 @@ async function oneLoad(
       return marks.__listPaintedAt - Math.max(...marks.__replyEnds);
     });
 
-    // Every row drawn, then scrolled from top to bottom in wheel steps.
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="matches-list"] .fixture-row').length >= n,
-      size.fixtures,
-      { timeout: 60_000 },
-    );
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // The list complete (every row drawn, or drawn when scrolled to), then scrolled from top to bottom in wheel
+    // steps.
+    await page.waitForSelector('[data-testid="matches-list"][data-complete]', {
+      state: 'attached',
+      timeout: 60_000,
+    });
+    const countNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const nodesAtTop = await countNodes();
     if (animate) await page.evaluate(ANIMATION);
     // The pointer is placed over the list before the count starts: finding the list walks the whole page in
     // the page's own thread, a task of the harness that is no part of the scroll.
@@ -165,6 +167,8 @@ async function oneLoad(
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(500);
+    // The most the page held, at the top or at the bottom of the list.
+    const domNodes = Math.max(nodesAtTop, await countNodes());
     const longTasks = await page.evaluate(
       ([from, limit]) =>
         (window as unknown as PageMarks).__longTasks

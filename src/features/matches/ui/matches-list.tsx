@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { MatchListAdSlotView } from '#/features/ads';
 import type { BettableMatch, League, LeagueBettableMatch } from '#/models/matches';
 import {
@@ -57,20 +67,26 @@ export function MatchesList({
     (leagueId: string) => onCollapsedChange(toggleCollapsed(collapsedRef.current, leagueId)),
     [onCollapsedChange],
   );
-  const shown = useProgressiveCount(partial ? Number.POSITIVE_INFINITY : list.entries.length);
+  const root = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  useHoverFreeScroll(veil);
+  const scroller = useContentScroller(root);
+  // Past the first paint, a list in a scroller draws only the entries near the screen; without one it is drawn
+  // whole, in steps.
+  const shown = useProgressiveCount(
+    partial ? Number.POSITIVE_INFINITY : scroller !== null ? 0 : list.entries.length,
+  );
   useEffect(() => {
     if (partial && shown > FIRST_PAINT_ENTRIES) setWhole(true);
   }, [partial, shown]);
+  const complete = !partial && (scroller !== null || shown >= list.entries.length);
 
-  const veil = useRef<HTMLDivElement>(null);
-  useHoverFreeScroll(veil);
-
-  const shownEntries = list.entries.slice(0, shown);
   // The first paint offers the tiles a wide phone shows, and draws crests and logos as empty boxes of their
   // size: their pictures cost more to paint than the rows around them. The rest come with the next rows, a
   // frame later.
-  const firstPaint = shown <= FIRST_PAINT_ENTRIES && (partial || shown < list.entries.length);
+  const firstPaint = !complete && shown <= FIRST_PAINT_ENTRIES;
   const tiles = firstPaint ? leagues.slice(0, FIRST_PAINT_TILES) : leagues;
+  const windowed = complete && scroller !== null;
 
   const render = (entry: MatchesListEntry) => {
     switch (entry.kind) {
@@ -115,26 +131,151 @@ export function MatchesList({
   };
 
   return (
-    <div className="matches-list" data-testid="matches-list">
+    <div
+      ref={root}
+      className="matches-list"
+      data-testid="matches-list"
+      // Set once every entry is drawn, or drawn when scrolled to.
+      data-complete={complete ? '' : undefined}
+    >
       <div className="matches-list__veil-track" aria-hidden="true">
         <div ref={veil} className="matches-list__veil" hidden />
       </div>
-      {sectionsOf(shownEntries).map((section) =>
-        section.kind === 'league' ? (
-          <div
-            key={section.key}
-            className={`matches-list__league${section.start < FIRST_PAINT_ENTRIES ? ' is-first-paint' : ''}`}
-            style={{ containIntrinsicSize: `auto ${estimatedHeight(section.entries)}px` }}
-          >
-            {section.entries.map(render)}
-          </div>
-        ) : (
-          render(section.entry)
-        ),
+      {windowed ? (
+        <WindowedEntries entries={list.entries} scroller={scroller} list={root} render={render} />
+      ) : (
+        list.entries.slice(0, shown).map(render)
       )}
       {groups.length === 0 && <MatchesEmptyView />}
     </div>
   );
+}
+
+/**
+ * The scroller of the page's content around `inside`, once the content element has made it; none in a document
+ * that cannot follow the sizes of what it draws (a test's), where the list is drawn whole.
+ */
+function useContentScroller(inside: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const content = inside.current?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    if (typeof ResizeObserver !== 'function') return;
+    if (content == null || typeof content.getScrollElement !== 'function') return;
+    let closed = false;
+    void content.getScrollElement().then((found) => {
+      if (!closed) setScroller(found);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [inside]);
+  return scroller;
+}
+
+// Entries drawn beyond each edge of the screen: a wheel step or a quick flick lands on rows already drawn.
+const OVERSCAN = 8;
+
+// Heights of the filter, of a folded header with the card's bottom margin, of an open header, of a row with one
+// line per name (a league's last row with the card's bottom margin) and of an ad card, as drawn at phone widths
+// in English, for an entry not drawn yet: a guess that turns out right moves nothing when it is drawn. Once
+// drawn, the real height is kept.
+const LEAD_HEIGHT = 130;
+const FOLDED_HEADER_HEIGHT = 70;
+const HEADER_HEIGHT = 54;
+const ROW_HEIGHT = 78;
+const LAST_ROW_HEIGHT = 94;
+const AD_HEIGHT = 203;
+
+function estimatedHeight(entry: MatchesListEntry): number {
+  switch (entry.kind) {
+    case 'lead':
+      return LEAD_HEIGHT;
+    case 'group':
+      return entry.expanded ? HEADER_HEIGHT : FOLDED_HEADER_HEIGHT;
+    case 'fixture':
+      return entry.last ? LAST_ROW_HEIGHT : ROW_HEIGHT;
+    default:
+      return AD_HEIGHT;
+  }
+}
+
+interface WindowedEntriesProps {
+  readonly entries: readonly MatchesListEntry[];
+  readonly scroller: HTMLElement;
+  readonly list: RefObject<HTMLElement | null>;
+  readonly render: (entry: MatchesListEntry) => ReactNode;
+}
+
+/**
+ * Only the entries near the screen, each placed at its offset in a box as tall as the whole list: hundreds of
+ * rows cost the page no more elements than a screenful, and a scroll adds and drops a few rows at a time.
+ */
+function WindowedEntries({ entries, scroller, list, render }: WindowedEntriesProps) {
+  const scrollMargin = useOffsetIn(scroller, list);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller,
+    getItemKey: (index) => (entries[index] as MatchesListEntry).key,
+    estimateSize: (index) => estimatedHeight(entries[index] as MatchesListEntry),
+    measureElement: keptWhileHidden,
+    overscan: OVERSCAN,
+    scrollMargin,
+    // Positions written straight to the elements: a scroll redraws nothing until other entries come near.
+    directDomUpdates: true,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={virtualizer.containerRef} className="matches-list__window">
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className="matches-list__entry"
+        >
+          {render(entries[item.index] as MatchesListEntry)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * An entry's height, or the one measured before while its page is hidden behind another (a match opened from
+ * the list): a hidden page measures every entry as 0 high, which would fold the list and lose its scroll place.
+ */
+function keptWhileHidden(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if ((element.parentElement as HTMLElement | null)?.offsetParent === null) {
+    const index = instance.indexFromElement(element);
+    const kept = instance.measurementsCache[index]?.size;
+    if (kept !== undefined) return kept;
+  }
+  return measureElement(element, entry, instance);
+}
+
+/** Where `inside` starts in the scroller's content, followed as what is above it (the banner) changes size. */
+function useOffsetIn(scroller: HTMLElement, inside: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = inside.current;
+    if (element === null) return;
+    const measure = () => {
+      // A hidden page has no layout to read: it keeps its offset.
+      if (element.offsetParent === null) return;
+      const top = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      setOffset(Math.round(top + scroller.scrollTop));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (let before = element.previousElementSibling; before !== null; before = before.previousElementSibling)
+      observer.observe(before);
+    return () => observer.disconnect();
+  }, [scroller, inside]);
+  return offset;
 }
 
 /** How many leagues, from the top, hold enough headers and rows for the first paint. */
@@ -149,52 +290,4 @@ function firstPaintGroupCount(
     if (entries >= FIRST_PAINT_ENTRIES) return i + 1;
   }
   return groups.length;
-}
-
-type Section =
-  | {
-      readonly kind: 'league';
-      readonly key: string;
-      readonly entries: MatchesListEntry[];
-      /** The index of its first entry in the list. */
-      readonly start: number;
-    }
-  | { readonly kind: 'single'; readonly entry: MatchesListEntry };
-
-/**
- * A league's header, its rows and the ad after them in one block, the filter on its own. The blocks far from the
- * screen are neither laid out nor painted (see matches.css), so a scroll through hundreds of rows repaints only
- * the leagues near the screen. An ad left outside them would be drawn wherever it is, and its loading spinner
- * would turn on every frame of the scroll.
- */
-function sectionsOf(entries: readonly MatchesListEntry[]): Section[] {
-  const sections: Section[] = [];
-  let league: MatchesListEntry[] | undefined;
-  for (const [index, entry] of entries.entries()) {
-    if (entry.kind === 'group') {
-      league = [entry];
-      sections.push({ kind: 'league', key: `section-${entry.key}`, entries: league, start: index });
-    } else if ((entry.kind === 'fixture' || entry.kind === 'ad') && league !== undefined) {
-      league.push(entry);
-    } else {
-      league = undefined;
-      sections.push({ kind: 'single', entry });
-    }
-  }
-  return sections;
-}
-
-// Heights of a header with the card's bottom margin, of a row with one line per name and of an ad card, as
-// drawn at phone widths in English, for a league block not drawn yet: a block that turns out as tall as guessed
-// moves nothing below it when it is drawn during a scroll. Once drawn, the browser remembers the real height.
-const HEADER_HEIGHT = 70;
-const ROW_HEIGHT = 78;
-const AD_HEIGHT = 203;
-
-function estimatedHeight(entries: readonly MatchesListEntry[]): number {
-  return entries.reduce(
-    (sum, entry) =>
-      sum + (entry.kind === 'group' ? HEADER_HEIGHT : entry.kind === 'ad' ? AD_HEIGHT : ROW_HEIGHT),
-    0,
-  );
 }

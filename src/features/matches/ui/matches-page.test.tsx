@@ -141,7 +141,7 @@ describe('the Matches page', () => {
   });
 
   describe('with a long list', () => {
-    it('draws the top first, then every league in order, each header with its rows in one block', async () => {
+    it('draws the top first, then every league in order, each header with its rows and every second with an ad', async () => {
       const long = longWorld(12, 5);
       let answer!: (r: Result<LeagueFixture[]>) => void;
       renderPage([() => new Promise((resolve) => (answer = resolve))]);
@@ -154,30 +154,15 @@ describe('the Matches page', () => {
       await waitFor(() => expect(rowIds()).toHaveLength(60));
       expect(rowIds()).toEqual(long.flatMap((g) => g.fixtures.map((f) => `fixture-${f.id}`)));
       expect(tileCount()).toBe(13);
-      const blocks = [...document.querySelectorAll('.matches-list__league')];
-      expect(blocks.map((b) => b.firstElementChild?.getAttribute('data-testid'))).toEqual(
-        long.map((g) => `league-${g.league.id}`),
+      // In reading order: each header, its rows, and after every second league's rows an ad entry.
+      const entries = [...document.querySelectorAll('.league-header, .fixture-row, .matches-list__ad')].map(
+        (entry) => entry.getAttribute('data-testid') ?? 'ad',
       );
-      // The blocks the first paint holds (the filter, a header and five rows, then the next header) are never
-      // skipped, so the first frame lays them out once.
-      expect(blocks.map((b) => b.classList.contains('is-first-paint'))).toEqual(long.map((_, l) => l <= 1));
-      for (const [l, block] of blocks.entries())
-        expect([...block.querySelectorAll('.fixture-row')].map((r) => r.getAttribute('data-testid'))).toEqual(
-          Array.from({ length: 5 }, (_, i) => `fixture-${(l + 1) * 100 + i}`),
-        );
-      // The ad entries end every second league's block, after its rows: far from the screen they are skipped
-      // with it, their loading pictures included.
-      expect(
-        [...document.querySelectorAll('.matches-list__ad')].map((ad) => [
-          ad.parentElement?.firstElementChild?.getAttribute('data-testid'),
-          ad.previousElementSibling?.classList.contains('fixture-row'),
-          ad.nextElementSibling,
-        ]),
-      ).toEqual(
-        ['league-L1', 'league-L3', 'league-L5', 'league-L7', 'league-L9', 'league-L11'].map((id) => [
-          id,
-          true,
-          null,
+      expect(entries).toEqual(
+        long.flatMap((g, l) => [
+          `league-${g.league.id}`,
+          ...g.fixtures.map((f) => `fixture-${f.id}`),
+          ...(l % 2 === 1 ? ['ad'] : []),
         ]),
       );
     });
