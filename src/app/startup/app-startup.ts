@@ -114,8 +114,9 @@ function readTimeZone(locator: ServiceLocator): void {
 /**
  * Not a step: as soon as the wiring is there, the first screen is fetched while the remaining steps run (a new
  * user's onboarding, else the screen of the address bar's location), so that it is ready when the root is shown
- * instead of being fetched only then. A returning user's steps wait for the stored session to be confirmed, and
- * the screen's code and its services load meanwhile. A failed read leaves it to the root, which fetches the
+ * instead of being fetched only then. A returning user's stored session is held from the start (the server
+ * confirms it meanwhile), so the screen's code, its services and its first requests are what it waits for. A
+ * failed read leaves it to the root, which fetches the
  * screen of wherever the router opens.
  */
 export function preloadFirstScreenWhenDue(
@@ -133,8 +134,9 @@ export function preloadFirstScreenWhenDue(
 
 /**
  * Not a step: when the last run left a signed-in session, what confirming it needs (the account's services, the
- * HTTP client's transport and interceptors) is fetched as soon as the wiring is there, rather than when the
- * session holder first asks for the user; the holder's own steps and their order are unchanged.
+ * HTTP client's transport and interceptors) is fetched as soon as the wiring is there, beside the first screen,
+ * rather than when the session holder first asks for the user; the holder's own steps and their order are
+ * unchanged.
  */
 export function prepareStoredSessionWhenDue(locator: ServiceLocator): Promise<void> {
   if (!locator.isRegistered(AuthSessionStoreToken)) return Promise.resolve();
@@ -203,8 +205,9 @@ export function createAppStartupSteps(
     lockPortrait: () => lockPortrait(logger),
     configureDependencies: async (environment) => {
       await configureDependencies(locator, environment);
-      // The session's own code first: confirming it is what the first screen waits for.
-      void prepareStoredSessionWhenDue(locator).then(() => preloadFirstScreenWhenDue(locator));
+      // The first screen first: a stored signed-in session shows it at once, while the session is confirmed.
+      void preloadFirstScreenWhenDue(locator);
+      void prepareStoredSessionWhenDue(locator);
     },
     loadTimeFormat: () => locator.get(TimeFormatNotifierToken).load(),
     initializeMobileAds: () => initializeMobileAds(),

@@ -475,3 +475,73 @@ describe('waiting for the first stored state', () => {
     await other.close();
   });
 });
+
+describe('a stored signed-in session held from the start', () => {
+  const mya = new User({ id: 42, name: 'Mya' });
+
+  /** The store as the last run left it: the scope "user" already opened by start-up, unless told otherwise. */
+  async function startFromStore(state: AuthState, user: User | undefined, scopeOpen = true) {
+    const stored = new BehaviorSubject(state);
+    authStates = stored;
+    deps = { ...deps, session: { ...deps.session, watchAuthState: () => stored } };
+    users.next(user);
+    if (scopeOpen) scope.currentScopeName = 'user';
+    holder = await createAuthSessionController(deps, true);
+    seen = [];
+    holder.stream.subscribe((s) => seen.push(s));
+  }
+
+  it('is known at once with its user, and still goes through the scope and the refresh', async () => {
+    let refreshed: () => void = () => {};
+    deps.account.refreshCurrentUser.mockImplementation(
+      () => new Promise<void>((resolve) => (refreshed = resolve)),
+    );
+    await startFromStore(signedIn('42'), mya);
+    let known = false;
+    void whenSessionKnown(holder).then(() => (known = true));
+    await settle();
+    expect([known, String(holder.state.authState), holder.state.authUser?.name]).toEqual([
+      true,
+      'AuthState.authenticated(userId: 42)',
+      'Mya',
+    ]);
+    expect(calls).toEqual(['setCrashUserId(42)', 'setAnalyticsUserId(42)']);
+    expect(deps.account.refreshCurrentUser).toHaveBeenCalledTimes(1);
+    refreshed();
+    await settle();
+    expect(seen.map((s) => s.authState.tag)).not.toContain('initial');
+  });
+
+  it('ends when the refresh refuses the token and the store is signed out', async () => {
+    // The session error hook signs the device out while "/v3/auth/me" is refused.
+    deps.account.refreshCurrentUser.mockImplementation(async () => authStates.next(signedOut()));
+    await startFromStore(signedIn('42'), mya);
+    await settle();
+    expect(String(holder.state.authState)).toBe('AuthState.unauthenticated()');
+    expect(scope.currentScopeName).toBe('baseScope');
+  });
+
+  it.each([
+    ['no stored user', signedIn('42'), undefined, true],
+    ["another user's record", signedIn('7'), mya, true],
+    ['a restricted state', new AuthState.restricted({ restriction: 'banned' }), mya, true],
+    ['a scope start-up could not open', signedIn('42'), mya, false],
+  ])('is not held with %s: the holder starts from initial', async (_case, state, user, scopeOpen) => {
+    let release: () => void = () => {};
+    deps.account.refreshCurrentUser.mockImplementation(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    await startFromStore(state, user, scopeOpen);
+    expect(String(holder.state.authState)).toBe('AuthState.initial()');
+    release();
+  });
+
+  it('is not waited for when the store does not answer', async () => {
+    deps = { ...deps, session: { ...deps.session, watchAuthState: () => new Subject<AuthState>() } };
+    scope.currentScopeName = 'user';
+    const made = createAuthSessionController(deps, true);
+    await vi.advanceTimersByTimeAsync(1000);
+    holder = await made;
+    expect(String(holder.state.authState)).toBe('AuthState.initial()');
+  });
+});

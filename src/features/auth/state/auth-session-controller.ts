@@ -14,10 +14,11 @@
  * A stored login state that cannot be read is not left to block the app: the session is ended on this device and
  * the state read again. A stored user that cannot be read counts as no user until the next login-state change.
  */
-import { distinctUntilChanged, type Observable } from 'rxjs';
+import { distinctUntilChanged, firstValueFrom, type Observable } from 'rxjs';
 import {
   disposeUserScopeWithRetry,
   initUserScopeWithRetry,
+  USER_SCOPE_NAME,
   type UserScopeManager,
 } from '#/core/di/user-scope';
 import { appLogger, type Logger } from '#/core/logging/logger';
@@ -89,8 +90,14 @@ export class AuthSessionController
   constructor(
     private readonly deps: AuthSessionDependencies,
     isOnboardingCompleted: boolean,
+    storedSession?: StoredSession,
   ) {
-    super(initialAuthSessionState(isOnboardingCompleted), { concurrency: 'concurrent' });
+    super(
+      storedSession === undefined
+        ? initialAuthSessionState(isOnboardingCompleted)
+        : initialAuthSessionState(isOnboardingCompleted).copyWith(storedSession),
+      { concurrency: 'concurrent' },
+    );
     this.logger = deps.logger ?? appLogger;
 
     this.on('started', () => void this.add(new AuthSessionEvent.onboardingCompletedFetched()));
@@ -353,9 +360,55 @@ function delay(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
-/** Reads the onboarding flag, makes the holder with it and starts it. */
+/**
+ * A signed-in session as this device stored it, held from the start so that the first screen can show the user
+ * while the holder's own handling of that state (scope, then the user's refresh) runs; a refused session still
+ * ends through the stored state, as any other change.
+ */
+export interface StoredSession {
+  readonly authState: AuthState;
+  readonly authUser: User;
+}
+
+/**
+ * The stored session to hold from the start: only a signed-in state with its own stored user, and only once the
+ * per-user scope is open (start-up opens it for a stored signed-in state before the holder is made). Anything
+ * else (no user yet, a restriction, a scope that failed, a read that fails) starts from initial, as before.
+ */
+export async function readStoredSession(deps: AuthSessionDependencies): Promise<StoredSession | undefined> {
+  if (deps.userScope.currentScopeName !== USER_SCOPE_NAME) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const read = Promise.all([
+      firstValueFrom(deps.session.watchAuthState()),
+      firstValueFrom(deps.session.watchCurrentUser()),
+    ]);
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), STORED_SESSION_READ_WAIT_MS);
+    });
+    const stored = await Promise.race([read, late]);
+    if (stored === undefined) return undefined;
+    const [authState, authUser] = stored;
+    if (authState.tag !== 'authenticated' || authUser === undefined) return undefined;
+    if (String(authUser.id) !== authState.userId) return undefined;
+    return { authState, authUser };
+  } catch {
+    return undefined; // the holder's own watches report it
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A slow store does not hold start-up: the holder then starts from initial, as without a stored session. */
+export const STORED_SESSION_READ_WAIT_MS = 1000;
+
+/**
+ * Reads the onboarding flag, makes the holder with it and starts it. With `holdStoredSession`, a stored
+ * signed-in session with its user (`readStoredSession`) is held from the start.
+ */
 export async function createAuthSessionController(
   deps: AuthSessionDependencies,
+  holdStoredSession = false,
 ): Promise<AuthSessionController> {
   let completed = false;
   try {
@@ -363,7 +416,8 @@ export async function createAuthSessionController(
   } catch (error) {
     (deps.logger ?? appLogger).logError('Failed to read the onboarding flag', error);
   }
-  const controller = new AuthSessionController(deps, completed);
+  const stored = holdStoredSession ? await readStoredSession(deps) : undefined;
+  const controller = new AuthSessionController(deps, completed, stored);
   void controller.add(new AuthSessionEvent.started());
   return controller;
 }

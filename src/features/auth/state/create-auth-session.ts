@@ -1,8 +1,9 @@
 /**
  * The session holder made from the registered services: what start-up calls to get the one holder it gives to
  * the router and the root of the screen tree. It settles once the holder has taken the stored login state (or
- * after a short wait at most), so that the router starts on the real session: a signed-in user opening a page
- * that needs log-in is not sent to the log-in page first.
+ * after a short wait at most; at once for a stored signed-in session with its user, held from the start), so
+ * that the router starts on the real session: a signed-in user opening a page that needs log-in is not sent to
+ * the log-in page first.
  */
 import type { ServiceLocator } from '#/core/di/service-locator';
 import { UserScopeManagerToken } from '#/core/di/user-scope';
@@ -50,7 +51,9 @@ export async function createAuthSessionControllerFrom(
   locator: ServiceLocator,
   maxWaitMs = SESSION_KNOWN_WAIT_MS,
 ): Promise<AuthSessionController> {
-  const controller = await createAuthSessionController(authSessionDependencies(locator));
+  // A stored signed-in session with its user is known at once: the first screen shows it while the holder
+  // confirms it with the server.
+  const controller = await createAuthSessionController(authSessionDependencies(locator), true);
   await whenSessionKnown(controller, maxWaitMs);
   return controller;
 }
@@ -66,6 +69,7 @@ export function whenSessionKnown(
   controller: AuthSessionController,
   maxWaitMs = SESSION_KNOWN_WAIT_MS,
 ): Promise<void> {
+  if (controller.state.authState.tag !== 'initial') return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(finish, maxWaitMs);
     const subscription = controller.stream.subscribe((state) => {
