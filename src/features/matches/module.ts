@@ -8,14 +8,12 @@ import { DefaultErrorMapperToken, RestClientToken } from '#/core/network/tokens'
 import { RealtimeSocketServiceToken } from '#/core/realtime';
 import { aboveShell, defineRoute, inBranch, lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
-import { PredictionsRepositoryToken, predictionRows } from '#/features/predictions';
 import { ShellBranch } from '#/shared/navigation';
 import { AiPredictionRoute, MatchDetailRoute, MatchesRoute } from '#/shared/navigation/routes';
+import { MatchDetailsScreen, matchPageRows } from './match-page-screen';
 import { aiPredictionTitle, matchesTitle } from './route-titles';
 import {
   AiPredictionMatchesSourceToken,
-  AiSuggestionApiToken,
-  AiSuggestionServiceToken,
   BettableMatchesStateHolderToken,
   FeaturedFixturesStateHolderToken,
   FixturesApiServiceToken,
@@ -23,7 +21,6 @@ import {
   GetFeaturedFixturesUseCaseToken,
   GetFixturesUseCaseToken,
   GetLiveFixturesUseCaseToken,
-  MatchDetailsServicesToken,
   ToggleFixtureNotificationSubscriptionUseCaseToken,
 } from './tokens';
 
@@ -49,13 +46,6 @@ export function sendFeaturedFixturesEarly(): void {
   serviceLocator.get(FixturesApiServiceToken).sendFeaturedFixturesEarly();
 }
 
-/** The match page's own: the AI suggestion and placing a prediction. */
-export const matchPageRows = row.deferred({
-  provides: [AiSuggestionApiToken, AiSuggestionServiceToken, MatchDetailsServicesToken],
-  needs: [FixturesRepositoryToken, PredictionsRepositoryToken, RestClientToken],
-  load: () => import('./match-page-rows').then((module) => module.rows),
-});
-
 /** The AI prediction list's source of upcoming matches. */
 export const aiPredictionRows = row.deferred({
   provides: [AiPredictionMatchesSourceToken],
@@ -65,9 +55,6 @@ export const aiPredictionRows = row.deferred({
 
 const MatchesScreen = lazyScreen(() => import('./ui/matches-page'), {
   services: [fixtureRows, adRows],
-});
-const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match-details-page'), {
-  services: [matchPageRows, predictionRows, adRows],
 });
 
 const AiPredictionScreen = lazyScreen(() => import('./ui/ai-prediction/ai-prediction-screen'), {

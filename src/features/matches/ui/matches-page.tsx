@@ -8,7 +8,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHolderState, useScreenHolder } from '#/core/state';
 import { useTexts } from '#/core/texts';
 import { type BettableMatch, BettableMatchesEvent, type LeagueBettableMatch } from '#/models/matches';
@@ -23,6 +23,7 @@ import { MatchesErrorView, MatchesSkeleton } from './matches-states';
 import './matches.css';
 import { MatchListAdSlotView } from '#/features/ads';
 import { MatchDetailRoute } from '#/shared/navigation/routes';
+import { preloadMatchPage } from '../match-page-screen';
 
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -139,6 +140,17 @@ function MatchesBody({ holder, tab, onRetry, ...rest }: MatchesBodyProps) {
   const leagues = useHolderState(holder, (s) => (tab === 0 ? s.leagues : s.liveLeagues));
   const selectedLeagueId = useHolderState(holder, (s) => s.selectedLeagueId);
   const list = { ...rest, leagues, selectedLeagueId };
+  const hasRows = state.tag === 'success';
+  // Once rows are there to tap, the match page's code is fetched when the page is idle.
+  useEffect(() => {
+    if (!hasRows) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadMatchPage, 200);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadMatchPage, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [hasRows]);
   switch (state.tag) {
     case 'initial':
     case 'loading':

@@ -205,19 +205,41 @@ function Half({
   );
 }
 
+/**
+ * The pitch's width when it was last drawn in the same place, by the window's width: a tab opened again places
+ * its players in its first render, and nothing forces a layout in the tap's task to measure them.
+ */
+const knownWidths = new Map<string, number>();
+
 /** Both starting elevens on one pitch: home in the upper half, away mirrored in the lower. */
-export function LineupPitch({ home, away }: { home: TeamLineup; away: TeamLineup }) {
+export function LineupPitch({
+  home,
+  away,
+  place = 'tab',
+}: {
+  home: TeamLineup;
+  away: TeamLineup;
+  /** Where the pitch is drawn: the tab or the shared picture's copy, which differ in width. */
+  place?: 'tab' | 'picture';
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const widthKey = `${place}:${window.innerWidth}`;
+  const [width, setWidth] = useState(() => knownWidths.get(widthKey) ?? 0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    const measure = () => {
+      const measured = element.clientWidth;
+      knownWidths.set(widthKey, measured);
+      setWidth(measured);
+    };
+    // A width not known yet is read before the first paint, so no frame shows the players placed for none.
+    if (!knownWidths.has(widthKey) || typeof ResizeObserver === 'undefined') measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [widthKey]);
   const height = pitchHeight(home, away);
   return (
     <div className="lineup-pitch" ref={ref} style={{ height }} data-testid="lineup-pitch">

@@ -120,7 +120,7 @@ function LineupContent({
       {cardDrawn && (
         <div className="lineup-share-card__holder" aria-hidden="true" inert>
           <div className="lineup-share-card" ref={card} data-testid="lineup-share-card">
-            <LineupPitch home={home} away={away} />
+            <LineupPitch home={home} away={away} place="picture" />
             <div className="lineup-share-card__footer">{t.poweredBy}</div>
           </div>
         </div>

@@ -70,7 +70,6 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
   const aiSuggestion = useHolderState(holder, (s) => s.aiSuggestionUiState);
   const [selected, setSelected] = useState<MatchDetailsTab>('overview');
   const tabBar = useRef<HTMLDivElement>(null);
-  useScrollHints(tabBar);
 
   // The page keeps the odds current while it is open; the holder leaves the room when it closes.
   useEffect(() => openOddsSection(holder), [holder]);
@@ -80,6 +79,7 @@ export default function MatchDetailsPage({ route }: { route: MatchDetailRoute })
     () => visibleTabs(tableAvailability(standings), knockoutAvailability(knockout)),
     [standings, knockout],
   );
+  useScrollHints(tabBar, visible);
   const tab = fallbackTab(selected, visible);
   useEffect(() => {
     if (tab !== selected) setSelected(tab);
