@@ -1,7 +1,7 @@
 // My Status and the slip card on hand-made records: the tier's effect on the prediction figure and on "My
 // Earnings", the fall-backs of an empty name, a missing rank and missing counts, and a locked slip that never
 // shows its pick.
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '#/core/di/service-locator';
@@ -132,6 +132,9 @@ describe('My Status', () => {
     const rules = await screen.findByTestId('rules-sheet');
     expect(rules.textContent).toContain('You can make up to 20 predictions in total each month.');
     expect(rules.textContent).toContain('Prediction count will reset on 8.1.2027');
+    // Closed and gone before the test ends: a sheet still dismissing when the document goes fails outside it.
+    fireEvent.click(within(rules).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('rules-sheet')).toBeNull());
   });
 });
 
