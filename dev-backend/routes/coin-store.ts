@@ -22,10 +22,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { walletOf } from '../accounts/coin-wallet';
-import { authUserId, bodyOf, envelope, errorEnvelope, HttpError, notFound, validationFailed } from '../http';
+import { authUserId, bodyOf, envelope, HttpError, notFound, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
 import { servesDevControls } from '../settings';
 import type { UserId } from '../tokens';
+import { answerKept, type KeptReplies, keepAndSend } from '../world/kept-replies';
 
 const HOUR = 3_600_000;
 /** When each delivery stage is reached, counted from the moment the details arrived. */
@@ -74,19 +75,12 @@ interface StoredRedemption {
   createdAt: number;
 }
 
-/** What a key answered first: the reply to send again. */
-interface KeptReply {
-  itemId: number;
-  statusCode: number;
-  body: unknown;
-}
-
 interface StoreSection {
   categories: Map<number, SeedCategory>;
   items: SeedItem[];
   redemptions: StoredRedemption[];
   nextRedemptionId: number;
-  replies: Map<UserId, Map<string, KeptReply>>;
+  replies: KeptReplies;
 }
 
 export function storeSection(ctx: Pick<RouteContext, 'state'>): StoreSection {
@@ -306,16 +300,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     return pagedReply(items, page, size, 'Redemption items fetched');
   });
 
-  const keptReplies = (userId: UserId) => {
-    const replies = section().replies;
-    let mine = replies.get(userId);
-    if (mine === undefined) {
-      mine = new Map();
-      replies.set(userId, mine);
-    }
-    return mine;
-  };
-
   const optionalText = (value: unknown, key: string, errors: Record<string, string[]>) => {
     if (value === undefined || value === null) return '';
     if (typeof value !== 'string') {
@@ -344,17 +328,15 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const phone = optionalText(body.phone, 'phone', errors);
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
 
-    const kept = keptReplies(userId).get(key as string);
-    if (kept !== undefined) {
-      if (kept.itemId !== itemId) {
-        return reply.code(409).send(
-          errorEnvelope('This idempotency key was used for another item.', {
-            code: 'IDEMPOTENCY_KEY_REUSED',
-          }),
-        );
-      }
-      return reply.code(kept.statusCode).send(kept.body);
-    }
+    const repeated = answerKept(
+      section().replies,
+      userId,
+      key as string,
+      String(itemId),
+      reply,
+      'This idempotency key was used for another item.',
+    );
+    if (repeated !== undefined) return repeated;
 
     const item = section().items.find((i) => i.id === itemId);
     if (item === undefined) throw notFound('Redemption item not found.');
@@ -417,8 +399,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
       statusCode = refusal.statusCode;
       answer = refusal.toEnvelope();
     }
-    keptReplies(userId).set(key as string, { itemId: item.id, statusCode, body: answer });
-    return reply.code(statusCode).send(answer);
+    return keepAndSend(
+      section().replies,
+      userId,
+      key as string,
+      { request: String(item.id), statusCode, body: answer },
+      reply,
+    );
   });
 
   app.get('/v3/redemptions', { preHandler: ctx.requireAuth }, async (request) => {

@@ -26,6 +26,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authUserId, bodyOf, envelope, errorEnvelope, sendSvg, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
+import { answerKept, type KeptReplies, keepAndSend } from '../world/kept-replies';
 import { footballWorld } from './fixtures';
 import { slipCountsOf } from './prediction-slips';
 import { statusAt, tournamentsSection } from './tournaments';
@@ -91,19 +92,12 @@ interface Withdrawal {
   rejectedReason: string | null;
 }
 
-interface KeptReply {
-  /** The body the key was first used with, so a repeat with another body is told apart. */
-  fingerprint: string;
-  statusCode: number;
-  body: unknown;
-}
-
 interface EarningsSection {
   windowMs: number;
   methods: SeedMethod[];
   withdrawals: Withdrawal[];
   nextWithdrawalId: number;
-  replies: Map<UserId, Map<string, KeptReply>>;
+  replies: KeptReplies;
 }
 
 type Ctx = Pick<RouteContext, 'state' | 'clock' | 'settings'>;
@@ -320,16 +314,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     );
   });
 
-  const keptReplies = (userId: UserId) => {
-    const replies = section().replies;
-    let mine = replies.get(userId);
-    if (mine === undefined) {
-      mine = new Map();
-      replies.set(userId, mine);
-    }
-    return mine;
-  };
-
   app.post('/v3/earnings/withdrawals', { preHandler: ctx.requireAuth }, async (request, reply) => {
     const userId = authUserId(request);
     const key = idempotencyKeyOf(request);
@@ -357,17 +341,15 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
 
     const fingerprint = JSON.stringify([earningId, methodId, name, number]);
-    const kept = keptReplies(userId).get(key);
-    if (kept !== undefined) {
-      if (kept.fingerprint !== fingerprint) {
-        return reply.code(409).send(
-          errorEnvelope('This idempotency key was used for another withdrawal.', {
-            code: 'IDEMPOTENCY_KEY_REUSED',
-          }),
-        );
-      }
-      return reply.code(kept.statusCode).send(kept.body);
-    }
+    const repeated = answerKept(
+      section().replies,
+      userId,
+      key,
+      fingerprint,
+      reply,
+      'This idempotency key was used for another withdrawal.',
+    );
+    if (repeated !== undefined) return repeated;
 
     // From here to the kept reply nothing awaits: the checks and the request are one step.
     const now = world.now();
@@ -403,8 +385,13 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
         'Withdrawal request submitted',
       );
     }
-    keptReplies(userId).set(key, { fingerprint, statusCode, body: answer });
-    return reply.code(statusCode).send(answer);
+    return keepAndSend(
+      section().replies,
+      userId,
+      key,
+      { request: fingerprint, statusCode, body: answer },
+      reply,
+    );
   });
 }
 
