@@ -12,6 +12,7 @@ import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
+import { rendererPreload } from './scripts/lib/renderer-preload.ts';
 import {
   buildsForProd,
   productionSecretsProblem,
@@ -160,6 +161,7 @@ export default defineConfig({
     eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
     inlineRuntimeInEntry(),
     firstScreenFontPreload(),
+    rendererPreload(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: [...sourceAliases, ...appOnlyAliases] },
