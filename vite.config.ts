@@ -12,7 +12,7 @@ import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
-import { rendererPreload } from './scripts/lib/renderer-preload.ts';
+import { RENDERER_MODULE, rendererPreload } from './scripts/lib/renderer-preload.ts';
 import {
   buildsForProd,
   productionSecretsProblem,
@@ -158,7 +158,8 @@ export default defineConfig({
     databaseEarlyStart(DATABASE_FILE_NAME),
     // After the early start: the policy hashes the page's inline scripts as they ship.
     contentSecurityPolicyPlugin(),
-    eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
+    // The renderer's chunk too: nearly all of it runs before the first screen, as the first chunk's code does.
+    eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) || RENDERER_MODULE.test(id) }),
     inlineRuntimeInEntry(),
     firstScreenFontPreload(),
     rendererPreload(),
