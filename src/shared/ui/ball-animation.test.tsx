@@ -1,6 +1,6 @@
-// The loader's animation on a stand-in player: the file read once for every loader, and the player mounted a
-// frame after the loader.
-import { act, render, screen, waitFor } from '@testing-library/react';
+// The loader's animation on a stand-in player: the file read once for every loader, and the player mounted once
+// the page is idle.
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -13,7 +13,11 @@ vi.mock('lottie-react/light', () => ({
 
 const { default: BallAnimation } = await import('./ball-animation');
 
-afterEach(() => vi.unstubAllGlobals());
+// The loaders go before the stand-ins they would cancel their waits with.
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 function stubFetch(...replies: (() => Promise<Response>)[]) {
   let call = 0;
@@ -57,16 +61,26 @@ describe('the ball animation', () => {
     for (const player of screen.getAllByTestId('player')) expect(player.dataset.src).toBe('/a/missing.json');
   });
 
-  it('mounts the player only after the frame in which the loader first shows', async () => {
+  it.each([
+    ['once the page is idle, no later than 200 ms', 'requestIdleCallback', 'cancelIdleCallback'],
+    [
+      'without idle callbacks, after the frame in which the loader first shows',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  ])('mounts the player %s', async (_, request, cancel) => {
     stubFetch(json({ v: '5.7' }));
-    await drawLoaders('/a/frame.json', 1);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    render(<BallAnimation src="/a/frame.json" width={36} height={36} />);
+    await drawLoaders('/a/later.json', 1);
+    const waiting: [() => void, unknown][] = [];
+    if (request === 'requestAnimationFrame') vi.stubGlobal('requestIdleCallback', undefined);
+    vi.stubGlobal(request, (callback: () => void, options?: unknown) => waiting.push([callback, options]));
+    vi.stubGlobal(cancel, () => {});
+    render(<BallAnimation src="/a/later.json" width={36} height={36} />);
     expect(screen.getAllByTestId('player')).toHaveLength(1);
+    expect(waiting).toHaveLength(1);
+    if (request === 'requestIdleCallback') expect(waiting[0]?.[1]).toEqual({ timeout: 200 });
     act(() => {
-      for (const frame of frames.splice(0)) frame(0);
+      for (const [callback] of waiting.splice(0)) callback();
     });
     expect(screen.getAllByTestId('player')).toHaveLength(2);
   });

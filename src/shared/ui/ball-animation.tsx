@@ -21,6 +21,9 @@ function animationAt(src: string): Promise<object | undefined> {
   return animation;
 }
 
+/** How long a loader waits at most for an idle moment before its ball is drawn. */
+const PLAYER_LONGEST_WAIT_MS = 200;
+
 export default function BallAnimation({
   src,
   width,
@@ -31,12 +34,17 @@ export default function BallAnimation({
   height: number;
 }) {
   const animation = use(animationAt(src));
-  // The player builds its picture when it mounts: after the first frame, so that a tap that opens a loading
-  // page paints the page without waiting for the ball.
+  // The player builds its picture when it mounts: once the page is idle, so that a tap that opens a loading
+  // page paints the page, and takes a reply that is already in, without waiting for the ball. A page that stays
+  // busy still shows it within the longest wait.
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
+    if (typeof requestIdleCallback !== 'function') {
+      const frame = requestAnimationFrame(() => setPainted(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const idle = requestIdleCallback(() => setPainted(true), { timeout: PLAYER_LONGEST_WAIT_MS });
+    return () => cancelIdleCallback(idle);
   }, []);
   if (!painted) return null;
   return <LottieLight src={animation ?? src} loop autoplay style={{ width, height }} />;
