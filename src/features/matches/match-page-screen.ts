@@ -40,5 +40,9 @@ export function preloadMatchPage(): void {
  */
 export function sendMatchHeaderEarly(fixtureId: number): void {
   if (!serviceLocator.isRegistered(FixturesApiServiceToken)) return;
-  serviceLocator.get(FixturesApiServiceToken).sendFixtureDetailEarly(fixtureId);
+  try {
+    serviceLocator.get(FixturesApiServiceToken).sendFixtureDetailEarly(fixtureId);
+  } catch {
+    // The tap still opens the page, which then asks itself.
+  }
 }
