@@ -70,5 +70,12 @@ export function createPreferencesStore(
   database: AppDatabase,
   keys: SecureKeyStore = createSecureKeyStore(),
 ): PreferencesStore {
-  return new PreferencesStore(database, new AesGcmSecretCipher(keys));
+  const cipher = new AesGcmSecretCipher(keys);
+  // A returning launch reads the session's token and user, both sealed, within its first moments: the key store
+  // (IndexedDB in a browser, a round of tasks of its own) is asked for the key beside the file's open, rather
+  // than by the first of those reads while the page's thread is busy with the first screen.
+  void database.storedAtStart().then((stored) => {
+    if (stored) cipher.prepare();
+  });
+  return new PreferencesStore(database, cipher);
 }
