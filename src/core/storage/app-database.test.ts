@@ -359,7 +359,7 @@ describe('AppDatabase when the file fails under it', () => {
   });
 });
 
-describe('AppDatabase answering reads from what it read', () => {
+describe('AppDatabase answering reads of remembered keys from what it read', () => {
   /** An in-memory file that counts the reads of a key that reach it, and can hold their replies until released. */
   function countingFile() {
     const file = new WasmSqliteNodeDriver(':memory:');
@@ -380,7 +380,7 @@ describe('AppDatabase answering reads from what it read', () => {
       close: () => file.close(),
     };
     return {
-      database: new AppDatabase(driver),
+      database: new AppDatabase(driver, { remembersReadsOf: (key) => key !== 'app_language' }),
       reads: () => reads,
       holdReads: () => {
         let release!: () => void;
@@ -401,6 +401,10 @@ describe('AppDatabase answering reads from what it read', () => {
     expect(await database.selectPreference('app_theme')).toBeUndefined();
     expect(await database.selectPreference('app_theme')).toBeUndefined();
     expect(reads()).toBe(2);
+    // A key not remembered asks the file every time.
+    await database.selectPreference('app_language');
+    await database.selectPreference('app_language');
+    expect(reads()).toBe(4);
 
     // A read made after a write waits for it, whether or not the write is done yet.
     const written = database.writePreference('access_token', 'sealed-2');
@@ -408,7 +412,7 @@ describe('AppDatabase answering reads from what it read', () => {
     await written;
     await database.deletePreference('access_token');
     expect(await database.selectPreference('access_token')).toBeUndefined();
-    expect(reads()).toBe(4);
+    expect(reads()).toBe(6);
     await database.close();
   });
 

@@ -49,6 +49,12 @@ export interface AppDatabaseOptions {
    * file then means that the browser took the stored one away.
    */
   readonly openedBefore?: () => boolean;
+  /**
+   * The keys whose rows are read again and again (the session's token, by every request): a read of one answers
+   * from the row this page last read while this page has not written it since. Reads of other keys always ask
+   * the file, which is how a file the browser took away is noticed.
+   */
+  readonly remembersReadsOf?: (key: string) => boolean;
 }
 
 /** A stored file found gone: while this page had it open, or at the start. */
@@ -82,12 +88,11 @@ export class AppDatabase {
   private readonly known = new Map<string, string | null>();
 
   /**
-   * The rows as this page last read them, to answer a later read of the same key without a round trip to the
-   * worker: on a busy page thread each answer waits behind every task queued before it, and the session's token,
-   * for one, is read by every request. Only this page writes the file (the worker holds it for one page at a
-   * time), so a row stays as it was read until this page writes it. A write forgets its key at once, so reads
-   * made after it wait for it as before; an answer is kept only when no write was handed over while it was on
-   * its way.
+   * The rows of `remembersReadsOf` keys as this page last read them, to answer a later read of the same key
+   * without a round trip to the worker: on a busy page thread each answer waits behind every task queued before
+   * it. Only this page writes the file (the worker holds it for one page at a time), so a row stays as it was
+   * read until this page writes it. A write forgets its key at once, so reads made after it wait for it as
+   * before; an answer is kept only when no write was handed over while it was on its way.
    */
   private readonly remembered = new Map<string, Preference | undefined>();
   private writesHandedOver = 0;
@@ -142,7 +147,8 @@ export class AppDatabase {
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
     const row = rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
     this.known.set(key, row?.value ?? null);
-    if (writes === this.writesHandedOver) this.remembered.set(key, row);
+    if (writes === this.writesHandedOver && this.options.remembersReadsOf?.(key) === true)
+      this.remembered.set(key, row);
     return row;
   }
 

@@ -7,6 +7,7 @@ import { localPendingWrites } from './pending-writes';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
 import { hasStoredDatabase, noteOpenedDatabase, openedBefore } from './stored-database';
+import { isSecretPreferenceKey } from './stored-keys';
 import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
@@ -51,7 +52,12 @@ export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (pageDatabase !== undefined) return pageDatabase;
   const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
-    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites(), openedBefore },
+    {
+      nothingStored: nothingStoredOnPage(),
+      pendingWrites: localPendingWrites(),
+      openedBefore,
+      remembersReadsOf: isSecretPreferenceKey,
+    },
   );
   database.availability$.pipe(first((status) => status === 'open')).subscribe({
     next: () => {
