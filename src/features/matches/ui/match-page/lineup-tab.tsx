@@ -97,10 +97,13 @@ function LineupContent({
   const language = useCurrentLanguage();
   const card = useRef<HTMLDivElement>(null);
   const { busy, share } = useImageShare(sharePort);
-  // The picture's copy of the pitch is drawn just after the tab shows, not with it: the tab appears in half the
-  // time, and the copy is laid out long before a user reaches Share.
-  const [cardDrawn, setCardDrawn] = useState(false);
-  useEffect(() => startTransition(() => setCardDrawn(true)), []);
+  // The tap draws the pitch alone; what lies below it comes in the next task and the picture's copy of the pitch
+  // in the one after, so no single task builds all three. The copy is there long before a user reaches Share.
+  const [drawn, setDrawn] = useState<'pitch' | 'below' | 'card'>('pitch');
+  useEffect(() => {
+    if (drawn !== 'card') startTransition(() => setDrawn(drawn === 'pitch' ? 'below' : 'card'));
+  }, [drawn]);
+  const cardDrawn = drawn === 'card';
   const onShare = async () => {
     // A tap in the tab's first frames waits for the copy (a second at most; then the share fails as usual).
     for (let frame = 0; card.current === null && frame < 60; frame++) await nextFrame();
@@ -116,7 +119,7 @@ function LineupContent({
   };
   return (
     <div className="lineup-tab">
-      {/* Kept laid out, nearly invisible, so the picture is ready the moment Share is tapped. */}
+      {/* Kept built but skipped by the browser until Share reads it, so the picture is ready when it is tapped. */}
       {cardDrawn && (
         <div className="lineup-share-card__holder" aria-hidden="true" inert>
           <div className="lineup-share-card" ref={card} data-testid="lineup-share-card">
@@ -137,23 +140,31 @@ function LineupContent({
           />
         </div>
         <div className="lineup-tab__box">
-          <LineupBody home={home} away={away} />
+          <LineupBody home={home} away={away} belowPitch={drawn !== 'pitch'} />
         </div>
       </div>
     </div>
   );
 }
 
-/** The pitch, the coaches, the legend of event marks and the benches. */
-export function LineupBody({ home, away }: { home: TeamLineup; away: TeamLineup }) {
+/** The pitch, then (unless `belowPitch` is false) the coaches, the legend of event marks and the benches. */
+export function LineupBody({
+  home,
+  away,
+  belowPitch = true,
+}: {
+  home: TeamLineup;
+  away: TeamLineup;
+  belowPitch?: boolean;
+}) {
   const hasCoach = home.coach.name.trim() !== '' || away.coach.name.trim() !== '';
   const hasBench = home.substitutes.length > 0 || away.substitutes.length > 0;
   return (
     <div className="lineup-body">
       <LineupPitch home={home} away={away} />
-      {hasCoach && <CoachSection home={home} away={away} />}
-      <LegendSection />
-      {hasBench && <BenchSection home={home} away={away} />}
+      {belowPitch && hasCoach && <CoachSection home={home} away={away} />}
+      {belowPitch && <LegendSection />}
+      {belowPitch && hasBench && <BenchSection home={home} away={away} />}
     </div>
   );
 }
