@@ -119,7 +119,7 @@ function LineupContent({
   };
   return (
     <div className="lineup-tab">
-      {/* Kept built but skipped by the browser until Share reads it, so the picture is ready when it is tapped. */}
+      {/* Kept laid out, nearly invisible, so the picture is ready the moment Share is tapped. */}
       {cardDrawn && (
         <div className="lineup-share-card__holder" aria-hidden="true" inert>
           <div className="lineup-share-card" ref={card} data-testid="lineup-share-card">
