@@ -231,11 +231,14 @@ export function LineupPitch({
   home,
   away,
   place = 'tab',
+  awayDrawn = true,
 }: {
   home: TeamLineup;
   away: TeamLineup;
   /** Where the pitch is drawn: the tab or the shared picture's copy, which differ in width. */
   place?: 'tab' | 'picture';
+  /** False draws the upper (home) half alone, the part a screen shows first; the pitch keeps its height. */
+  awayDrawn?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const widthKey = `${place}:${window.innerWidth}`;
@@ -267,7 +270,7 @@ export function LineupPitch({
       <TeamHeading lineup={home} end={false} />
       <TeamHeading lineup={away} end />
       <Half lineup={home} side="home" width={width} height={height} />
-      <Half lineup={away} side="away" width={width} height={height} />
+      {awayDrawn && <Half lineup={away} side="away" width={width} height={height} />}
     </div>
   );
 }

@@ -97,8 +97,9 @@ function LineupContent({
   const language = useCurrentLanguage();
   const card = useRef<HTMLDivElement>(null);
   const { busy, share } = useImageShare(sharePort);
-  // The tap draws the pitch alone; what lies below it comes in the next task and the picture's copy of the pitch
-  // in the one after, so no single task builds all three. The copy is there long before a user reaches Share.
+  // The tap draws the pitch's upper half alone; the rest of the tab comes in the next task and the picture's copy
+  // of the pitch in the one after, so no single task builds all three. The copy is there long before a user
+  // reaches Share.
   const [drawn, setDrawn] = useState<'pitch' | 'below' | 'card'>('pitch');
   useEffect(() => {
     if (drawn !== 'card') startTransition(() => setDrawn(drawn === 'pitch' ? 'below' : 'card'));
@@ -140,31 +141,34 @@ function LineupContent({
           />
         </div>
         <div className="lineup-tab__box">
-          <LineupBody home={home} away={away} belowPitch={drawn !== 'pitch'} />
+          <LineupBody home={home} away={away} whole={drawn !== 'pitch'} />
         </div>
       </div>
     </div>
   );
 }
 
-/** The pitch, then (unless `belowPitch` is false) the coaches, the legend of event marks and the benches. */
+/**
+ * The pitch, the coaches, the legend of event marks and the benches; with `whole` false, only what a screen shows
+ * first: the pitch's upper half.
+ */
 export function LineupBody({
   home,
   away,
-  belowPitch = true,
+  whole = true,
 }: {
   home: TeamLineup;
   away: TeamLineup;
-  belowPitch?: boolean;
+  whole?: boolean;
 }) {
   const hasCoach = home.coach.name.trim() !== '' || away.coach.name.trim() !== '';
   const hasBench = home.substitutes.length > 0 || away.substitutes.length > 0;
   return (
     <div className="lineup-body">
-      <LineupPitch home={home} away={away} />
-      {belowPitch && hasCoach && <CoachSection home={home} away={away} />}
-      {belowPitch && <LegendSection />}
-      {belowPitch && hasBench && <BenchSection home={home} away={away} />}
+      <LineupPitch home={home} away={away} awayDrawn={whole} />
+      {whole && hasCoach && <CoachSection home={home} away={away} />}
+      {whole && <LegendSection />}
+      {whole && hasBench && <BenchSection home={home} away={away} />}
     </div>
   );
 }
