@@ -13,6 +13,7 @@ import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts'
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
 import { RENDERER_MODULE, rendererPreload } from './scripts/lib/renderer-preload.ts';
+import { returningScreenPreload } from './scripts/lib/returning-screen-preload.ts';
 import {
   buildsForProd,
   productionSecretsProblem,
@@ -148,6 +149,19 @@ const MATCHES_LIST_MODULES = [
   'models/matches/fixture-mappers.ts',
 ].map((path) => join(fileURLToPath(new URL('./src/', import.meta.url)), path));
 
+// A returning launch on "/" draws Home: its screen, the services its holders are made from, the session's
+// account services and the HTTP transport of its first requests.
+const RETURNING_HOME_MODULES = [
+  'src/features/home/ui/home-screen.tsx',
+  'src/features/matches/rows.ts',
+  'src/features/ads/rows.ts',
+  'src/features/auth/rows.ts',
+  'src/app/network-rows.ts',
+  'src/app/realtime-rows.ts',
+  'src/core/network/client-interceptors.ts',
+  'node_modules/axios/index.js',
+].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+
 export default defineConfig({
   plugins: [
     react(),
@@ -156,6 +170,7 @@ export default defineConfig({
     ionicOneMode(IONIC_MODE),
     ioniconsPerIcon(),
     databaseEarlyStart(DATABASE_FILE_NAME),
+    returningScreenPreload({ path: '/', modules: RETURNING_HOME_MODULES }),
     // After the early start: the policy hashes the page's inline scripts as they ship.
     contentSecurityPolicyPlugin(),
     // The renderer's chunk too: nearly all of it runs before the first screen, as the first chunk's code does.

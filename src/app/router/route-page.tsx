@@ -1,7 +1,7 @@
 // Builds the page of one stack entry: reads its route value (once per entry), picks its screen, and shows
 // the not-found page, the error page or the loading page where that is what the entry calls for.
 
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { appLogger } from '#/core/logging/logger';
 import {
   MissingNavigationStateError,
@@ -66,6 +66,12 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
   const text = useText();
   const failure = router.failureOf(entry);
   const reading = failure === undefined ? readEntry(entry) : null;
+  // The same element while the entry's reading stays: a tab switch or a page pushed elsewhere redraws the
+  // stacks around this page, never the screen itself.
+  const screen = useMemo(
+    () => (reading?.ok ? screenFor(reading.match.definition, reading.opened) : null),
+    [reading],
+  );
 
   let page: React.ReactNode;
   if (failure !== undefined) {
@@ -87,7 +93,7 @@ export function RoutePage({ entry }: { readonly entry: NavEntry }) {
   } else {
     page = (
       <ScreenErrorBoundary>
-        <Suspense fallback={<LoadingPage />}>{screenFor(reading.match.definition, reading.opened)}</Suspense>
+        <Suspense fallback={<LoadingPage />}>{screen}</Suspense>
       </ScreenErrorBoundary>
     );
   }

@@ -3,7 +3,7 @@
 // restores that branch's last location; tapping the tab already shown changes nothing.
 
 import { IonPage } from '@ionic/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RoutePage } from '#/app/router/route-page';
 import { appLogger } from '#/core/logging/logger';
 import { type NavModel, PageActiveContext, StackView, useAppRouter, usePageActive } from '#/core/router';
@@ -24,6 +24,7 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
   // A branch is built when it is first shown, so the first screen loads only its own tab.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
+  const shownIndex = useShownAfterPaint(currentIndex);
 
   const onTabTapped = (index: number) => {
     appLogger.debug(`[BottomNav] tapped=${index} previous=${currentIndex}`);
@@ -44,11 +45,12 @@ export function ScaffoldWithNavBar({ model }: ScaffoldWithNavBarProps) {
           <div className="shell-branches">
             {model.branches.map((stack, index) => {
               const current = index === currentIndex;
+              const shown = current && index === shownIndex;
               return (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: branches are fixed, keyed by their index
                   key={index}
-                  className={`shell-branch${current ? ' shell-branch-current' : ''}`}
+                  className={`shell-branch${shown ? ' shell-branch-current' : ''}`}
                   data-branch={index}
                   aria-hidden={!current}
                   inert={!current}
@@ -80,4 +82,25 @@ function BranchActive({
 }) {
   const parentActive = usePageActive();
   return <PageActiveContext.Provider value={active && parentActive}>{children}</PageActiveContext.Provider>;
+}
+
+/**
+ * The branch drawn on screen: `current`, from the frame after the one that shows its tab selected. The tap's
+ * own frame then only repaints the bar, and the screen fades in from the next one, where it would have started
+ * from nothing anyway.
+ */
+function useShownAfterPaint(current: number): number {
+  const [shown, setShown] = useState(current);
+  useEffect(() => {
+    if (shown === current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [current, shown]);
+  return shown;
 }

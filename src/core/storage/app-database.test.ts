@@ -1,5 +1,5 @@
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase, type StorageLoss } from './app-database';
 import { type DatabaseAvailability, type DatabaseDriver, STORAGE_FAILURE } from './database-driver';
 import { localPendingWrites } from './pending-writes';
@@ -355,6 +355,85 @@ describe('AppDatabase when the file fails under it', () => {
     database.storageLost$.subscribe((loss) => losses.push(loss));
     await database.whenOpen();
     expect(losses).toEqual(told ? [{ whileOpen: false }] : []);
+    await database.close();
+  });
+});
+
+describe('AppDatabase answering reads of remembered keys from what it read', () => {
+  /** An in-memory file that counts the reads of a key that reach it, and can hold their replies until released. */
+  function countingFile() {
+    const file = new WasmSqliteNodeDriver(':memory:');
+    let reads = 0;
+    let hold: Promise<void> | undefined;
+    const driver: DatabaseDriver = {
+      open: () => file.open(),
+      execute: async (statement) => {
+        const result = await file.execute(statement);
+        if (statement.sql.startsWith('SELECT') && statement.params !== undefined) {
+          reads++;
+          // The reply is held, not the statement: the file runs statements in arrival order.
+          if (hold) await hold;
+        }
+        return result;
+      },
+      transaction: (statements) => file.transaction(statements),
+      close: () => file.close(),
+    };
+    return {
+      database: new AppDatabase(driver, { remembersReadsOf: (key) => key !== 'app_language' }),
+      reads: () => reads,
+      holdReads: () => {
+        let release!: () => void;
+        hold = new Promise((resolve) => (release = resolve));
+        return () => {
+          hold = undefined;
+          release();
+        };
+      },
+    };
+  }
+
+  it('reads a row from the file once, and again only after this page wrote it', async () => {
+    const { database, reads } = countingFile();
+    await database.writePreference('access_token', 'sealed-1');
+    expect((await database.selectPreference('access_token'))?.value).toBe('sealed-1');
+    expect((await database.selectPreference('access_token'))?.value).toBe('sealed-1');
+    expect(await database.selectPreference('app_theme')).toBeUndefined();
+    expect(await database.selectPreference('app_theme')).toBeUndefined();
+    expect(reads()).toBe(2);
+    // A key not remembered asks the file every time.
+    await database.selectPreference('app_language');
+    await database.selectPreference('app_language');
+    expect(reads()).toBe(4);
+
+    // A read made after a write waits for it, whether or not the write is done yet.
+    const written = database.writePreference('access_token', 'sealed-2');
+    expect((await database.selectPreference('access_token'))?.value).toBe('sealed-2');
+    await written;
+    await database.deletePreference('access_token');
+    expect(await database.selectPreference('access_token')).toBeUndefined();
+    expect(reads()).toBe(6);
+    await database.close();
+  });
+
+  it('keeps no answer that a write overtook on its way, and none across a raw statement', async () => {
+    const { database, reads, holdReads } = countingFile();
+    await database.writePreference('auth_state', 'old');
+    const release = holdReads();
+    const before = database.selectPreference('auth_state');
+    await vi.waitFor(() => expect(reads()).toBe(1));
+    const written = database.writePreference('auth_state', 'new');
+    release();
+    expect((await before)?.value).toBe('old');
+    await written;
+    expect((await database.selectPreference('auth_state'))?.value).toBe('new');
+
+    await database.rawQueryForTests('UPDATE "preferences" SET "value" = ? WHERE "key" = ?', [
+      'raw',
+      'auth_state',
+    ]);
+    expect((await database.selectPreference('auth_state'))?.value).toBe('raw');
+    expect(reads()).toBe(3);
     await database.close();
   });
 });

@@ -49,6 +49,12 @@ export interface AppDatabaseOptions {
    * file then means that the browser took the stored one away.
    */
   readonly openedBefore?: () => boolean;
+  /**
+   * The keys whose rows are read again and again (the session's token, by every request): a read of one answers
+   * from the row this page last read while this page has not written it since. Reads of other keys always ask
+   * the file, which is how a file the browser took away is noticed.
+   */
+  readonly remembersReadsOf?: (key: string) => boolean;
 }
 
 /** A stored file found gone: while this page had it open, or at the start. */
@@ -81,6 +87,16 @@ export class AppDatabase {
    */
   private readonly known = new Map<string, string | null>();
 
+  /**
+   * The rows of `remembersReadsOf` keys as this page last read them, to answer a later read of the same key
+   * without a round trip to the worker: on a busy page thread each answer waits behind every task queued before
+   * it. Only this page writes the file (the worker holds it for one page at a time), so a row stays as it was
+   * read until this page writes it. A write forgets its key at once, so reads made after it wait for it as
+   * before; an answer is kept only when no write was handed over while it was on its way.
+   */
+  private readonly remembered = new Map<string, Preference | undefined>();
+  private writesHandedOver = 0;
+
   /** What `nothingStored` said, once it has. */
   private emptyAtStart = false;
   /** Set once the open has taken the kept writes: any later write waits for the open instead. */
@@ -96,6 +112,15 @@ export class AppDatabase {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Whether the file was known to hold something when the page started (a returning launch); false where nothing
+   * was stored, or where that was not looked up. Never rejects.
+   */
+  async storedAtStart(): Promise<boolean> {
+    const nothing = this.options.nothingStored;
+    return nothing !== undefined && (await nothing.catch(() => true)) === false;
   }
 
   /** Closed until the first statement; a screen may say why nothing loads while it reads "waitingForOtherTab". */
@@ -116,11 +141,22 @@ export class AppDatabase {
   }
 
   async selectPreference(key: string): Promise<Preference | undefined> {
+    if (this.remembered.has(key)) return this.remembered.get(key);
     if (await this.answersFromNothing()) return undefined;
+    const writes = this.writesHandedOver;
     const { rows } = await this.execute({ sql: SELECT_PREFERENCE, params: [key] });
     const row = rows.length === 0 ? undefined : mapPreferenceRow(rows[0]);
     this.known.set(key, row?.value ?? null);
+    if (writes === this.writesHandedOver && this.options.remembersReadsOf?.(key) === true)
+      this.remembered.set(key, row);
     return row;
+  }
+
+  /** A write of `key` (all keys: none given) is handed over: reads after it are answered by the file again. */
+  private forget(key?: string): void {
+    this.writesHandedOver += 1;
+    if (key === undefined) this.remembered.clear();
+    else this.remembered.delete(key);
   }
 
   /** The row (or none) now, and again after every write to "preferences". */
@@ -135,14 +171,17 @@ export class AppDatabase {
   }
 
   async upsertPreference(change: PreferencesCompanion): Promise<void> {
+    this.forget();
     await this.write(upsertPreferenceStatement(change));
   }
 
   writePreference(key: string, value: string): Promise<void> {
+    this.forget(key);
     return this.keptUntilOpen({ key, value }) ?? this.writeKept({ key, value });
   }
 
   deletePreference(key: string): Promise<void> {
+    this.forget(key);
     return this.keptUntilOpen({ key, value: null }) ?? this.writeKept({ key, value: null });
   }
 
@@ -166,12 +205,15 @@ export class AppDatabase {
 
   /** A statement straight on the connection, for tests and tools; app code goes through the operations above. */
   async rawQueryForTests(sql: string, params: readonly SqlValue[] = []): Promise<readonly SqlRow[]> {
+    // It may change any row.
+    this.forget();
     return (await this.execute({ sql, params })).rows;
   }
 
   /** For tests and tools only: the app keeps its database open. */
   async close(): Promise<void> {
     if (this.ready) await this.ready.catch(() => undefined);
+    this.remembered.clear();
     this.tableUpdates.complete();
     await this.driver.close();
   }

@@ -56,6 +56,23 @@ scope.onmessage = (event) => {
   queue = queue.then(() => handle(request));
 };
 
+/**
+ * The first date or number format of the process loads the locale and time-zone data that every later one
+ * shares, a long moment (some 60 ms of a slow phone's main thread). This worker starts before the page's first
+ * script and then waits for the engine, so it makes those first formats itself, in that wait: the page's own
+ * (the display zone, the first screen's times and counts) then find the data loaded. Nothing depends on it.
+ */
+function loadLocaleData(): void {
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', minute: '2-digit' }).format(0);
+    new Intl.NumberFormat('en-US').format(0);
+  } catch {
+    // An engine without the data formats without it.
+  }
+}
+setTimeout(loadLocaleData, 0);
+
 async function handle(request: WorkerRequest): Promise<void> {
   try {
     const result = await run(request);

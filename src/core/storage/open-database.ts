@@ -7,6 +7,7 @@ import { localPendingWrites } from './pending-writes';
 import { PreferencesStore } from './preferences-store';
 import { AesGcmSecretCipher } from './secret-cipher';
 import { hasStoredDatabase, noteOpenedDatabase, openedBefore } from './stored-database';
+import { isSecretPreferenceKey } from './stored-keys';
 import { earlyDatabaseStart, startDatabaseWorker, WorkerDatabaseDriver } from './worker-driver';
 
 let pageDatabase: AppDatabase | undefined;
@@ -51,7 +52,12 @@ export function openDatabaseConnection(driver?: DatabaseDriver): AppDatabase {
   if (pageDatabase !== undefined) return pageDatabase;
   const database = new AppDatabase(
     new WorkerDatabaseDriver(startDatabaseWorker, DATABASE_FILE_NAME, fetchPreloadedEngine),
-    { nothingStored: nothingStoredOnPage(), pendingWrites: localPendingWrites(), openedBefore },
+    {
+      nothingStored: nothingStoredOnPage(),
+      pendingWrites: localPendingWrites(),
+      openedBefore,
+      remembersReadsOf: isSecretPreferenceKey,
+    },
   );
   database.availability$.pipe(first((status) => status === 'open')).subscribe({
     next: () => {
@@ -70,5 +76,12 @@ export function createPreferencesStore(
   database: AppDatabase,
   keys: SecureKeyStore = createSecureKeyStore(),
 ): PreferencesStore {
-  return new PreferencesStore(database, new AesGcmSecretCipher(keys));
+  const cipher = new AesGcmSecretCipher(keys);
+  // A returning launch reads the session's token and user, both sealed, within its first moments: the key store
+  // (IndexedDB in a browser, a round of tasks of its own) is asked for the key beside the file's open, rather
+  // than by the first of those reads while the page's thread is busy with the first screen.
+  void database.storedAtStart().then((stored) => {
+    if (stored) cipher.prepare();
+  });
+  return new PreferencesStore(database, cipher);
 }

@@ -194,6 +194,31 @@ describe('secrets at rest', () => {
     expect((await withNewKey.readPreference('app_theme'))?.value).toBe('dark');
   });
 
+  it('decrypts a sealed value once while it stays the same, and a new one when it is written', async () => {
+    const { database } = fresh();
+    const cipher = new AesGcmSecretCipher(new MemorySecureKeyStore());
+    let decrypted = 0;
+    const counting = {
+      encrypt: (key: string, plain: string) => cipher.encrypt(key, plain),
+      decrypt: (key: string, sealed: string) => {
+        decrypted++;
+        return cipher.decrypt(key, sealed);
+      },
+    };
+    const store = new PreferencesStore(database, counting);
+    await store.writePreference('access_token', 'tok-1');
+    const reads = await Promise.all([
+      store.readPreference('access_token'),
+      store.readPreference('access_token'),
+    ]);
+    expect(reads.map((row) => row?.value)).toEqual(['tok-1', 'tok-1']);
+    expect((await store.readPreference('access_token'))?.value).toBe('tok-1');
+    expect(decrypted).toBe(1);
+    await store.writePreference('access_token', 'tok-2');
+    expect((await store.readPreference('access_token'))?.value).toBe('tok-2');
+    expect(decrypted).toBe(2);
+  });
+
   it('stores the cleared token as the empty text', async () => {
     const { store, raw } = fresh();
     await store.writePreference('access_token', '');

@@ -15,6 +15,15 @@ import { isSecretPreferenceKey, wasKeptInTheClear } from './stored-keys';
 export class PreferencesStore {
   /** Calls reach the database in the order they were made, even when one has to encrypt first. */
   private sent: Promise<unknown> = Promise.resolve();
+  /**
+   * The last decryption of each secret key, by the sealed text it came from: the same text reads again without
+   * another round through the platform's crypto (the session's token is read by every request). It lives as
+   * long as this object, in memory only.
+   */
+  private readonly opened = new Map<
+    string,
+    { readonly sealed: string; readonly plain: Promise<string | undefined> }
+  >();
 
   constructor(
     private readonly database: AppDatabase,
@@ -64,8 +73,20 @@ export class PreferencesStore {
       this.sealInPlace(row);
       return row;
     }
-    const plain = await this.cipher.decrypt(row.key, row.value);
+    const plain = await this.decrypt(row.key, row.value);
     return plain === undefined ? undefined : row.copyWith({ value: plain });
+  }
+
+  private decrypt(key: string, sealed: string): Promise<string | undefined> {
+    const last = this.opened.get(key);
+    if (last?.sealed === sealed) return last.plain;
+    const plain = this.cipher.decrypt(key, sealed);
+    this.opened.set(key, { sealed, plain });
+    // A failure is not kept: the next read tries again.
+    plain.catch(() => {
+      if (this.opened.get(key)?.plain === plain) this.opened.delete(key);
+    });
+    return plain;
   }
 
   /**

@@ -7,6 +7,8 @@ import type { SecureKeyStore } from '#/core/platform/secure-key-store';
  */
 export interface SecretCipher {
   encrypt(preferenceKey: string, plainText: string): Promise<string>;
+  /** Fetches the key now, so that the first secret read waits for it no more; never fails. */
+  prepare?(): void;
   /** The plain text, or none when the stored text is not ours or does not decrypt with this key. */
   decrypt(preferenceKey: string, storedText: string): Promise<string | undefined>;
 }
@@ -45,6 +47,10 @@ export class AesGcmSecretCipher implements SecretCipher {
     private readonly keys: SecureKeyStore,
     private readonly keyName: string = SECRETS_KEY_NAME,
   ) {}
+
+  prepare(): void {
+    this.keys.aesGcmKey(this.keyName).catch(() => undefined);
+  }
 
   async encrypt(preferenceKey: string, plainText: string): Promise<string> {
     const key = await this.keys.aesGcmKey(this.keyName);

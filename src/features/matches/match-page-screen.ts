@@ -1,7 +1,7 @@
 // The match page's screen with its own services, apart from the feature's module so that the Matches list can
 // fetch it ahead of a tap.
 
-import { row } from '#/core/di';
+import { row, serviceLocator } from '#/core/di';
 import { RestClientToken } from '#/core/network/tokens';
 import { lazyScreen } from '#/core/router';
 import { adRows } from '#/features/ads';
@@ -9,6 +9,7 @@ import { PredictionsRepositoryToken, predictionRows } from '#/features/predictio
 import {
   AiSuggestionApiToken,
   AiSuggestionServiceToken,
+  FixturesApiServiceToken,
   FixturesRepositoryToken,
   MatchDetailsServicesToken,
 } from './tokens';
@@ -30,4 +31,18 @@ export const MatchDetailsScreen = lazyScreen(() => import('./ui/match-page/match
  */
 export function preloadMatchPage(): void {
   void MatchDetailsScreen.preload().catch(() => undefined);
+}
+
+/**
+ * Sends the request of the header of the match about to open: the page asks for it only once it is drawn and
+ * has asked for its table and bracket, and then takes this reply. Without the list's services (not loaded) the
+ * page asks as usual.
+ */
+export function sendMatchHeaderEarly(fixtureId: number): void {
+  if (!serviceLocator.isRegistered(FixturesApiServiceToken)) return;
+  try {
+    serviceLocator.get(FixturesApiServiceToken).sendFixtureDetailEarly(fixtureId);
+  } catch {
+    // The tap still opens the page, which then asks itself.
+  }
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, chevronForward, notifications, notificationsOutline } from 'ionicons/icons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { valueEquals } from '#/core/data/equality';
 import { useHolderState } from '#/core/state';
 import { useTexts } from '#/core/texts';
@@ -32,18 +32,31 @@ export function matchOpeningOf(fixture: Fixture): MatchOpening {
 interface UpcomingMatchCardProps {
   readonly fixture: Fixture;
   readonly signedIn: boolean;
+  readonly picturesLater: boolean;
   readonly onOpen: (fixture: Fixture) => void;
   readonly onToggleBell: (fixtureId: number) => void;
 }
 
 const UpcomingMatchCard = memo(
-  function UpcomingMatchCard({ fixture, signedIn, onOpen, onToggleBell }: UpcomingMatchCardProps) {
+  function UpcomingMatchCard({
+    fixture,
+    signedIn,
+    picturesLater,
+    onOpen,
+    onToggleBell,
+  }: UpcomingMatchCardProps) {
     const t = useTexts(homeTexts);
     const on = fixture.isNotificationSubscribed;
     return (
       <div className="upcoming-card" data-testid={`upcoming-${fixture.id}`}>
         <div className="upcoming-card__league">
-          <TeamCrest src={fixture.league.logo} fallback={fixture.league.name} size={20} fit="cover" />
+          <TeamCrest
+            src={fixture.league.logo}
+            fallback={fixture.league.name}
+            size={20}
+            fit="cover"
+            pictureLater={picturesLater}
+          />
           <bdi className="upcoming-card__league-name">{fixture.league.name}</bdi>
           {signedIn && (
             <button
@@ -70,6 +83,7 @@ const UpcomingMatchCard = memo(
             fallback={fixture.homeTeam.code || fixture.homeTeam.name}
             size={40}
             label={fixture.homeTeam.name}
+            pictureLater={picturesLater}
           />
           <span className="upcoming-card__centre">
             <FixtureTimeBlock fixture={fixture} className="upcoming-card" />
@@ -79,6 +93,7 @@ const UpcomingMatchCard = memo(
             fallback={fixture.awayTeam.code || fixture.awayTeam.name}
             size={40}
             label={fixture.awayTeam.name}
+            pictureLater={picturesLater}
           />
         </button>
       </div>
@@ -86,10 +101,32 @@ const UpcomingMatchCard = memo(
   },
   (a, b) =>
     a.signedIn === b.signedIn &&
+    a.picturesLater === b.picturesLater &&
     a.onOpen === b.onOpen &&
     a.onToggleBell === b.onToggleBell &&
     valueEquals(a.fixture, b.fixture),
 );
+
+/**
+ * False until a frame has been drawn since `shown` first became true. Each crest and logo is a picture of its
+ * own that the browser loads and lays out as a small document, so the first cards come without them, as empty
+ * boxes of their size, and the pictures a frame later.
+ */
+function useFirstFrameDrawn(shown: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!shown || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [shown, drawn]);
+  return drawn;
+}
 
 /**
  * "Upcoming Matches": the featured fixtures in a row of cards with their bells. It takes no space when there is
@@ -106,6 +143,7 @@ export function UpcomingMatchesSection({
   const loading = ui.tag === 'loading';
   const fixtures = ui.tag === 'success' ? (ui.data as readonly Fixture[]) : NO_FIXTURES;
   const open = useCallback((fixture: Fixture) => onOpenMatch(matchOpeningOf(fixture)), [onOpenMatch]);
+  const picturesShown = useFirstFrameDrawn(fixtures.length > 0);
   const toggle = useCallback(
     (fixtureId: number) => void holder.add(new FeaturedFixturesEvent.subscriptionToggled({ fixtureId })),
     [holder],
@@ -129,6 +167,7 @@ export function UpcomingMatchesSection({
               key={fixture.id}
               fixture={fixture}
               signedIn={signedIn}
+              picturesLater={!picturesShown}
               onOpen={open}
               onToggleBell={toggle}
             />

@@ -22,6 +22,9 @@ const KnockoutPayload = payloadType('NetworkFixtureKnockout', readFixtureKnockou
 
 const FEATURED_FIXTURES = { method: 'GET', path: '/v3/fixtures/featured', requiresAuth: 'optional' } as const;
 
+const fixtureDetailRequest = (fixtureId: number) =>
+  ({ method: 'GET', path: apiPath`/v3/fixtures/${fixtureId}`, requiresAuth: 'optional' }) as const;
+
 /** The fixture lists and the per-fixture bell. */
 export class FixturesApiService {
   constructor(private readonly client: HttpClient) {}
@@ -60,12 +63,16 @@ export class FixturesApiService {
   // One fixture's records for its page's tabs.
 
   async fetchFixtureDetail(fixtureId: number): Promise<ApiResponse<NetworkFixtureDetail>> {
-    const reply = await this.client.send({
-      method: 'GET',
-      path: apiPath`/v3/fixtures/${fixtureId}`,
-      requiresAuth: 'optional',
-    });
+    const reply = await this.client.send(fixtureDetailRequest(fixtureId));
     return readApiResponse(reply, NetworkFixtureDetail);
+  }
+
+  /**
+   * Sends one fixture's request now, as its row is tapped: the page asks for it only after it has opened and
+   * asked for its tabs, and takes this reply instead.
+   */
+  sendFixtureDetailEarly(fixtureId: number): void {
+    this.client.sendEarly(fixtureDetailRequest(fixtureId));
   }
 
   async fetchFixtureLineup(fixtureId: number): Promise<ApiResponse<LineupResponseJson>> {

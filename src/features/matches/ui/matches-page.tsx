@@ -23,7 +23,7 @@ import { MatchesErrorView, MatchesSkeleton } from './matches-states';
 import './matches.css';
 import { MatchListAdSlotView } from '#/features/ads';
 import { MatchDetailRoute } from '#/shared/navigation/routes';
-import { preloadMatchPage } from '../match-page-screen';
+import { preloadMatchPage, sendMatchHeaderEarly } from '../match-page-screen';
 
 const REFRESH_INDICATOR_MS = 1000;
 
@@ -31,6 +31,7 @@ type Groups = UiState<readonly LeagueBettableMatch[]>;
 
 export function openMatch(match: BettableMatch): void {
   const { fixture } = match;
+  sendMatchHeaderEarly(fixture.id);
   new MatchDetailRoute(
     fixture.id,
     fixture.league.id,

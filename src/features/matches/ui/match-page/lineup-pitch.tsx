@@ -91,6 +91,12 @@ export function EventBadges({ events }: { events: readonly FixtureLineupPlayerEv
   );
 }
 
+/**
+ * Photos that have loaded before: a tab opened again draws them at once, without their stand-ins and without a
+ * second render of every marker as each photo arrives.
+ */
+const loadedPhotos = new Set<string>();
+
 /** A photo over its stand-in: the stand-in shows while the photo loads and stays when it fails. */
 export function PhotoOver({
   src,
@@ -103,20 +109,29 @@ export function PhotoOver({
   children: ReactNode;
   testId?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const usable = isHttpUrl(src) && state !== 'failed';
+  const url = isHttpUrl(src) ? src!.trim() : undefined;
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    url !== undefined && loadedPhotos.has(url) ? 'loaded' : 'loading',
+  );
+  const usable = url !== undefined && state !== 'failed';
   return (
     <span className={className} data-testid={testId} data-photo={usable ? state : 'none'}>
       {state !== 'loaded' || !usable ? children : null}
       {usable && (
         <img
-          src={src!.trim()}
+          src={url}
           alt=""
           crossOrigin="anonymous"
           decoding="async"
           style={state === 'loaded' ? undefined : { opacity: 0 }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            loadedPhotos.add(url);
+            setState('loaded');
+          }}
+          onError={() => {
+            loadedPhotos.delete(url);
+            setState('failed');
+          }}
         />
       )}
     </span>
@@ -216,11 +231,14 @@ export function LineupPitch({
   home,
   away,
   place = 'tab',
+  awayDrawn = true,
 }: {
   home: TeamLineup;
   away: TeamLineup;
   /** Where the pitch is drawn: the tab or the shared picture's copy, which differ in width. */
   place?: 'tab' | 'picture';
+  /** False draws the upper (home) half alone, the part a screen shows first; the pitch keeps its height. */
+  awayDrawn?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const widthKey = `${place}:${window.innerWidth}`;
@@ -252,7 +270,7 @@ export function LineupPitch({
       <TeamHeading lineup={home} end={false} />
       <TeamHeading lineup={away} end />
       <Half lineup={home} side="home" width={width} height={height} />
-      <Half lineup={away} side="away" width={width} height={height} />
+      {awayDrawn && <Half lineup={away} side="away" width={width} height={height} />}
     </div>
   );
 }

@@ -97,10 +97,14 @@ function LineupContent({
   const language = useCurrentLanguage();
   const card = useRef<HTMLDivElement>(null);
   const { busy, share } = useImageShare(sharePort);
-  // The picture's copy of the pitch is drawn just after the tab shows, not with it: the tab appears in half the
-  // time, and the copy is laid out long before a user reaches Share.
-  const [cardDrawn, setCardDrawn] = useState(false);
-  useEffect(() => startTransition(() => setCardDrawn(true)), []);
+  // The tap draws the pitch's upper half alone; the rest of the tab comes in the next task and the picture's copy
+  // of the pitch in the one after, so no single task builds all three. The copy is there long before a user
+  // reaches Share.
+  const [drawn, setDrawn] = useState<'pitch' | 'below' | 'card'>('pitch');
+  useEffect(() => {
+    if (drawn !== 'card') startTransition(() => setDrawn(drawn === 'pitch' ? 'below' : 'card'));
+  }, [drawn]);
+  const cardDrawn = drawn === 'card';
   const onShare = async () => {
     // A tap in the tab's first frames waits for the copy (a second at most; then the share fails as usual).
     for (let frame = 0; card.current === null && frame < 60; frame++) await nextFrame();
@@ -137,23 +141,34 @@ function LineupContent({
           />
         </div>
         <div className="lineup-tab__box">
-          <LineupBody home={home} away={away} />
+          <LineupBody home={home} away={away} whole={drawn !== 'pitch'} />
         </div>
       </div>
     </div>
   );
 }
 
-/** The pitch, the coaches, the legend of event marks and the benches. */
-export function LineupBody({ home, away }: { home: TeamLineup; away: TeamLineup }) {
+/**
+ * The pitch, the coaches, the legend of event marks and the benches; with `whole` false, only what a screen shows
+ * first: the pitch's upper half.
+ */
+export function LineupBody({
+  home,
+  away,
+  whole = true,
+}: {
+  home: TeamLineup;
+  away: TeamLineup;
+  whole?: boolean;
+}) {
   const hasCoach = home.coach.name.trim() !== '' || away.coach.name.trim() !== '';
   const hasBench = home.substitutes.length > 0 || away.substitutes.length > 0;
   return (
     <div className="lineup-body">
-      <LineupPitch home={home} away={away} />
-      {hasCoach && <CoachSection home={home} away={away} />}
-      <LegendSection />
-      {hasBench && <BenchSection home={home} away={away} />}
+      <LineupPitch home={home} away={away} awayDrawn={whole} />
+      {whole && hasCoach && <CoachSection home={home} away={away} />}
+      {whole && <LegendSection />}
+      {whole && hasBench && <BenchSection home={home} away={away} />}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { AppEventStreamToken, ProgressChangedEvent } from '#/core/events';
 import { useCurrentLanguage } from '#/core/locale';
 import { errorMessageFor } from '#/core/network/error-message';
@@ -48,7 +48,8 @@ interface PendingConfirmation {
 
 /** The overview tab: the user's prediction chances and the match's odds markets, each price a prediction. */
 export function OverviewTab({ holder }: { holder: MatchDetailsStateHolder }) {
-  const matchState = useHolderState(holder, (s) => s.bettableMatchUiState);
+  // The markets follow the fixture a render behind the header: the header's frame does not wait for them.
+  const matchState = useDeferredValue(useHolderState(holder, (s) => s.bettableMatchUiState));
   return (
     <div className="overview-tab" data-testid="overview-tab">
       <UiStateView
