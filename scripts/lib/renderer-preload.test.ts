@@ -1,16 +1,24 @@
-import type { Rolldown } from 'vite';
+import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { chunksToPreload, RENDERER_MODULE, withModulePreloads } from './renderer-preload';
+import { RENDERER_MODULE, rendererPreload, withModulePreloads } from './renderer-preload';
 
 const link = (href: string) => `<link rel="modulepreload" crossorigin href="${href}">`;
 
-function chunk(
-  fileName: string,
-  facadeModuleId: string | null,
-  imports: string[] = [],
-  isEntry = false,
-): Rolldown.OutputChunk {
-  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry } as unknown as Rolldown.OutputChunk;
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
+  type: 'chunk',
+  fileName,
+  moduleIds,
+  imports,
+  isEntry,
+});
+
+function transform(base: string, bundle: object, path: string, html: string): string {
+  const plugin = rendererPreload();
+  (plugin.configResolved as (config: ResolvedConfig) => void)({ base } as ResolvedConfig);
+  const hook = plugin.transformIndexHtml as {
+    handler: (html: string, context: IndexHtmlTransformContext) => string;
+  };
+  return hook.handler(html, { bundle, path } as unknown as IndexHtmlTransformContext);
 }
 
 describe('the preloads of the renderer’s chunks', () => {
@@ -37,21 +45,23 @@ describe('the preloads of the renderer’s chunks', () => {
     expect(withModulePreloads(html, ['/rt.js'])).toBe(html);
   });
 
-  it('name the renderer’s chunk and what it imports, but not the first script it imports back', () => {
+  it('name the renderer’s chunk and what it imports, not the first script it imports back, on the main page only', () => {
     const renderer = '/app/node_modules/react-dom/client.js';
     expect(RENDERER_MODULE.test(renderer)).toBe(true);
     expect(RENDERER_MODULE.test('/app/node_modules/react-dom/index.js')).toBe(false);
     const bundle = {
-      'assets/index.js': chunk('assets/index.js', '/app/src/main.tsx', ['assets/runtime.js'], true),
-      'assets/client.js': chunk('assets/client.js', renderer, ['assets/runtime.js', 'assets/index.js']),
-      'assets/runtime.js': chunk('assets/runtime.js', null),
-      'assets/other.js': chunk('assets/other.js', '/app/src/other.ts', ['assets/runtime.js']),
+      'assets/index.js': chunk('assets/index.js', ['/app/src/main.tsx'], [], true),
+      'assets/client.js': chunk('assets/client.js', [renderer], ['assets/runtime.js', 'assets/index.js']),
+      'assets/runtime.js': chunk('assets/runtime.js', ['\0rolldown/runtime.js']),
+      'assets/other.js': chunk('assets/other.js', ['/app/src/other.ts'], ['assets/runtime.js']),
       'assets/index.css': { type: 'asset', fileName: 'assets/index.css' },
-    } as unknown as Rolldown.OutputBundle;
-    expect(chunksToPreload(bundle, (id) => RENDERER_MODULE.test(id))).toEqual([
-      'assets/client.js',
-      'assets/runtime.js',
-    ]);
-    expect(chunksToPreload(bundle, () => false)).toEqual([]);
+    };
+    const html = '<head><script type="module" crossorigin src="/assets/index.js"></script></head>';
+    expect(transform('/', bundle, '/index.html', html)).toBe(
+      `<head><script type="module" crossorigin src="/assets/index.js"></script>\n    ${link('/assets/client.js')}\n    ${link('/assets/runtime.js')}</head>`,
+    );
+    expect(transform('/', bundle, '/src/shared/ui/showcase/showcase.html', html)).toBe(html);
+    const { 'assets/client.js': _, ...withoutRenderer } = bundle;
+    expect(transform('/', withoutRenderer, '/index.html', html)).toBe(html);
   });
 });

@@ -5,7 +5,8 @@
  * been fetched and run, one more round trip before anything shows. The page therefore preloads it, with the
  * chunks it imports, beside the first script.
  */
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin } from 'vite';
+import { chunksToPreload } from './returning-screen-preload.ts';
 
 /** The module whose chunk the page preloads: the renderer's entry point. */
 export const RENDERER_MODULE = /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/;
@@ -24,31 +25,6 @@ export function withModulePreloads(html: string, hrefs: readonly string[]): stri
   return html.replace('</head>', `${links.map((link) => `  ${link}\n`).join('')}  </head>`);
 }
 
-/** The chunk that `isWanted` names by its main module, then the chunks it imports, entries left out. */
-export function chunksToPreload(
-  bundle: Rolldown.OutputBundle,
-  isWanted: (moduleId: string) => boolean,
-): string[] {
-  const chunks = new Map<string, Rolldown.OutputChunk>();
-  for (const output of Object.values(bundle))
-    if (output.type === 'chunk') chunks.set(output.fileName, output);
-  const start = [...chunks.values()].find(
-    (chunk) => !chunk.isEntry && chunk.facadeModuleId !== null && isWanted(chunk.facadeModuleId),
-  );
-  if (start === undefined) return [];
-  const files: string[] = [];
-  const visit = (chunk: Rolldown.OutputChunk) => {
-    if (chunk.isEntry || files.includes(chunk.fileName)) return;
-    files.push(chunk.fileName);
-    for (const name of chunk.imports) {
-      const imported = chunks.get(name);
-      if (imported !== undefined) visit(imported);
-    }
-  };
-  visit(start);
-  return files;
-}
-
 export function rendererPreload(
   isWanted: (moduleId: string) => boolean = (id) => RENDERER_MODULE.test(id),
 ): Plugin {
@@ -62,12 +38,15 @@ export function rendererPreload(
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        if (context.bundle === undefined) return html;
-        const files = chunksToPreload(context.bundle, isWanted);
-        return withModulePreloads(
-          html,
-          files.map((file) => `${base}${file}`),
+        // The main page only: the test build's other pages import the renderer as they load.
+        if (context.bundle === undefined || !context.path.endsWith('/index.html')) return html;
+        const chunks = Object.values(context.bundle).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
         );
+        const renderer = chunks.flatMap((chunk) => chunk.moduleIds).find(isWanted);
+        if (renderer === undefined) return html;
+        const hrefs = chunksToPreload(chunks, [renderer]).map((name) => `${base}${name}`);
+        return withModulePreloads(html, hrefs);
       },
     },
   };
