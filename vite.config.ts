@@ -12,6 +12,7 @@ import { ionicOneMode } from './scripts/lib/ionic-one-mode.ts';
 import { ionicOverlayHelpersRule } from './scripts/lib/ionic-overlay-helpers.ts';
 import { ionicPerComponent } from './scripts/lib/ionic-per-component.ts';
 import { ioniconsPerIcon } from './scripts/lib/ionicons-per-icon.ts';
+import { RENDERER_MODULE, rendererPreload } from './scripts/lib/renderer-preload.ts';
 import { returningScreenPreload } from './scripts/lib/returning-screen-preload.ts';
 import {
   buildsForProd,
@@ -172,9 +173,11 @@ export default defineConfig({
     returningScreenPreload({ path: '/', modules: RETURNING_HOME_MODULES }),
     // After the early start: the policy hashes the page's inline scripts as they ship.
     contentSecurityPolicyPlugin(),
-    eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) }),
+    // The renderer's chunk too: nearly all of it runs before the first screen, as the first chunk's code does.
+    eagerCompileHint({ alsoFor: (id) => MATCHES_LIST_MODULES.includes(id) || RENDERER_MODULE.test(id) }),
     inlineRuntimeInEntry(),
     firstScreenFontPreload(),
+    rendererPreload(),
     ...(process.env.BUILD_CHUNK_MODULES === '1' ? [chunkModulesReport()] : []),
   ],
   resolve: { alias: [...sourceAliases, ...appOnlyAliases] },

@@ -9,9 +9,10 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { registerPlatformPlugins } from '#/app/plugins';
 import { AppRoot, StartFailedScreen } from '#/app/root';
+import { reactDomClient } from '#/app/root/react-dom-client';
 import { showStorageNoticeWhenNeeded } from '#/app/root/storage-notice';
 import { preloadScreenOf } from '#/app/router';
 import { createAppStartupSteps } from '#/app/startup/app-startup';
@@ -29,6 +30,10 @@ import {
   capacitorAppPlatform,
   capacitorInAppUpdate,
 } from '#/features/app-update';
+
+// The renderer runs while start-up goes on. Asked for once this script's own evaluation is over: a request the
+// script's top level starts makes attached developer tools read all of it again for the request's initiator.
+queueMicrotask(() => void reactDomClient());
 
 const zone = new GuardedZone({
   target: window,
@@ -65,13 +70,15 @@ const updateCheck: AppUpdateCheckDeps = {
   logger: appLogger,
 };
 
-let root: Root | undefined;
+let root: Promise<Root> | undefined;
 
-function reactRoot(): Root {
-  root ??= createRoot(document.getElementById('root')!, {
-    onUncaughtError: (error, info) => zone.reportFrameworkError(error, info.componentStack),
-    onRecoverableError: (error) => appLogger.warning('React recovered from an error', error),
-  });
+function reactRoot(): Promise<Root> {
+  root ??= reactDomClient().then(({ createRoot }) =>
+    createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error, info) => zone.reportFrameworkError(error, info.componentStack),
+      onRecoverableError: (error) => appLogger.warning('React recovered from an error', error),
+    }),
+  );
   return root;
 }
 
@@ -85,8 +92,9 @@ const steps = createAppStartupSteps({
       preloadScreenOf(holders.router.currentLocation),
     ]);
     // Usually the first screen was fetched while the steps ran: then it is drawn in the root's first frame.
-    const ready = (await fulfilledByNextTask(whenReady)) ? undefined : whenReady;
-    reactRoot().render(
+    const [fetched, reactRootNow] = await Promise.all([fulfilledByNextTask(whenReady), reactRoot()]);
+    const ready = fetched ? undefined : whenReady;
+    reactRootNow.render(
       <StrictMode>
         <IonApp data-testid="first-screen">
           <AppRoot
@@ -109,7 +117,7 @@ void zone.run(async () => {
   } catch (error) {
     firstScreenShown();
     // The zone reports it; the user gets a way to start again instead of an empty page.
-    reactRoot().render(
+    (await reactRoot()).render(
       <IonApp data-testid="first-screen">
         <StartFailedScreen />
       </IonApp>,

@@ -3,11 +3,11 @@
 // start-up, and goes away by itself once the database opens here. It also says, once, that the browser took the
 // stored file away, rather than let the app start over as if the user were new. Its view comes in a chunk of
 // its own, fetched only when a tab needs it.
-import { createRoot } from 'react-dom/client';
 import { first, type Observable } from 'rxjs';
 import { appLogger } from '#/core/logging/logger';
 import type { StorageLoss } from '#/core/storage/app-database';
 import type { DatabaseAvailability } from '#/core/storage/database-driver';
+import { reactDomClient } from './react-dom-client';
 import { needsStorageNotice } from './storage-notice-status';
 
 /** Mounts the notice on a root of its own the first time it is needed; a tab that opens normally pays nothing. */
@@ -23,8 +23,8 @@ export function showStorageNoticeWhenNeeded(
   const mount = () => {
     if (mounted) return;
     mounted = true;
-    void import('./storage-notice-view').then(
-      ({ StorageNotice }) =>
+    void Promise.all([import('./storage-notice-view'), reactDomClient()]).then(
+      ([{ StorageNotice }, { createRoot }]) =>
         createRoot(host()).render(<StorageNotice availability={availability} lost={lost} />),
       (error: unknown) => appLogger.warning('The storage notice could not be fetched', error),
     );

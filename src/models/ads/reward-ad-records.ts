@@ -7,6 +7,9 @@
 import { f, type Infer, record, union } from '#/core/data';
 import type { AppError } from '#/core/network/app-error';
 import { lenientDate } from '#/models/shared/global-settings';
+import { CustomRewardAd, RewardAdReward } from './custom-reward-ad';
+
+export { CustomRewardAd, RewardAdReward };
 
 // ------------------------------------------------------------ JSON forms
 
@@ -128,12 +131,6 @@ export type RewardedFlag = Infer<typeof RewardedFlag>;
 
 // ------------------------------------------------------------ plain forms
 
-export const RewardAdReward = record('RewardAdReward', {
-  type: f.text(),
-  amount: f.int(),
-});
-export type RewardAdReward = Infer<typeof RewardAdReward>;
-
 export const RewardAdConfig = record('RewardAdConfig', {
   isGlobalEnabled: f.bool(),
   customAdsEnabled: f.bool(),
@@ -144,23 +141,6 @@ export const RewardAdConfig = record('RewardAdConfig', {
   fetchedAt: f.date().optional(),
 });
 export type RewardAdConfig = Infer<typeof RewardAdConfig>;
-
-export const CustomRewardAd = record('CustomRewardAd', {
-  id: f.int(),
-  name: f.text(),
-  title: f.text(),
-  mediaType: f.text(),
-  /** Seconds the ad must stay on screen before the reward may be claimed. */
-  rewardAfterSeconds: f.int(),
-  /** Whether the ad may be closed, without reward, before that. */
-  allowEarlyClose: f.bool(),
-  reward: f.record(RewardAdReward),
-  creativeUrl: f.text().optional(),
-  posterUrl: f.text().optional(),
-  ctaLabel: f.text().optional(),
-  ctaUrl: f.text().optional(),
-});
-export type CustomRewardAd = Infer<typeof CustomRewardAd>;
 
 export const RewardAdSession = record('RewardAdSession', {
   sessionId: f.text(),

@@ -4,6 +4,9 @@
  * from, in the same order.
  */
 import { f, type Infer, record } from '#/core/data';
+import { RedemptionItem } from './redemption-item';
+
+export { RedemptionItem };
 
 export const RedemptionItemCategoryModel = record('RedemptionItemCategoryModel', {
   id: f.int(),
@@ -33,30 +36,6 @@ export const RedemptionItemModel = record('RedemptionItemModel', {
   updatedAt: f.date().optional(),
 });
 export type RedemptionItemModel = Infer<typeof RedemptionItemModel>;
-
-/**
- * A store item in the app. Limits, activity windows and the details an item needs are the server's to enforce:
- * the store reads only the id, name, price, stock, the delivery flag, the picture and the category.
- */
-export const RedemptionItem = record('RedemptionItem', {
-  id: f.int(),
-  name: f.text(),
-  coinPrice: f.int(),
-  stockQuantity: f.int(),
-  perUserLimit: f.int(),
-  isActive: f.bool(),
-  isAddressRequired: f.bool(),
-  type: f.text().optional(),
-  requiresDeliveryInformation: f.bool(),
-  requiredFields: f.list(f.text()).default([]),
-  description: f.text().optional(),
-  startsAt: f.date().optional(),
-  endsAt: f.date().optional(),
-  imageUrl: f.text().optional(),
-  /** The category's name. */
-  category: f.text().optional(),
-});
-export type RedemptionItem = Infer<typeof RedemptionItem>;
 
 export function toRedemptionItem(model: RedemptionItemModel): RedemptionItem {
   return new RedemptionItem({

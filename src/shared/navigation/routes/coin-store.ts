@@ -1,5 +1,5 @@
 import { declareRoute, routeParam } from '#/core/router';
-import { RedemptionItem } from '#/models/rewards/redemption-records';
+import { RedemptionItem } from '#/models/rewards/redemption-item';
 import { RedemptionStoreRoute } from './rewards';
 
 export class CoinStoreRoute extends declareRoute('CoinStoreRoute', '/coin-store') {}

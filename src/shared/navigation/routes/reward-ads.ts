@@ -1,5 +1,5 @@
 import { declareRoute, routeParam } from '#/core/router';
-import { CustomRewardAd } from '#/models/ads';
+import { CustomRewardAd } from '#/models/ads/custom-reward-ad';
 
 /** What the custom rewarded-ad page is opened with: the ad, and the holder of the watch that opened it. */
 export interface CustomRewardAdLaunch {
