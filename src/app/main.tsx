@@ -22,6 +22,7 @@ import { runStartup } from '#/app/startup/startup-sequence';
 import { serviceLocator } from '#/core/di';
 import { appLogger } from '#/core/logging/logger';
 import { crashReportService } from '#/core/platform/crash-reports';
+import { setFirstScreenShown } from '#/core/platform/first-screen';
 import { openDatabaseConnection } from '#/core/storage/open-database';
 import { installStorageTestHook } from '#/core/storage/test-hook';
 import {
@@ -53,6 +54,7 @@ const afterFirstScreen = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
 void pageDatabase.openWhenDue(afterFirstScreen).catch(() => undefined);
+setFirstScreenShown(afterFirstScreen);
 registerPlatformPlugins();
 installStorageTestHook();
 

@@ -7,6 +7,7 @@
 import type { ServiceLocator } from '#/core/di';
 import { createToken } from '#/core/di/service-token';
 import { appLogger, type Logger } from '#/core/logging/logger';
+import { whenFirstScreenShown } from '#/core/platform/first-screen';
 import type { LocalNotificationPort, PushCommandDispatcherPort } from '#/core/platform/push-messaging';
 import type { AuthSessionSource } from '#/features/auth';
 import type { PushPipeline } from './browser-push';
@@ -18,7 +19,11 @@ export const PushPipelineLoaderToken = createToken<PushPipelineLoader>('PushPipe
 export function pushPipelineLoader(locator: ServiceLocator): PushPipelineLoader {
   let loading: Promise<PushPipeline> | undefined;
   return () => {
-    loading ??= import('./browser-push').then((module) => module.createBrowserPushPipeline(locator));
+    // Fetched once the first screen is on show: nothing on it needs the pipeline, and its code (with the
+    // socket's, which it asks for next) would hold back the first screen's own on a slow network.
+    loading ??= whenFirstScreenShown()
+      .then(() => import('./browser-push'))
+      .then((module) => module.createBrowserPushPipeline(locator));
     return loading;
   };
 }
