@@ -6,7 +6,7 @@
  * chunks it imports, beside the first script.
  */
 import type { Plugin } from 'vite';
-import { chunksToPreload } from './returning-screen-preload.ts';
+import { chunksToPreload, mainPageTransform } from './returning-screen-preload.ts';
 
 /** The module whose chunk the page preloads: the renderer's entry point. */
 export const RENDERER_MODULE = /[\\/]node_modules[\\/]react-dom[\\/]client\.js$/;
@@ -28,26 +28,10 @@ export function withModulePreloads(html: string, hrefs: readonly string[]): stri
 export function rendererPreload(
   isWanted: (moduleId: string) => boolean = (id) => RENDERER_MODULE.test(id),
 ): Plugin {
-  let base = '/';
-  return {
-    name: 'renderer-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        // The main page only: the test build's other pages import the renderer as they load.
-        if (context.bundle === undefined || !context.path.endsWith('/index.html')) return html;
-        const chunks = Object.values(context.bundle).flatMap((output) =>
-          output.type === 'chunk' ? [output] : [],
-        );
-        const renderer = chunks.flatMap((chunk) => chunk.moduleIds).find(isWanted);
-        if (renderer === undefined) return html;
-        const hrefs = chunksToPreload(chunks, [renderer]).map((name) => `${base}${name}`);
-        return withModulePreloads(html, hrefs);
-      },
-    },
-  };
+  return mainPageTransform('renderer-preload', (html, chunks, base) => {
+    const renderer = chunks.flatMap((chunk) => chunk.moduleIds).find(isWanted);
+    if (renderer === undefined) return html;
+    const hrefs = chunksToPreload(chunks, [renderer]).map((name) => `${base}${name}`);
+    return withModulePreloads(html, hrefs);
+  });
 }

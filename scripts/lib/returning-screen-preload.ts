@@ -89,10 +89,22 @@ export function withReturningPreload(html: string, preload: ReturningScreenPrelo
   return `${html.slice(0, at)}\n    ${script}${html.slice(at)}`;
 }
 
-export function returningScreenPreload(options: { path: string; modules: readonly string[] }): Plugin {
+/**
+ * A build plugin that rewrites the app's one built page, given the bundle's chunks and the page's base address.
+ * The test build's other pages are left as they are: they start no database early and import what they need as
+ * they load.
+ */
+export function mainPageTransform(
+  name: string,
+  transform: (
+    html: string,
+    chunks: readonly (BundledChunk & { readonly moduleIds: readonly string[] })[],
+    base: string,
+  ) => string,
+): Plugin {
   let base = '/';
   return {
-    name: 'returning-screen-preload',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -100,14 +112,19 @@ export function returningScreenPreload(options: { path: string; modules: readonl
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        // The main page only: the test build's other pages start no database early.
         if (context.bundle === undefined || !context.path.endsWith('/index.html')) return html;
         const chunks = Object.values(context.bundle).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
-        const hrefs = chunksToPreload(chunks, options.modules).map((name) => `${base}${name}`);
-        return withReturningPreload(html, { path: options.path, hrefs });
+        return transform(html, chunks, base);
       },
     },
   };
+}
+
+export function returningScreenPreload(options: { path: string; modules: readonly string[] }): Plugin {
+  return mainPageTransform('returning-screen-preload', (html, chunks, base) => {
+    const hrefs = chunksToPreload(chunks, options.modules).map((name) => `${base}${name}`);
+    return withReturningPreload(html, { path: options.path, hrefs });
+  });
 }
