@@ -111,6 +111,18 @@ export function validationFailed(errors: Record<string, string[]>, message?: str
  * The policy of every picture this backend draws: opened on its own (a new tab, a frame), an SVG must not be able
  * to run a script, load anything or be read as another type.
  */
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A query's day ("yyyy-MM-dd"), none when it is absent; any other value is refused. */
+export function dayQuery(query: Record<string, unknown>, key: string): string | undefined {
+  const value = query[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !DAY_PATTERN.test(value) || Number.isNaN(Date.parse(value))) {
+    throw validationFailed({ [key]: ['The date must be written as yyyy-MM-dd.'] });
+  }
+  return value;
+}
+
 export const PICTURE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 /** Sends a drawn SVG picture with its type, "nosniff", the picture policy and a cache lifetime. */

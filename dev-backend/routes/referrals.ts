@@ -18,7 +18,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { authSection } from '../accounts/store';
-import { authUserId, bodyOf, conflict, envelope, notFound, validationFailed } from '../http';
+import { authUserId, bodyOf, conflict, dayQuery, envelope, notFound, validationFailed } from '../http';
 import type { RouteContext } from '../route-context';
 import type { UserId } from '../tokens';
 import { coinWallet } from '../world/wallet';
@@ -28,7 +28,6 @@ import { moveChances, predictionsSection } from './predictions';
 
 const DAY_MS = 24 * 60 * 60_000;
 const MAX_CODE_LENGTH = 32;
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 type RewardType = 'coin' | 'prediction_chance';
 
@@ -214,16 +213,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (type !== undefined && type !== 'registered' && type !== 'active') {
       throw validationFailed({ type: ['The type must be "registered" or "active".'] });
     }
-    const day = (key: 'start_date' | 'end_date') => {
-      const value = query[key];
-      if (value === undefined) return undefined;
-      if (typeof value !== 'string' || !DAY_PATTERN.test(value) || Number.isNaN(Date.parse(value))) {
-        throw validationFailed({ [key]: ['The date must be written as yyyy-MM-dd.'] });
-      }
-      return value;
-    };
-    const start = day('start_date');
-    const end = day('end_date');
+    const start = dayQuery(query, 'start_date');
+    const end = dayQuery(query, 'end_date');
     const whole = (value: unknown, fallback: number) => {
       if (value === undefined) return fallback;
       const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : Number.NaN;

@@ -32,6 +32,7 @@ import {
   type Body,
   bodyOf,
   conflict,
+  dayQuery,
   envelope,
   notFound,
   paginationOf,
@@ -57,7 +58,6 @@ const REVIEW_TIME = 2 * HOUR;
 const SHIPS_AFTER = DAY;
 const PHONE = /^\+[1-9]\d{7,14}$/;
 const PRIZE_PHONE = /^\+?[0-9][0-9 -]{5,19}$/;
-const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 type RewardKind = 'coin' | 'prediction_chance' | 'physical';
 type Metric = 'predictions_placed' | 'check_in_streak' | 'tasks_completed';
@@ -445,16 +445,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (type !== undefined && type !== 'unclaimed' && type !== 'redeemed' && type !== 'expired') {
       throw validationFailed({ type: ['The type must be "unclaimed", "redeemed" or "expired".'] });
     }
-    const day = (key: 'start_date' | 'end_date') => {
-      const value = query[key];
-      if (value === undefined) return undefined;
-      if (typeof value !== 'string' || !DAY_PATTERN.test(value) || Number.isNaN(Date.parse(value))) {
-        throw validationFailed({ [key]: ['The date must be written as yyyy-MM-dd.'] });
-      }
-      return value;
-    };
-    const start = day('start_date');
-    const end = day('end_date');
+    const start = dayQuery(query, 'start_date');
+    const end = dayQuery(query, 'end_date');
     const rawTournament = query.tournament_id;
     if (
       rawTournament !== undefined &&
