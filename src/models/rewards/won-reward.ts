@@ -41,10 +41,8 @@ export const NetworkRewardTimeline = record('NetworkRewardTimeline', {
 });
 export type NetworkRewardTimeline = Infer<typeof NetworkRewardTimeline>;
 
-export const NetworkSpinningRewardResponse = record('NetworkSpinningRewardResponse', {
-  id: f.text().optional().key('_id'),
-  spinningWheel: f.record(NetworkSpinningWheel).optional().key('spinningWheel'),
-  outcome: f.record(NetworkSpinningWheelSegment).optional(),
+/** What every won reward carries after its own fields: its state, its code and its claim. */
+export const wonRewardTail = {
   status: f.enum(NetworkRewardStatus).optional(),
   rewardCode: f.text().optional(),
   wonDate: f.date().optional(),
@@ -54,6 +52,14 @@ export const NetworkSpinningRewardResponse = record('NetworkSpinningRewardRespon
   isFormFilled: f.bool().optional(),
   claimForm: f.map(f.json()).optional().key('claim_form'),
   isShipped: f.bool().optional(),
+  timeline: f.list(f.record(NetworkRewardTimeline)).optional(),
+};
+
+export const NetworkSpinningRewardResponse = record('NetworkSpinningRewardResponse', {
+  id: f.text().optional().key('_id'),
+  spinningWheel: f.record(NetworkSpinningWheel).optional().key('spinningWheel'),
+  outcome: f.record(NetworkSpinningWheelSegment).optional(),
+  ...wonRewardTail,
   timeline: f.list(f.record(NetworkRewardTimeline)).default([]),
 });
 export type NetworkSpinningRewardResponse = Infer<typeof NetworkSpinningRewardResponse>;

@@ -4,14 +4,14 @@
  */
 import { f, type Infer, type JsonValue, record } from '#/core/data';
 import { Pagination } from '#/core/network/pagination';
-import { NetworkRewardStatus, rewardStatusFromNetwork } from './enums';
+import { rewardStatusFromNetwork } from './enums';
 import {
-  NetworkRewardTimeline,
   NetworkSpinningRewardResponse,
   NetworkSpinningWheelSegment,
   Reward,
   RewardTimeline,
   rewardFromNetwork,
+  wonRewardTail,
 } from './won-reward';
 
 export const NetworkPaginatedUserRewardsResponse = record('NetworkPaginatedUserRewardsResponse', {
@@ -27,18 +27,6 @@ const wonRewardFields = {
   id: f.text().optional().key('_id'),
   title: f.text().optional(),
   description: f.text().optional(),
-};
-const wonRewardTail = {
-  status: f.enum(NetworkRewardStatus).optional(),
-  rewardCode: f.text().optional(),
-  wonDate: f.date().optional(),
-  expiryDate: f.date().optional(),
-  isAddressRequired: f.bool().optional(),
-  isBankRequired: f.bool().optional(),
-  isFormFilled: f.bool().optional(),
-  claimForm: f.map(f.json()).optional().key('claim_form'),
-  isShipped: f.bool().optional(),
-  timeline: f.list(f.record(NetworkRewardTimeline)).optional(),
 };
 
 export const NetworkSpinningReward = record('NetworkSpinningReward', {
